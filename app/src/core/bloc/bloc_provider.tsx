@@ -1,0 +1,61 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import type { Bloc } from './bloc';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a registry key for any container class
+type BlocType<B> = abstract new (...args: any[]) => B;
+type AnyBloc = Bloc<object, unknown>;
+
+/** Creates its container on the first lookup, at most once, and closes it when the provider is removed. */
+class LazyBloc<B extends AnyBloc> {
+  private instance: B | undefined;
+  constructor(private readonly create: () => B) {}
+
+  get(): B {
+    this.instance ??= this.create();
+    return this.instance;
+  }
+
+  dispose(): void {
+    void this.instance?.close();
+    this.instance = undefined;
+  }
+}
+
+type Registry = ReadonlyMap<BlocType<AnyBloc>, LazyBloc<AnyBloc>>;
+const BlocRegistryContext = createContext<Registry>(new Map());
+
+interface BlocProviderProps<B extends AnyBloc> {
+  type: BlocType<B>;
+  create: () => B;
+  children: ReactNode;
+}
+
+export function BlocProvider<B extends AnyBloc>({ type, create, children }: BlocProviderProps<B>) {
+  const parent = useContext(BlocRegistryContext);
+  const [lazy] = useState(() => new LazyBloc(create));
+  const [registry] = useState<Registry>(() => new Map(parent).set(type, lazy));
+  useEffect(() => () => lazy.dispose(), [lazy]);
+  return <BlocRegistryContext.Provider value={registry}>{children}</BlocRegistryContext.Provider>;
+}
+
+/** One provider per entry, outermost first. */
+export type ProviderEntry = <C extends ReactNode>(children: C) => ReactNode;
+
+export function provide<B extends AnyBloc>(type: BlocType<B>, create: () => B): ProviderEntry {
+  return (children) => (
+    <BlocProvider type={type} create={create}>
+      {children}
+    </BlocProvider>
+  );
+}
+
+export function MultiBlocProvider({ providers, children }: { providers: ProviderEntry[]; children: ReactNode }) {
+  return <>{providers.reduceRight<ReactNode>((inner, entry) => entry(inner), children)}</>;
+}
+
+/** The nearest provided container of this class, created now if this is its first lookup. */
+export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
+  const lazy = useContext(BlocRegistryContext).get(type);
+  if (!lazy) throw new Error(`No BlocProvider for ${type.name} above this screen`);
+  return lazy.get() as B;
+}

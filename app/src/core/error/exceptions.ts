@@ -1,0 +1,30 @@
+/** The general error kind of the data sources; its text form is "Exception: " + message. */
+export class AppException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'Exception';
+  }
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/** Raised by the order data source only; text form "ServerException: " + message. */
+export class ServerException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ServerException';
+  }
+
+  override toString(): string {
+    return `ServerException: ${this.message}`;
+  }
+}
+
+/** The text form of anything thrown, as the screens and error messages show it. */
+export function errorText(error: unknown): string {
+  if (error instanceof AppException || error instanceof ServerException) return error.toString();
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}

@@ -1,0 +1,55 @@
+import type { HttpClient, HttpHeaders, HttpResponse, MultipartFile } from './http_client';
+
+/**
+ * `fetch` behind the HttpClient interface. Requests to the service carry the session token
+ * (`Authorization: Bearer …`) whenever one is held.
+ */
+export class FetchHttpClient implements HttpClient {
+  constructor(private readonly sessionToken: () => string | null = () => null) {}
+
+  get(url: string, headers?: HttpHeaders): Promise<HttpResponse> {
+    return this.send(url, { method: 'GET', headers });
+  }
+
+  post(url: string, body?: string, headers?: HttpHeaders): Promise<HttpResponse> {
+    return this.send(url, { method: 'POST', headers, body });
+  }
+
+  put(url: string, body?: string, headers?: HttpHeaders): Promise<HttpResponse> {
+    return this.send(url, { method: 'PUT', headers, body });
+  }
+
+  delete(url: string, headers?: HttpHeaders): Promise<HttpResponse> {
+    return this.send(url, { method: 'DELETE', headers });
+  }
+
+  postForm(url: string, fields: Readonly<Record<string, string>>, timeoutMs?: number): Promise<HttpResponse> {
+    return this.send(url, {
+      method: 'POST',
+      body: new URLSearchParams(fields),
+      signal: timeoutMs === undefined ? undefined : AbortSignal.timeout(timeoutMs),
+    });
+  }
+
+  postMultipart(
+    url: string,
+    file: MultipartFile,
+    fields: Readonly<Record<string, string>> = {},
+  ): Promise<HttpResponse> {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    form.append(file.field, new Blob([file.content], { type: 'application/octet-stream' }), file.fileName);
+    return this.send(url, { method: 'POST', body: form });
+  }
+
+  private async send(
+    url: string,
+    init: { method: string; headers?: HttpHeaders; body?: BodyInit; signal?: AbortSignal },
+  ): Promise<HttpResponse> {
+    const headers = new Headers(init.headers);
+    const token = this.sessionToken();
+    if (token) headers.set('Authorization', `Bearer ${token}`);
+    const response = await fetch(url, { ...init, headers });
+    return { status: response.status, body: await response.text() };
+  }
+}

@@ -1,0 +1,29 @@
+export interface HttpResponse {
+  readonly status: number;
+  readonly body: string;
+}
+
+export type HttpHeaders = Readonly<Record<string, string>>;
+
+export interface MultipartFile {
+  readonly field: string;
+  readonly content: Blob;
+  readonly fileName: string;
+}
+
+/** The one way the client talks HTTP; tests replace it with a fake. */
+export interface HttpClient {
+  get(url: string, headers?: HttpHeaders): Promise<HttpResponse>;
+  post(url: string, body?: string, headers?: HttpHeaders): Promise<HttpResponse>;
+  put(url: string, body?: string, headers?: HttpHeaders): Promise<HttpResponse>;
+  delete(url: string, headers?: HttpHeaders): Promise<HttpResponse>;
+  /** URL-encoded form post; rejects when no answer came within the time limit. */
+  postForm(url: string, fields: Readonly<Record<string, string>>, timeoutMs?: number): Promise<HttpResponse>;
+  postMultipart(
+    url: string,
+    file: MultipartFile,
+    fields?: Readonly<Record<string, string>>,
+  ): Promise<HttpResponse>;
+}
+
+export const jsonHeaders: HttpHeaders = { 'Content-Type': 'application/json' };
