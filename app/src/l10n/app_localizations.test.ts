@@ -1,0 +1,229 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { createElement, type ReactNode } from 'react';
+import { renderHook } from '@testing-library/react';
+import { AppLocalizations, lookupAppLocalizations, type LocaleInput } from './app_localizations';
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsFa } from './app_localizations_fa';
+import { AppLocalizationsPs } from './app_localizations_ps';
+import {
+  AppLocalizationsProvider,
+  useAppLocalizations,
+  useAppLocalizationsOrNull,
+} from './app_localizations_context';
+
+const en = new AppLocalizationsEn();
+const fa = new AppLocalizationsFa();
+const ps = new AppLocalizationsPs();
+
+type MessageName = Exclude<keyof AppLocalizations, 'localeName' | 'onlyCountLeft'>;
+
+const messageNames = Object.entries(Object.getOwnPropertyDescriptors(AppLocalizationsEn.prototype))
+  .filter(([, descriptor]) => descriptor.get !== undefined)
+  .map(([name]) => name as MessageName);
+
+/** Every text of one language, the parameterised message with a sample count. */
+function textsOf(localizations: AppLocalizations): [string, string][] {
+  return [
+    ...messageNames.map((name): [string, string] => [name, localizations[name]]),
+    ['onlyCountLeft', localizations.onlyCountLeft(3)],
+  ];
+}
+
+const ZWNJ = '\u200c';
+
+describe('message catalogue', () => {
+  it('has all screen messages, each with three non-empty texts', () => {
+    expect(messageNames).toHaveLength(188);
+    for (const localizations of [en, fa, ps]) {
+      for (const [name, text] of textsOf(localizations)) {
+        expect(typeof text, `${localizations.localeName}.${name}`).toBe('string');
+        expect(text.trim(), `${localizations.localeName}.${name}`).not.toBe('');
+      }
+    }
+  });
+
+  it.each([
+    ['Farsi', fa],
+    ['Pashto', ps],
+  ])('%s texts are translated, not copied from English', (_, localizations) => {
+    const english = new Map(textsOf(en));
+    for (const [name, text] of textsOf(localizations)) {
+      expect(text, name).not.toBe(english.get(name));
+      // Latin letters are left only in the brand and the bot's handle.
+      const latin = text.replace(/zir|@bazarino_verify_bot/g, '');
+      expect(latin, name).not.toMatch(/[A-Za-z]/);
+    }
+  });
+
+  it.each([
+    ['English', en],
+    ['Farsi', fa],
+    ['Pashto', ps],
+  ])('%s texts have clean spacing and joiners', (_, localizations) => {
+    for (const [name, text] of textsOf(localizations)) {
+      if (name !== 'inStock') expect(text, name).toBe(text.trim());
+      expect(text, name).not.toMatch(/ {2}/);
+      // A non-joiner belongs between two letters of a word, never beside a space or at an edge.
+      expect(text, name).not.toMatch(new RegExp(`(^|\\s)${ZWNJ}|${ZWNJ}(\\s|$)|${ZWNJ}{2}`));
+    }
+  });
+
+  it.each<[MessageName, string, string, string]>([
+    ['appTitle', 'Bazarino Vude', 'بازارینو zir', 'بازارینو zir'],
+    ['english', 'English', 'انگلیسی', 'انګلیسي'],
+    ['persian', 'Persian (فارسی)', 'فارسی', 'فارسي'],
+    ['pashto', 'Pashto (پښتو)', 'پشتو', 'پښتو'],
+    ['inStock', 'In Stock: ', 'موجودی: ', 'شته: '],
+    ['register', 'Register', 'ثبت نام', 'ثبت نوم'],
+    ['resetPasswordRegister', 'Register', 'ثبت نام', 'راجستر کول'],
+    ['cartConfirmOrder', 'Confirm Order', `نهایی${ZWNJ}کردن خرید`, 'د سپارښتنې بشپړول'],
+    ['deliveryConfirmOrder', 'Confirm Order', 'تایید سفارش', 'سفارش تایید کړئ'],
+    ['profileLocation', 'Location', 'موقعیت مکانی', 'موقعیت'],
+    ['sellerOrderLocation', 'Location', 'موقعیت', 'ځای'],
+    [
+      'passwordMustBeAtLeast8Characters',
+      'Password must be at least 8 characters',
+      'رمز عبور باید حداقل 8 کاراکتر باشد',
+      'پټنوم باید لږ تر لږه ۸ حروف ولري',
+    ],
+    [
+      'uploadUpToFourImages',
+      'Upload up to 4 images. First image will be used as main preview.',
+      `حداکثر ۴ تصویر بارگذاری کنید. تصویر اول به عنوان پیش${ZWNJ}نمایش اصلی استفاده خواهد شد.`,
+      'تر ۴ انځورونو پورې پورته کړئ. لومړی انځور به د اصلي مخکتنې په توګه وکارول شي.',
+    ],
+    [
+      'sendNumberToTelegramBot',
+      'To verify your phone, first send your number to our Telegram bot: @bazarino_verify_bot',
+      'برای تأیید تلفن، ابتدا شماره خود را به ربات تلگرام ما ارسال کنید: @bazarino_verify_bot',
+      'د خپل موبایل د تایید لپاره، لومړی خپله شمیره زموږ ټیلیګرام بوټ ته واستوئ: @bazarino_verify_bot',
+    ],
+    [
+      'afghanistansModernMarketplace',
+      'Bazarino: Afghanistan’s Modern Marketplace',
+      'بازارینو؛ بازار نوین افغانستان',
+      'بازارینو؛ د افغانستان نوی بازار',
+    ],
+  ])('%s reads as given in all three languages', (name, english, farsi, pashto) => {
+    expect([en[name], fa[name], ps[name]]).toEqual([english, farsi, pashto]);
+  });
+
+  it('joins the five password rules by line breaks', () => {
+    expect(en.passwordRules.split('\n')).toEqual([
+      '• At least 8 characters',
+      '• One uppercase letter',
+      '• One lowercase letter',
+      '• One number',
+      '• One special character',
+    ]);
+    expect(fa.passwordRules.split('\n')).toEqual([
+      '• حداقل ۸ کاراکتر',
+      '• یک حرف بزرگ',
+      '• یک حرف کوچک',
+      '• یک عدد',
+      '• یک کاراکتر خاص (مثلاً @#$%)',
+    ]);
+    expect(ps.passwordRules.split('\n')).toEqual([
+      '• لږ تر لږه ۸ حروف',
+      '• یو غټ توری',
+      '• یو وړوکی توری',
+      '• یوه شمیره',
+      '• یو ځانګړی کرکټر (لکه @#$%)',
+    ]);
+  });
+
+  it('puts the stock count into its message as a decimal number', () => {
+    expect([en.onlyCountLeft(12), fa.onlyCountLeft(12), ps.onlyCountLeft(12)]).toEqual([
+      'Only 12 Left',
+      'فقط 12 عدد باقی مانده',
+      'یوازې 12 پاتې دي',
+    ]);
+  });
+
+  it.each<[MessageName, MessageName, AppLocalizations[]]>([
+    ['register', 'resetPasswordRegister', [ps]],
+    ['cartConfirmOrder', 'deliveryConfirmOrder', [fa, ps]],
+    ['profileLocation', 'sellerOrderLocation', [fa, ps]],
+  ])('%s and %s share the English text but are distinct rows', (first, second, differing) => {
+    expect(en[first]).toBe(en[second]);
+    for (const localizations of differing) {
+      expect(localizations[first], localizations.localeName).not.toBe(localizations[second]);
+    }
+  });
+});
+
+describe('lookupAppLocalizations', () => {
+  it.each<[string, LocaleInput, typeof AppLocalizationsEn, string]>([
+    ['English', { languageCode: 'en' }, AppLocalizationsEn, 'en'],
+    ['English with a country', { languageCode: 'en', countryCode: 'US' }, AppLocalizationsEn, 'en'],
+    ['Farsi of Afghanistan', { languageCode: 'fa', countryCode: 'AF' }, AppLocalizationsFa, 'fa'],
+    ['Pashto of Afghanistan', { languageCode: 'ps', countryCode: 'AF' }, AppLocalizationsPs, 'ps'],
+    ['a Farsi tag', 'fa-AF', AppLocalizationsFa, 'fa'],
+    ['a Pashto code', 'ps', AppLocalizationsPs, 'ps'],
+  ])('chooses by the language code alone: %s', (_, locale, kind, localeName) => {
+    const localizations = lookupAppLocalizations(locale);
+    expect(localizations).toBeInstanceOf(kind);
+    expect(localizations.localeName).toBe(localeName);
+  });
+
+  it.each<[LocaleInput, string]>([
+    [{ languageCode: 'de', countryCode: 'DE' }, 'de_DE'],
+    [{ languageCode: 'ar' }, 'ar'],
+    ['ur-PK', 'ur-PK'],
+  ])('refuses an unsupported locale %j', (locale, shown) => {
+    expect(() => lookupAppLocalizations(locale)).toThrow(
+      new RegExp(`^AppLocalizations\\.delegate failed to load unsupported locale "${shown}"\\. .*generation`),
+    );
+  });
+
+  it.each([
+    ['en', 'Bazarino Vude'],
+    ['fa', 'بازارینو zir'],
+    ['ps', 'بازارینو zir'],
+  ])('titles the application for %s', (languageCode, title) => {
+    expect(lookupAppLocalizations({ languageCode }).appTitle).toBe(title);
+  });
+});
+
+describe('AppLocalizations.delegate', () => {
+  it.each<[LocaleInput, boolean]>([
+    [{ languageCode: 'en' }, true],
+    [{ languageCode: 'fa', countryCode: 'AF' }, true],
+    [{ languageCode: 'ps', countryCode: 'AF', scriptCode: 'Arab' }, true],
+    ['ps-AF', true],
+    [{ languageCode: 'de' }, false],
+    [{ languageCode: 'EN' }, false],
+    [{ languageCode: '' }, false],
+  ])('supports %j: %s', (locale, supported) => {
+    expect(AppLocalizations.delegate.isSupported(locale)).toBe(supported);
+  });
+
+  it('loads the messages of the locale without waiting', async () => {
+    const loaded = AppLocalizations.delegate.load({ languageCode: 'ps', countryCode: 'AF' });
+    expect(await loaded).toBeInstanceOf(AppLocalizationsPs);
+  });
+
+  it('never asks to reload', () => {
+    expect(AppLocalizations.delegate.shouldReload(AppLocalizations.delegate)).toBe(false);
+  });
+});
+
+describe('localizations context', () => {
+  const withMessages =
+    (localizations: AppLocalizations) =>
+    ({ children }: { children: ReactNode }) =>
+      createElement(AppLocalizationsProvider, { localizations }, children);
+
+  it('hands the installed messages to the screens', () => {
+    expect(renderHook(useAppLocalizations, { wrapper: withMessages(fa) }).result.current).toBe(fa);
+    expect(renderHook(useAppLocalizationsOrNull, { wrapper: withMessages(ps) }).result.current).toBe(ps);
+  });
+
+  it('answers null, or fails loudly, when nothing is installed', () => {
+    expect(renderHook(useAppLocalizationsOrNull).result.current).toBeNull();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(useAppLocalizations)).toThrow(/outside an AppLocalizationsProvider/);
+    vi.restoreAllMocks();
+  });
+});

@@ -1,0 +1,279 @@
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsFa } from './app_localizations_fa';
+import { AppLocalizationsPs } from './app_localizations_ps';
+
+/** A locale as the language state holds it, or a tag such as "fa-AF". */
+export type LocaleInput = { languageCode: string; countryCode?: string; scriptCode?: string } | string;
+
+export const supportedLanguageCodes = ['en', 'fa', 'ps'] as const;
+
+/**
+ * The screen messages of one language. Exactly one object is active at a time; screens read every
+ * localized text from it. The concrete kinds only implement this shape (they never import it at run
+ * time), so that this file can construct them without a circular import.
+ */
+export abstract class AppLocalizations {
+  /** The loader the application root installs. */
+  static readonly delegate: AppLocalizationsDelegate = {
+    isSupported: (locale) => (supportedLanguageCodes as readonly string[]).includes(languageCodeOf(locale)),
+    load: (locale) => Promise.resolve(lookupAppLocalizations(locale)),
+    shouldReload: () => false,
+  };
+
+  /** The canonical language code the object was made for: "en", "fa" or "ps". */
+  constructor(readonly localeName: string) {}
+
+  // Application root and shared parts
+  abstract get appTitle(): string;
+  abstract get cart(): string;
+  abstract get home(): string;
+  abstract get settings(): string;
+
+  // Home and product card
+  abstract get categories(): string;
+  abstract get outOfStock(): string;
+  abstract get inStock(): string;
+  abstract onlyCountLeft(count: number): string;
+  abstract get searchProducts(): string;
+
+  // Product detail
+  abstract get noRatingsYet(): string;
+  abstract get ratings(): string;
+  abstract get customerReviews(): string;
+  abstract get rateThisProduct(): string;
+  abstract get yourComment(): string;
+  abstract get submitReview(): string;
+  abstract get addToCart(): string;
+  abstract get messenger(): string;
+  abstract get noCommentsYet(): string;
+  abstract get productDetails(): string;
+  abstract get description(): string;
+  abstract get deliveryCities(): string;
+  abstract get reviewSubmittedForApproval(): string;
+  abstract get productAttributes(): string;
+
+  // Search
+  abstract get noProductsFound(): string;
+  abstract get tryADifferentSearchOrFilter(): string;
+
+  // Login
+  abstract get login(): string;
+  abstract get contactNumber(): string;
+  abstract get password(): string;
+  abstract get loginWithGoogle(): string;
+  abstract get dontHaveAnAccountRegister(): string;
+  abstract get forgotPassword(): string;
+  abstract get pleaseEnterYourContactNumber(): string;
+
+  // Registration
+  abstract get register(): string;
+  abstract get registrationFailed(): string;
+  abstract get thisEmailIsAlreadyRegistered(): string;
+  abstract get passwordIsTooWeak(): string;
+  abstract get passwordHashingFailed(): string;
+  abstract get databaseErrorDuringRegistration(): string;
+  abstract get personalInformation(): string;
+  abstract get birthday(): string;
+  abstract get male(): string;
+  abstract get female(): string;
+  abstract get gender(): string;
+  abstract get pleaseSelectYourGender(): string;
+  abstract get pleaseSelectYourBirthday(): string;
+  abstract get firstName(): string;
+  abstract get lastName(): string;
+  abstract get lastNameIsRequired(): string;
+  abstract get firstNameIsRequired(): string;
+  abstract get accountDetails(): string;
+  abstract get confirmPassword(): string;
+  abstract get passwordRules(): string;
+  abstract get passwordsDoNotMatch(): string;
+  abstract get passwordMustBeAtLeast8Characters(): string;
+  abstract get passwordMustContainUppercaseLetter(): string;
+  abstract get passwordMustContainSpecialCharacter(): string;
+  abstract get passwordMustContainNumber(): string;
+  abstract get passwordMustContainLowercaseLetter(): string;
+  abstract get passwordIsRequired(): string;
+  abstract get sendCode(): string;
+  abstract get sendNumberToTelegramBot(): string;
+  abstract get verificationCode(): string;
+  abstract get verify(): string;
+  abstract get phoneVerified(): string;
+  abstract get verifying(): string;
+  abstract get invalidCode(): string;
+  abstract get requestingCode(): string;
+  abstract get enterValidMobileNumber(): string;
+  abstract get back(): string;
+  abstract get next(): string;
+  abstract get phoneVerificationRequired(): string;
+
+  // Password reset
+  abstract get cancel(): string;
+  abstract get resetPassword(): string;
+  abstract get newPassword(): string;
+  abstract get resetPasswordRegister(): string;
+
+  // Profile
+  abstract get confirmLogout(): string;
+  abstract get areYouSureYouWantToLogOut(): string;
+  abstract get logout(): string;
+  abstract get myProfile(): string;
+  abstract get loadingUserData(): string;
+  abstract get pleaseLogInToViewYourProfile(): string;
+  abstract get user(): string;
+  abstract get noEmailProvided(): string;
+  abstract get years(): string;
+  abstract get updating(): string;
+  abstract get updateLocation(): string;
+  abstract get profileLocation(): string;
+  abstract get activitySummary(): string;
+  abstract get totalOrders(): string;
+  abstract get recentlyViewed(): string;
+  abstract get accountSettings(): string;
+  abstract get myOrders(): string;
+  abstract get shippingAddresses(): string;
+  abstract get paymentMethods(): string;
+  abstract get appSettings(): string;
+  abstract get locationPermissionsAreDenied(): string;
+  abstract get locationPermissionsArePermanentlyDenied(): string;
+  abstract get locationUpdatedSuccessfully(): string;
+  abstract get userNotAuthenticated(): string;
+  abstract get locationServicesAreDisabled(): string;
+  abstract get errorGettingLocation(): string;
+
+  // Settings
+  abstract get language(): string;
+  abstract get theme(): string;
+  abstract get english(): string;
+  abstract get persian(): string;
+  abstract get pashto(): string;
+
+  // Introduction
+  abstract get vudeInASnap(): string;
+  abstract get afghanistansModernMarketplace(): string;
+  abstract get secureAndEasyPlatform(): string;
+  abstract get directShoppingRealConnections(): string;
+  abstract get buyersAndSellersCanChatDirectly(): string;
+  abstract get skip(): string;
+  abstract get registerNowAndJoinCommunity(): string;
+
+  // Cart
+  abstract get yourCartIsEmpty(): string;
+  abstract get totalAmount(): string;
+  abstract get cartConfirmOrder(): string;
+
+  // Delivery details and confirmation
+  abstract get deliveryDetails(): string;
+  abstract get deliveryAddress(): string;
+  abstract get orderPlacedSuccessfully(): string;
+  abstract get deliveryConfirmOrder(): string;
+  abstract get pleaseEnterYourDeliveryAddress(): string;
+  abstract get orderId(): string;
+  abstract get orderDate(): string;
+  abstract get orderConfirmation(): string;
+  abstract get orderPlacedSuccessfullyHeading(): string;
+  abstract get backToHome(): string;
+
+  // Conversations
+  abstract get noMessagesYet(): string;
+  abstract get pleaseLogInToSeeMessages(): string;
+  abstract get failedToLoadMessages(): string;
+  abstract get tryAgain(): string;
+  abstract get startAConversationWithSellers(): string;
+  abstract get productInquiry(): string;
+  abstract get messages(): string;
+
+  // Chat
+  abstract get typeYourMessage(): string;
+  abstract get sellersStore(): string;
+  abstract get online(): string;
+  abstract get startTheConversation(): string;
+  abstract get orderRequest(): string;
+  abstract get productName(): string;
+  abstract get quantity(): string;
+  abstract get total(): string;
+  abstract get chatOptions(): string;
+  abstract get orderHistory(): string;
+  abstract get blockUser(): string;
+
+  // Seller dashboard
+  abstract get status(): string;
+  abstract get productManagement(): string;
+  abstract get viewOrders(): string;
+  abstract get products(): string;
+  abstract get addProduct(): string;
+  abstract get noProductsAvailable(): string;
+  abstract get addYourFirstProductToGetStarted(): string;
+  abstract get yourOrders(): string;
+  abstract get noOrdersAvailable(): string;
+
+  // Product forms
+  abstract get editProduct(): string;
+  abstract get basicInfo(): string;
+  abstract get images(): string;
+  abstract get details(): string;
+  abstract get deliveryCountry(): string;
+  abstract get deliveryProvince(): string;
+  abstract get selectProvinces(): string;
+  abstract get productSpecifications(): string;
+  abstract get addTechnicalSpecifications(): string;
+  abstract get required(): string;
+  abstract get done(): string;
+  abstract get brand(): string;
+  abstract get productImages(): string;
+  abstract get uploadUpToFourImages(): string;
+  abstract get addImage(): string;
+  abstract get imageUploadFailedTryAgain(): string;
+  abstract get price(): string;
+  abstract get stockCount(): string;
+  abstract get offer(): string;
+  abstract get category(): string;
+  abstract get subcategory(): string;
+  abstract get mustBePositive(): string;
+  abstract get productAddedSuccessfully(): string;
+  abstract get updateProduct(): string;
+  abstract get continue(): string;
+  abstract get pleaseUploadAtLeastOneImage(): string;
+  abstract get productUpdatedSuccessfully(): string;
+  abstract get createProduct(): string;
+
+  // Seller order detail
+  abstract get customerInformation(): string;
+  abstract get fullName(): string;
+  abstract get sellerOrderLocation(): string;
+  abstract get noProductsFoundInOrder(): string;
+  abstract get product(): string;
+  abstract get pending(): string;
+  abstract get completed(): string;
+  abstract get cancelled(): string;
+}
+
+export interface AppLocalizationsDelegate {
+  isSupported(locale: LocaleInput): boolean;
+  load(locale: LocaleInput): Promise<AppLocalizations>;
+  shouldReload(oldDelegate?: AppLocalizationsDelegate): boolean;
+}
+
+/** Chooses the messages by the language code alone; country and script are ignored. */
+export function lookupAppLocalizations(locale: LocaleInput): AppLocalizations {
+  switch (languageCodeOf(locale)) {
+    case 'en':
+      return new AppLocalizationsEn('en');
+    case 'fa':
+      return new AppLocalizationsFa('fa');
+    case 'ps':
+      return new AppLocalizationsPs('ps');
+  }
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${localeNameOf(locale)}". ` +
+      'This is likely a fault in the generation of the localizations; regenerate them from the message catalogue.',
+  );
+}
+
+function languageCodeOf(locale: LocaleInput): string {
+  return typeof locale === 'string' ? locale.split(/[-_]/)[0] : locale.languageCode;
+}
+
+function localeNameOf(locale: LocaleInput): string {
+  if (typeof locale === 'string') return locale;
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('_');
+}

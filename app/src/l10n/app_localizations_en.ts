@@ -1,0 +1,762 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The English screen messages. */
+export class AppLocalizationsEn implements AppLocalizations {
+  constructor(readonly localeName: string = 'en') {}
+
+  get appTitle(): string {
+    return 'Bazarino Vude';
+  }
+
+  get cart(): string {
+    return 'Cart';
+  }
+
+  get home(): string {
+    return 'Home';
+  }
+
+  get settings(): string {
+    return 'Settings';
+  }
+
+  get categories(): string {
+    return 'Categories';
+  }
+
+  get outOfStock(): string {
+    return 'Out of Stock';
+  }
+
+  get inStock(): string {
+    return 'In Stock: ';
+  }
+
+  onlyCountLeft(count: number): string {
+    return `Only ${count} Left`;
+  }
+
+  get searchProducts(): string {
+    return 'Search products...';
+  }
+
+  get noRatingsYet(): string {
+    return 'No ratings yet.';
+  }
+
+  get ratings(): string {
+    return 'Ratings';
+  }
+
+  get customerReviews(): string {
+    return 'Customer Reviews';
+  }
+
+  get rateThisProduct(): string {
+    return 'Rate this product:';
+  }
+
+  get yourComment(): string {
+    return 'Your comment';
+  }
+
+  get submitReview(): string {
+    return 'Submit Review';
+  }
+
+  get addToCart(): string {
+    return 'Add to Cart';
+  }
+
+  get messenger(): string {
+    return 'Messenger';
+  }
+
+  get noCommentsYet(): string {
+    return 'No comments yet.';
+  }
+
+  get productDetails(): string {
+    return 'Product Details';
+  }
+
+  get description(): string {
+    return 'Description';
+  }
+
+  get deliveryCities(): string {
+    return 'Delivery Cities';
+  }
+
+  get reviewSubmittedForApproval(): string {
+    return 'Review submitted for approval.';
+  }
+
+  get productAttributes(): string {
+    return 'Product Attributes';
+  }
+
+  get noProductsFound(): string {
+    return 'No products found';
+  }
+
+  get tryADifferentSearchOrFilter(): string {
+    return 'Try a different search or filter';
+  }
+
+  get login(): string {
+    return 'Login';
+  }
+
+  get contactNumber(): string {
+    return 'Contact Number';
+  }
+
+  get password(): string {
+    return 'Password';
+  }
+
+  get loginWithGoogle(): string {
+    return 'Login with Google';
+  }
+
+  get dontHaveAnAccountRegister(): string {
+    return "Don't have an account? Register";
+  }
+
+  get forgotPassword(): string {
+    return 'Forgot Password?';
+  }
+
+  get pleaseEnterYourContactNumber(): string {
+    return 'Please enter your contact number';
+  }
+
+  get register(): string {
+    return 'Register';
+  }
+
+  get registrationFailed(): string {
+    return 'Registration failed';
+  }
+
+  get thisEmailIsAlreadyRegistered(): string {
+    return 'This email is already registered.';
+  }
+
+  get passwordIsTooWeak(): string {
+    return 'Password is too weak.';
+  }
+
+  get passwordHashingFailed(): string {
+    return 'Password hashing failed.';
+  }
+
+  get databaseErrorDuringRegistration(): string {
+    return 'A database error occurred during registration.';
+  }
+
+  get personalInformation(): string {
+    return 'Personal Information';
+  }
+
+  get birthday(): string {
+    return 'Birthday';
+  }
+
+  get male(): string {
+    return 'Male';
+  }
+
+  get female(): string {
+    return 'Female';
+  }
+
+  get gender(): string {
+    return 'Gender';
+  }
+
+  get pleaseSelectYourGender(): string {
+    return 'Please select your gender';
+  }
+
+  get pleaseSelectYourBirthday(): string {
+    return 'Please select your birthday';
+  }
+
+  get firstName(): string {
+    return 'First Name';
+  }
+
+  get lastName(): string {
+    return 'Last Name';
+  }
+
+  get lastNameIsRequired(): string {
+    return 'Last name is required';
+  }
+
+  get firstNameIsRequired(): string {
+    return 'First name is required';
+  }
+
+  get accountDetails(): string {
+    return 'Account Details';
+  }
+
+  get confirmPassword(): string {
+    return 'Confirm Password';
+  }
+
+  get passwordRules(): string {
+    return '• At least 8 characters\n• One uppercase letter\n• One lowercase letter\n• One number\n• One special character';
+  }
+
+  get passwordsDoNotMatch(): string {
+    return 'Passwords do not match';
+  }
+
+  get passwordMustBeAtLeast8Characters(): string {
+    return 'Password must be at least 8 characters';
+  }
+
+  get passwordMustContainUppercaseLetter(): string {
+    return 'Password must contain at least one uppercase letter';
+  }
+
+  get passwordMustContainSpecialCharacter(): string {
+    return 'Password must contain at least one special character';
+  }
+
+  get passwordMustContainNumber(): string {
+    return 'Password must contain at least one number';
+  }
+
+  get passwordMustContainLowercaseLetter(): string {
+    return 'Password must contain at least one lowercase letter';
+  }
+
+  get passwordIsRequired(): string {
+    return 'Password is required';
+  }
+
+  get sendCode(): string {
+    return 'Send Code';
+  }
+
+  get sendNumberToTelegramBot(): string {
+    return 'To verify your phone, first send your number to our Telegram bot: @bazarino_verify_bot';
+  }
+
+  get verificationCode(): string {
+    return 'Verification Code';
+  }
+
+  get verify(): string {
+    return 'Verify';
+  }
+
+  get phoneVerified(): string {
+    return 'Phone verified';
+  }
+
+  get verifying(): string {
+    return 'Verifying...';
+  }
+
+  get invalidCode(): string {
+    return 'Invalid code';
+  }
+
+  get requestingCode(): string {
+    return 'Requesting code...';
+  }
+
+  get enterValidMobileNumber(): string {
+    return 'Enter valid mobile number';
+  }
+
+  get back(): string {
+    return 'Back';
+  }
+
+  get next(): string {
+    return 'Next';
+  }
+
+  get phoneVerificationRequired(): string {
+    return 'Phone verification required';
+  }
+
+  get cancel(): string {
+    return 'Cancel';
+  }
+
+  get resetPassword(): string {
+    return 'Reset Password';
+  }
+
+  get newPassword(): string {
+    return 'New Password';
+  }
+
+  get resetPasswordRegister(): string {
+    return 'Register';
+  }
+
+  get confirmLogout(): string {
+    return 'Confirm Logout';
+  }
+
+  get areYouSureYouWantToLogOut(): string {
+    return 'Are you sure you want to log out?';
+  }
+
+  get logout(): string {
+    return 'Logout';
+  }
+
+  get myProfile(): string {
+    return 'My Profile';
+  }
+
+  get loadingUserData(): string {
+    return 'Loading user data...';
+  }
+
+  get pleaseLogInToViewYourProfile(): string {
+    return 'Please log in to view your profile.';
+  }
+
+  get user(): string {
+    return 'User';
+  }
+
+  get noEmailProvided(): string {
+    return 'No email provided';
+  }
+
+  get years(): string {
+    return 'years';
+  }
+
+  get updating(): string {
+    return 'Updating...';
+  }
+
+  get updateLocation(): string {
+    return 'Update Location';
+  }
+
+  get profileLocation(): string {
+    return 'Location';
+  }
+
+  get activitySummary(): string {
+    return 'Activity Summary';
+  }
+
+  get totalOrders(): string {
+    return 'Total Orders';
+  }
+
+  get recentlyViewed(): string {
+    return 'Recently Viewed';
+  }
+
+  get accountSettings(): string {
+    return 'Account Settings';
+  }
+
+  get myOrders(): string {
+    return 'My Orders';
+  }
+
+  get shippingAddresses(): string {
+    return 'Shipping Addresses';
+  }
+
+  get paymentMethods(): string {
+    return 'Payment Methods';
+  }
+
+  get appSettings(): string {
+    return 'App Settings';
+  }
+
+  get locationPermissionsAreDenied(): string {
+    return 'Location permissions are denied.';
+  }
+
+  get locationPermissionsArePermanentlyDenied(): string {
+    return 'Location permissions are permanently denied.';
+  }
+
+  get locationUpdatedSuccessfully(): string {
+    return 'Location updated successfully!';
+  }
+
+  get userNotAuthenticated(): string {
+    return 'User not authenticated.';
+  }
+
+  get locationServicesAreDisabled(): string {
+    return 'Location services are disabled.';
+  }
+
+  get errorGettingLocation(): string {
+    return 'Error getting location';
+  }
+
+  get language(): string {
+    return 'Language';
+  }
+
+  get theme(): string {
+    return 'Theme';
+  }
+
+  get english(): string {
+    return 'English';
+  }
+
+  get persian(): string {
+    return 'Persian (فارسی)';
+  }
+
+  get pashto(): string {
+    return 'Pashto (پښتو)';
+  }
+
+  get vudeInASnap(): string {
+    return 'Vude in a Snap!';
+  }
+
+  get afghanistansModernMarketplace(): string {
+    return 'Bazarino: Afghanistan’s Modern Marketplace';
+  }
+
+  get secureAndEasyPlatform(): string {
+    return 'For the first time, a secure and easy platform for buying and selling across Afghanistan. Every Afghan and every business can now showcase their products and reach real customers.';
+  }
+
+  get directShoppingRealConnections(): string {
+    return 'Direct Shopping, Real Connections';
+  }
+
+  get buyersAndSellersCanChatDirectly(): string {
+    return 'Buyers and sellers can chat directly, ask prices, and shop with confidence. Bazarino bridges entrepreneurs, companies, and the people of Afghanistan.';
+  }
+
+  get skip(): string {
+    return 'Skip';
+  }
+
+  get registerNowAndJoinCommunity(): string {
+    return 'Register now and join the Bazarino community—a place for growth, smart selling, and modern commerce.';
+  }
+
+  get yourCartIsEmpty(): string {
+    return 'Your cart is empty.';
+  }
+
+  get totalAmount(): string {
+    return 'Total Amount';
+  }
+
+  get cartConfirmOrder(): string {
+    return 'Confirm Order';
+  }
+
+  get deliveryDetails(): string {
+    return 'Delivery Details';
+  }
+
+  get deliveryAddress(): string {
+    return 'Delivery Address';
+  }
+
+  get orderPlacedSuccessfully(): string {
+    return 'Order placed successfully!';
+  }
+
+  get deliveryConfirmOrder(): string {
+    return 'Confirm Order';
+  }
+
+  get pleaseEnterYourDeliveryAddress(): string {
+    return 'Please enter your delivery address';
+  }
+
+  get orderId(): string {
+    return 'Order ID';
+  }
+
+  get orderDate(): string {
+    return 'Order Date';
+  }
+
+  get orderConfirmation(): string {
+    return 'Order Confirmation';
+  }
+
+  get orderPlacedSuccessfullyHeading(): string {
+    return 'Order Placed Successfully!';
+  }
+
+  get backToHome(): string {
+    return 'Back to Home';
+  }
+
+  get noMessagesYet(): string {
+    return 'No messages yet';
+  }
+
+  get pleaseLogInToSeeMessages(): string {
+    return 'Please log in to see messages.';
+  }
+
+  get failedToLoadMessages(): string {
+    return 'Failed to load messages';
+  }
+
+  get tryAgain(): string {
+    return 'Try Again';
+  }
+
+  get startAConversationWithSellers(): string {
+    return "Start a conversation with sellers by inquiring about products you're interested in.";
+  }
+
+  get productInquiry(): string {
+    return 'Product Inquiry';
+  }
+
+  get messages(): string {
+    return 'Messages';
+  }
+
+  get typeYourMessage(): string {
+    return 'Type your message...';
+  }
+
+  get sellersStore(): string {
+    return "Seller's Store";
+  }
+
+  get online(): string {
+    return 'Online';
+  }
+
+  get startTheConversation(): string {
+    return 'Start the conversation by sending your first message';
+  }
+
+  get orderRequest(): string {
+    return 'Order Request';
+  }
+
+  get productName(): string {
+    return 'Product Name';
+  }
+
+  get quantity(): string {
+    return 'Quantity';
+  }
+
+  get total(): string {
+    return 'Total';
+  }
+
+  get chatOptions(): string {
+    return 'Chat Options';
+  }
+
+  get orderHistory(): string {
+    return 'Order History';
+  }
+
+  get blockUser(): string {
+    return 'Block User';
+  }
+
+  get status(): string {
+    return 'Status';
+  }
+
+  get productManagement(): string {
+    return 'Product Management';
+  }
+
+  get viewOrders(): string {
+    return 'View Orders';
+  }
+
+  get products(): string {
+    return 'Products';
+  }
+
+  get addProduct(): string {
+    return 'Add Product';
+  }
+
+  get noProductsAvailable(): string {
+    return 'No products available';
+  }
+
+  get addYourFirstProductToGetStarted(): string {
+    return 'Add your first product to get started';
+  }
+
+  get yourOrders(): string {
+    return 'Your Orders';
+  }
+
+  get noOrdersAvailable(): string {
+    return 'No orders available';
+  }
+
+  get editProduct(): string {
+    return 'Edit Product';
+  }
+
+  get basicInfo(): string {
+    return 'Basic Info';
+  }
+
+  get images(): string {
+    return 'Images';
+  }
+
+  get details(): string {
+    return 'Details';
+  }
+
+  get deliveryCountry(): string {
+    return 'Delivery Country';
+  }
+
+  get deliveryProvince(): string {
+    return 'Delivery Province';
+  }
+
+  get selectProvinces(): string {
+    return 'Select provinces';
+  }
+
+  get productSpecifications(): string {
+    return 'Product Specifications';
+  }
+
+  get addTechnicalSpecifications(): string {
+    return 'Add technical specifications for this product';
+  }
+
+  get required(): string {
+    return 'Required';
+  }
+
+  get done(): string {
+    return 'Done';
+  }
+
+  get brand(): string {
+    return 'Brand';
+  }
+
+  get productImages(): string {
+    return 'Product Images';
+  }
+
+  get uploadUpToFourImages(): string {
+    return 'Upload up to 4 images. First image will be used as main preview.';
+  }
+
+  get addImage(): string {
+    return 'Add Image';
+  }
+
+  get imageUploadFailedTryAgain(): string {
+    return 'Image upload failed. Try again.';
+  }
+
+  get price(): string {
+    return 'Price';
+  }
+
+  get stockCount(): string {
+    return 'Stock Count';
+  }
+
+  get offer(): string {
+    return 'Offer';
+  }
+
+  get category(): string {
+    return 'Category';
+  }
+
+  get subcategory(): string {
+    return 'Subcategory';
+  }
+
+  get mustBePositive(): string {
+    return 'Must be positive';
+  }
+
+  get productAddedSuccessfully(): string {
+    return 'Product added successfully';
+  }
+
+  get updateProduct(): string {
+    return 'Update Product';
+  }
+
+  get continue(): string {
+    return 'Continue';
+  }
+
+  get pleaseUploadAtLeastOneImage(): string {
+    return 'Please upload at least one image';
+  }
+
+  get productUpdatedSuccessfully(): string {
+    return 'Product updated successfully';
+  }
+
+  get createProduct(): string {
+    return 'Create Product';
+  }
+
+  get customerInformation(): string {
+    return 'Customer Information';
+  }
+
+  get fullName(): string {
+    return 'Full Name';
+  }
+
+  get sellerOrderLocation(): string {
+    return 'Location';
+  }
+
+  get noProductsFoundInOrder(): string {
+    return 'No products found.';
+  }
+
+  get product(): string {
+    return 'Product';
+  }
+
+  get pending(): string {
+    return 'Pending';
+  }
+
+  get completed(): string {
+    return 'Completed';
+  }
+
+  get cancelled(): string {
+    return 'Cancelled';
+  }
+}

@@ -1,0 +1,762 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The Farsi (Dari) screen messages. */
+export class AppLocalizationsFa implements AppLocalizations {
+  constructor(readonly localeName: string = 'fa') {}
+
+  get appTitle(): string {
+    return 'بازارینو zir';
+  }
+
+  get cart(): string {
+    return 'سبد خرید';
+  }
+
+  get home(): string {
+    return 'خانه';
+  }
+
+  get settings(): string {
+    return 'تنظیمات';
+  }
+
+  get categories(): string {
+    return 'کتگوری‌ها';
+  }
+
+  get outOfStock(): string {
+    return 'موجود نیست';
+  }
+
+  get inStock(): string {
+    return 'موجودی: ';
+  }
+
+  onlyCountLeft(count: number): string {
+    return `فقط ${count} عدد باقی مانده`;
+  }
+
+  get searchProducts(): string {
+    return 'جستجوی محصولات...';
+  }
+
+  get noRatingsYet(): string {
+    return 'هنوز امتیازی ثبت نشده است.';
+  }
+
+  get ratings(): string {
+    return 'امتیازها';
+  }
+
+  get customerReviews(): string {
+    return 'نظرات مشتریان';
+  }
+
+  get rateThisProduct(): string {
+    return 'به این محصول امتیاز دهید:';
+  }
+
+  get yourComment(): string {
+    return 'نظر شما';
+  }
+
+  get submitReview(): string {
+    return 'ثبت نظر';
+  }
+
+  get addToCart(): string {
+    return 'افزودن به سبد خرید';
+  }
+
+  get messenger(): string {
+    return 'پیام‌رسان';
+  }
+
+  get noCommentsYet(): string {
+    return 'هنوز نظری ثبت نشده است.';
+  }
+
+  get productDetails(): string {
+    return 'جزئیات محصول';
+  }
+
+  get description(): string {
+    return 'توضیحات';
+  }
+
+  get deliveryCities(): string {
+    return 'شهرهای تحویل';
+  }
+
+  get reviewSubmittedForApproval(): string {
+    return 'نظر شما برای تأیید ارسال شد.';
+  }
+
+  get productAttributes(): string {
+    return 'ویژگی‌های محصول';
+  }
+
+  get noProductsFound(): string {
+    return 'هیچ محصولی پیدا نشد';
+  }
+
+  get tryADifferentSearchOrFilter(): string {
+    return 'جستجو یا فلتر دیگری را امتحان کنید';
+  }
+
+  get login(): string {
+    return 'ورود';
+  }
+
+  get contactNumber(): string {
+    return 'شماره تماس';
+  }
+
+  get password(): string {
+    return 'رمز عبور';
+  }
+
+  get loginWithGoogle(): string {
+    return 'ورود با گوگل';
+  }
+
+  get dontHaveAnAccountRegister(): string {
+    return 'حساب کاربری ندارید؟ ثبت نام کنید';
+  }
+
+  get forgotPassword(): string {
+    return 'رمز عبور را فراموش کرده‌اید؟';
+  }
+
+  get pleaseEnterYourContactNumber(): string {
+    return 'لطفاً شماره تماس خود را وارد کنید';
+  }
+
+  get register(): string {
+    return 'ثبت نام';
+  }
+
+  get registrationFailed(): string {
+    return 'ثبت نام ناموفق بود';
+  }
+
+  get thisEmailIsAlreadyRegistered(): string {
+    return 'این ایمیل قبلاً ثبت شده است.';
+  }
+
+  get passwordIsTooWeak(): string {
+    return 'رمز عبور بسیار ضعیف است.';
+  }
+
+  get passwordHashingFailed(): string {
+    return 'رمزگذاری رمز عبور ناموفق بود.';
+  }
+
+  get databaseErrorDuringRegistration(): string {
+    return 'هنگام ثبت نام خطای پایگاه داده رخ داد.';
+  }
+
+  get personalInformation(): string {
+    return 'معلومات شخصی';
+  }
+
+  get birthday(): string {
+    return 'تاریخ تولد';
+  }
+
+  get male(): string {
+    return 'مرد';
+  }
+
+  get female(): string {
+    return 'زن';
+  }
+
+  get gender(): string {
+    return 'جنسیت';
+  }
+
+  get pleaseSelectYourGender(): string {
+    return 'لطفاً جنسیت خود را انتخاب کنید';
+  }
+
+  get pleaseSelectYourBirthday(): string {
+    return 'لطفاً تاریخ تولد خود را انتخاب کنید';
+  }
+
+  get firstName(): string {
+    return 'نام';
+  }
+
+  get lastName(): string {
+    return 'تخلص';
+  }
+
+  get lastNameIsRequired(): string {
+    return 'تخلص الزامی است';
+  }
+
+  get firstNameIsRequired(): string {
+    return 'نام الزامی است';
+  }
+
+  get accountDetails(): string {
+    return 'معلومات حساب';
+  }
+
+  get confirmPassword(): string {
+    return 'تأیید رمز عبور';
+  }
+
+  get passwordRules(): string {
+    return '• حداقل ۸ کاراکتر\n• یک حرف بزرگ\n• یک حرف کوچک\n• یک عدد\n• یک کاراکتر خاص (مثلاً @#$%)';
+  }
+
+  get passwordsDoNotMatch(): string {
+    return 'رمزهای عبور با هم مطابقت ندارند';
+  }
+
+  get passwordMustBeAtLeast8Characters(): string {
+    return 'رمز عبور باید حداقل 8 کاراکتر باشد';
+  }
+
+  get passwordMustContainUppercaseLetter(): string {
+    return 'رمز عبور باید حداقل یک حرف بزرگ داشته باشد';
+  }
+
+  get passwordMustContainSpecialCharacter(): string {
+    return 'رمز عبور باید حداقل یک کاراکتر خاص داشته باشد';
+  }
+
+  get passwordMustContainNumber(): string {
+    return 'رمز عبور باید حداقل یک عدد داشته باشد';
+  }
+
+  get passwordMustContainLowercaseLetter(): string {
+    return 'رمز عبور باید حداقل یک حرف کوچک داشته باشد';
+  }
+
+  get passwordIsRequired(): string {
+    return 'رمز عبور الزامی است';
+  }
+
+  get sendCode(): string {
+    return 'ارسال کد';
+  }
+
+  get sendNumberToTelegramBot(): string {
+    return 'برای تأیید تلفن، ابتدا شماره خود را به ربات تلگرام ما ارسال کنید: @bazarino_verify_bot';
+  }
+
+  get verificationCode(): string {
+    return 'کد تأیید';
+  }
+
+  get verify(): string {
+    return 'تأیید';
+  }
+
+  get phoneVerified(): string {
+    return 'شماره مبایل تأیید شد';
+  }
+
+  get verifying(): string {
+    return 'در حال تأیید...';
+  }
+
+  get invalidCode(): string {
+    return 'کد نامعتبر است';
+  }
+
+  get requestingCode(): string {
+    return 'در حال درخواست کد...';
+  }
+
+  get enterValidMobileNumber(): string {
+    return 'شماره مبایل معتبر وارد کنید';
+  }
+
+  get back(): string {
+    return 'برگشت';
+  }
+
+  get next(): string {
+    return 'بعدی';
+  }
+
+  get phoneVerificationRequired(): string {
+    return 'تأیید شماره مبایل الزامی است';
+  }
+
+  get cancel(): string {
+    return 'لغو';
+  }
+
+  get resetPassword(): string {
+    return 'بازیابی رمز عبور';
+  }
+
+  get newPassword(): string {
+    return 'رمز عبور جدید';
+  }
+
+  get resetPasswordRegister(): string {
+    return 'ثبت نام';
+  }
+
+  get confirmLogout(): string {
+    return 'تأیید خروج';
+  }
+
+  get areYouSureYouWantToLogOut(): string {
+    return 'آیا مطمئن هستید که می‌خواهید خارج شوید؟';
+  }
+
+  get logout(): string {
+    return 'خروج';
+  }
+
+  get myProfile(): string {
+    return 'پروفایل من';
+  }
+
+  get loadingUserData(): string {
+    return 'در حال بارگیری معلومات کاربر...';
+  }
+
+  get pleaseLogInToViewYourProfile(): string {
+    return 'لطفاً برای دیدن پروفایل خود وارد شوید.';
+  }
+
+  get user(): string {
+    return 'کاربر';
+  }
+
+  get noEmailProvided(): string {
+    return 'ایمیلی ثبت نشده است';
+  }
+
+  get years(): string {
+    return 'ساله';
+  }
+
+  get updating(): string {
+    return 'در حال به‌روزرسانی...';
+  }
+
+  get updateLocation(): string {
+    return 'به‌روزرسانی موقعیت';
+  }
+
+  get profileLocation(): string {
+    return 'موقعیت مکانی';
+  }
+
+  get activitySummary(): string {
+    return 'خلاصه فعالیت‌ها';
+  }
+
+  get totalOrders(): string {
+    return 'مجموع سفارش‌ها';
+  }
+
+  get recentlyViewed(): string {
+    return 'بازدیدهای اخیر';
+  }
+
+  get accountSettings(): string {
+    return 'تنظیمات حساب';
+  }
+
+  get myOrders(): string {
+    return 'سفارش‌های من';
+  }
+
+  get shippingAddresses(): string {
+    return 'آدرس‌های ارسال';
+  }
+
+  get paymentMethods(): string {
+    return 'روش‌های پرداخت';
+  }
+
+  get appSettings(): string {
+    return 'تنظیمات برنامه';
+  }
+
+  get locationPermissionsAreDenied(): string {
+    return 'اجازه دسترسی به موقعیت رد شد.';
+  }
+
+  get locationPermissionsArePermanentlyDenied(): string {
+    return 'اجازه دسترسی به موقعیت برای همیشه رد شده است.';
+  }
+
+  get locationUpdatedSuccessfully(): string {
+    return 'موقعیت با موفقیت به‌روزرسانی شد!';
+  }
+
+  get userNotAuthenticated(): string {
+    return 'کاربر وارد نشده است.';
+  }
+
+  get locationServicesAreDisabled(): string {
+    return 'خدمات موقعیت‌یابی خاموش است.';
+  }
+
+  get errorGettingLocation(): string {
+    return 'خطا در دریافت موقعیت';
+  }
+
+  get language(): string {
+    return 'زبان';
+  }
+
+  get theme(): string {
+    return 'پوسته';
+  }
+
+  get english(): string {
+    return 'انگلیسی';
+  }
+
+  get persian(): string {
+    return 'فارسی';
+  }
+
+  get pashto(): string {
+    return 'پشتو';
+  }
+
+  get vudeInASnap(): string {
+    return 'خرید و فروش در یک چشم به هم زدن!';
+  }
+
+  get afghanistansModernMarketplace(): string {
+    return 'بازارینو؛ بازار نوین افغانستان';
+  }
+
+  get secureAndEasyPlatform(): string {
+    return 'برای نخستین بار، یک پلتفورم امن و آسان برای خرید و فروش در سراسر افغانستان. اکنون هر افغان و هر کسب‌وکار می‌تواند محصولات خود را به نمایش بگذارد و به مشتریان واقعی برسد.';
+  }
+
+  get directShoppingRealConnections(): string {
+    return 'خرید مستقیم، ارتباط واقعی';
+  }
+
+  get buyersAndSellersCanChatDirectly(): string {
+    return 'خریداران و فروشندگان می‌توانند مستقیماً گفتگو کنند، قیمت بپرسند و با اطمینان خرید کنند. بازارینو پلی است میان متشبثین، شرکت‌ها و مردم افغانستان.';
+  }
+
+  get skip(): string {
+    return 'رد کردن';
+  }
+
+  get registerNowAndJoinCommunity(): string {
+    return 'همین حالا ثبت نام کنید و به جامعه بازارینو بپیوندید—جایی برای رشد، فروش هوشمند و تجارت مدرن.';
+  }
+
+  get yourCartIsEmpty(): string {
+    return 'سبد خرید شما خالی است.';
+  }
+
+  get totalAmount(): string {
+    return 'مبلغ کل';
+  }
+
+  get cartConfirmOrder(): string {
+    return 'نهایی‌کردن خرید';
+  }
+
+  get deliveryDetails(): string {
+    return 'معلومات تحویل';
+  }
+
+  get deliveryAddress(): string {
+    return 'آدرس تحویل';
+  }
+
+  get orderPlacedSuccessfully(): string {
+    return 'سفارش شما با موفقیت ثبت شد!';
+  }
+
+  get deliveryConfirmOrder(): string {
+    return 'تایید سفارش';
+  }
+
+  get pleaseEnterYourDeliveryAddress(): string {
+    return 'لطفاً آدرس تحویل را وارد کنید';
+  }
+
+  get orderId(): string {
+    return 'شماره سفارش';
+  }
+
+  get orderDate(): string {
+    return 'تاریخ سفارش';
+  }
+
+  get orderConfirmation(): string {
+    return 'تأییدیه سفارش';
+  }
+
+  get orderPlacedSuccessfullyHeading(): string {
+    return 'سفارش با موفقیت ثبت شد!';
+  }
+
+  get backToHome(): string {
+    return 'برگشت به خانه';
+  }
+
+  get noMessagesYet(): string {
+    return 'هنوز پیامی ندارید';
+  }
+
+  get pleaseLogInToSeeMessages(): string {
+    return 'لطفاً برای دیدن پیام‌ها وارد شوید.';
+  }
+
+  get failedToLoadMessages(): string {
+    return 'بارگیری پیام‌ها ناموفق بود';
+  }
+
+  get tryAgain(): string {
+    return 'دوباره امتحان کنید';
+  }
+
+  get startAConversationWithSellers(): string {
+    return 'با پرسیدن درباره محصولاتی که به آن‌ها علاقه دارید، با فروشندگان گفتگو را آغاز کنید.';
+  }
+
+  get productInquiry(): string {
+    return 'پرسش درباره محصول';
+  }
+
+  get messages(): string {
+    return 'پیام‌ها';
+  }
+
+  get typeYourMessage(): string {
+    return 'پیام خود را بنویسید...';
+  }
+
+  get sellersStore(): string {
+    return 'فروشگاه فروشنده';
+  }
+
+  get online(): string {
+    return 'آنلاین';
+  }
+
+  get startTheConversation(): string {
+    return 'گفتگو را با ارسال اولین پیام خود آغاز کنید';
+  }
+
+  get orderRequest(): string {
+    return 'درخواست سفارش';
+  }
+
+  get productName(): string {
+    return 'نام محصول';
+  }
+
+  get quantity(): string {
+    return 'تعداد';
+  }
+
+  get total(): string {
+    return 'مجموع';
+  }
+
+  get chatOptions(): string {
+    return 'گزینه‌های گفتگو';
+  }
+
+  get orderHistory(): string {
+    return 'تاریخچه سفارش‌ها';
+  }
+
+  get blockUser(): string {
+    return 'مسدود کردن کاربر';
+  }
+
+  get status(): string {
+    return 'وضعیت';
+  }
+
+  get productManagement(): string {
+    return 'مدیریت محصولات';
+  }
+
+  get viewOrders(): string {
+    return 'مشاهده سفارش‌ها';
+  }
+
+  get products(): string {
+    return 'محصولات';
+  }
+
+  get addProduct(): string {
+    return 'افزودن محصول';
+  }
+
+  get noProductsAvailable(): string {
+    return 'هیچ محصولی موجود نیست';
+  }
+
+  get addYourFirstProductToGetStarted(): string {
+    return 'برای شروع، اولین محصول خود را اضافه کنید';
+  }
+
+  get yourOrders(): string {
+    return 'سفارش‌های شما';
+  }
+
+  get noOrdersAvailable(): string {
+    return 'هیچ سفارشی موجود نیست';
+  }
+
+  get editProduct(): string {
+    return 'ویرایش محصول';
+  }
+
+  get basicInfo(): string {
+    return 'معلومات اساسی';
+  }
+
+  get images(): string {
+    return 'تصاویر';
+  }
+
+  get details(): string {
+    return 'جزئیات';
+  }
+
+  get deliveryCountry(): string {
+    return 'کشور تحویل';
+  }
+
+  get deliveryProvince(): string {
+    return 'ولایت تحویل';
+  }
+
+  get selectProvinces(): string {
+    return 'انتخاب ولایت‌ها';
+  }
+
+  get productSpecifications(): string {
+    return 'مشخصات محصول';
+  }
+
+  get addTechnicalSpecifications(): string {
+    return 'مشخصات فنی این محصول را اضافه کنید';
+  }
+
+  get required(): string {
+    return 'الزامی';
+  }
+
+  get done(): string {
+    return 'انجام شد';
+  }
+
+  get brand(): string {
+    return 'برند';
+  }
+
+  get productImages(): string {
+    return 'تصاویر محصول';
+  }
+
+  get uploadUpToFourImages(): string {
+    return 'حداکثر ۴ تصویر بارگذاری کنید. تصویر اول به عنوان پیش‌نمایش اصلی استفاده خواهد شد.';
+  }
+
+  get addImage(): string {
+    return 'افزودن تصویر';
+  }
+
+  get imageUploadFailedTryAgain(): string {
+    return 'بارگذاری تصویر ناموفق بود. دوباره امتحان کنید.';
+  }
+
+  get price(): string {
+    return 'قیمت';
+  }
+
+  get stockCount(): string {
+    return 'تعداد موجودی';
+  }
+
+  get offer(): string {
+    return 'پیشنهاد ویژه';
+  }
+
+  get category(): string {
+    return 'کتگوری';
+  }
+
+  get subcategory(): string {
+    return 'زیرکتگوری';
+  }
+
+  get mustBePositive(): string {
+    return 'باید مثبت باشد';
+  }
+
+  get productAddedSuccessfully(): string {
+    return 'محصول با موفقیت اضافه شد';
+  }
+
+  get updateProduct(): string {
+    return 'به‌روزرسانی محصول';
+  }
+
+  get continue(): string {
+    return 'ادامه';
+  }
+
+  get pleaseUploadAtLeastOneImage(): string {
+    return 'لطفاً حداقل یک تصویر بارگذاری کنید';
+  }
+
+  get productUpdatedSuccessfully(): string {
+    return 'محصول با موفقیت به‌روزرسانی شد';
+  }
+
+  get createProduct(): string {
+    return 'ایجاد محصول';
+  }
+
+  get customerInformation(): string {
+    return 'معلومات مشتری';
+  }
+
+  get fullName(): string {
+    return 'نام کامل';
+  }
+
+  get sellerOrderLocation(): string {
+    return 'موقعیت';
+  }
+
+  get noProductsFoundInOrder(): string {
+    return 'هیچ محصولی یافت نشد.';
+  }
+
+  get product(): string {
+    return 'محصول';
+  }
+
+  get pending(): string {
+    return 'در انتظار';
+  }
+
+  get completed(): string {
+    return 'تکمیل شده';
+  }
+
+  get cancelled(): string {
+    return 'لغو شده';
+  }
+}

@@ -1,0 +1,762 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The Pashto screen messages. */
+export class AppLocalizationsPs implements AppLocalizations {
+  constructor(readonly localeName: string = 'ps') {}
+
+  get appTitle(): string {
+    return 'بازارینو zir';
+  }
+
+  get cart(): string {
+    return 'ټوکرۍ';
+  }
+
+  get home(): string {
+    return 'کور';
+  }
+
+  get settings(): string {
+    return 'امستنې';
+  }
+
+  get categories(): string {
+    return 'کټګورۍ';
+  }
+
+  get outOfStock(): string {
+    return 'موجود نه دی';
+  }
+
+  get inStock(): string {
+    return 'شته: ';
+  }
+
+  onlyCountLeft(count: number): string {
+    return `یوازې ${count} پاتې دي`;
+  }
+
+  get searchProducts(): string {
+    return 'د محصولاتو لټون...';
+  }
+
+  get noRatingsYet(): string {
+    return 'تر اوسه درجه‌بندي نه ده شوې.';
+  }
+
+  get ratings(): string {
+    return 'درجه‌بندي';
+  }
+
+  get customerReviews(): string {
+    return 'د پېرودونکو نظرونه';
+  }
+
+  get rateThisProduct(): string {
+    return 'دې محصول ته درجه ورکړئ:';
+  }
+
+  get yourComment(): string {
+    return 'ستاسو نظر';
+  }
+
+  get submitReview(): string {
+    return 'نظر واستوئ';
+  }
+
+  get addToCart(): string {
+    return 'ټوکرۍ ته اضافه کړئ';
+  }
+
+  get messenger(): string {
+    return 'پیغام‌رسان';
+  }
+
+  get noCommentsYet(): string {
+    return 'تر اوسه هیڅ نظر نشته.';
+  }
+
+  get productDetails(): string {
+    return 'د محصول جزئیات';
+  }
+
+  get description(): string {
+    return 'تشریح';
+  }
+
+  get deliveryCities(): string {
+    return 'د سپارلو ښارونه';
+  }
+
+  get reviewSubmittedForApproval(): string {
+    return 'ستاسو نظر د تایید لپاره ولېږل شو.';
+  }
+
+  get productAttributes(): string {
+    return 'د محصول ځانګړتیاوې';
+  }
+
+  get noProductsFound(): string {
+    return 'هیڅ محصول ونه موندل شو';
+  }
+
+  get tryADifferentSearchOrFilter(): string {
+    return 'بل لټون یا فلټر وازمویئ';
+  }
+
+  get login(): string {
+    return 'ننوتل';
+  }
+
+  get contactNumber(): string {
+    return 'د اړیکې شمیره';
+  }
+
+  get password(): string {
+    return 'پټنوم';
+  }
+
+  get loginWithGoogle(): string {
+    return 'د ګوګل له لارې ننوتل';
+  }
+
+  get dontHaveAnAccountRegister(): string {
+    return 'حساب نه لرئ؟ نوم ثبت کړئ';
+  }
+
+  get forgotPassword(): string {
+    return 'پټنوم مو هېر شوی؟';
+  }
+
+  get pleaseEnterYourContactNumber(): string {
+    return 'مهرباني وکړئ خپله د اړیکې شمیره ولیکئ';
+  }
+
+  get register(): string {
+    return 'ثبت نوم';
+  }
+
+  get registrationFailed(): string {
+    return 'نوم ثبتول ناکام شول';
+  }
+
+  get thisEmailIsAlreadyRegistered(): string {
+    return 'دا بریښنالیک مخکې ثبت شوی دی.';
+  }
+
+  get passwordIsTooWeak(): string {
+    return 'پټنوم ډېر کمزوری دی.';
+  }
+
+  get passwordHashingFailed(): string {
+    return 'د پټنوم کوډ کول ناکام شول.';
+  }
+
+  get databaseErrorDuringRegistration(): string {
+    return 'د نوم ثبتولو پر مهال د ډیټابیس تېروتنه رامنځته شوه.';
+  }
+
+  get personalInformation(): string {
+    return 'شخصي معلومات';
+  }
+
+  get birthday(): string {
+    return 'د زېږون نېټه';
+  }
+
+  get male(): string {
+    return 'نارینه';
+  }
+
+  get female(): string {
+    return 'ښځینه';
+  }
+
+  get gender(): string {
+    return 'جنس';
+  }
+
+  get pleaseSelectYourGender(): string {
+    return 'مهرباني وکړئ خپل جنس وټاکئ';
+  }
+
+  get pleaseSelectYourBirthday(): string {
+    return 'مهرباني وکړئ د زېږون نېټه وټاکئ';
+  }
+
+  get firstName(): string {
+    return 'نوم';
+  }
+
+  get lastName(): string {
+    return 'تخلص';
+  }
+
+  get lastNameIsRequired(): string {
+    return 'تخلص اړین دی';
+  }
+
+  get firstNameIsRequired(): string {
+    return 'نوم اړین دی';
+  }
+
+  get accountDetails(): string {
+    return 'د حساب معلومات';
+  }
+
+  get confirmPassword(): string {
+    return 'د پټنوم تایید';
+  }
+
+  get passwordRules(): string {
+    return '• لږ تر لږه ۸ حروف\n• یو غټ توری\n• یو وړوکی توری\n• یوه شمیره\n• یو ځانګړی کرکټر (لکه @#$%)';
+  }
+
+  get passwordsDoNotMatch(): string {
+    return 'پټنومونه سره سمون نه خوري';
+  }
+
+  get passwordMustBeAtLeast8Characters(): string {
+    return 'پټنوم باید لږ تر لږه ۸ حروف ولري';
+  }
+
+  get passwordMustContainUppercaseLetter(): string {
+    return 'پټنوم باید لږ تر لږه یو غټ توری ولري';
+  }
+
+  get passwordMustContainSpecialCharacter(): string {
+    return 'پټنوم باید لږ تر لږه یو ځانګړی کرکټر ولري';
+  }
+
+  get passwordMustContainNumber(): string {
+    return 'پټنوم باید لږ تر لږه یوه شمیره ولري';
+  }
+
+  get passwordMustContainLowercaseLetter(): string {
+    return 'پټنوم باید لږ تر لږه یو وړوکی توری ولري';
+  }
+
+  get passwordIsRequired(): string {
+    return 'پټنوم اړین دی';
+  }
+
+  get sendCode(): string {
+    return 'کوډ واستوئ';
+  }
+
+  get sendNumberToTelegramBot(): string {
+    return 'د خپل موبایل د تایید لپاره، لومړی خپله شمیره زموږ ټیلیګرام بوټ ته واستوئ: @bazarino_verify_bot';
+  }
+
+  get verificationCode(): string {
+    return 'د تایید کوډ';
+  }
+
+  get verify(): string {
+    return 'تایید کړئ';
+  }
+
+  get phoneVerified(): string {
+    return 'موبایل تایید شو';
+  }
+
+  get verifying(): string {
+    return 'د تایید په حال کې...';
+  }
+
+  get invalidCode(): string {
+    return 'کوډ ناسم دی';
+  }
+
+  get requestingCode(): string {
+    return 'د کوډ غوښتنه کېږي...';
+  }
+
+  get enterValidMobileNumber(): string {
+    return 'سمه د موبایل شمیره ولیکئ';
+  }
+
+  get back(): string {
+    return 'شاته';
+  }
+
+  get next(): string {
+    return 'بل';
+  }
+
+  get phoneVerificationRequired(): string {
+    return 'د موبایل تایید اړین دی';
+  }
+
+  get cancel(): string {
+    return 'لغوه';
+  }
+
+  get resetPassword(): string {
+    return 'د پټنوم بیا جوړول';
+  }
+
+  get newPassword(): string {
+    return 'نوی پټنوم';
+  }
+
+  get resetPasswordRegister(): string {
+    return 'راجستر کول';
+  }
+
+  get confirmLogout(): string {
+    return 'د وتلو تایید';
+  }
+
+  get areYouSureYouWantToLogOut(): string {
+    return 'ایا ډاډه یاست چې وتل غواړئ؟';
+  }
+
+  get logout(): string {
+    return 'وتل';
+  }
+
+  get myProfile(): string {
+    return 'زما پروفایل';
+  }
+
+  get loadingUserData(): string {
+    return 'د کارن معلومات راوړل کېږي...';
+  }
+
+  get pleaseLogInToViewYourProfile(): string {
+    return 'مهرباني وکړئ د خپل پروفایل لیدو لپاره ننوځئ.';
+  }
+
+  get user(): string {
+    return 'کارن';
+  }
+
+  get noEmailProvided(): string {
+    return 'بریښنالیک نه دی ورکړل شوی';
+  }
+
+  get years(): string {
+    return 'کلن';
+  }
+
+  get updating(): string {
+    return 'تازه کېږي...';
+  }
+
+  get updateLocation(): string {
+    return 'موقعیت تازه کړئ';
+  }
+
+  get profileLocation(): string {
+    return 'موقعیت';
+  }
+
+  get activitySummary(): string {
+    return 'د فعالیتونو لنډیز';
+  }
+
+  get totalOrders(): string {
+    return 'ټول سفارشونه';
+  }
+
+  get recentlyViewed(): string {
+    return 'وروستي کتل شوي';
+  }
+
+  get accountSettings(): string {
+    return 'د حساب امستنې';
+  }
+
+  get myOrders(): string {
+    return 'زما سفارشونه';
+  }
+
+  get shippingAddresses(): string {
+    return 'د لېږد پتې';
+  }
+
+  get paymentMethods(): string {
+    return 'د تادیې لارې';
+  }
+
+  get appSettings(): string {
+    return 'د اپلیکیشن امستنې';
+  }
+
+  get locationPermissionsAreDenied(): string {
+    return 'د موقعیت اجازه رد شوه.';
+  }
+
+  get locationPermissionsArePermanentlyDenied(): string {
+    return 'د موقعیت اجازه د تل لپاره رد شوې ده.';
+  }
+
+  get locationUpdatedSuccessfully(): string {
+    return 'موقعیت په بریالیتوب سره تازه شو!';
+  }
+
+  get userNotAuthenticated(): string {
+    return 'کارن نه دی ننوتلی.';
+  }
+
+  get locationServicesAreDisabled(): string {
+    return 'د موقعیت خدمتونه بند دي.';
+  }
+
+  get errorGettingLocation(): string {
+    return 'د موقعیت په موندلو کې تېروتنه';
+  }
+
+  get language(): string {
+    return 'ژبه';
+  }
+
+  get theme(): string {
+    return 'بڼه';
+  }
+
+  get english(): string {
+    return 'انګلیسي';
+  }
+
+  get persian(): string {
+    return 'فارسي';
+  }
+
+  get pashto(): string {
+    return 'پښتو';
+  }
+
+  get vudeInASnap(): string {
+    return 'په یوه شېبه کې پېر او پلور!';
+  }
+
+  get afghanistansModernMarketplace(): string {
+    return 'بازارینو؛ د افغانستان نوی بازار';
+  }
+
+  get secureAndEasyPlatform(): string {
+    return 'د لومړي ځل لپاره، په ټول افغانستان کې د پېر او پلور لپاره یو خوندي او اسانه پلاتفورم. اوس هر افغان او هره سوداګري کولای شي خپل محصولات وښيي او ریښتینو پېرودونکو ته ورسېږي.';
+  }
+
+  get directShoppingRealConnections(): string {
+    return 'مستقیم پېرود، ریښتینې اړیکې';
+  }
+
+  get buyersAndSellersCanChatDirectly(): string {
+    return 'پېرودونکي او پلورونکي کولای شي مستقیم خبرې وکړي، بیې وپوښتي او په ډاډ سره پېرود وکړي. بازارینو متشبثین، شرکتونه او د افغانستان خلک سره نښلوي.';
+  }
+
+  get skip(): string {
+    return 'پرېږده';
+  }
+
+  get registerNowAndJoinCommunity(): string {
+    return 'همدا اوس نوم ثبت کړئ او د بازارینو ټولنې سره یوځای شئ—د ودې، هوښیار پلور او عصري سوداګرۍ ځای.';
+  }
+
+  get yourCartIsEmpty(): string {
+    return 'ستاسو ټوکرۍ تشه ده.';
+  }
+
+  get totalAmount(): string {
+    return 'ټول مبلغ';
+  }
+
+  get cartConfirmOrder(): string {
+    return 'د سپارښتنې بشپړول';
+  }
+
+  get deliveryDetails(): string {
+    return 'د سپارلو معلومات';
+  }
+
+  get deliveryAddress(): string {
+    return 'د سپارلو پته';
+  }
+
+  get orderPlacedSuccessfully(): string {
+    return 'ستاسو سفارش په بریالیتوب سره ثبت شو!';
+  }
+
+  get deliveryConfirmOrder(): string {
+    return 'سفارش تایید کړئ';
+  }
+
+  get pleaseEnterYourDeliveryAddress(): string {
+    return 'مهرباني وکړئ د سپارلو پته ولیکئ';
+  }
+
+  get orderId(): string {
+    return 'د سفارش شمیره';
+  }
+
+  get orderDate(): string {
+    return 'د سفارش نېټه';
+  }
+
+  get orderConfirmation(): string {
+    return 'د سفارش تاییدیه';
+  }
+
+  get orderPlacedSuccessfullyHeading(): string {
+    return 'سفارش په بریالیتوب سره ثبت شو!';
+  }
+
+  get backToHome(): string {
+    return 'کور ته ستنېدل';
+  }
+
+  get noMessagesYet(): string {
+    return 'تر اوسه هیڅ پیغام نشته';
+  }
+
+  get pleaseLogInToSeeMessages(): string {
+    return 'مهرباني وکړئ د پیغامونو لیدو لپاره ننوځئ.';
+  }
+
+  get failedToLoadMessages(): string {
+    return 'د پیغامونو راوړل ناکام شول';
+  }
+
+  get tryAgain(): string {
+    return 'بیا هڅه وکړئ';
+  }
+
+  get startAConversationWithSellers(): string {
+    return 'د هغو محصولاتو په اړه په پوښتلو سره چې تاسو یې خوښوئ، له پلورونکو سره خبرې پیل کړئ.';
+  }
+
+  get productInquiry(): string {
+    return 'د محصول پوښتنه';
+  }
+
+  get messages(): string {
+    return 'پیغامونه';
+  }
+
+  get typeYourMessage(): string {
+    return 'خپل پیغام ولیکئ...';
+  }
+
+  get sellersStore(): string {
+    return 'د پلورونکي هټۍ';
+  }
+
+  get online(): string {
+    return 'آنلاین';
+  }
+
+  get startTheConversation(): string {
+    return 'خپل لومړی پیغام په لېږلو سره خبرې پیل کړئ';
+  }
+
+  get orderRequest(): string {
+    return 'د سفارش غوښتنه';
+  }
+
+  get productName(): string {
+    return 'د محصول نوم';
+  }
+
+  get quantity(): string {
+    return 'شمېر';
+  }
+
+  get total(): string {
+    return 'ټول';
+  }
+
+  get chatOptions(): string {
+    return 'د خبرو اترو انتخابونه';
+  }
+
+  get orderHistory(): string {
+    return 'د سفارشونو تاریخچه';
+  }
+
+  get blockUser(): string {
+    return 'کارن بند کړئ';
+  }
+
+  get status(): string {
+    return 'حالت';
+  }
+
+  get productManagement(): string {
+    return 'د محصولاتو مدیریت';
+  }
+
+  get viewOrders(): string {
+    return 'سفارشونه وګورئ';
+  }
+
+  get products(): string {
+    return 'محصولات';
+  }
+
+  get addProduct(): string {
+    return 'محصول اضافه کړئ';
+  }
+
+  get noProductsAvailable(): string {
+    return 'هیڅ محصول شتون نه لري';
+  }
+
+  get addYourFirstProductToGetStarted(): string {
+    return 'د پیل لپاره خپل لومړی محصول اضافه کړئ';
+  }
+
+  get yourOrders(): string {
+    return 'ستاسو سفارشونه';
+  }
+
+  get noOrdersAvailable(): string {
+    return 'هیڅ سفارش نشته';
+  }
+
+  get editProduct(): string {
+    return 'د محصول سمون';
+  }
+
+  get basicInfo(): string {
+    return 'اساسي معلومات';
+  }
+
+  get images(): string {
+    return 'انځورونه';
+  }
+
+  get details(): string {
+    return 'تفصیلات';
+  }
+
+  get deliveryCountry(): string {
+    return 'د سپارلو هېواد';
+  }
+
+  get deliveryProvince(): string {
+    return 'د سپارلو ولایت';
+  }
+
+  get selectProvinces(): string {
+    return 'ولایتونه وټاکئ';
+  }
+
+  get productSpecifications(): string {
+    return 'د محصول مشخصات';
+  }
+
+  get addTechnicalSpecifications(): string {
+    return 'د دې محصول تخنیکي مشخصات اضافه کړئ';
+  }
+
+  get required(): string {
+    return 'اړین';
+  }
+
+  get done(): string {
+    return 'بشپړ شو';
+  }
+
+  get brand(): string {
+    return 'برانډ';
+  }
+
+  get productImages(): string {
+    return 'د محصول انځورونه';
+  }
+
+  get uploadUpToFourImages(): string {
+    return 'تر ۴ انځورونو پورې پورته کړئ. لومړی انځور به د اصلي مخکتنې په توګه وکارول شي.';
+  }
+
+  get addImage(): string {
+    return 'انځور اضافه کړئ';
+  }
+
+  get imageUploadFailedTryAgain(): string {
+    return 'د انځور پورته کول ناکام شول. بیا هڅه وکړئ.';
+  }
+
+  get price(): string {
+    return 'بیه';
+  }
+
+  get stockCount(): string {
+    return 'د موجودي شمېر';
+  }
+
+  get offer(): string {
+    return 'ځانګړی وړاندیز';
+  }
+
+  get category(): string {
+    return 'کټګوري';
+  }
+
+  get subcategory(): string {
+    return 'فرعي کټګوري';
+  }
+
+  get mustBePositive(): string {
+    return 'باید مثبت وي';
+  }
+
+  get productAddedSuccessfully(): string {
+    return 'محصول په بریالیتوب سره اضافه شو';
+  }
+
+  get updateProduct(): string {
+    return 'محصول تازه کړئ';
+  }
+
+  get continue(): string {
+    return 'دوام';
+  }
+
+  get pleaseUploadAtLeastOneImage(): string {
+    return 'مهرباني وکړئ لږ تر لږه یو انځور پورته کړئ';
+  }
+
+  get productUpdatedSuccessfully(): string {
+    return 'محصول په بریالیتوب سره تازه شو';
+  }
+
+  get createProduct(): string {
+    return 'محصول جوړ کړئ';
+  }
+
+  get customerInformation(): string {
+    return 'د پېرودونکي معلومات';
+  }
+
+  get fullName(): string {
+    return 'بشپړ نوم';
+  }
+
+  get sellerOrderLocation(): string {
+    return 'ځای';
+  }
+
+  get noProductsFoundInOrder(): string {
+    return 'په دې سفارش کې هیڅ محصول نشته.';
+  }
+
+  get product(): string {
+    return 'محصول';
+  }
+
+  get pending(): string {
+    return 'په تمه';
+  }
+
+  get completed(): string {
+    return 'بشپړ شوی';
+  }
+
+  get cancelled(): string {
+    return 'لغوه شوی';
+  }
+}
