@@ -1,0 +1,60 @@
+import { mkdir } from 'node:fs/promises';
+import compress from '@fastify/compress';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import swagger from '@fastify/swagger';
+import swaggerUi from '@fastify/swagger-ui';
+import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import { authPlugin } from './auth/plugin';
+import type { Config } from './config';
+import { databasePlugin } from './db/plugin';
+import { clientApp } from './http/client_app';
+import { errorHandler } from './http/errors';
+import { loggerOptions } from './http/logging';
+import catalogueRoutes from './modules/catalogue/routes';
+import uploadRoutes from './modules/uploads/routes';
+import userRoutes from './modules/users/routes';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    config: Config;
+  }
+}
+
+/** Largest accepted upload, and the largest multipart body. */
+export const uploadLimitBytes = 10 * 1024 * 1024;
+
+// Every resource of the service, one module per folder under modules/; each registers its own routes.
+const routeModules: FastifyPluginAsync[] = [catalogueRoutes, uploadRoutes, userRoutes];
+
+/** Builds the service; the caller decides when it listens (or injects) and closes it. */
+export async function buildApp(config: Config): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: loggerOptions(config.logLevel),
+    trustProxy: false,
+    // Bad input is refused, never repaired: no silently dropped members, no "12" taken for 12.
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
+  });
+  app.decorate('config', config);
+  app.setErrorHandler(errorHandler);
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+
+  await mkdir(config.uploadDir, { recursive: true });
+  await app.register(databasePlugin, { database: config.database });
+  await app.register(authPlugin);
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
+  await app.register(multipart, {
+    limits: { fileSize: uploadLimitBytes, files: 1, fields: 10, fieldSize: 1024 },
+  });
+  await app.register(rateLimit, { global: false });
+  await app.register(swagger, {
+    openapi: { info: { title: 'Bazarino Vude marketplace service', version: '1.0.0' } },
+  });
+  await app.register(swaggerUi, { routePrefix: '/api/docs' });
+
+  for (const routes of routeModules) await app.register(routes);
+  await app.register(clientApp, { clientDir: config.clientDir });
+  return app;
+}

@@ -1,0 +1,54 @@
+import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import fp from 'fastify-plugin';
+import { HttpError } from '../http/errors';
+import { resolveSession, type Caller } from './sessions';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Who the request's bearer token speaks for; null without a valid token. */
+    caller: Caller | null;
+  }
+  interface FastifyInstance {
+    /** preHandler: 401 unless the request carries a valid session token. */
+    requireCaller: preHandlerAsyncHookHandler;
+  }
+}
+
+const unauthorized = () => new HttpError(401, 'unauthorized', 'Sign in first');
+const forbidden = () => new HttpError(403, 'forbidden', 'This belongs to another account');
+
+/** The token of an `Authorization: Bearer <token>` header, or null. */
+export function bearerToken(request: FastifyRequest): string | null {
+  const match = /^Bearer +([A-Za-z0-9_-]{20,100})$/i.exec(request.headers.authorization ?? '');
+  return match ? match[1] : null;
+}
+
+/** The caller of a request that passed `requireCaller`; 401 otherwise. */
+export function callerOf(request: FastifyRequest): Caller {
+  if (!request.caller) throw unauthorized();
+  return request.caller;
+}
+
+/** Refuses unless the caller is the user the request names. */
+export function assertCallerIs(request: FastifyRequest, userId: string): void {
+  if (callerOf(request).userId !== userId) throw forbidden();
+}
+
+/** Refuses unless the caller holds the role, e.g. "product_admin" for sellers. */
+export function assertCallerRole(request: FastifyRequest, role: string): void {
+  if (callerOf(request).role !== role) throw forbidden();
+}
+
+export const authPlugin = fp(
+  async (app: FastifyInstance) => {
+    app.decorateRequest('caller', null);
+    app.addHook('onRequest', async (request) => {
+      const token = bearerToken(request);
+      request.caller = token ? await resolveSession(app.db, token) : null;
+    });
+    app.decorate('requireCaller', async (request: FastifyRequest) => {
+      callerOf(request);
+    });
+  },
+  { name: 'auth', fastify: '5.x', dependencies: ['database'] },
+);

@@ -1,0 +1,129 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The repository root: relative settings resolve against it, whatever the working directory. */
+export const repositoryRoot = fileURLToPath(new URL('../../', import.meta.url));
+
+export type DatabaseSettings = { kind: 'sqlite'; file: string } | { kind: 'postgres'; url: string };
+
+export type OtpDelivery = 'console' | 'telegram';
+
+export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+
+export interface Config {
+  port: number;
+  host: string;
+  database: DatabaseSettings;
+  uploadDir: string;
+  clientDir: string;
+  /** Origin written into picture addresses; the request's own origin when unset. */
+  publicUrl: string | undefined;
+  otpDelivery: OtpDelivery;
+  telegramBotToken: string | undefined;
+  telegramApiBase: string;
+  seedDemo: boolean;
+  requireVerifiedPhone: boolean;
+  logLevel: LogLevel;
+}
+
+/** A setting that is missing or malformed; its message is the one line shown at start-up. */
+export class ConfigError extends Error {
+  override name = 'ConfigError';
+}
+
+export type Environment = Record<string, string | undefined>;
+
+const logLevels: readonly LogLevel[] = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+export function loadConfig(env: Environment = process.env): Config {
+  const otpDelivery = oneOf(env, 'OTP_DELIVERY', ['console', 'telegram'] as const, 'console');
+  const telegramBotToken = text(env, 'TELEGRAM_BOT_TOKEN');
+  if (otpDelivery === 'telegram' && !telegramBotToken) {
+    throw new ConfigError('TELEGRAM_BOT_TOKEN is required when OTP_DELIVERY is telegram');
+  }
+  return {
+    port: port(env),
+    host: text(env, 'HOST') ?? '127.0.0.1',
+    database: databaseSettings(text(env, 'DATABASE_URL') ?? 'sqlite:data/bazarino.db'),
+    uploadDir: fromRoot(text(env, 'UPLOAD_DIR') ?? 'data/uploads'),
+    clientDir: fromRoot(text(env, 'CLIENT_DIR') ?? 'app/dist'),
+    publicUrl: origin(env, 'PUBLIC_URL'),
+    otpDelivery,
+    telegramBotToken,
+    telegramApiBase: origin(env, 'TELEGRAM_API_BASE') ?? 'https://api.telegram.org',
+    seedDemo: flag(env, 'SEED_DEMO', false),
+    requireVerifiedPhone: flag(env, 'REQUIRE_VERIFIED_PHONE', true),
+    logLevel: oneOf(env, 'LOG_LEVEL', logLevels, 'info'),
+  };
+}
+
+function text(env: Environment, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function fromRoot(value: string): string {
+  return path.resolve(repositoryRoot, value);
+}
+
+function port(env: Environment): number {
+  const value = text(env, 'PORT');
+  if (value === undefined) return 8080;
+  const number = /^\d+$/.test(value) ? Number(value) : NaN;
+  if (!(number >= 0 && number <= 65535)) {
+    throw new ConfigError(`PORT must be a whole number from 0 to 65535, not "${value}"`);
+  }
+  return number;
+}
+
+function flag(env: Environment, name: string, fallback: boolean): boolean {
+  const value = text(env, name)?.toLowerCase();
+  if (value === undefined) return fallback;
+  if (['1', 'true', 'yes', 'on'].includes(value)) return true;
+  if (['0', 'false', 'no', 'off'].includes(value)) return false;
+  throw new ConfigError(`${name} must be 1 or 0 (true or false), not "${env[name]}"`);
+}
+
+function oneOf<T extends string>(env: Environment, name: string, allowed: readonly T[], fallback: T): T {
+  const value = text(env, name);
+  if (value === undefined) return fallback;
+  const match = allowed.find((candidate) => candidate === value);
+  if (!match) throw new ConfigError(`${name} must be one of ${allowed.join(', ')}, not "${value}"`);
+  return match;
+}
+
+/** An http(s) origin (and optional path) without the trailing slash. */
+function origin(env: Environment, name: string): string | undefined {
+  const value = text(env, name);
+  if (value === undefined) return undefined;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new ConfigError(`${name} must be an http or https address, not "${value}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new ConfigError(`${name} must be an http or https address, not "${value}"`);
+  }
+  return url.href.replace(/\/+$/, '');
+}
+
+function databaseSettings(value: string): DatabaseSettings {
+  if (value.startsWith('sqlite:')) {
+    const file = value.slice('sqlite:'.length).replace(/^\/\/(?=\/)/, '');
+    if (!file)
+      throw new ConfigError('DATABASE_URL "sqlite:" needs a file path, e.g. sqlite:data/bazarino.db');
+    return { kind: 'sqlite', file: file === ':memory:' ? file : fromRoot(file) };
+  }
+  if (/^postgres(ql)?:\/\//.test(value)) {
+    try {
+      new URL(value);
+    } catch {
+      throw new ConfigError('DATABASE_URL is not a valid postgres:// address');
+    }
+    return { kind: 'postgres', url: value };
+  }
+  // The address may hold a password: name only its scheme.
+  const scheme = value.split(':')[0];
+  throw new ConfigError(`DATABASE_URL must start with sqlite: or postgres://, not "${scheme}:"`);
+}

@@ -1,0 +1,52 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
+import type { ErrorBody } from './errors';
+
+export interface ClientAppOptions {
+  clientDir: string;
+}
+
+const serviceAreas = ['/api', '/telegram', '/uploads'];
+const immutable = 'public, max-age=31536000, immutable';
+
+/**
+ * The built client: its hashed bundles cache for a year, every other file (index.html, the service worker,
+ * packaged pictures and data) is revalidated. An unknown address outside the service's areas is a route of
+ * the client, so it gets index.html.
+ */
+export const clientApp = fp<ClientAppOptions>(
+  async (app, { clientDir }) => {
+    const hashedAssets = path.join(clientDir, 'assets');
+    await app.register(fastifyStatic, {
+      root: clientDir,
+      prefix: '/',
+      wildcard: true,
+      suppressWarning: true,
+      setHeaders(reply, file) {
+        const hashed = path.dirname(file) === hashedAssets && /-[\w-]{8}\.\w+$/.test(file);
+        reply.header('cache-control', hashed ? immutable : 'no-cache');
+      },
+    });
+
+    app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
+      const pathname = request.url.split('?')[0];
+      const inServiceArea = serviceAreas.some((area) => pathname === area || pathname.startsWith(`${area}/`));
+      if (inServiceArea || (request.method !== 'GET' && request.method !== 'HEAD')) {
+        return reply.status(404).send(noRoute(request));
+      }
+      const page = await readFile(path.join(clientDir, 'index.html')).catch(() => undefined);
+      if (!page) {
+        return reply.status(404).send({ error: 'not_found', message: 'The client has not been built' });
+      }
+      return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(page);
+    });
+  },
+  { name: 'client-app' },
+);
+
+function noRoute(request: FastifyRequest): ErrorBody {
+  return { error: 'not_found', message: `No route for ${request.method} ${request.url.split('?')[0]}` };
+}

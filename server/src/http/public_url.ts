@@ -1,0 +1,11 @@
+import type { FastifyRequest } from 'fastify';
+
+/** The origin written into addresses the service hands out: PUBLIC_URL, else the request's own. */
+export function publicOrigin(request: FastifyRequest): string {
+  return request.server.config.publicUrl ?? `${request.protocol}://${request.host}`;
+}
+
+/** Stored picture paths ("/uploads/…") become full addresses; full addresses pass unchanged. */
+export function absoluteUrl(request: FastifyRequest, value: string | null): string | null {
+  return value?.startsWith('/') ? publicOrigin(request) + value : value;
+}

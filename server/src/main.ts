@@ -1,0 +1,103 @@
+import type { Kysely } from 'kysely';
+import { buildApp } from './app';
+import { hashPassword } from './auth/password';
+import { ConfigError, loadConfig, type Config } from './config';
+import { createDatabase } from './db/connection';
+import { migrateToLatest } from './db/migrate';
+import type { Database } from './db/schema';
+import { hasCatalogue, seedDemo, type SeedResult } from './seed/seed_demo';
+
+const usage = 'Usage: main.ts serve | seed | promote <contact number>';
+
+type Command = (config: Config, args: string[]) => Promise<number | undefined>;
+
+const commands: Record<string, Command> = {
+  async serve(config) {
+    const app = await buildApp(config);
+    if (config.seedDemo && !(await hasCatalogue(app.db))) {
+      console.log('Seeding the demo catalogue (drawing its pictures takes a few seconds on the first start)');
+      report(await seedDemo(app.db, { uploadDir: config.uploadDir, hashPassword }));
+    }
+    const address = await app.listen({ port: config.port, host: config.host });
+    for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+      process.once(signal, () => void app.close().then(() => process.exit(0)));
+    }
+    console.log(`Bazarino Vude is listening on ${address}`);
+    return undefined;
+  },
+
+  seed: (config) =>
+    withDatabase(config, async (db) => {
+      report(await seedDemo(db, { uploadDir: config.uploadDir, hashPassword }));
+      return 0;
+    }),
+
+  async promote(config, [contactNumber]) {
+    if (!contactNumber) return usageError();
+    return withDatabase(config, async (db) => {
+      const result = await db
+        .updateTable('users')
+        .set({ role: 'product_admin' })
+        .where('contact_number', '=', contactNumber)
+        .executeTakeFirst();
+      if (result.numUpdatedRows === 0n) {
+        console.error(`No user has the contact number ${contactNumber}`);
+        return 1;
+      }
+      console.log(`${contactNumber} is now a seller (product_admin)`);
+      return 0;
+    });
+  },
+};
+
+async function withDatabase(
+  config: Config,
+  work: (db: Kysely<Database>) => Promise<number>,
+): Promise<number> {
+  const db = createDatabase(config.database);
+  try {
+    await migrateToLatest(db);
+    return await work(db);
+  } finally {
+    await db.destroy();
+  }
+}
+
+function report({ categories, products, accounts }: SeedResult) {
+  console.log(`Demo catalogue: ${categories} categories, ${products} products`);
+  for (const account of accounts) {
+    console.log(
+      `Demo ${account.role}: contact number ${account.contactNumber}, password ${account.password}`,
+    );
+  }
+}
+
+function usageError(): number {
+  console.error(usage);
+  return 2;
+}
+
+async function main(argv: string[]): Promise<number | undefined> {
+  const [name, ...args] = argv;
+  if (name === undefined || !Object.hasOwn(commands, name)) return usageError();
+  let config: Config;
+  try {
+    config = loadConfig();
+  } catch (error) {
+    if (!(error instanceof ConfigError)) throw error;
+    console.error(`Configuration error: ${error.message}`);
+    return 1;
+  }
+  return commands[name](config, args);
+}
+
+main(process.argv.slice(2)).then(
+  (code) => {
+    if (code !== undefined) process.exitCode = code;
+  },
+  (error: unknown) => {
+    // Start-up faults (port taken, database unreachable) read best as one line.
+    console.error(`bazarino: ${error instanceof Error ? error.message : String(error)}`);
+    process.exitCode = 1;
+  },
+);

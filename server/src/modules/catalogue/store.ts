@@ -1,0 +1,17 @@
+import type { Kysely } from 'kysely';
+import type { Database } from '../../db/schema';
+
+export function listCategories(db: Kysely<Database>) {
+  return db.selectFrom('categories').selectAll().orderBy('position').orderBy('id').execute();
+}
+
+export interface ProductFilter {
+  sellerUserId?: string;
+}
+
+/** Newest first, so fresh listings lead the home screen. */
+export function listProducts(db: Kysely<Database>, filter: ProductFilter = {}) {
+  let query = db.selectFrom('products').selectAll();
+  if (filter.sellerUserId !== undefined) query = query.where('seller_user_id', '=', filter.sellerUserId);
+  return query.orderBy('created_at', 'desc').orderBy('id').execute();
+}

@@ -1,0 +1,65 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { badRequest } from '../../http/errors';
+import { publicOrigin } from '../../http/public_url';
+import { errorBody } from '../../http/schemas';
+import { NotAPictureError, storePicture, type PictureUse } from './store';
+
+const uploadAnswer = {
+  type: 'object',
+  required: ['url', 'thumbnailUrl'],
+  properties: { url: { type: 'string' }, thumbnailUrl: { type: 'string' } },
+} as const;
+
+export default async function uploadRoutes(app: FastifyInstance) {
+  // Stored names are random and never reused, so a picture can be cached for good.
+  await app.register(fastifyStatic, {
+    root: app.config.uploadDir,
+    prefix: '/uploads/',
+    decorateReply: false,
+    index: false,
+    setHeaders(reply) {
+      reply.header('cache-control', 'public, max-age=31536000, immutable');
+    },
+  });
+
+  app.post(
+    '/api/upload_image.php',
+    {
+      schema: {
+        tags: ['uploads'],
+        consumes: ['multipart/form-data'],
+        response: { 200: uploadAnswer, 400: errorBody, 401: errorBody, 413: errorBody },
+      },
+      preHandler: app.requireCaller,
+    },
+    async (request) => {
+      const { image, use } = await readUpload(request);
+      try {
+        const stored = await storePicture(app.config.uploadDir, image, use);
+        const base = `${publicOrigin(request)}/uploads/`;
+        return { url: base + stored.file, thumbnailUrl: base + stored.thumbnail };
+      } catch (error) {
+        if (error instanceof NotAPictureError) throw badRequest(error.message, 'unsupported_image');
+        throw error;
+      }
+    },
+  );
+}
+
+/** The file part "image" and the optional field "type" ("profile" for a profile picture). */
+async function readUpload(request: FastifyRequest): Promise<{ image: Buffer; use: PictureUse }> {
+  if (!request.isMultipart()) throw badRequest('Send the picture as multipart/form-data in the part "image"');
+  let image: Buffer | undefined;
+  let use: PictureUse = 'product';
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      if (part.fieldname !== 'image') throw badRequest(`Unexpected file part "${part.fieldname}"`);
+      image = await part.toBuffer();
+    } else if (part.fieldname === 'type' && part.value === 'profile') {
+      use = 'profile';
+    }
+  }
+  if (!image || image.length === 0) throw badRequest('The part "image" with the picture is missing');
+  return { image, use };
+}

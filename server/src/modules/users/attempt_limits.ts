@@ -1,0 +1,45 @@
+import type { RateLimitOptions } from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { HttpError } from '../../http/errors';
+
+const MINUTE_MS = 60 * 1000;
+
+const tooManyAttempts = (retryAfter: string) =>
+  new HttpError(429, 'too_many_requests', `Too many attempts; try again in ${retryAfter}`);
+
+/** Route setting: at most `max` requests per address in the window, answered 429 beyond that. */
+export function perAddressLimit(max: number, windowMinutes: number): RateLimitOptions {
+  return {
+    max,
+    timeWindow: windowMinutes * MINUTE_MS,
+    errorResponseBuilder: (_request, context) => tooManyAttempts(context.after),
+  };
+}
+
+function contactNumberOf(body: unknown): string {
+  if (typeof body !== 'object' || body === null || !('contact_number' in body)) return '';
+  return typeof body.contact_number === 'string' ? body.contact_number.trim() : '';
+}
+
+/**
+ * Failed sign-ins per contact number: every attempt is counted before the password is checked (so a burst
+ * cannot slip past), and a successful one is given back, so an owner who types right is never locked out.
+ */
+export function failedSignInLimit(app: FastifyInstance, max = 10, windowMinutes = 15) {
+  const limit = app.createRateLimit({
+    max,
+    timeWindow: windowMinutes * MINUTE_MS,
+    keyGenerator: (request) => `sign-in:${contactNumberOf(request.body)}`,
+  });
+  return {
+    async count(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+      const result = await limit(request);
+      if (result.isAllowed || !result.isExceeded) return;
+      reply.header('retry-after', result.ttlInSeconds);
+      throw tooManyAttempts(`${result.ttlInSeconds} seconds`);
+    },
+    async forgive(request: FastifyRequest): Promise<void> {
+      await limit(request, { refund: true });
+    },
+  };
+}

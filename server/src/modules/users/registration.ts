@@ -1,0 +1,65 @@
+import { randomUUID } from 'node:crypto';
+import type { Kysely } from 'kysely';
+import { hashPassword } from '../../auth/password';
+import { isStrongPassword, passwordRulesText } from '../../auth/password_rules';
+import type { Database, NewUser } from '../../db/schema';
+import { HttpError, badRequest } from '../../http/errors';
+import { isPossibleBirthday } from './birthday';
+import { isContactNumber } from './contact_number';
+import type { RegistrationBody } from './schemas';
+import { hasVerifiedRegistrationCode, isContactNumberRegistered } from './store';
+
+const VERIFICATION_VALID_MS = 15 * 60 * 1000;
+
+export const numberAlreadyRegistered = () =>
+  new HttpError(409, 'phone number already exists', 'This contact number already has an account');
+
+export interface RegistrationRules {
+  requireVerifiedPhone: boolean;
+  now: Date;
+}
+
+/**
+ * Checks a registration record and turns it into the new account's row. Refusals carry the codes the
+ * registration screen recognises; a number is reported as registered only to someone who verified it.
+ */
+export async function newUserFrom(
+  db: Kysely<Database>,
+  body: RegistrationBody,
+  { requireVerifiedPhone, now }: RegistrationRules,
+): Promise<NewUser> {
+  const contactNumber = body.contact_number?.trim() ?? '';
+  if (contactNumber === '') throw badRequest('The contact number is missing', 'contact_number_missing');
+  if (!isContactNumber(contactNumber)) {
+    throw badRequest('A contact number is 07 and eight more digits', 'invalid_contact_number');
+  }
+  if (!isStrongPassword(body.password)) throw badRequest(passwordRulesText, 'weak_password');
+  const birthday = body.birthday ?? '';
+  if (birthday !== '' && !isPossibleBirthday(birthday, now)) {
+    throw badRequest('The birthday must be a date from 1900-01-01 to today', 'invalid_birthday');
+  }
+  if (requireVerifiedPhone) {
+    const since = new Date(now.getTime() - VERIFICATION_VALID_MS);
+    if (!(await hasVerifiedRegistrationCode(db, contactNumber, since))) {
+      throw new HttpError(403, 'phone_not_verified', 'Verify the contact number with a code first');
+    }
+  }
+  if (await isContactNumberRegistered(db, contactNumber)) throw numberAlreadyRegistered();
+
+  return {
+    // The service makes the id, so no caller can pick one that collides with an existing account.
+    id: randomUUID().replaceAll('-', ''),
+    firstname: textOrNull(body.firstname),
+    lastname: textOrNull(body.lastname),
+    contact_number: contactNumber,
+    password_hash: await hashPassword(body.password),
+    birthday: birthday || null,
+    gender: body.gender || null,
+    registration_date: now.toISOString(),
+  };
+}
+
+function textOrNull(value: string | undefined): string | null {
+  const trimmed = value?.trim() ?? '';
+  return trimmed === '' ? null : trimmed;
+}

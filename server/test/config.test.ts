@@ -1,0 +1,79 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { ConfigError, loadConfig, repositoryRoot, type Environment } from '../src/config';
+
+describe('loadConfig', () => {
+  it('falls back to the defaults, with relative paths below the repository root', () => {
+    expect(loadConfig({})).toEqual({
+      port: 8080,
+      host: '127.0.0.1',
+      database: { kind: 'sqlite', file: path.join(repositoryRoot, 'data', 'bazarino.db') },
+      uploadDir: path.join(repositoryRoot, 'data', 'uploads'),
+      clientDir: path.join(repositoryRoot, 'app', 'dist'),
+      publicUrl: undefined,
+      otpDelivery: 'console',
+      telegramBotToken: undefined,
+      telegramApiBase: 'https://api.telegram.org',
+      seedDemo: false,
+      requireVerifiedPhone: true,
+      logLevel: 'info',
+    });
+  });
+
+  it.each<[string, Environment, object]>([
+    [
+      'a PostgreSQL address',
+      { DATABASE_URL: 'postgres://shop:pw@db:5432/shop' },
+      { database: { kind: 'postgres', url: 'postgres://shop:pw@db:5432/shop' } },
+    ],
+    [
+      'an absolute SQLite file',
+      { DATABASE_URL: 'sqlite:/var/lib/shop.db' },
+      { database: { kind: 'sqlite', file: '/var/lib/shop.db' } },
+    ],
+    ['a relative upload folder', { UPLOAD_DIR: 'media' }, { uploadDir: path.join(repositoryRoot, 'media') }],
+    [
+      'a public address with a trailing slash',
+      { PUBLIC_URL: 'https://bazarino.af/' },
+      { publicUrl: 'https://bazarino.af' },
+    ],
+    [
+      'switches as words and digits',
+      { SEED_DEMO: '1', REQUIRE_VERIFIED_PHONE: 'false' },
+      { seedDemo: true, requireVerifiedPhone: false },
+    ],
+    [
+      'Telegram delivery with its token',
+      { OTP_DELIVERY: 'telegram', TELEGRAM_BOT_TOKEN: '123:abc' },
+      { otpDelivery: 'telegram', telegramBotToken: '123:abc' },
+    ],
+    ['port 0 (any free port)', { PORT: '0' }, { port: 0 }],
+  ])('reads %s', (_, env, expected) => {
+    expect(loadConfig(env)).toMatchObject(expected);
+  });
+
+  it.each<[string, Environment, RegExp]>([
+    ['a port with letters', { PORT: '80a' }, /^PORT must be a whole number/],
+    ['a port out of range', { PORT: '70000' }, /^PORT/],
+    [
+      'an unknown database scheme',
+      { DATABASE_URL: 'mysql://root:secret@db/shop' },
+      /^DATABASE_URL must start with sqlite: or postgres:\/\/, not "mysql:"$/,
+    ],
+    ['a SQLite address without a file', { DATABASE_URL: 'sqlite:' }, /^DATABASE_URL/],
+    ['Telegram delivery without a token', { OTP_DELIVERY: 'telegram' }, /^TELEGRAM_BOT_TOKEN is required/],
+    ['an unknown delivery', { OTP_DELIVERY: 'sms' }, /^OTP_DELIVERY must be one of console, telegram/],
+    ['a switch that is neither on nor off', { SEED_DEMO: 'maybe' }, /^SEED_DEMO/],
+    ['a public address that is not http', { PUBLIC_URL: 'ftp://bazarino.af' }, /^PUBLIC_URL/],
+  ])('refuses %s with one clear line', (_, env, message) => {
+    let error: unknown;
+    try {
+      loadConfig(env);
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(ConfigError);
+    expect((error as Error).message).toMatch(message);
+    expect((error as Error).message).not.toMatch(/secret|\n/);
+  });
+});

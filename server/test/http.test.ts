@@ -1,0 +1,134 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, expect, it } from 'vitest';
+import { databaseSnapshot } from './harness/database_snapshot';
+import { describeEngines } from './harness/engines';
+
+// A stand-in for the built client: its page, one hashed bundle and one packaged data file.
+const clientDir = mkdtempSync(path.join(tmpdir(), 'bazarino-client-'));
+const indexHtml = '<!doctype html><title>Bazarino Vude</title><div id="root"></div>';
+const bundle = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+mkdirSync(path.join(clientDir, 'assets', 'data'), { recursive: true });
+writeFileSync(path.join(clientDir, 'index.html'), indexHtml);
+writeFileSync(path.join(clientDir, 'assets', 'index-Bq3x_9Zk.js'), bundle);
+writeFileSync(path.join(clientDir, 'assets', 'data', 'categories.json'), '{}');
+afterAll(() => rmSync(clientDir, { recursive: true, force: true }));
+
+describeEngines(
+  'http conventions',
+  (ctx) => {
+    it.each([
+      ['GET', '/api/nothing/here'],
+      ['POST', '/api/nothing/here'],
+      ['GET', '/telegram/unknown.php'],
+      ['GET', '/uploads/missing.png'],
+      ['DELETE', '/productDetail'],
+    ])('answers %s %s with 404 JSON', async (method, address) => {
+      const response = await fetch(ctx.baseUrl + address, { method });
+      expect(response.status).toBe(404);
+      expect(await response.json()).toEqual({
+        error: 'not_found',
+        message: `No route for ${method} ${address}`,
+      });
+    });
+
+    it.each(['/', '/productDetail', '/search?categoryId=3'])(
+      'serves the client page for %s, never cached',
+      async (address) => {
+        const response = await fetch(ctx.baseUrl + address);
+        expect(response.status).toBe(200);
+        expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+        expect(response.headers.get('cache-control')).toBe('no-cache');
+        expect(await response.text()).toBe(indexHtml);
+      },
+    );
+
+    it('serves hashed bundles compressed and cached for good, other files revalidated', async () => {
+      const hashed = await fetch(`${ctx.baseUrl}/assets/index-Bq3x_9Zk.js`, {
+        headers: { 'accept-encoding': 'br' },
+      });
+      expect(hashed.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      expect(hashed.headers.get('content-encoding')).toBe('br');
+      expect(await hashed.text()).toBe(bundle);
+
+      const data = await fetch(`${ctx.baseUrl}/assets/data/categories.json`);
+      expect(data.headers.get('cache-control')).toBe('no-cache');
+    });
+
+    it.each<[string, RequestInit, number, string]>([
+      [
+        'malformed JSON',
+        { body: '{"name": ', headers: { 'content-type': 'application/json' } },
+        400,
+        'bad_request',
+      ],
+      [
+        'a body of the wrong shape',
+        { body: '{"name": 7}', headers: { 'content-type': 'application/json' } },
+        400,
+        'bad_request',
+      ],
+      [
+        'a body over the limit',
+        {
+          body: JSON.stringify({ name: 'x'.repeat(1_100_000) }),
+          headers: { 'content-type': 'application/json' },
+        },
+        413,
+        'payload_too_large',
+      ],
+      [
+        'an unsupported content type',
+        { body: 'name=x', headers: { 'content-type': 'text/csv' } },
+        415,
+        'unsupported_media_type',
+      ],
+    ])('refuses %s with its 4xx and changes nothing', async (_, init, status, error) => {
+      const before = await databaseSnapshot(ctx.db);
+      const response = await fetch(`${ctx.baseUrl}/api/test/echo`, { method: 'POST', ...init });
+      expect(response.status).toBe(status);
+      expect(await response.json()).toEqual({ error, message: expect.any(String) });
+      expect(await databaseSnapshot(ctx.db)).toEqual(before);
+    });
+
+    it('answers a fault of its own with 500 and no details', async () => {
+      const response = await fetch(`${ctx.baseUrl}/api/test/fault`);
+      expect(response.status).toBe(500);
+      expect(await response.text()).toBe('{"error":"internal_error","message":"Internal server error"}');
+    });
+
+    it('publishes the API description at /api/docs', async () => {
+      expect((await fetch(`${ctx.baseUrl}/api/docs`)).status).toBe(200);
+      const description = (await (await fetch(`${ctx.baseUrl}/api/docs/json`)).json()) as { paths: object };
+      expect(Object.keys(description.paths)).toEqual(
+        expect.arrayContaining(['/api/products', '/api/categories']),
+      );
+    });
+  },
+  {
+    engines: ['sqlite'],
+    seed: false,
+    env: { CLIENT_DIR: clientDir },
+    extend(app) {
+      app.post('/api/test/echo', {
+        schema: { body: { type: 'object', required: ['name'], properties: { name: { type: 'string' } } } },
+        handler: async (request) => request.body,
+      });
+      app.get('/api/test/fault', async () => {
+        throw new Error('database password is hunter2');
+      });
+    },
+  },
+);
+
+describeEngines(
+  'picture addresses with PUBLIC_URL',
+  (ctx) => {
+    it('writes the public origin into picture addresses', async () => {
+      const [category] = (await (await fetch(`${ctx.baseUrl}/api/categories`)).json()) as { image: string }[];
+      expect(category.image).toMatch(/^https:\/\/shop\.example\/uploads\/demo\//);
+    });
+  },
+  { engines: ['sqlite'], env: { PUBLIC_URL: 'https://shop.example/' } },
+);

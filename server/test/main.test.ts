@@ -1,0 +1,71 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadConfig } from '../src/config';
+import { createDatabase } from '../src/db/connection';
+import { migrateToLatest } from '../src/db/migrate';
+
+const serverDir = path.resolve(import.meta.dirname, '..');
+
+function runCommand(args: string[], env: Record<string, string> = {}) {
+  const result = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts', ...args], {
+    cwd: serverDir,
+    encoding: 'utf8',
+    env: { ...process.env, LOG_LEVEL: 'silent', ...env },
+    timeout: 60_000,
+  });
+  return { code: result.status, out: result.stdout, err: result.stderr };
+}
+
+describe('the command line', () => {
+  let workDir: string;
+  let databaseUrl: string;
+
+  beforeAll(async () => {
+    workDir = mkdtempSync(path.join(tmpdir(), 'bazarino-cli-'));
+    databaseUrl = `sqlite:${path.join(workDir, 'cli.db')}`;
+    const db = createDatabase(loadConfig({ DATABASE_URL: databaseUrl }).database);
+    await migrateToLatest(db);
+    await db
+      .insertInto('users')
+      .values({ id: 'u1', contact_number: '0799123456', registration_date: new Date().toISOString() })
+      .execute();
+    await db.destroy();
+  });
+  afterAll(() => rmSync(workDir, { recursive: true, force: true }));
+
+  it.each([
+    ['no command', [], 2, /^Usage: /],
+    ['an unknown command', ['launch'], 2, /^Usage: /],
+    ['promote without a number', ['promote'], 2, /^Usage: /],
+  ])('answers %s with the usage line', (_, args, code, message) => {
+    const { code: exitCode, err } = runCommand(args);
+    expect(exitCode).toBe(code);
+    expect(err).toMatch(message);
+  });
+
+  it('fails start-up on a malformed setting with one line and no stack', () => {
+    const { code, err } = runCommand(['serve'], { PORT: 'eighty' });
+    expect(code).toBe(1);
+    expect(err.trim().split('\n')).toEqual([
+      'Configuration error: PORT must be a whole number from 0 to 65535, not "eighty"',
+    ]);
+  });
+
+  it('promotes a user to seller, and says so when nobody has the number', async () => {
+    expect(runCommand(['promote', '0799000000'], { DATABASE_URL: databaseUrl })).toMatchObject({
+      code: 1,
+      err: 'No user has the contact number 0799000000\n',
+    });
+    expect(runCommand(['promote', '0799123456'], { DATABASE_URL: databaseUrl })).toMatchObject({
+      code: 0,
+      out: '0799123456 is now a seller (product_admin)\n',
+    });
+    const db = createDatabase(loadConfig({ DATABASE_URL: databaseUrl }).database);
+    const user = await db.selectFrom('users').select('role').where('id', '=', 'u1').executeTakeFirstOrThrow();
+    await db.destroy();
+    expect(user.role).toBe('product_admin');
+  });
+});

@@ -1,0 +1,198 @@
+import { beforeAll, expect, it } from 'vitest';
+import { demoBuyer, demoSeller } from '../src/seed/demo_users';
+import { databaseSnapshot } from './harness/database_snapshot';
+import { describeEngines } from './harness/engines';
+import { accountApi, userMembers, type Answer } from './users_api';
+
+const expectNoPasswordHash = (answer: Answer) => {
+  expect(answer.text).not.toMatch(/scrypt\$|password/i);
+};
+
+describeEngines('accounts: sign-in, own record, sign-out', (ctx) => {
+  const api = () => accountApi(ctx);
+  let buyer: { userId: string; token: string };
+  let seller: { userId: string; token: string };
+
+  beforeAll(async () => {
+    buyer = await api().signIn(demoBuyer.contactNumber, demoBuyer.password);
+    seller = await api().signIn(demoSeller.contactNumber, demoSeller.password);
+  });
+
+  it('signs in with the contact number and password, answering the user and a working token', async () => {
+    const answer = await api().call('POST', '/api/login', {
+      body: { contact_number: ` ${demoSeller.contactNumber} `, password: demoSeller.password },
+    });
+    expect(answer.status).toBe(200);
+    expectNoPasswordHash(answer);
+    const { user, token } = answer.json<{ user: Record<string, unknown>; token: string }>();
+    expect(Object.keys(user)).toEqual(userMembers);
+    expect(user).toMatchObject({ id: demoSeller.id, firstname: demoSeller.firstname, role: 'product_admin' });
+    expect(token).toMatch(/^[\w-]{43}$/);
+    expect((await api().call('GET', `/api/users/${demoSeller.id}`, { token })).status).toBe(200);
+  });
+
+  it('stores only a digest of the token', async () => {
+    const sessions = await ctx.db.selectFrom('sessions').select('token_hash').execute();
+    expect(sessions.map((session) => session.token_hash)).not.toContain(buyer.token);
+  });
+
+  it('answers a wrong password and an unknown number alike', async () => {
+    const refusals = await Promise.all([
+      api().call('POST', '/api/login', {
+        body: { contact_number: demoBuyer.contactNumber, password: 'Wrong#2026' },
+      }),
+      api().call('POST', '/api/login', {
+        body: { contact_number: '0799999999', password: demoBuyer.password },
+      }),
+    ]);
+    for (const refusal of refusals) {
+      expect(refusal.status).toBe(401);
+      expect(refusal.json()).toEqual({
+        error: 'invalid_credentials',
+        message: 'Invalid phone number or password',
+      });
+    }
+  });
+
+  it.each([
+    ['no password', { contact_number: demoBuyer.contactNumber }],
+    ['a number as password', { contact_number: demoBuyer.contactNumber, password: 12345678 }],
+    [
+      'an unknown member',
+      { contact_number: demoBuyer.contactNumber, password: demoBuyer.password, remember: true },
+    ],
+  ])('refuses a sign-in with %s as a bad request', async (_, body) => {
+    const answer = await api().call('POST', '/api/login', { body });
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toEqual({ error: 'bad_request', message: expect.any(String) });
+  });
+
+  const userEndpoints = [
+    ['GET', '', undefined],
+    ['PUT', '', { theme: 'dark' }],
+    ['POST', '/last_login', undefined],
+  ] as const;
+  const callers = [
+    ['no token', () => undefined, 401, 'unauthorized'],
+    ['a token nobody issued', () => 'x'.repeat(43), 401, 'unauthorized'],
+    ["another user's token", () => seller.token, 403, 'forbidden'],
+    ['her own token', () => buyer.token, 200, undefined],
+  ] as const;
+  it.each(userEndpoints.flatMap((endpoint) => callers.map((caller) => [...endpoint, ...caller] as const)))(
+    "%s the buyer's record%s with %s answers %i",
+    async (method, suffix, body, _, token, status, error) => {
+      const answer = await api().call(method, `/api/users/${buyer.userId}${suffix}`, {
+        body,
+        token: token(),
+      });
+      expect(answer.status).toBe(status);
+      if (error) expect(answer.json()).toEqual({ error, message: expect.any(String) });
+      expectNoPasswordHash(answer);
+    },
+  );
+
+  it("answers the own record with the client's members and types, and the order count", async () => {
+    await ctx.db
+      .insertInto('orders')
+      .values({
+        id: 'order-1',
+        customer_id: buyer.userId,
+        total_price: 10,
+        created_at: new Date().toISOString(),
+      })
+      .execute();
+    const answer = await api().call('GET', `/api/users/${buyer.userId}`, { token: buyer.token });
+    const user = answer.json();
+    expect(Object.keys(user)).toEqual(userMembers);
+    expect(user).toMatchObject({
+      id: buyer.userId,
+      firstname: demoBuyer.firstname,
+      role: null,
+      userActivity: { totalOrders: 1, recentlyViewed: [] },
+    });
+    expect(new Date(String(user.registrationDate)).getTime()).not.toBeNaN();
+  });
+
+  it('stores the update body with the location, keeping members left out', async () => {
+    const update = {
+      email: 'mariam@example.com',
+      languageCode: 'ps',
+      theme: 'light',
+      language: 'Pashto',
+      photoUrl: 'http://127.0.0.1:8080/uploads/face.webp',
+      location: 'Kabul, Kabul, Afghanistan',
+      latitude: 34.5553,
+      longitude: 69.2075,
+    };
+    const stored = await api().call('PUT', `/api/users/${buyer.userId}`, {
+      body: update,
+      token: buyer.token,
+    });
+    expect(stored.status).toBe(200);
+    const { language: _, ...expected } = update;
+    expect(stored.json()).toMatchObject(expected);
+
+    const partly = await api().call('PUT', `/api/users/${buyer.userId}`, {
+      body: { theme: 'dark', photoUrl: null },
+      token: buyer.token,
+    });
+    expect(partly.json()).toMatchObject({ ...expected, theme: 'dark', photoUrl: null });
+    const fetched = await api().call('GET', `/api/users/${buyer.userId}`, { token: buyer.token });
+    expect(fetched.json()).toMatchObject({ ...expected, theme: 'dark', photoUrl: null });
+  });
+
+  it('refuses an e-mail address that another account uses', async () => {
+    await api().call('PUT', `/api/users/${seller.userId}`, {
+      body: { email: 'shop@example.com' },
+      token: seller.token,
+    });
+    const answer = await api().call('PUT', `/api/users/${buyer.userId}`, {
+      body: { email: 'shop@example.com' },
+      token: buyer.token,
+    });
+    expect(answer.status).toBe(409);
+    expect(answer.json()).toMatchObject({ error: 'duplicate_email' });
+  });
+
+  it.each([
+    ['an unknown member', { theme: 'dark', firstname: 'Eve' }],
+    ['a latitude written as text', { latitude: '34.5' }],
+    ['an e-mail that is a number', { email: 12 }],
+    ['a theme nobody offers', { theme: 'blue' }],
+    ['a language the app lacks', { languageCode: 'de' }],
+    ['a latitude off the globe', { latitude: 91 }],
+    ['a picture address that is no web address', { photoUrl: 'javascript:alert(1)' }],
+    ['a list instead of an object', [{ theme: 'dark' }]],
+    ['malformed JSON', '{"theme": '],
+  ])('refuses an update with %s, changing nothing', async (_, body) => {
+    const before = await databaseSnapshot(ctx.db);
+    const options = typeof body === 'string' ? { rawBody: body } : { body };
+    const answer = await api().call('PUT', `/api/users/${buyer.userId}`, { ...options, token: buyer.token });
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toEqual({ error: 'bad_request', message: expect.any(String) });
+    expect(await databaseSnapshot(ctx.db)).toEqual(before);
+  });
+
+  it('records the last sign-in from a bodiless POST labelled as JSON', async () => {
+    const answer = await api().call('POST', `/api/users/${buyer.userId}/last_login`, { token: buyer.token });
+    expect(answer.status).toBe(200);
+    const { lastLogin } = answer.json<{ lastLogin: string }>();
+    const row = await ctx.db
+      .selectFrom('users')
+      .select('last_login')
+      .where('id', '=', buyer.userId)
+      .executeTakeFirst();
+    expect(row?.last_login).toBe(lastLogin);
+  });
+
+  it('ends only the session it is called with', async () => {
+    const other = await api().signIn(demoBuyer.contactNumber, demoBuyer.password);
+    const leaving = await api().signIn(demoBuyer.contactNumber, demoBuyer.password);
+    expect((await api().call('POST', '/api/logout', { token: leaving.token })).status).toBe(204);
+    expect((await api().call('GET', `/api/users/${buyer.userId}`, { token: leaving.token })).status).toBe(
+      401,
+    );
+    expect((await api().call('GET', `/api/users/${buyer.userId}`, { token: other.token })).status).toBe(200);
+    expect((await api().call('POST', '/api/logout')).status).toBe(401);
+  });
+});

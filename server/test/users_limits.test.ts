@@ -1,0 +1,61 @@
+import { expect, it } from 'vitest';
+import { demoBuyer, demoSeller } from '../src/seed/demo_users';
+import { describeEngines } from './harness/engines';
+import { accountApi } from './users_api';
+
+// Limits live in the service's memory, the same on either engine.
+describeEngines(
+  'sign-in limits per contact number',
+  (ctx) => {
+    const signIn = (contactNumber: string, password: string) =>
+      accountApi(ctx).call('POST', '/api/login', { body: { contact_number: contactNumber, password } });
+
+    it('never counts successful sign-ins', async () => {
+      for (let attempt = 0; attempt < 12; attempt++) {
+        expect((await signIn(demoSeller.contactNumber, demoSeller.password)).status).toBe(200);
+      }
+    });
+
+    it('refuses a number after 10 failed sign-ins, even with its password, and only that number', async () => {
+      for (let attempt = 0; attempt < 10; attempt++) {
+        expect((await signIn(demoBuyer.contactNumber, 'Guess#0000')).status).toBe(401);
+      }
+      const refused = await fetch(`${ctx.baseUrl}/api/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ contact_number: demoBuyer.contactNumber, password: demoBuyer.password }),
+      });
+      expect(refused.status).toBe(429);
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+      expect(await refused.json()).toEqual({ error: 'too_many_requests', message: expect.any(String) });
+      expect((await signIn(demoSeller.contactNumber, demoSeller.password)).status).toBe(200);
+    });
+  },
+  { engines: ['sqlite'] },
+);
+
+describeEngines(
+  'account limits per address',
+  (ctx) => {
+    const api = () => accountApi(ctx);
+
+    it('refuses the 61st sign-in attempt from one address within 15 minutes', async () => {
+      const attempt = (index: number) =>
+        api().call('POST', '/api/login', {
+          body: { contact_number: `07${String(index).padStart(8, '0')}`, password: 'x' },
+        });
+      for (let index = 0; index < 60; index++) expect((await attempt(index)).status).toBe(401);
+      const refused = await attempt(60);
+      expect(refused.status).toBe(429);
+      expect(refused.json()).toEqual({ error: 'too_many_requests', message: expect.any(String) });
+    });
+
+    it('refuses the 21st registration from one address within 15 minutes', async () => {
+      const register = () =>
+        api().call('POST', '/api/users', { body: { contact_number: '0795000000', password: 'x' } });
+      for (let index = 0; index < 20; index++) expect((await register()).status).toBe(400);
+      expect((await register()).status).toBe(429);
+    });
+  },
+  { engines: ['sqlite'], seed: false },
+);

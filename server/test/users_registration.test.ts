@@ -1,0 +1,163 @@
+import { randomUUID } from 'node:crypto';
+import { expect, it } from 'vitest';
+import { demoBuyer } from '../src/seed/demo_users';
+import { databaseSnapshot } from './harness/database_snapshot';
+import { describeEngines } from './harness/engines';
+import type { TestContext } from './harness/test_app';
+import { accountApi, userMembers } from './users_api';
+
+const strongPassword = 'Kabul#2026';
+
+const registration = (changes: Record<string, unknown> = {}) => ({
+  id: randomUUID().replaceAll('-', ''),
+  firstname: ' Zahra ',
+  lastname: 'Noori',
+  contact_number: '0791234567',
+  password: strongPassword,
+  birthday: '1995-03-07',
+  gender: 'female',
+  ...changes,
+});
+
+/** A code check that the number passed some minutes ago, as the code endpoints record it. */
+async function verifiedCode(
+  ctx: TestContext,
+  contactNumber: string,
+  minutesAgo: number,
+  purpose = 'registration',
+) {
+  const at = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+  await ctx.db
+    .insertInto('otp_codes')
+    .values({
+      id: randomUUID(),
+      contact_number: contactNumber,
+      purpose,
+      code_hash: 'irrelevant',
+      created_at: at(minutesAgo + 1),
+      expires_at: at(minutesAgo - 4),
+      verified_at: at(minutesAgo),
+    })
+    .execute();
+}
+
+function yearsSince(birthday: string): number {
+  const [year, month, day] = birthday.split('-').map(Number);
+  const today = new Date();
+  const before =
+    today.getUTCMonth() + 1 < month || (today.getUTCMonth() + 1 === month && today.getUTCDate() < day);
+  return today.getUTCFullYear() - year - (before ? 1 : 0);
+}
+
+describeEngines('registration', (ctx) => {
+  const api = () => accountApi(ctx);
+
+  it('creates the account of a verified number, signed in at once', async () => {
+    await verifiedCode(ctx, '0791234567', 2);
+    const answer = await api().call('POST', '/api/users', { body: registration() });
+    expect(answer.status).toBe(201);
+    expect(answer.text).not.toMatch(/scrypt\$|password/i);
+    const { token, ...user } = answer.json<{ token: string; id: string; registrationDate: string }>();
+    expect(Object.keys(user)).toEqual(userMembers);
+    expect(user).toMatchObject({
+      id: expect.stringMatching(/^[0-9a-f]{32}$/),
+      firstname: 'Zahra',
+      lastname: 'Noori',
+      gender: 'female',
+      age: yearsSince('1995-03-07'),
+      role: null,
+      userActivity: { totalOrders: 0, recentlyViewed: [] },
+    });
+    expect(Math.abs(Date.parse(user.registrationDate) - Date.now())).toBeLessThan(60_000);
+
+    expect((await api().call('GET', `/api/users/${user.id}`, { token })).status).toBe(200);
+    expect((await api().signIn('0791234567', strongPassword)).userId).toBe(user.id);
+    const stored = await ctx.db
+      .selectFrom('users')
+      .select('password_hash')
+      .where('id', '=', user.id)
+      .executeTakeFirst();
+    expect(stored?.password_hash).toMatch(/^scrypt\$10\$8\$1\$/);
+  });
+
+  it.each([
+    ['three letters', 'Ab1!'],
+    ['eight small letters', 'abcdefgh'],
+    ['eight capitals', 'ABCDEFGH'],
+    ['no digit', 'Abcdefgh!'],
+    ['no special character', 'Abcdefg1'],
+    ['Persian letters in place of Latin ones', 'رمزعبور1!'],
+  ])('refuses a password with %s as weak, creating nothing', async (_, password) => {
+    await verifiedCode(ctx, '0791111111', 1);
+    const before = await databaseSnapshot(ctx.db);
+    const answer = await api().call('POST', '/api/users', {
+      body: registration({ contact_number: '0791111111', password }),
+    });
+    expect([answer.status, answer.json().error]).toEqual([400, 'weak_password']);
+    expect(await databaseSnapshot(ctx.db)).toEqual(before);
+  });
+
+  it.each([
+    ['no verified code', '0792000001', [], 403, 'phone_not_verified'],
+    ['a code verified 20 minutes ago', '0792000002', [[20, 'registration']], 403, 'phone_not_verified'],
+    ['only a reset code verified', '0792000003', [[1, 'reset']], 403, 'phone_not_verified'],
+    [
+      'a verified number that has an account',
+      demoBuyer.contactNumber,
+      [[1, 'registration']],
+      409,
+      'phone number already exists',
+    ],
+    ['an empty contact number', '  ', [], 400, 'contact_number_missing'],
+    ['a number with the country code', '+93700000009', [], 400, 'invalid_contact_number'],
+  ] as const)('refuses a number with %s', async (_, contactNumber, codes, status, error) => {
+    for (const [minutesAgo, purpose] of codes) await verifiedCode(ctx, contactNumber, minutesAgo, purpose);
+    const before = await databaseSnapshot(ctx.db);
+    const answer = await api().call('POST', '/api/users', {
+      body: registration({ contact_number: contactNumber }),
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.json()).toEqual({ error, message: expect.any(String) });
+    expect(await databaseSnapshot(ctx.db)).toEqual(before);
+  });
+
+  it.each([
+    ['a birthday ahead', { birthday: '2999-01-01' }, 'invalid_birthday'],
+    ['a day that does not exist', { birthday: '2001-02-29' }, 'invalid_birthday'],
+    ['a gender the screen does not offer', { gender: 'other' }, 'bad_request'],
+    ['a password that is a number', { password: 12345678 }, 'bad_request'],
+    ['an unknown member', { role: 'product_admin' }, 'bad_request'],
+  ])('refuses a record with %s, creating nothing', async (_, changes, error) => {
+    await verifiedCode(ctx, '0793000000', 1);
+    const before = await databaseSnapshot(ctx.db);
+    const answer = await api().call('POST', '/api/users', {
+      body: registration({ contact_number: '0793000000', ...changes }),
+    });
+    expect([answer.status, answer.json().error]).toEqual([400, error]);
+    expect(await databaseSnapshot(ctx.db)).toEqual(before);
+  });
+
+  it('lets only one of two simultaneous registrations of a number through', async () => {
+    await verifiedCode(ctx, '0794000000', 1);
+    const answers = await Promise.all(
+      [1, 2].map(() =>
+        api().call('POST', '/api/users', { body: registration({ contact_number: '0794000000' }) }),
+      ),
+    );
+    expect(answers.map((answer) => answer.status).sort()).toEqual([201, 409]);
+  });
+});
+
+describeEngines(
+  'registration without phone verification',
+  (ctx) => {
+    it('creates the account when the setting turns verification off', async () => {
+      const answer = await accountApi(ctx).call('POST', '/api/users', {
+        body: registration({ birthday: '', gender: '' }),
+      });
+      expect(answer.status).toBe(201);
+      expect(answer.json()).toMatchObject({ age: null, gender: null });
+    });
+  },
+  { engines: ['sqlite'], seed: false, env: { REQUIRE_VERIFIED_PHONE: '0' } },
+);
