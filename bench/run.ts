@@ -1,0 +1,6 @@
+// `npm run bench`: prints figures, never fails a build on them.
+import { measureHome } from './home_download';
+import { measureProductList } from './service_throughput';
+
+await measureProductList();
+await measureHome();
