@@ -39,9 +39,16 @@ async function visit(page: Page, url: string): Promise<Visit> {
 
 export async function measureHome(): Promise<void> {
   const service = await startService();
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking'],
+  });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.seen_intro', 'true'));
     const page = await context.newPage();
     const cold = await visit(page, `${service.baseUrl}/home`);
@@ -49,7 +56,9 @@ export async function measureHome(): Promise<void> {
     const warm = await visit(page, `${service.baseUrl}/home`);
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     console.log('Home screen, 1.6 Mbit/s, 150 ms RTT, 4x CPU slowdown');
-    console.log(`  first download (compressed JS + CSS up to the first card): ${kb(cold.scriptAndStyleBytes)}`);
+    console.log(
+      `  first download (compressed JS + CSS up to the first card): ${kb(cold.scriptAndStyleBytes)}`,
+    );
     console.log(`  time to first product card, cold:                   ${cold.msToFirstCard} ms`);
     console.log(`  time to first product card, service worker warm:    ${warm.msToFirstCard} ms`);
     console.log(`  JS + CSS over the network when warm:                ${kb(warm.scriptAndStyleBytes)}`);

@@ -21,7 +21,8 @@ interface Figures {
 
 async function load(url: string): Promise<Figures> {
   const result = await autocannon({ url, connections, duration: durationSeconds });
-  if (result.non2xx > 0 || result.errors > 0) throw new Error(`${url}: ${result.non2xx} non-2xx, ${result.errors} errors`);
+  if (result.non2xx > 0 || result.errors > 0)
+    throw new Error(`${url}: ${result.non2xx} non-2xx, ${result.errors} errors`);
   return { requestsPerSecond: result.requests.average, p50: result.latency.p50, p99: result.latency.p99 };
 }
 
@@ -38,10 +39,17 @@ async function growCatalogue(app: Awaited<ReturnType<typeof buildApp>>, total: n
   const copies = [];
   for (let index = demo.length; index < total; index += 1) {
     const source = demo[index % demo.length];
-    copies.push({ ...source, id: `bench${index.toString().padStart(27, '0')}`, name: `${source.name} ${index}` });
+    copies.push({
+      ...source,
+      id: `bench${index.toString().padStart(27, '0')}`,
+      name: `${source.name} ${index}`,
+    });
   }
   for (let start = 0; start < copies.length; start += 500) {
-    await app.db.insertInto('products').values(copies.slice(start, start + 500)).execute();
+    await app.db
+      .insertInto('products')
+      .values(copies.slice(start, start + 500))
+      .execute();
   }
 }
 
@@ -70,10 +78,14 @@ export async function measureProductList(): Promise<void> {
     try {
       const service = await load(url);
       const fixed = await load(bare.url);
-      console.log(`GET /api/products, ${count} products (${(body.length / 1024).toFixed(0)} KB of JSON), ${connections} connections, ${durationSeconds} s`);
+      console.log(
+        `GET /api/products, ${count} products (${(body.length / 1024).toFixed(0)} KB of JSON), ${connections} connections, ${durationSeconds} s`,
+      );
       console.log(row('service', service));
       console.log(row('bare Fastify, same body', fixed));
-      console.log(`  ratio service / bare:  ${(service.requestsPerSecond / fixed.requestsPerSecond).toFixed(2)}`);
+      console.log(
+        `  ratio service / bare:  ${(service.requestsPerSecond / fixed.requestsPerSecond).toFixed(2)}`,
+      );
     } finally {
       await bare.close();
       await app.close();

@@ -12,7 +12,8 @@ function appArea(file) {
   const at = file.indexOf(appSrc);
   if (at < 0) return undefined;
   const parts = file.slice(at + appSrc.length).split(path.sep);
-  if (parts[0] === 'features') return { kind: 'feature', name: parts[1], layer: parts[2], rest: parts.slice(3) };
+  if (parts[0] === 'features')
+    return { kind: 'feature', name: parts[1], layer: parts[2], rest: parts.slice(3) };
   return { kind: parts[0], name: parts[0], rest: parts.slice(1) };
 }
 
@@ -41,7 +42,11 @@ export default {
           const to = appArea(target);
           if (from && to && !isRoot(file)) {
             if (from.kind === 'core' && to.kind === 'feature') {
-              context.report({ node, messageId: 'crossing', data: { why: 'core must not import a feature' } });
+              context.report({
+                node,
+                messageId: 'crossing',
+                data: { why: 'core must not import a feature' },
+              });
             }
             const publicFace =
               (to.layer === 'domain' && to.rest[0] === 'entities') ||
@@ -50,7 +55,9 @@ export default {
               context.report({
                 node,
                 messageId: 'crossing',
-                data: { why: `feature "${from.name}" may use only the entities and the container of "${to.name}"` },
+                data: {
+                  why: `feature "${from.name}" may use only the entities and the container of "${to.name}"`,
+                },
               });
             }
           }

@@ -18,7 +18,8 @@ function sameState(a: unknown, b: unknown): boolean {
 export abstract class Bloc<E extends object, S> {
   private current: S;
   private closed = false;
-  private readonly handlers: Array<{ type: EventType<E>; handler: EventHandler<E, S> }> = [];
+  // Free of the event type, so that any container can be passed where a Bloc<object, S> is expected.
+  private readonly handlers: Array<{ type: EventType<object>; handler: EventHandler<never, S> }> = [];
   private readonly listeners = new Set<StateListener<S>>();
 
   protected constructor(initialState: S) {
@@ -34,7 +35,7 @@ export abstract class Bloc<E extends object, S> {
   }
 
   protected on<T extends E>(type: EventType<T>, handler: EventHandler<T, S>): void {
-    this.handlers.push({ type, handler: handler as EventHandler<E, S> });
+    this.handlers.push({ type, handler });
   }
 
   add(event: E): void {
@@ -46,7 +47,7 @@ export abstract class Bloc<E extends object, S> {
     for (const { type, handler } of this.handlers) {
       if (!(event instanceof type)) continue;
       void Promise.resolve()
-        .then(() => handler(event, emit))
+        .then(() => (handler as EventHandler<E, S>)(event, emit))
         .catch((error: unknown) => this.onError(error));
     }
   }

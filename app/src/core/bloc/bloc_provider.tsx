@@ -3,11 +3,13 @@ import type { Bloc } from './bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a registry key for any container class
 type BlocType<B> = abstract new (...args: any[]) => B;
-type AnyBloc = Bloc<object, unknown>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a container of any events and states
+type AnyBloc = Bloc<any, any>;
 
 /** Creates its container on the first lookup, at most once, and closes it when the provider is removed. */
 class LazyBloc<B extends AnyBloc> {
   private instance: B | undefined;
+  private mounts = 0;
   constructor(private readonly create: () => B) {}
 
   get(): B {
@@ -15,9 +17,21 @@ class LazyBloc<B extends AnyBloc> {
     return this.instance;
   }
 
-  dispose(): void {
-    void this.instance?.close();
-    this.instance = undefined;
+  mount(): void {
+    this.mounts += 1;
+  }
+
+  /**
+   * Closes the container unless the provider is mounted again at once: React's strict mode unmounts and
+   * remounts every effect once, and the screens keep the instance they already looked up.
+   */
+  unmount(): void {
+    this.mounts -= 1;
+    queueMicrotask(() => {
+      if (this.mounts > 0) return;
+      void this.instance?.close();
+      this.instance = undefined;
+    });
   }
 }
 
@@ -34,7 +48,10 @@ export function BlocProvider<B extends AnyBloc>({ type, create, children }: Bloc
   const parent = useContext(BlocRegistryContext);
   const [lazy] = useState(() => new LazyBloc(create));
   const [registry] = useState<Registry>(() => new Map(parent).set(type, lazy));
-  useEffect(() => () => lazy.dispose(), [lazy]);
+  useEffect(() => {
+    lazy.mount();
+    return () => lazy.unmount();
+  }, [lazy]);
   return <BlocRegistryContext.Provider value={registry}>{children}</BlocRegistryContext.Provider>;
 }
 
@@ -49,7 +66,13 @@ export function provide<B extends AnyBloc>(type: BlocType<B>, create: () => B): 
   );
 }
 
-export function MultiBlocProvider({ providers, children }: { providers: ProviderEntry[]; children: ReactNode }) {
+export function MultiBlocProvider({
+  providers,
+  children,
+}: {
+  providers: ProviderEntry[];
+  children: ReactNode;
+}) {
   return <>{providers.reduceRight<ReactNode>((inner, entry) => entry(inner), children)}</>;
 }
 

@@ -1,0 +1,11 @@
+import { Equatable } from '../../bloc/equatable';
+
+export class LanguageState extends Equatable {
+  constructor(readonly locale: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.locale];
+  }
+}

@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { IntroRoute } from './intro_route';
+import { lazyPage } from './lazy_page';
+import { argumentMap, chatArguments } from './route_arguments';
+import { RouteFallbackPage } from './route_fallback_page';
+import type { PageRoute, RouteSettings } from './route_settings';
+
+const HomePage = lazyPage(() =>
+  import('../../features/products/presentation/pages/home_page').then((m) => m.HomePage),
+);
+const ProductDetailPage = lazyPage(() =>
+  import('../../features/products/presentation/pages/product_detail_page').then((m) => m.ProductDetailPage),
+);
+const LoginPage = lazyPage(() =>
+  import('../../features/auth/presentation/pages/login_page').then((m) => m.LoginPage),
+);
+const RegisterPage = lazyPage(() =>
+  import('../../features/auth/presentation/pages/register_page').then((m) => m.RegisterPage),
+);
+const CartPage = lazyPage(() =>
+  import('../../features/cart/presentation/pages/cart_page').then((m) => m.CartPage),
+);
+const MessengerPage = lazyPage(() =>
+  import('../../features/messenger/presentation/pages/messenger_page').then((m) => m.MessengerPage),
+);
+const ChatPage = lazyPage(() =>
+  import('../../features/messenger/presentation/pages/chat_page').then((m) => m.ChatPage),
+);
+const SettingsPage = lazyPage(() =>
+  import('../../features/settings/presentation/pages/settings_page').then((m) => m.SettingsPage),
+);
+const SearchPage = lazyPage(() =>
+  import('../../features/search/presentation/pages/search_page').then((m) => m.SearchPage),
+);
+const ProfilePage = lazyPage(() =>
+  import('../../features/profile/presentation/pages/profile_page').then((m) => m.ProfilePage),
+);
+const DeliveryDetailsPage = lazyPage(() =>
+  import('../../features/orders/presentation/pages/delivery_details_page').then((m) => m.DeliveryDetailsPage),
+);
+const OrderConfirmationPage = lazyPage(() =>
+  import('../../features/orders/presentation/pages/order_confirmation_page').then(
+    (m) => m.OrderConfirmationPage,
+  ),
+);
+const ProductAdminPanelPage = lazyPage(() =>
+  import('../../features/product_admin/presentation/pages/product_admin_panel_page').then(
+    (m) => m.ProductAdminPanelPage,
+  ),
+);
+
+export class AppRoutes {
+  /** The page of a route request; a missing required argument or an unknown name gives a fixed text page. */
+  static generateRoute(settings: RouteSettings): PageRoute {
+    return { settings, page: pageFor(settings) };
+  }
+}
+
+function pageFor({ name, arguments: args }: RouteSettings): ReactNode {
+  switch (name) {
+    case '/home':
+      return <HomePage />;
+    case '/productDetail':
+      return <ProductDetailPage args={argumentMap(args)} />;
+    case '/login':
+      return <LoginPage />;
+    case '/register':
+      return <RegisterPage />;
+    case '/cart':
+      return <CartPage />;
+    case '/messenger':
+      return <MessengerPage />;
+    case '/chat': {
+      const chat = chatArguments(args);
+      return chat ? <ChatPage {...chat} /> : <RouteFallbackPage text="Error: Missing chat arguments" />;
+    }
+    case '/settings':
+      return <SettingsPage />;
+    case '/search':
+      // Per visit: the search issue builds its data source, repository and use case here and puts the page
+      // under a BlocProvider of a SearchBloc made from them, so each visit starts empty.
+      return <SearchPage args={argumentMap(args)} />;
+    case '/profile':
+      return <ProfilePage />;
+    case '/delivery-details':
+      return <DeliveryDetailsPage />;
+    case '/order-confirmation':
+      return typeof args === 'object' && args !== null ? (
+        <OrderConfirmationPage order={args} />
+      ) : (
+        <RouteFallbackPage text="Error: Missing order details" />
+      );
+    case '/intro':
+      return <IntroRoute />;
+    case '/product-admin-panel':
+      return typeof args === 'string' ? (
+        <ProductAdminPanelPage userId={args} />
+      ) : (
+        <RouteFallbackPage text="Error: Missing user ID" />
+      );
+    default:
+      return <RouteFallbackPage text="Route not found" />;
+  }
+}

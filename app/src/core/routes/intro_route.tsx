@@ -1,0 +1,30 @@
+import { useEffect, useRef } from 'react';
+import { OnboardingPrefs } from '../utils/onboarding_prefs';
+import { lazyPage } from './lazy_page';
+import { useNavigator } from './navigator';
+
+const IntroductionScreen = lazyPage(() =>
+  import('../../features/intro/presentation/pages/introduction_screen').then((m) => m.IntroductionScreen),
+);
+
+/** The introduction with its two ways out: to sign-in (flag untouched) or finished (flag stored, then home). */
+export function IntroRoute() {
+  const navigator = useNavigator();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return (
+    <IntroductionScreen
+      onGoToSignIn={() => navigator.pushReplacementNamed('/login')}
+      onFinished={async () => {
+        await OnboardingPrefs.setSeenIntro();
+        if (mounted.current) navigator.pushNamedAndRemoveUntil('/home');
+      }}
+    />
+  );
+}

@@ -1,0 +1,23 @@
+/** A route argument that is a map from text to any value. */
+export type ArgumentMap = Readonly<Record<string, unknown>>;
+
+export function argumentMap(value: unknown): ArgumentMap | undefined {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null ? (value as ArgumentMap) : undefined;
+}
+
+export interface ChatArguments {
+  readonly senderId: string;
+  readonly receiverId: string;
+}
+
+/** Both ids must be texts; anything else counts as missing. */
+export function chatArguments(value: unknown): ChatArguments | undefined {
+  const map = argumentMap(value);
+  const senderId = map?.senderId;
+  const receiverId = map?.receiverId;
+  return typeof senderId === 'string' && typeof receiverId === 'string'
+    ? { senderId, receiverId }
+    : undefined;
+}

@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+
+/** A route request: the route name and the optional argument of the page. */
+export interface RouteSettings {
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+/** What the route generator answers: the page built for the request. */
+export interface PageRoute {
+  readonly settings: RouteSettings;
+  readonly page: ReactNode;
+}
+
+export type RouteGenerator = (settings: RouteSettings) => PageRoute;

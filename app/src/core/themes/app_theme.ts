@@ -1,0 +1,58 @@
+/** One of the two looks of the app; the MUI theme is built from it (see mui_theme.ts). */
+export interface AppThemeDefinition {
+  readonly brightness: 'light' | 'dark';
+  readonly primary: string;
+  readonly onPrimary: string;
+  readonly secondary: string;
+  readonly onSecondary: string;
+  readonly error: string;
+  readonly onError: string;
+  readonly surface: string;
+  readonly onSurface: string;
+  readonly pageBackground: string;
+  readonly bodyText: string;
+  readonly appBarBackground: string;
+  readonly appBarForeground: string;
+  readonly switchThumb: string;
+  readonly switchTrack: string;
+}
+
+export const fontFamily = 'Yekan';
+
+export class AppTheme {
+  static readonly lightTheme: AppThemeDefinition = Object.freeze({
+    brightness: 'light',
+    primary: '#512DA8',
+    onPrimary: '#FFFFFF',
+    secondary: '#03DAC6',
+    onSecondary: '#000000',
+    error: '#B00020',
+    onError: '#FFFFFF',
+    surface: '#FFFFFF',
+    onSurface: '#000000',
+    pageBackground: '#F5F5F5',
+    bodyText: '#000000',
+    appBarBackground: '#FFFFFF',
+    appBarForeground: '#000000',
+    switchThumb: '#512DA8',
+    switchTrack: '#D1C4E9',
+  });
+
+  static readonly darkTheme: AppThemeDefinition = Object.freeze({
+    brightness: 'dark',
+    primary: '#9575CD',
+    onPrimary: '#000000',
+    secondary: '#03DAC6',
+    onSecondary: '#000000',
+    error: '#CF6679',
+    onError: '#000000',
+    surface: '#2C2F36',
+    onSurface: '#FFFFFF',
+    pageBackground: '#23272F',
+    bodyText: '#FFFFFF',
+    appBarBackground: '#2C2F36',
+    appBarForeground: '#FFFFFF',
+    switchThumb: '#9575CD',
+    switchTrack: '#484848',
+  });
+}

@@ -1,0 +1,68 @@
+import { faIR } from '@mui/material/locale';
+import { createTheme, type Theme } from '@mui/material/styles';
+import { fontFamily, type AppThemeDefinition } from './app_theme';
+import { directionOf } from './text_direction';
+import { yekanFontFace } from './yekan_font';
+
+const fontStack = `${fontFamily}, system-ui, sans-serif`;
+const built = new Map<AppThemeDefinition, Map<string, Theme>>();
+
+/**
+ * The MUI theme of a definition in a language (which decides the text direction and the toolkit's own
+ * texts), built once per pair.
+ */
+export function muiThemeOf(definition: AppThemeDefinition, languageCode: string): Theme {
+  let byLanguage = built.get(definition);
+  if (!byLanguage) built.set(definition, (byLanguage = new Map()));
+  let theme = byLanguage.get(languageCode);
+  if (!theme) byLanguage.set(languageCode, (theme = buildMuiTheme(definition, languageCode)));
+  return theme;
+}
+
+function buildMuiTheme(definition: AppThemeDefinition, languageCode: string): Theme {
+  const direction = directionOf(languageCode);
+  const switchColours = {
+    '& .MuiSwitch-switchBase, & .MuiSwitch-switchBase.Mui-checked': { color: definition.switchThumb },
+    '& .MuiSwitch-track, & .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
+      backgroundColor: definition.switchTrack,
+      opacity: 1,
+    },
+  };
+  const toolkitTexts = languageCode === 'fa' ? [faIR] : [];
+  return createTheme(
+    {
+      direction,
+      palette: {
+        mode: definition.brightness,
+        primary: { main: definition.primary, contrastText: definition.onPrimary },
+        secondary: { main: definition.secondary, contrastText: definition.onSecondary },
+        error: { main: definition.error, contrastText: definition.onError },
+        background: { default: definition.pageBackground, paper: definition.surface },
+        text: { primary: definition.bodyText },
+      },
+      shape: { borderRadius: 12 },
+      typography: { fontFamily: fontStack, button: { textTransform: 'none', fontWeight: 600 } },
+      components: {
+        MuiCssBaseline: {
+          styleOverrides: `${yekanFontFace}
+          body { transition: background-color 200ms ease, color 200ms ease; }`,
+        },
+        MuiAppBar: {
+          defaultProps: { elevation: 0, color: 'inherit' },
+          styleOverrides: {
+            root: {
+              backgroundColor: definition.appBarBackground,
+              backgroundImage: 'none',
+              color: definition.appBarForeground,
+              boxShadow: 'none',
+            },
+          },
+        },
+        MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+        MuiButton: { styleOverrides: { root: { borderRadius: 20 } } },
+        MuiSwitch: { styleOverrides: { root: switchColours } },
+      },
+    },
+    ...toolkitTexts,
+  );
+}

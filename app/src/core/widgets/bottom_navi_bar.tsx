@@ -1,0 +1,118 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { useNavigator } from '../routes/navigator';
+import { assetUrl } from '../utils/asset_url';
+import { useSizeConfig } from '../utils/size_config';
+import { useHomeReloadHook } from './home_reload';
+
+interface BarItem {
+  readonly route: string;
+  readonly icon: string;
+  readonly label: (localizations: AppLocalizations) => string;
+}
+
+const items: readonly BarItem[] = [
+  { route: '/home', icon: 'assets/icons/home.png', label: (l) => l.home },
+  { route: '/cart', icon: 'assets/icons/cart.png', label: (l) => l.cart },
+  { route: '/settings', icon: 'assets/icons/settings.png', label: (l) => l.settings },
+];
+
+const homeReloadDelayMilliseconds = 100;
+const markingTransition = '300ms ease-in-out';
+
+/** The bottom navigation of the main screens; `route` is the screen showing it and marks its item. */
+export function BottomNaviBar({ route }: { route: string }) {
+  const navigator = useNavigator();
+  const localizations = useAppLocalizations();
+  const size = useSizeConfig();
+  const theme = useTheme();
+  const useHomeReload = useHomeReloadHook();
+  const reloadHome = useHomeReload();
+  const barHeight = size.btmNavBarHeight * 1.2;
+
+  const open = (itemRoute: string) => {
+    if (itemRoute === '/home') {
+      navigator.pushNamedAndRemoveUntil('/home');
+      setTimeout(reloadHome, homeReloadDelayMilliseconds);
+    } else {
+      navigator.pushNamed(itemRoute);
+    }
+  };
+
+  return (
+    <>
+      {/* Keeps the end of the page clear of the bar, which stays at the bottom of the screen. */}
+      <Box aria-hidden sx={{ height: barHeight, flexShrink: 0 }} />
+      <Paper
+        component="nav"
+        square
+        elevation={0}
+        sx={{
+          position: 'fixed',
+          insetInline: 0,
+          bottom: 0,
+          zIndex: theme.zIndex.appBar,
+          height: barHeight,
+          bgcolor: 'background.paper',
+          borderStartStartRadius: 24,
+          borderStartEndRadius: 24,
+          boxShadow: '0 -4px 20px rgba(0, 0, 0, 0.05)',
+          paddingInline: `${size.height8}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+        }}
+      >
+        {items.map((item) => {
+          const marked = item.route === route;
+          const colour = marked ? theme.palette.primary.main : alpha(theme.palette.text.primary, 0.7);
+          return (
+            <ButtonBase
+              key={item.route}
+              aria-current={marked ? 'page' : undefined}
+              onClick={() => open(item.route)}
+              sx={{
+                flexDirection: 'column',
+                gap: '4px',
+                paddingInline: `${size.height12}px`,
+                paddingBlock: `${size.height6}px`,
+                borderRadius: '24px',
+                bgcolor: marked ? alpha(theme.palette.primary.main, 0.1) : 'transparent',
+                color: colour,
+                transition: `background-color ${markingTransition}, color ${markingTransition}`,
+                '& .MuiTouchRipple-child': { backgroundColor: alpha('#2196F3', 0.33) },
+              }}
+            >
+              <Box
+                aria-hidden
+                sx={{
+                  height: size.height20 * 0.65,
+                  width: size.height20 * 0.65,
+                  // A mask lets the picture take the item's colour, and the colour change cross-fades.
+                  mask: `url(${assetUrl(item.icon)}) center / contain no-repeat`,
+                  bgcolor: colour,
+                  transition: `background-color ${markingTransition}`,
+                }}
+              />
+              <Typography
+                component="span"
+                sx={{
+                  fontSize: size.scaledHeight(0.02),
+                  fontWeight: marked ? 'bold' : 'normal',
+                  lineHeight: 1.2,
+                }}
+              >
+                {item.label(localizations)}
+              </Typography>
+            </ButtonBase>
+          );
+        })}
+      </Paper>
+    </>
+  );
+}

@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import type { ConnectionKind, ConnectivityMonitor } from '../platform/connectivity';
+import { ConnectivityWrapper } from './connectivity_wrapper';
+
+class FakeConnectivity implements ConnectivityMonitor {
+  private listener: ((kinds: ConnectionKind[]) => void) | undefined;
+  constructor(private readonly initial: Promise<ConnectionKind[]>) {}
+
+  current(): Promise<ConnectionKind[]> {
+    return this.initial;
+  }
+
+  onChange(listener: (kinds: ConnectionKind[]) => void): () => void {
+    this.listener = listener;
+    return () => (this.listener = undefined);
+  }
+
+  report(kinds: ConnectionKind[]): void {
+    act(() => this.listener?.(kinds));
+  }
+}
+
+function Page() {
+  const [taps, setTaps] = useState(0);
+  return <button onClick={() => setTaps(taps + 1)}>{`page ${taps}`}</button>;
+}
+
+const cover = () => screen.queryByText('OOPS! NO INTERNET');
+
+describe('ConnectivityWrapper', () => {
+  it('shows the page until the first report, covers it while offline, and starts it afresh after', async () => {
+    const monitor = new FakeConnectivity(new Promise(() => {}));
+    render(
+      <ConnectivityWrapper monitor={monitor}>
+        <Page />
+      </ConnectivityWrapper>,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    expect(screen.getByRole('button').textContent).toBe('page 1');
+
+    monitor.report(['none']);
+    expect(cover()).toBeTruthy();
+    expect(screen.getByText('Please check your network connection and try again.')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+
+    monitor.report(['wifi']);
+    expect(cover()).toBeNull();
+    expect(screen.getByRole('button').textContent).toBe('page 0');
+  });
+
+  it('takes the current status as the first report when no change came before it', async () => {
+    render(
+      <ConnectivityWrapper monitor={new FakeConnectivity(Promise.resolve(['none']))}>
+        <Page />
+      </ConnectivityWrapper>,
+    );
+    expect(await screen.findByText('OOPS! NO INTERNET')).toBeTruthy();
+  });
+
+  it('lets a change report win over a late current status', async () => {
+    let answer!: (kinds: ConnectionKind[]) => void;
+    const monitor = new FakeConnectivity(new Promise((resolve) => (answer = resolve)));
+    render(
+      <ConnectivityWrapper monitor={monitor}>
+        <Page />
+      </ConnectivityWrapper>,
+    );
+    monitor.report(['cellular']);
+    await act(async () => answer(['none']));
+    expect(cover()).toBeNull();
+  });
+});

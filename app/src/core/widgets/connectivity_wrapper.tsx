@@ -1,0 +1,31 @@
+import Box from '@mui/material/Box';
+import { useEffect, type ReactNode } from 'react';
+import type { ConnectivityMonitor } from '../platform/connectivity';
+import { assetUrl } from '../utils/asset_url';
+import { useOffline } from '../utils/use_offline';
+import { slothPicture, SlothNotice } from './sloth_notice';
+
+/**
+ * Covers everything below it while the device is offline. The covered pages are unmounted, so when the
+ * connection returns they start again from scratch (the navigator from its initial route).
+ */
+export function ConnectivityWrapper({
+  children,
+  monitor,
+}: {
+  children?: ReactNode;
+  monitor?: ConnectivityMonitor;
+}) {
+  const offline = useOffline(monitor);
+  useEffect(() => {
+    // Fetched while online, so the cover has its picture once the connection is gone.
+    new Image().src = assetUrl(slothPicture);
+  }, []);
+
+  if (offline) {
+    return (
+      <SlothNotice heading="OOPS! NO INTERNET" text="Please check your network connection and try again." />
+    );
+  }
+  return <>{children ?? <Box />}</>;
+}

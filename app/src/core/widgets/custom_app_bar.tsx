@@ -1,0 +1,36 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import { useNavigator } from '../routes/navigator';
+
+/**
+ * A plain title bar: the title centred, no shadow, the theme's app-bar colours, and a back button when
+ * there is a page to go back to.
+ */
+export function CustomAppBar({ title }: { title: string }) {
+  const navigator = useNavigator();
+  const localizations = useAppLocalizations();
+  return (
+    <AppBar position="sticky">
+      <Toolbar sx={{ display: 'grid', gridTemplateColumns: '48px 1fr 48px', gap: 1, paddingInline: 1 }}>
+        <Box>
+          {navigator.canPop() && (
+            <IconButton color="inherit" aria-label={localizations.back} onClick={() => navigator.pop()}>
+              <ArrowBackIcon
+                sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
+              />
+            </IconButton>
+          )}
+        </Box>
+        <Typography component="h1" noWrap sx={{ textAlign: 'center', fontSize: 20, fontWeight: 'bold' }}>
+          {title}
+        </Typography>
+        <Box />
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,118 @@
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { errorText } from '../../../../core/error/exceptions';
+import type { LoginUseCase } from '../../domain/usecases/login_usecase';
+import type { RegisterUseCase } from '../../domain/usecases/register_usecase';
+import {
+  CheckAuthStatusEvent,
+  LoginWithContactEvent,
+  LogoutEvent,
+  RegisterWithMapEvent,
+  UpdateUserEvent,
+  type AuthEvent,
+} from './auth_event';
+import {
+  AuthAuthenticated,
+  AuthError,
+  AuthInitial,
+  AuthLoading,
+  AuthUnauthenticated,
+  AuthUserUpdated,
+  type AuthState,
+} from './auth_state';
+
+export const invalidCredentialsMessage = 'Invalid phone number or password';
+export const updatedUserMissingMessage = 'Failed to fetch updated user data';
+
+// Gives the service a moment to settle the stored change before it is read back.
+const refetchDelayMs = 500;
+
+const tag = '[AuthBloc]';
+
+/** Who is signed in. Handlers run side by side; none emits once the container is closed. */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  constructor(
+    private readonly loginUseCase: LoginUseCase,
+    private readonly registerUseCase: RegisterUseCase,
+  ) {
+    super(new AuthInitial());
+    this.on(CheckAuthStatusEvent, (_, emit) => this.checkAuthStatus(emit));
+    this.on(LoginWithContactEvent, (event, emit) => this.loginWithContact(event, emit));
+    this.on(RegisterWithMapEvent, (event, emit) => this.registerWithMap(event, emit));
+    this.on(UpdateUserEvent, (event, emit) => this.updateUser(event, emit));
+    this.on(LogoutEvent, (_, emit) => this.logout(emit));
+  }
+
+  private async checkAuthStatus(emit: Emitter<AuthState>): Promise<void> {
+    console.debug(`${tag} CheckAuthStatusEvent received`);
+    emit(new AuthLoading());
+    try {
+      const user = await this.loginUseCase.getCurrentUser();
+      if (user === null) return this.emitIfOpen(emit, new AuthUnauthenticated());
+      try {
+        if (user.id === null) throw new Error('the user has no id');
+        await this.loginUseCase.updateLastLogin(user.id);
+      } catch (error) {
+        console.debug(`${tag} Recording the last login failed: ${errorText(error)}`);
+      }
+      this.emitIfOpen(emit, new AuthAuthenticated(user));
+    } catch (error) {
+      this.emitIfOpen(emit, new AuthError(`Failed to check auth status: ${errorText(error)}`));
+    }
+  }
+
+  private async loginWithContact(event: LoginWithContactEvent, emit: Emitter<AuthState>): Promise<void> {
+    emit(new AuthLoading());
+    try {
+      const user = await this.loginUseCase.loginWithContact(event.contactNumber, event.password);
+      this.emitIfOpen(
+        emit,
+        user === null ? new AuthError(invalidCredentialsMessage) : new AuthAuthenticated(user),
+      );
+    } catch (error) {
+      this.emitIfOpen(emit, new AuthError(errorText(error)));
+    }
+  }
+
+  private async registerWithMap(event: RegisterWithMapEvent, emit: Emitter<AuthState>): Promise<void> {
+    emit(new AuthLoading());
+    try {
+      const user = await this.registerUseCase.call(event.record);
+      this.emitIfOpen(emit, new AuthAuthenticated(user));
+    } catch (error) {
+      this.emitIfOpen(emit, new AuthError(errorText(error)));
+    }
+  }
+
+  private async updateUser(event: UpdateUserEvent, emit: Emitter<AuthState>): Promise<void> {
+    const { user } = event;
+    console.debug(
+      `${tag} UpdateUserEvent: id=${user.id}, theme=${user.theme}, languageCode=${user.languageCode}`,
+    );
+    try {
+      await this.loginUseCase.updateUser(user);
+      await new Promise((resolve) => setTimeout(resolve, refetchDelayMs));
+      const fresh = await this.loginUseCase.getCurrentUser();
+      this.emitIfOpen(
+        emit,
+        fresh === null ? new AuthError(updatedUserMissingMessage) : new AuthUserUpdated(fresh),
+      );
+    } catch (error) {
+      this.emitIfOpen(emit, new AuthError(errorText(error)));
+    }
+  }
+
+  private async logout(emit: Emitter<AuthState>): Promise<void> {
+    emit(new AuthLoading());
+    try {
+      await this.loginUseCase.logout();
+      this.emitIfOpen(emit, new AuthUnauthenticated());
+    } catch (error) {
+      this.emitIfOpen(emit, new AuthError(errorText(error)));
+    }
+  }
+
+  private emitIfOpen(emit: Emitter<AuthState>, state: AuthState): void {
+    if (this.isClosed) return;
+    emit(state);
+  }
+}

@@ -1,0 +1,114 @@
+import LockIcon from '@mui/icons-material/Lock';
+import LoginIcon from '@mui/icons-material/Login';
+import PhoneIcon from '@mui/icons-material/Phone';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState, type FormEvent } from 'react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { useBloc } from '../../../../core/bloc/bloc_provider';
+import { useNavigator } from '../../../../core/routes/navigator';
+import { useSnackBar } from '../../../../core/utils/snack_bar';
+import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { AuthBloc } from '../bloc/auth_bloc';
+import { LoginWithGoogleEvent } from '../bloc/auth_event';
+import { AuthAuthenticated, AuthError, AuthLoading } from '../bloc/auth_state';
+import { FieldIcon } from '../widgets/field_icon';
+import { loginRequest } from './login_request';
+import { ResetPasswordPage } from './reset_password_page';
+
+const buttonHeight = 50;
+
+export function LoginPage() {
+  const l10n = useAppLocalizations();
+  const authBloc = useBloc(AuthBloc);
+  const state = useBlocState(authBloc);
+  const navigator = useNavigator();
+  const snackBar = useSnackBar();
+  const [contactNumber, setContactNumber] = useState('');
+  const [password, setPassword] = useState('');
+
+  useBlocListener(authBloc, (next) => {
+    if (next instanceof AuthAuthenticated) navigator.pushNamedAndRemoveUntil('/home');
+    else if (next instanceof AuthError) console.debug(`Login Failed: ${next.message}`);
+  });
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    const request = loginRequest(contactNumber, password);
+    if (request === null) snackBar.show(l10n.pleaseEnterYourContactNumber);
+    else authBloc.add(request);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <CustomAppBar title={l10n.login} />
+      {state instanceof AuthLoading ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      ) : (
+        <Box
+          component="form"
+          noValidate
+          onSubmit={submit}
+          sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: 2 }}
+        >
+          {/* Auto margins centre the form, yet a taller form still starts at the top and the page scrolls. */}
+          <Stack spacing={2} sx={{ my: 'auto', width: '100%' }}>
+            <TextField
+              label={l10n.contactNumber}
+              type="tel"
+              autoComplete="tel"
+              value={contactNumber}
+              onChange={(event) => setContactNumber(event.target.value)}
+              fullWidth
+              slotProps={{
+                htmlInput: { inputMode: 'tel' },
+                input: { startAdornment: <FieldIcon icon={<PhoneIcon />} /> },
+              }}
+            />
+            <TextField
+              label={l10n.password}
+              type="password"
+              autoComplete="current-password"
+              value={password}
+              onChange={(event) => setPassword(event.target.value)}
+              fullWidth
+              slotProps={{ input: { startAdornment: <FieldIcon icon={<LockIcon />} /> } }}
+            />
+            <Button type="submit" variant="contained" sx={{ height: buttonHeight }}>
+              {l10n.login}
+            </Button>
+            <Button
+              variant="outlined"
+              startIcon={<LoginIcon />}
+              onClick={() => authBloc.add(new LoginWithGoogleEvent())}
+              sx={{ height: buttonHeight }}
+            >
+              {l10n.loginWithGoogle}
+            </Button>
+            <Button variant="text" onClick={() => navigator.pushNamed('/register')}>
+              {l10n.dontHaveAnAccountRegister}
+            </Button>
+            <Button
+              variant="text"
+              onClick={() => navigator.push(<ResetPasswordPage contactNumber={contactNumber.trim()} />)}
+            >
+              {l10n.forgotPassword}
+            </Button>
+            {state instanceof AuthError && (
+              <Typography role="alert" color="error" sx={{ textAlign: 'center' }}>
+                {state.message}
+              </Typography>
+            )}
+          </Stack>
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,7 @@
+import type { Product } from '../domain/entities/product';
+import type { ProductCategory } from '../domain/entities/product_category';
+
+export interface ProductRemoteDataSource {
+  getProducts(): Promise<Product[]>;
+  getCategories(): Promise<ProductCategory[]>;
+}

@@ -1,0 +1,17 @@
+import type { Product } from '../domain/entities/product';
+import type { ProductCategory } from '../domain/entities/product_category';
+import type { ProductRepository } from '../domain/repositories/product_repository';
+import type { ProductRemoteDataSource } from './product_remote_data_source';
+
+/** Passes the data source's results and errors through unchanged. */
+export class ProductRepositoryImpl implements ProductRepository {
+  constructor(private readonly dataSource: ProductRemoteDataSource) {}
+
+  getProducts(): Promise<Product[]> {
+    return this.dataSource.getProducts();
+  }
+
+  getCategories(): Promise<ProductCategory[]> {
+    return this.dataSource.getCategories();
+  }
+}

@@ -1,0 +1,27 @@
+import { asJsonObject, optionalText, type JsonObject } from './json_value';
+
+/** A simple category of the product list and the home screen's strip. */
+export class ProductCategory {
+  constructor(
+    readonly id: string,
+    readonly name?: string,
+    /** URL of the category picture. */
+    readonly image?: string,
+  ) {}
+
+  /** Reads one category; raises a TypeError when "id" is not a text or a member has the wrong type. */
+  static fromJson(value: unknown): ProductCategory {
+    const json = asJsonObject(value, 'ProductCategory');
+    const id = optionalText(json, 'id', 'ProductCategory');
+    if (id === undefined) throw new TypeError('ProductCategory "id" is missing');
+    return new ProductCategory(
+      id,
+      optionalText(json, 'name', 'ProductCategory'),
+      optionalText(json, 'image', 'ProductCategory'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id, name: this.name ?? null, image: this.image ?? null };
+  }
+}

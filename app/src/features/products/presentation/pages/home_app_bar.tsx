@@ -1,0 +1,105 @@
+import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
+import SearchIcon from '@mui/icons-material/Search';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useBloc } from '../../../../core/bloc/bloc_provider';
+import { useBlocSelector } from '../../../../core/bloc/bloc_hooks';
+import { useNavigator } from '../../../../core/routes/navigator';
+import { assetUrl } from '../../../../core/utils/asset_url';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
+import { signedInUser } from '../../../auth/presentation/bloc/auth_state';
+import { ProfileAvatar } from '../widgets/profile_avatar';
+import { sellerRole, signedInRole } from './home_page_views';
+
+export const adminPanelLabel = 'Admin Panel';
+
+/** Opens the seller's dashboard for the signed-in user; does nothing while nobody is signed in. */
+export function useOpenAdminPanel(): () => void {
+  const authBloc = useBloc(AuthBloc);
+  const navigator = useNavigator();
+  return () => {
+    const user = signedInUser(authBloc.state);
+    if (user) navigator.pushNamed('/product-admin-panel', user.id);
+  };
+}
+
+export function HomeAppBar() {
+  const navigator = useNavigator();
+  const authBloc = useBloc(AuthBloc);
+  const isSeller = useBlocSelector(authBloc, signedInRole) === sellerRole;
+  const photoUrl = useBlocSelector(authBloc, (state) => signedInUser(state)?.photoUrl ?? '');
+  const messages = useAppLocalizations();
+  const openAdminPanel = useOpenAdminPanel();
+
+  return (
+    <AppBar position="sticky" elevation={0}>
+      <Toolbar disableGutters sx={{ paddingInlineStart: '16px' }}>
+        <SearchEntry hint={messages.searchProducts} onTap={() => navigator.pushNamed('/search')} />
+        <MessengerButton label={messages.messenger} onTap={() => navigator.pushNamed('/messenger')} />
+        {isSeller && (
+          <Tooltip title={adminPanelLabel}>
+            <IconButton aria-label={adminPanelLabel} onClick={openAdminPanel} sx={{ width: 48, height: 48 }}>
+              <AdminPanelSettingsIcon />
+            </IconButton>
+          </Tooltip>
+        )}
+        <Box sx={{ marginInlineStart: '10px', marginInlineEnd: '16px' }}>
+          <ProfileAvatar
+            photoUrl={photoUrl}
+            label={messages.myProfile}
+            onTap={() => navigator.pushNamed('/profile')}
+          />
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** Looks like a search field but only opens the search screen. */
+function SearchEntry({ hint, onTap }: { hint: string; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={(theme) => ({
+        flex: 1,
+        minWidth: 0,
+        height: 44,
+        justifyContent: 'flex-start',
+        gap: 1,
+        paddingInline: '12px',
+        borderRadius: '24px',
+        bgcolor: theme.palette.mode === 'light' ? 'grey.200' : 'grey.800',
+        color: 'grey.600',
+      })}
+    >
+      <SearchIcon fontSize="small" />
+      <Typography component="span" noWrap sx={{ fontSize: 15 }}>
+        {hint}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+// The unread count joins this button with the messenger state; until then it shows no badge.
+function MessengerButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <IconButton aria-label={label} onClick={onTap} sx={{ width: 48, height: 48 }}>
+      <Box
+        component="span"
+        aria-hidden
+        sx={{
+          width: 24,
+          height: 24,
+          mask: `url(${assetUrl('assets/icons/messenger.png')}) center / contain no-repeat`,
+          bgcolor: 'grey.600',
+        }}
+      />
+    </IconButton>
+  );
+}

@@ -1,0 +1,228 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { MultiBlocProvider, provide } from '../../../../core/bloc/bloc_provider';
+import { AppException } from '../../../../core/error/exceptions';
+import type { ConnectionKind, ConnectivityMonitor } from '../../../../core/platform/connectivity';
+import { Navigator } from '../../../../core/routes/navigator';
+import type { RouteSettings } from '../../../../core/routes/route_settings';
+import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
+import { AppLocalizationsProvider } from '../../../../l10n/app_localizations_context';
+import { UserEntity } from '../../../auth/domain/entities/user_entity';
+import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
+import {
+  AuthAuthenticated,
+  AuthUnauthenticated,
+  AuthUserUpdated,
+  type AuthState,
+} from '../../../auth/presentation/bloc/auth_state';
+import { Product } from '../../domain/entities/product';
+import { ProductCategory } from '../../domain/entities/product_category';
+import type { ProductRepository } from '../../domain/repositories/product_repository';
+import { GetCategoriesUseCase } from '../../domain/usecases/get_categories_usecase';
+import { GetProductsUseCase } from '../../domain/usecases/get_products_usecase';
+import { ProductBloc } from '../bloc/product_bloc';
+import { LoadProductsEvent } from '../bloc/product_event';
+import { HomePage } from './home_page';
+import { looksLikeNetworkFailure } from './home_page_views';
+
+/** An auth container that sits in the state a test gives it. */
+class FakeAuthBloc extends AuthBloc {
+  constructor(state: AuthState) {
+    super(null as never, null as never);
+    this.show(state);
+  }
+
+  show(state: AuthState): void {
+    this.emit(state);
+  }
+}
+
+class FakeConnectivity implements ConnectivityMonitor {
+  private listener: (kinds: ConnectionKind[]) => void = () => {};
+  current = () => Promise.resolve<ConnectionKind[]>(['wifi']);
+  onChange(listener: (kinds: ConnectionKind[]) => void) {
+    this.listener = listener;
+    return () => {};
+  }
+  report(kinds: ConnectionKind[]) {
+    act(() => this.listener(kinds));
+  }
+}
+
+const tea = new Product({ id: 'tea', name: 'Green Tea', price: 9.5, stockCount: 0, categoryId: 'food' });
+const phone = new Product({ id: 'phone', name: 'Phone', price: 2500, stockCount: 2, categoryId: 'tech' });
+const rice = new Product({ id: 'rice', name: 'Rice', stockCount: 40, categoryId: 'food' });
+const catalogue = [tea, phone, rice];
+const categories = [new ProductCategory('food', 'Food'), new ProductCategory('tech', 'Tech', '')];
+
+interface HomeSetup {
+  products?: () => Promise<Product[]>;
+  categories?: () => Promise<ProductCategory[]>;
+  auth?: AuthState;
+}
+
+function renderHome({ products = async () => catalogue, categories: loadCategories, auth }: HomeSetup = {}) {
+  const getProducts = vi.fn(products);
+  const repository: ProductRepository = {
+    getProducts,
+    getCategories: loadCategories ?? (async () => categories),
+  };
+  const authBloc = new FakeAuthBloc(auth ?? new AuthUnauthenticated());
+  const monitor = new FakeConnectivity();
+  const routes = vi.fn((settings: RouteSettings) => ({
+    settings,
+    page: settings.name === '/home' ? <HomePage monitor={monitor} /> : <p>{`page ${settings.name}`}</p>,
+  }));
+  const createProductBloc = () => {
+    const bloc = new ProductBloc(new GetProductsUseCase(repository), new GetCategoriesUseCase(repository));
+    bloc.add(new LoadProductsEvent());
+    return bloc;
+  };
+  render(
+    <AppLocalizationsProvider localizations={lookupAppLocalizations('en')}>
+      <MultiBlocProvider
+        providers={[provide(ProductBloc, createProductBloc), provide(AuthBloc, () => authBloc)]}
+      >
+        <Navigator initialRoute="/home" onGenerateRoute={routes} historyHost={null} />
+      </MultiBlocProvider>
+    </AppLocalizationsProvider>,
+  );
+  const lastRoute = () => routes.mock.calls.at(-1)?.[0];
+  return { getProducts, authBloc, monitor, lastRoute, user: userEvent.setup() };
+}
+
+const cardNames = () => screen.queryAllByText(/^(Green Tea|Phone|Rice)$/).map((name) => name.textContent);
+const placeholders = () => document.querySelectorAll('.MuiCard-root[aria-hidden="true"]');
+const seller = new UserEntity({ id: 'u 1', role: 'product_admin', photoUrl: 'https://pics.test/me.jpg' });
+
+describe('HomePage body', () => {
+  it('shows six placeholder cards while the catalogue loads', async () => {
+    renderHome({ products: () => new Promise(() => {}) });
+    expect(await screen.findByRole('button', { name: 'Search products...' })).toBeTruthy();
+    expect(placeholders()).toHaveLength(6);
+    expect(cardNames()).toEqual([]);
+  });
+
+  it('shows the categories, then one card per product with its badge and whole price', async () => {
+    renderHome();
+    expect(await screen.findByText('Green Tea')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Categories' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Food' })).toBeTruthy();
+    expect(cardNames()).toEqual(['Green Tea', 'Phone', 'Rice']);
+    const teaCard = screen.getByRole('button', { name: /Green Tea/ });
+    expect(teaCard.textContent).toContain('Out of Stock');
+    expect(teaCard.textContent).toContain('؋ 9');
+    expect(screen.getByRole('button', { name: /Phone/ }).textContent).toContain('Only 2 Left');
+    expect(screen.getByRole('button', { name: /Rice/ }).textContent).toMatch(/In Stock: 40.*؋ 0/);
+    expect(placeholders()).toHaveLength(0);
+  });
+
+  it('says so when there are no categories', async () => {
+    renderHome({ categories: async () => [] });
+    expect(await screen.findByText('No categories found.')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Categories' })).toBeTruthy();
+    expect(cardNames()).toHaveLength(3);
+  });
+
+  it('filters the grid by the tapped category', async () => {
+    const { user } = renderHome();
+    await user.click(await screen.findByRole('button', { name: 'Food' }));
+    expect(cardNames()).toEqual(['Green Tea', 'Rice']);
+  });
+
+  it.each([
+    ['a catalogue error', new AppException('Failed to load products'), 'Failed to load products'],
+    [
+      'an unreadable answer',
+      new TypeError('The products answer is not a JSON array'),
+      'Failed to load products',
+    ],
+    ['a socket error in any letter case', new Error('SOCKET closed'), 'OOPS! NO INTERNET'],
+    ['a lost connection in the browser', new TypeError('Failed to fetch'), 'OOPS! NO INTERNET'],
+  ])('shows %s with a retry that reloads', async (_, error, heading) => {
+    const { getProducts, user } = renderHome({ products: () => Promise.reject(error) });
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain(heading);
+    await user.click(within(alert).getByRole('button', { name: 'Try Again' }));
+    expect(getProducts).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the no-internet view while the device is offline and returns by itself', async () => {
+    const { monitor } = renderHome();
+    await screen.findByText('Green Tea');
+    monitor.report(['none']);
+    expect(screen.getByText('OOPS! NO INTERNET')).toBeTruthy();
+    expect(cardNames()).toEqual([]);
+    monitor.report(['cellular']);
+    expect(cardNames()).toHaveLength(3);
+  });
+});
+
+describe('HomePage navigation', () => {
+  it.each([
+    ['the search entry', 'Search products...', '/search'],
+    ['the messenger button', 'Messenger', '/messenger'],
+    ['the avatar', 'My Profile', '/profile'],
+  ])('opens the route of %s', async (_, name, route) => {
+    const { user, lastRoute } = renderHome();
+    await user.click(await screen.findByRole('button', { name }));
+    expect(lastRoute()).toEqual({ name: route, arguments: undefined });
+  });
+
+  it('opens the detail page with the tapped product', async () => {
+    const { user, lastRoute } = renderHome();
+    await user.click(await screen.findByRole('button', { name: /Phone/ }));
+    expect(lastRoute()).toEqual({ name: '/productDetail', arguments: { data: phone } });
+  });
+});
+
+describe('HomePage seller entry', () => {
+  it.each([
+    ['a seller who signed in', 2, new AuthAuthenticated(seller)],
+    ['a seller whose record was updated', 2, new AuthUserUpdated(seller)],
+    ['a buyer', 0, new AuthAuthenticated(new UserEntity({ id: 'u2', role: 'customer' }))],
+    ['nobody signed in', 0, new AuthUnauthenticated()],
+  ])('shows %s %i admin buttons', async (_, count, auth) => {
+    renderHome({ auth });
+    await screen.findByText('Green Tea');
+    expect(screen.queryAllByRole('button', { name: 'Admin Panel' })).toHaveLength(count);
+  });
+
+  it.each([
+    ['the app bar button', 0],
+    ['the floating button', 1],
+  ])('opens the dashboard with the seller id from %s', async (_, index) => {
+    const { user, lastRoute } = renderHome({ auth: new AuthAuthenticated(seller) });
+    await user.click((await screen.findAllByRole('button', { name: 'Admin Panel' }))[index]);
+    expect(lastRoute()).toEqual({ name: '/product-admin-panel', arguments: 'u 1' });
+  });
+
+  it('follows the signed-in user in the avatar', async () => {
+    const { authBloc } = renderHome({ auth: new AuthAuthenticated(seller) });
+    await screen.findByText('Green Tea');
+    const avatar = () => screen.getByRole('button', { name: 'My Profile' }).querySelector('img');
+    expect(avatar()?.getAttribute('src')).toBe('https://pics.test/me.jpg');
+    act(() =>
+      authBloc.show(
+        new AuthUserUpdated(new UserEntity({ id: 'u 1', photoUrl: 'https://pics.test/new.jpg' })),
+      ),
+    );
+    expect(avatar()?.getAttribute('src')).toBe('https://pics.test/new.jpg');
+    act(() => authBloc.show(new AuthUnauthenticated()));
+    expect(avatar()).toBeNull();
+    expect(screen.queryAllByRole('button', { name: 'Admin Panel' })).toHaveLength(0);
+  });
+});
+
+describe('looksLikeNetworkFailure', () => {
+  it.each([
+    ['Exception: Failed to load products', false],
+    ['SocketException: Connection refused', true],
+    ['No Internet connection', true],
+    ['NetworkError when attempting to fetch resource.', true],
+    ['TypeError: Load failed', true],
+  ])('%s → %s', (message, expected) => {
+    expect(looksLikeNetworkFailure(message)).toBe(expected);
+  });
+});

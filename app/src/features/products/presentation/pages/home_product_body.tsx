@@ -1,0 +1,65 @@
+import { useBloc } from '../../../../core/bloc/bloc_provider';
+import { useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { useNavigator } from '../../../../core/routes/navigator';
+import { ProductCardShimmer } from '../../../../core/widgets/product_card_shimmer';
+import { ProductBloc } from '../bloc/product_bloc';
+import { FilterByCategoryEvent, LoadProductsEvent } from '../bloc/product_event';
+import type { ProductLoaded } from '../bloc/product_state';
+import { productBodyView } from './home_page_views';
+import { CategorySection } from '../widgets/category_section';
+import { NoInternetView, ProductErrorView } from '../widgets/home_status_views';
+import { ProductCard } from '../widgets/product_card';
+import { ProductGrid } from '../widgets/product_grid';
+
+const placeholderCount = 6;
+
+/** The home screen's body while online: placeholders, the catalogue, or why it is missing. */
+export function HomeProductBody() {
+  const bloc = useBloc(ProductBloc);
+  const view = productBodyView(useBlocState(bloc));
+  const reload = () => bloc.add(new LoadProductsEvent());
+
+  switch (view.kind) {
+    case 'nothing':
+      return null;
+    case 'loading':
+      return (
+        <ProductGrid>
+          {Array.from({ length: placeholderCount }, (_, index) => (
+            <ProductCardShimmer key={index} />
+          ))}
+        </ProductGrid>
+      );
+    case 'loaded':
+      return <LoadedCatalogue catalogue={view.catalogue} />;
+    case 'error':
+      return <ProductErrorView onRetry={reload} />;
+    case 'noInternet':
+      return <NoInternetView onRetry={reload} />;
+  }
+}
+
+function LoadedCatalogue({ catalogue }: { catalogue: ProductLoaded }) {
+  const bloc = useBloc(ProductBloc);
+  const navigator = useNavigator();
+  return (
+    <>
+      <CategorySection
+        state={catalogue}
+        onCategoryTap={(category) => bloc.add(new FilterByCategoryEvent([category.id]))}
+      />
+      <ProductGrid>
+        {catalogue.filteredProducts.map((product, index) => (
+          <ProductCard
+            key={`${index}:${product.id ?? ''}`}
+            name={product.name ?? ''}
+            price={product.price ?? 0}
+            imageUrl={product.image ?? ''}
+            stockCount={product.stockCount}
+            onTap={() => navigator.pushNamed('/productDetail', { data: product })}
+          />
+        ))}
+      </ProductGrid>
+    </>
+  );
+}

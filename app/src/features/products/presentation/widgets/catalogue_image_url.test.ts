@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { thumbnailUrl } from './catalogue_image_url';
+
+describe('thumbnailUrl', () => {
+  const name = '0123456789abcdef0123456789abcdef';
+  it.each([
+    [`https://shop.test/uploads/${name}.jpg`, `https://shop.test/uploads/${name}_thumb.webp`],
+    [`/uploads/${name}.png?v=2`, `/uploads/${name}_thumb.webp?v=2`],
+    [`https://shop.test/uploads/${name}_thumb.webp`, undefined],
+    ['https://cdn.example.test/uploads/photo.jpg', undefined],
+    ['https://cdn.example.test/pictures/tea.jpg', undefined],
+  ])('%s → %s', (url, expected) => {
+    expect(thumbnailUrl(url)).toBe(expected);
+  });
+});

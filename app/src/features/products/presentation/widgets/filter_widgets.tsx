@@ -1,0 +1,83 @@
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Slider from '@mui/material/Slider';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { priceSlider } from './price_range';
+
+// The panel's texts are fixed: they read the same in every language.
+const allBrands = 'All Brands';
+const noBrand = '';
+
+export interface FilterWidgetsProps {
+  /** The brands offered, in order. */
+  readonly brands: readonly string[];
+  /** Called with the picked brand, or undefined for "All Brands". */
+  readonly onBrandSelected: (brand: string | undefined) => void;
+  /** Called when the slider is let go, with the range as it stands (not rounded). */
+  readonly onPriceRangeSelected: (start: number, end: number) => void;
+  readonly maxPrice: number;
+}
+
+/** The brand and price filter panel; it remembers nothing between openings. */
+export function FilterWidgets({
+  brands,
+  onBrandSelected,
+  onPriceRangeSelected,
+  maxPrice,
+}: FilterWidgetsProps) {
+  const slider = priceSlider(maxPrice);
+  // Entries are told apart by position, so a brand that is an empty text cannot pose as "All Brands".
+  const [pickedIndex, setPickedIndex] = useState(noBrand);
+  const [range, setRange] = useState<readonly number[]>(() => [0, slider?.max ?? 0]);
+  const [start, end] = range;
+
+  const pickBrand = (value: string) => {
+    setPickedIndex(value);
+    onBrandSelected(value === noBrand ? undefined : brands[Number(value)]);
+  };
+
+  return (
+    <Box>
+      <Typography sx={{ fontWeight: 'bold' }}>Filter by Brand:</Typography>
+      <Select
+        fullWidth
+        displayEmpty
+        value={pickedIndex}
+        onChange={(event) => pickBrand(event.target.value)}
+        renderValue={(value) => (value === noBrand ? allBrands : brands[Number(value)])}
+        inputProps={{ 'aria-label': 'Filter by Brand:' }}
+        sx={{ mt: 1 }}
+      >
+        <MenuItem value={noBrand}>{allBrands}</MenuItem>
+        {brands.map((brand, index) => (
+          <MenuItem key={index} value={String(index)}>
+            {brand}
+          </MenuItem>
+        ))}
+      </Select>
+
+      <Typography sx={{ fontWeight: 'bold', mt: 2.5 }}>Filter by Price Range:</Typography>
+      {slider && (
+        <Slider
+          value={range}
+          min={0}
+          max={slider.max}
+          step={slider.step}
+          onChange={(_, value) => setRange(value)}
+          onChangeCommitted={(_, value) => onPriceRangeSelected(value[0], value[1])}
+          valueLabelDisplay="auto"
+          valueLabelFormat={(value) => Math.round(value)}
+          getAriaLabel={(thumb) => (thumb === 0 ? 'Min' : 'Max')}
+          disableSwap
+          sx={{ mt: 1 }}
+        />
+      )}
+      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+        <Typography>Min: {Math.round(start)}</Typography>
+        <Typography>Max: {Math.round(end)}</Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
+import { formatPrice, stockBadge, stockBadgeText } from './product_card_values';
+
+const en = lookupAppLocalizations('en');
+
+describe('stock badge', () => {
+  it.each([
+    [undefined, 'outOfStock', 'Out of Stock'],
+    [-3, 'outOfStock', 'Out of Stock'],
+    [0, 'outOfStock', 'Out of Stock'],
+    [1, 'fewLeft', 'Only 1 Left'],
+    [2, 'fewLeft', 'Only 2 Left'],
+    [3, 'inStock', 'In Stock: 3'],
+    [250, 'inStock', 'In Stock: 250'],
+  ])('count %s gives %s', (count, kind, text) => {
+    const badge = stockBadge(count);
+    expect(badge.kind).toBe(kind);
+    expect(stockBadgeText(badge, en)).toBe(text);
+  });
+
+  it.each([
+    ['fa', 'موجودی: 7'],
+    ['ps', 'شته: 7'],
+  ])('puts the count right after the %s text', (locale, text) => {
+    expect(stockBadgeText(stockBadge(7), lookupAppLocalizations(locale))).toBe(text);
+  });
+});
+
+describe('formatPrice', () => {
+  it.each([
+    [9.5, '9'],
+    [9.99, '9'],
+    [undefined, '0'],
+    [0, '0'],
+    [-2.7, '-2'],
+    [-0.4, '0'],
+    [1234567, '1234567'],
+    [1e21, '1000000000000000000000'],
+    [Number.NaN, '0'],
+  ])('%s shows as %s', (price, text) => {
+    expect(formatPrice(price)).toBe(text);
+  });
+});

@@ -1,0 +1,129 @@
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { applySignedInUser } from './auth_listener';
+import { useBlocListener, useBlocSelector, useBlocState } from './core/bloc/bloc_hooks';
+import { MultiBlocProvider, provide, useBloc } from './core/bloc/bloc_provider';
+import { LanguageBloc } from './core/presentation/bloc/language_bloc';
+import { LanguageSelected } from './core/presentation/bloc/language_event';
+import { ThemeBloc } from './core/presentation/bloc/theme_bloc';
+import { SetTheme } from './core/presentation/bloc/theme_event';
+import { AppRoutes } from './core/routes/app_routes';
+import { Navigator } from './core/routes/navigator';
+import { muiThemeOf } from './core/themes/mui_theme';
+import { directionOf, emotionCacheFor } from './core/themes/text_direction';
+import { SnackBarHost } from './core/utils/snack_bar';
+import { resolveSupportedLanguage, type SupportedLanguageCode } from './core/utils/supported_locale';
+import { ConnectivityWrapper } from './core/widgets/connectivity_wrapper';
+import { HomeReloadContext } from './core/widgets/home_reload';
+import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
+import { CheckAuthStatusEvent } from './features/auth/presentation/bloc/auth_event';
+import { ProductBloc } from './features/products/presentation/bloc/product_bloc';
+import { LoadProductsEvent } from './features/products/presentation/bloc/product_event';
+import { lookupAppLocalizations } from './l10n/app_localizations';
+import { AppLocalizationsProvider } from './l10n/app_localizations_context';
+import { buildObjectGraph, type ObjectGraph } from './object_graph';
+
+declare global {
+  interface Window {
+    /** Test hook for the browser tests, until the settings screen can switch the language. */
+    __bazarinoTest?: { setLanguage(code: string): void };
+  }
+}
+
+function withFirstEvent<B extends { add(event: E): void }, E>(bloc: B, event: E): B {
+  bloc.add(event);
+  return bloc;
+}
+
+/** The application-wide containers, outermost first; each is made on its first lookup. */
+function containerProviders(graph: ObjectGraph) {
+  return [
+    provide(ThemeBloc, () => withFirstEvent(new ThemeBloc(), new SetTheme('dark'))),
+    provide(AuthBloc, () =>
+      withFirstEvent(new AuthBloc(graph.loginUseCase, graph.registerUseCase), new CheckAuthStatusEvent()),
+    ),
+    provide(LanguageBloc, () => new LanguageBloc()),
+    provide(ProductBloc, () =>
+      withFirstEvent(
+        new ProductBloc(graph.getProductsUseCase, graph.getCategoriesUseCase),
+        new LoadProductsEvent(),
+      ),
+    ),
+    // MessengerBloc, OrderBloc and CartBloc join here with their features.
+  ];
+}
+
+/** The navigation bar's "Home" item reloads the catalogue; core cannot name the container itself. */
+function useCatalogueReload(): () => void {
+  const productBloc = useBloc(ProductBloc);
+  return () => productBloc.add(new LoadProductsEvent());
+}
+
+/** The application root: the object graph, the containers, and the app in the active language and theme. */
+export function MyApp({ initialRoute }: { initialRoute: string }) {
+  const [providers] = useState(() => containerProviders(buildObjectGraph()));
+  return (
+    <MultiBlocProvider providers={providers}>
+      <HomeReloadContext.Provider value={useCatalogueReload}>
+        <AuthListener>
+          <LanguageLayer initialRoute={initialRoute} />
+        </AuthListener>
+      </HomeReloadContext.Provider>
+    </MultiBlocProvider>
+  );
+}
+
+function AuthListener({ children }: { children: ReactNode }) {
+  const authBloc = useBloc(AuthBloc);
+  const languageBloc = useBloc(LanguageBloc);
+  const themeBloc = useBloc(ThemeBloc);
+  useBlocListener(authBloc, (state) => applySignedInUser(state, { languageBloc, themeBloc }));
+  return <>{children}</>;
+}
+
+function LanguageLayer({ initialRoute }: { initialRoute: string }) {
+  const languageBloc = useBloc(LanguageBloc);
+  const language = resolveSupportedLanguage(useBlocSelector(languageBloc, (state) => state.locale));
+  const localizations = useMemo(() => lookupAppLocalizations(language), [language]);
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.lang = language;
+    root.dir = directionOf(language);
+    document.title = localizations.appTitle;
+  }, [language, localizations]);
+
+  useLayoutEffect(() => {
+    // Test hook: lets the browser tests switch the language before the settings screen exists.
+    window.__bazarinoTest = { setLanguage: (code) => languageBloc.add(new LanguageSelected(code)) };
+    return () => {
+      delete window.__bazarinoTest;
+    };
+  }, [languageBloc]);
+
+  return (
+    <AppLocalizationsProvider localizations={localizations}>
+      <ThemeLayer language={language} initialRoute={initialRoute} />
+    </AppLocalizationsProvider>
+  );
+}
+
+function ThemeLayer({ language, initialRoute }: { language: SupportedLanguageCode; initialRoute: string }) {
+  const themeState = useBlocState(useBloc(ThemeBloc));
+  console.debug(`[MyApp] Building with themeState: ${themeState.theme.brightness}`);
+  const direction = directionOf(language);
+  return (
+    <CacheProvider value={emotionCacheFor(direction)}>
+      <ThemeProvider theme={muiThemeOf(themeState.theme, language)}>
+        <CssBaseline enableColorScheme />
+        <SnackBarHost>
+          <ConnectivityWrapper>
+            <Navigator initialRoute={initialRoute} onGenerateRoute={AppRoutes.generateRoute} />
+          </ConnectivityWrapper>
+        </SnackBarHost>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,38 @@
+import { apiBaseUrl } from './core/config';
+import { FetchHttpClient } from './core/platform/fetch_http_client';
+import { preferences } from './core/platform/preferences';
+import { SessionToken } from './core/platform/session_token';
+import { AuthRemoteDataSourceImpl } from './features/auth/data/auth_remote_data_source_impl';
+import { AuthRepositoryImpl } from './features/auth/data/auth_repository_impl';
+import { LoginUseCase } from './features/auth/domain/usecases/login_usecase';
+import { RegisterUseCase } from './features/auth/domain/usecases/register_usecase';
+import { ProductRemoteDataSourceImpl } from './features/products/data/product_remote_data_source_impl';
+import { ProductRepositoryImpl } from './features/products/data/product_repository_impl';
+import { GetCategoriesUseCase } from './features/products/domain/usecases/get_categories_usecase';
+import { GetProductsUseCase } from './features/products/domain/usecases/get_products_usecase';
+
+/** The use cases the application-wide containers are built from; made once per run. */
+export interface ObjectGraph {
+  readonly loginUseCase: LoginUseCase;
+  readonly registerUseCase: RegisterUseCase;
+  readonly getProductsUseCase: GetProductsUseCase;
+  readonly getCategoriesUseCase: GetCategoriesUseCase;
+}
+
+export function buildObjectGraph(): ObjectGraph {
+  const sessionToken = new SessionToken(preferences);
+  const http = new FetchHttpClient(() => sessionToken.value);
+
+  const authRepository = new AuthRepositoryImpl(
+    new AuthRemoteDataSourceImpl(apiBaseUrl, http, preferences, sessionToken),
+  );
+  const productRepository = new ProductRepositoryImpl(new ProductRemoteDataSourceImpl(apiBaseUrl, http));
+  // The messenger, order and cart objects join here with their features.
+
+  return {
+    loginUseCase: new LoginUseCase(authRepository),
+    registerUseCase: new RegisterUseCase(authRepository),
+    getProductsUseCase: new GetProductsUseCase(productRepository),
+    getCategoriesUseCase: new GetCategoriesUseCase(productRepository),
+  };
+}
