@@ -60,6 +60,7 @@ function CategoryItem({ category, onTap }: { category: ProductCategory; onTap: (
       <Typography
         variant="caption"
         noWrap
+        dir="auto"
         sx={{ mt: 1, maxWidth: itemWidth, textAlign: 'center', display: 'block', width: '100%' }}
       >
         {name}

@@ -32,7 +32,8 @@ export function ProductCard({ name, price, imageUrl, onTap, stockCount }: Produc
           <StockBadgeLabel badge={stockBadge(stockCount)} />
         </Box>
         <Box component="span" sx={{ display: 'block', m: 1 }}>
-          <Typography component="span" noWrap sx={{ display: 'block', fontWeight: 'bold' }}>
+          {/* Names come from sellers in any script: let the text pick its own direction. */}
+          <Typography component="span" dir="auto" noWrap sx={{ display: 'block', fontWeight: 'bold' }}>
             {name}
           </Typography>
           <Typography
