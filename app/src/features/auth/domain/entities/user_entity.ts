@@ -1,5 +1,11 @@
 import { formatLocalIsoDateTime, parseIsoDateTime } from './iso_date_time';
-import { asJsonObject, optionalNumber, optionalObject, optionalText, type JsonObject } from './json_fields';
+import {
+  asJsonObject,
+  optionalNumber,
+  optionalObject,
+  optionalText,
+  type JsonObject,
+} from '../../../../core/utils/json_fields';
 
 export interface UserFields {
   readonly id?: string | null;

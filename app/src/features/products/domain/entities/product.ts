@@ -1,4 +1,10 @@
-import { asJsonObject, isJsonObject, jsonTypeOf, optionalText, type JsonObject } from './json_value';
+import {
+  asJsonObject,
+  isJsonObject,
+  jsonTypeOf,
+  optionalText,
+  type JsonObject,
+} from '../../../../core/utils/json_fields';
 
 export type ProductAttributes = Readonly<Record<string, unknown>>;
 
@@ -67,7 +73,7 @@ export class Product {
   /** Reads one product; raises a TypeError when a member makes the object unreadable. */
   static fromJson(value: unknown): Product {
     const json = asJsonObject(value, 'Product');
-    const text = (key: string) => optionalText(json, key, 'Product');
+    const text = (key: string) => optionalText(json, key, 'Product') ?? undefined;
     return new Product({
       id: text('id'),
       name: text('name'),

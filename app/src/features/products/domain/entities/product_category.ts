@@ -1,4 +1,4 @@
-import { asJsonObject, optionalText, type JsonObject } from './json_value';
+import { asJsonObject, optionalText, type JsonObject } from '../../../../core/utils/json_fields';
 
 /** A simple category of the product list and the home screen's strip. */
 export class ProductCategory {
@@ -13,11 +13,11 @@ export class ProductCategory {
   static fromJson(value: unknown): ProductCategory {
     const json = asJsonObject(value, 'ProductCategory');
     const id = optionalText(json, 'id', 'ProductCategory');
-    if (id === undefined) throw new TypeError('ProductCategory "id" is missing');
+    if (id === null) throw new TypeError('ProductCategory "id" is missing');
     return new ProductCategory(
       id,
-      optionalText(json, 'name', 'ProductCategory'),
-      optionalText(json, 'image', 'ProductCategory'),
+      optionalText(json, 'name', 'ProductCategory') ?? undefined,
+      optionalText(json, 'image', 'ProductCategory') ?? undefined,
     );
   }
 

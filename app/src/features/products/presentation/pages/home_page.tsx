@@ -14,7 +14,7 @@ import { NoInternetView } from '../widgets/home_status_views';
 import { adminPanelLabel, HomeAppBar, useOpenAdminPanel } from './home_app_bar';
 import { sellerRole, signedInRole } from './home_page_views';
 import { HomeProductBody } from './home_product_body';
-import { useOffline } from './use_offline';
+import { useOffline } from '../../../../core/utils/use_offline';
 
 /** The main screen: search entry, seller entry, profile, categories and the product grid. */
 export function HomePage({ monitor = connectivity }: { monitor?: ConnectivityMonitor }) {

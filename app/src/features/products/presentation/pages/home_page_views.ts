@@ -1,4 +1,3 @@
-import type { ConnectionKind } from '../../../../core/platform/connectivity';
 import { signedInUser, type AuthState } from '../../../auth/presentation/bloc/auth_state';
 import { ProductError, ProductLoaded, ProductLoading, type ProductState } from '../bloc/product_state';
 
@@ -26,10 +25,6 @@ const networkWords = ['network', 'internet', 'socket', 'failed to fetch', 'load 
 export function looksLikeNetworkFailure(message: string): boolean {
   const lower = message.toLowerCase();
   return networkWords.some((word) => lower.includes(word));
-}
-
-export function isOffline(kinds: readonly ConnectionKind[]): boolean {
-  return kinds.includes('none');
 }
 
 export const sellerRole = 'product_admin';
