@@ -59,6 +59,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
+    // Contract tests start the real service in-process: client and service must agree.
+    include: ['src/**/*.test.{ts,tsx}', 'test/contract/**/*.test.ts'],
   },
 }));

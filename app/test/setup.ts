@@ -1,4 +1,4 @@
 // The preferences store runs on localStorage in jsdom: every test starts with an empty device.
 afterEach(() => {
-  localStorage.clear();
+  globalThis.localStorage?.clear();
 });

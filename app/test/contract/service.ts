@@ -1,0 +1,32 @@
+import { afterAll, beforeAll } from 'vitest';
+import { startTestApp, type RunningTestApp } from '../../../server/test/harness/test_app';
+import { FetchHttpClient } from '../../src/core/platform/fetch_http_client';
+import { MemoryPreferences } from '../../src/core/platform/preferences';
+import { SessionToken } from '../../src/core/platform/session_token';
+
+export interface ClientSide {
+  preferences: MemoryPreferences;
+  sessionToken: SessionToken;
+  http: FetchHttpClient;
+}
+
+/** A fresh device: its own store and session, talking to the real service over HTTP. */
+export function freshDevice(): ClientSide {
+  const preferences = new MemoryPreferences();
+  const sessionToken = new SessionToken(preferences);
+  return { preferences, sessionToken, http: new FetchHttpClient(() => sessionToken.value) };
+}
+
+/** The real service with the demo seed, started once for the file; `apiBaseUrl()` is its "/api". */
+export function useRealService(): { apiBaseUrl: () => string; service: () => RunningTestApp } {
+  let running: RunningTestApp | undefined;
+  beforeAll(async () => {
+    running = await startTestApp({ engine: 'sqlite' });
+  }, 60_000);
+  afterAll(async () => running?.stop());
+  const service = () => {
+    if (!running) throw new Error('the service has not started');
+    return running;
+  };
+  return { service, apiBaseUrl: () => `${service().baseUrl}/api` };
+}
