@@ -1,9 +1,9 @@
 // First download and time to the first product card on a slow phone connection.
 import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { productCards } from '../e2e/fixtures/app_pages';
 import { findChromium } from '../e2e/fixtures/chromium';
 import { startService } from '../e2e/fixtures/service';
 
-const productCard = '[data-testid="product-card"]';
 // A slow 3G-class phone link: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip, 4x CPU slowdown.
 const slowNetwork = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 
@@ -31,7 +31,7 @@ async function visit(page: Page, url: string): Promise<Visit> {
   });
   const started = Date.now();
   await page.goto(url);
-  await page.waitForSelector(productCard, { timeout: 120_000 });
+  await productCards(page).first().waitFor({ timeout: 120_000 });
   const msToFirstCard = Date.now() - started;
   await cdp.detach();
   return { msToFirstCard, scriptAndStyleBytes };
