@@ -4,24 +4,31 @@ import vazirmatnVariable from 'vazirmatn/fonts/webfonts/Vazirmatn[wght].woff2?ur
 import afghaniSignRegular from './fonts/afghani_sign_400.woff2?url';
 import afghaniSignBold from './fonts/afghani_sign_700.woff2?url';
 
-const afghaniSignFace = (url: string, weight: number) => `
-@font-face {
-  font-family: 'Yekan';
-  src: url('${url}') format('woff2');
-  font-weight: ${weight};
-  font-display: swap;
-  unicode-range: U+060B;
-}
-`;
+// Faces with equal descriptors form one composite face, chosen per character by unicode-range; so each
+// weight band declares Vazirmatn and the sign alike.
+const weightBands = [
+  { weights: '100 550', sign: afghaniSignRegular },
+  { weights: '551 900', sign: afghaniSignBold },
+];
 
-export const yekanFontFace = `
+export const yekanFontFace = weightBands
+  .map(
+    ({ weights, sign }) => `
 @font-face {
   font-family: 'Yekan';
   src: url('${vazirmatnVariable}') format('woff2-variations'), url('${vazirmatnVariable}') format('woff2');
-  font-weight: 100 900;
+  font-weight: ${weights};
   font-style: normal;
   font-display: swap;
 }
-${afghaniSignFace(afghaniSignRegular, 400)}
-${afghaniSignFace(afghaniSignBold, 700)}
-`;
+@font-face {
+  font-family: 'Yekan';
+  src: url('${sign}') format('woff2');
+  font-weight: ${weights};
+  font-style: normal;
+  font-display: swap;
+  unicode-range: U+060B;
+}
+`,
+  )
+  .join('');
