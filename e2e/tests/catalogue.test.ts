@@ -51,6 +51,15 @@ test('Farsi runs right to left and English left to right', async ({ page }) => {
   // The first card sits at the start: the right-hand column in Farsi.
   expect(await cardStart()).toBeGreaterThan(middle);
 
+  // Persian text in Vazirmatn and the Afghani sign from its own small face, both under "Yekan".
+  const loadedYekanRanges = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.family.replace(/"/g, '') === 'Yekan' && face.status === 'loaded')
+      .map((face) => (face.unicodeRange.toUpperCase().includes('60B') ? 'sign' : 'text'));
+  });
+  expect(new Set(loadedYekanRanges)).toEqual(new Set(['sign', 'text']));
+
   await switchLanguage(page, 'en');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page).toHaveTitle('Bazarino Vude');
