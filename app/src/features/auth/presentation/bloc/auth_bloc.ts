@@ -28,7 +28,7 @@ const refetchDelayMs = 500;
 
 const tag = '[AuthBloc]';
 
-/** Who is signed in. Handlers run side by side; none emits once the container is closed. */
+/** Who is signed in. Handlers run side by side; the container drops what they emit once it is closed. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   constructor(
     private readonly loginUseCase: LoginUseCase,
@@ -47,16 +47,16 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(new AuthLoading());
     try {
       const user = await this.loginUseCase.getCurrentUser();
-      if (user === null) return this.emitIfOpen(emit, new AuthUnauthenticated());
+      if (user === null) return emit(new AuthUnauthenticated());
       try {
         if (user.id === null) throw new Error('the user has no id');
         await this.loginUseCase.updateLastLogin(user.id);
       } catch (error) {
         console.debug(`${tag} Recording the last login failed: ${errorText(error)}`);
       }
-      this.emitIfOpen(emit, new AuthAuthenticated(user));
+      emit(new AuthAuthenticated(user));
     } catch (error) {
-      this.emitIfOpen(emit, new AuthError(`Failed to check auth status: ${errorText(error)}`));
+      emit(new AuthError(`Failed to check auth status: ${errorText(error)}`));
     }
   }
 
@@ -64,12 +64,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(new AuthLoading());
     try {
       const user = await this.loginUseCase.loginWithContact(event.contactNumber, event.password);
-      this.emitIfOpen(
-        emit,
-        user === null ? new AuthError(invalidCredentialsMessage) : new AuthAuthenticated(user),
-      );
+      emit(user === null ? new AuthError(invalidCredentialsMessage) : new AuthAuthenticated(user));
     } catch (error) {
-      this.emitIfOpen(emit, new AuthError(errorText(error)));
+      emit(new AuthError(errorText(error)));
     }
   }
 
@@ -77,9 +74,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(new AuthLoading());
     try {
       const user = await this.registerUseCase.call(event.record);
-      this.emitIfOpen(emit, new AuthAuthenticated(user));
+      emit(new AuthAuthenticated(user));
     } catch (error) {
-      this.emitIfOpen(emit, new AuthError(errorText(error)));
+      emit(new AuthError(errorText(error)));
     }
   }
 
@@ -92,12 +89,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.loginUseCase.updateUser(user);
       await new Promise((resolve) => setTimeout(resolve, refetchDelayMs));
       const fresh = await this.loginUseCase.getCurrentUser();
-      this.emitIfOpen(
-        emit,
-        fresh === null ? new AuthError(updatedUserMissingMessage) : new AuthUserUpdated(fresh),
-      );
+      emit(fresh === null ? new AuthError(updatedUserMissingMessage) : new AuthUserUpdated(fresh));
     } catch (error) {
-      this.emitIfOpen(emit, new AuthError(errorText(error)));
+      emit(new AuthError(errorText(error)));
     }
   }
 
@@ -105,14 +99,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(new AuthLoading());
     try {
       await this.loginUseCase.logout();
-      this.emitIfOpen(emit, new AuthUnauthenticated());
+      emit(new AuthUnauthenticated());
     } catch (error) {
-      this.emitIfOpen(emit, new AuthError(errorText(error)));
+      emit(new AuthError(errorText(error)));
     }
-  }
-
-  private emitIfOpen(emit: Emitter<AuthState>, state: AuthState): void {
-    if (this.isClosed) return;
-    emit(state);
   }
 }
