@@ -9,6 +9,7 @@ import { authPlugin } from './auth/plugin';
 import type { Config } from './config';
 import { databasePlugin } from './db/plugin';
 import { clientApp } from './http/client_app';
+import { answerEncodings, compressionThreshold } from './http/content_encoding';
 import { errorHandler } from './http/errors';
 import { loggerOptions } from './http/logging';
 import catalogueRoutes from './modules/catalogue/routes';
@@ -44,7 +45,12 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   await mkdir(config.uploadDir, { recursive: true });
   await app.register(databasePlugin, { database: config.database });
   await app.register(authPlugin);
-  await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
+  // The catalogue lists send compressed forms of their own (`compress: false` there), by the same rules.
+  await app.register(compress, {
+    global: true,
+    encodings: [...answerEncodings],
+    threshold: compressionThreshold,
+  });
   await app.register(multipart, {
     limits: { fileSize: uploadLimitBytes, files: 1, fields: 10, fieldSize: 1024 },
   });

@@ -5,7 +5,7 @@ import { resolveSession, type Caller } from './sessions';
 
 declare module 'fastify' {
   interface FastifyRequest {
-    /** Who the request's bearer token speaks for; null without a valid token. */
+    /** Who the request's bearer token speaks for, once `requireCaller` ran; null without a valid token. */
     caller: Caller | null;
   }
   interface FastifyInstance {
@@ -42,11 +42,10 @@ export function assertCallerRole(request: FastifyRequest, role: string): void {
 export const authPlugin = fp(
   async (app: FastifyInstance) => {
     app.decorateRequest('caller', null);
-    app.addHook('onRequest', async (request) => {
+    // Resolved only where a route asks for it: public reads (the catalogue) cost no session lookup.
+    app.decorate('requireCaller', async (request: FastifyRequest) => {
       const token = bearerToken(request);
       request.caller = token ? await resolveSession(app.db, token) : null;
-    });
-    app.decorate('requireCaller', async (request: FastifyRequest) => {
       callerOf(request);
     });
   },

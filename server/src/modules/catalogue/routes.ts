@@ -1,22 +1,47 @@
-import type { FastifyInstance } from 'fastify';
-import { jsonEtag } from '../../http/etag';
-import { absoluteUrl } from '../../http/public_url';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { readCatalogueVersion } from '../../db/catalogue_version';
+import { PreparedJsonCache } from '../../http/prepared_json_cache';
+import { sendPreparedJson } from '../../http/prepared_json';
+import { absoluteUrl, publicOrigin } from '../../http/public_url';
 import { errorBody } from '../../http/schemas';
 import { toCategoryJson, toProductJson } from './product_json';
 import { categoryList, productList, productListQuery, type ProductListQuery } from './schemas';
 import { listCategories, listProducts } from './store';
 
+/** Room for the lists of about 30 000 products with their compressed forms. */
+const listCacheBytes = 32 * 1024 * 1024;
+
 export default async function catalogueRoutes(app: FastifyInstance) {
+  // Each node keeps the lists it has answered, keyed by the catalogue version that every request reads
+  // first: any write on any node raises it, so no list older than the database is ever served.
+  const lists = new PreparedJsonCache(listCacheBytes);
+
+  /** Serves the list that `listKey` names, calling `list` only for a version not yet answered here. */
+  async function answerList(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    listKey: (string | null)[],
+    list: () => Promise<unknown[]>,
+  ) {
+    const version = await readCatalogueVersion(app.db);
+    // Picture addresses carry the origin, so each origin has its own answer.
+    const key = JSON.stringify([...listKey, publicOrigin(request)]);
+    // The route's own response serializer, as a returned list would get.
+    const answer = await lists.get(version, key, async () => reply.serialize(await list()));
+    return sendPreparedJson(request, reply, answer);
+  }
+
   app.get(
     '/api/categories',
     {
       schema: { tags: ['catalogue'], response: { 200: categoryList } },
-      onSend: jsonEtag,
+      compress: false,
     },
-    async (request) => {
-      const rows = await listCategories(app.db);
-      return rows.map((row) => toCategoryJson(row, (value) => absoluteUrl(request, value)));
-    },
+    (request, reply) =>
+      answerList(request, reply, ['categories'], async () => {
+        const rows = await listCategories(app.db);
+        return rows.map((row) => toCategoryJson(row, (value) => absoluteUrl(request, value)));
+      }),
   );
 
   app.get<{ Querystring: ProductListQuery }>(
@@ -27,11 +52,14 @@ export default async function catalogueRoutes(app: FastifyInstance) {
         querystring: productListQuery,
         response: { 200: productList, 400: errorBody },
       },
-      onSend: jsonEtag,
+      compress: false,
     },
-    async (request) => {
-      const rows = await listProducts(app.db, { sellerUserId: request.query.seller_user_id });
-      return rows.map((row) => toProductJson(row, (value) => absoluteUrl(request, value)));
+    (request, reply) => {
+      const sellerUserId = request.query.seller_user_id;
+      return answerList(request, reply, ['products', sellerUserId ?? null], async () => {
+        const rows = await listProducts(app.db, { sellerUserId });
+        return rows.map((row) => toProductJson(row, (value) => absoluteUrl(request, value)));
+      });
     },
   );
 }
