@@ -30,12 +30,18 @@ export function IntroductionScreen({ onFinished }: IntroductionScreenProps) {
       component="main"
       sx={{ position: 'relative', minHeight: '100%', bgcolor: 'background.paper', color: 'text.primary' }}
     >
-      <Box sx={{ paddingBlock: '24px', textAlign: 'center' }}>
+      <Box sx={{ paddingTop: '56px', paddingBottom: '24px', textAlign: 'center' }}>
         <Box
           component="img"
           src={assetUrl('assets/images/bazarino_horizontal.png')}
           alt={localizations.appTitle}
-          sx={{ height: 120, maxWidth: '100%', objectFit: 'contain' }}
+          sx={{
+            display: 'block',
+            width: 'calc(100% - 32px)',
+            maxHeight: 120,
+            marginInline: 'auto',
+            objectFit: 'contain',
+          }}
         />
         <Typography sx={{ fontSize: 16, opacity: 0.7 }}>{localizations.vudeInASnap}</Typography>
       </Box>
