@@ -17,13 +17,18 @@ interface Figures {
   requestsPerSecond: number;
   p50: number;
   p99: number;
+  /** Timeouts, refused connections and non-2xx answers. */
+  failures: number;
 }
 
-async function load(url: string): Promise<Figures> {
-  const result = await autocannon({ url, connections, duration: durationSeconds });
-  if (result.non2xx > 0 || result.errors > 0)
-    throw new Error(`${url}: ${result.non2xx} non-2xx, ${result.errors} errors`);
-  return { requestsPerSecond: result.requests.average, p50: result.latency.p50, p99: result.latency.p99 };
+async function load(url: string, headers: Record<string, string> = {}): Promise<Figures> {
+  const result = await autocannon({ url, headers, connections, duration: durationSeconds });
+  return {
+    requestsPerSecond: result.requests.average,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    failures: result.errors + result.timeouts + result.non2xx,
+  };
 }
 
 async function bareRouteServing(body: string): Promise<{ url: string; close: () => Promise<void> }> {
@@ -55,7 +60,8 @@ async function growCatalogue(app: Awaited<ReturnType<typeof buildApp>>, total: n
 
 function row(label: string, figures: Figures): string {
   const rps = figures.requestsPerSecond.toFixed(0).padStart(8);
-  return `  ${label.padEnd(22)} ${rps} req/s   p50 ${String(figures.p50).padStart(4)} ms   p99 ${String(figures.p99).padStart(4)} ms`;
+  const failures = figures.failures > 0 ? `   ${figures.failures} failed` : '';
+  return `  ${label.padEnd(30)} ${rps} req/s   p50 ${String(figures.p50).padStart(4)} ms   p99 ${String(figures.p99).padStart(4)} ms${failures}`;
 }
 
 export async function measureProductList(): Promise<void> {
@@ -78,6 +84,8 @@ export async function measureProductList(): Promise<void> {
     try {
       const service = await load(url);
       const fixed = await load(bare.url);
+      // What phones get: the service keeps each list's brotli form beside it.
+      const compressed = await load(url, { 'accept-encoding': 'br, gzip' });
       console.log(
         `GET /api/products, ${count} products (${(body.length / 1024).toFixed(0)} KB of JSON), ${connections} connections, ${durationSeconds} s`,
       );
@@ -86,6 +94,7 @@ export async function measureProductList(): Promise<void> {
       console.log(
         `  ratio service / bare:  ${(service.requestsPerSecond / fixed.requestsPerSecond).toFixed(2)}`,
       );
+      console.log(row('service, brotli accepted', compressed));
     } finally {
       await bare.close();
       await app.close();
