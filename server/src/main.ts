@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { buildApp } from './app';
 import { hashPassword } from './auth/password';
@@ -14,15 +15,21 @@ type Command = (config: Config, args: string[]) => Promise<number | undefined>;
 const commands: Record<string, Command> = {
   async serve(config) {
     const app = await buildApp(config);
-    if (config.seedDemo && !(await hasCatalogue(app.db))) {
-      console.log('Seeding the demo catalogue (drawing its pictures takes a few seconds on the first start)');
-      report(await seedDemo(app.db, { uploadDir: config.uploadDir, hashPassword }));
+    try {
+      if (config.seedDemo && !(await hasCatalogue(app.db))) {
+        console.log(
+          'Seeding the demo catalogue (drawing its pictures takes a few seconds on the first start)',
+        );
+        report(await seedDemo(app.db, { uploadDir: config.uploadDir, hashPassword }));
+      }
+      const address = await app.listen({ port: config.port, host: config.host });
+      closeOnSignals(app);
+      console.log(`Bazarino Vude is listening on ${address}`);
+    } catch (error) {
+      // An open PostgreSQL pool would keep the process waiting after the failure is reported.
+      await app.close();
+      throw error;
     }
-    const address = await app.listen({ port: config.port, host: config.host });
-    for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-      process.once(signal, () => void app.close().then(() => process.exit(0)));
-    }
-    console.log(`Bazarino Vude is listening on ${address}`);
     return undefined;
   },
 
@@ -63,6 +70,20 @@ async function withDatabase(
   }
 }
 
+function closeOnSignals(app: FastifyInstance) {
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      app.close().then(
+        () => process.exit(0),
+        (error: unknown) => {
+          console.error(oneLine(error));
+          process.exit(1);
+        },
+      );
+    });
+  }
+}
+
 function report({ categories, products, accounts }: SeedResult) {
   console.log(`Demo catalogue: ${categories} categories, ${products} products`);
   for (const account of accounts) {
@@ -96,8 +117,12 @@ main(process.argv.slice(2)).then(
     if (code !== undefined) process.exitCode = code;
   },
   (error: unknown) => {
-    // Start-up faults (port taken, database unreachable) read best as one line.
-    console.error(`bazarino: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(oneLine(error));
     process.exitCode = 1;
   },
 );
+
+// Start-up and shut-down faults (port taken, database unreachable) read best as one line.
+function oneLine(error: unknown): string {
+  return `bazarino: ${error instanceof Error ? error.message : String(error)}`;
+}

@@ -43,6 +43,14 @@ describe('the prepared list cache', () => {
     expect(await cache.get(2, 'all', async () => '["unexpected"]')).toBe(newer);
   });
 
+  it('keeps the newer answers when a request of an older version arrives late', async () => {
+    const cache = new PreparedJsonCache(1_000_000);
+    const newer = await cache.get(2, 'all', async () => '["new"]');
+    const late = await cache.get(1, 'all', async () => '["made for the late request"]');
+    expect(late.body.toString()).toBe('["made for the late request"]');
+    expect(await cache.get(2, 'all', async () => '["unexpected"]')).toBe(newer);
+  });
+
   it('forgets a failed serialization, so the next request tries again', async () => {
     const cache = new PreparedJsonCache(1_000_000);
     await expect(

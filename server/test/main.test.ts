@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type AddressInfo, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -23,6 +24,10 @@ describe('the command line', () => {
   let workDir: string;
   let databaseUrl: string;
 
+  // A port that another server holds for the whole suite.
+  let occupied: Server;
+  let occupiedPort: number;
+
   beforeAll(async () => {
     workDir = mkdtempSync(path.join(tmpdir(), 'bazarino-cli-'));
     databaseUrl = `sqlite:${path.join(workDir, 'cli.db')}`;
@@ -33,8 +38,15 @@ describe('the command line', () => {
       .values({ id: 'u1', contact_number: '0799123456', registration_date: new Date().toISOString() })
       .execute();
     await db.destroy();
+    occupied = await new Promise<Server>((resolve) => {
+      const server = createServer().listen(0, '127.0.0.1', () => resolve(server));
+    });
+    occupiedPort = (occupied.address() as AddressInfo).port;
   });
-  afterAll(() => rmSync(workDir, { recursive: true, force: true }));
+  afterAll(() => {
+    occupied.close();
+    rmSync(workDir, { recursive: true, force: true });
+  });
 
   it.each([
     ['no command', [], 2, /^Usage: /],
@@ -46,12 +58,26 @@ describe('the command line', () => {
     expect(err).toMatch(message);
   });
 
-  it('fails start-up on a malformed setting with one line and no stack', () => {
-    const { code, err } = runCommand(['serve'], { PORT: 'eighty' });
-    expect(code).toBe(1);
-    expect(err.trim().split('\n')).toEqual([
+  it.each<[string, () => Record<string, string>, string | RegExp]>([
+    [
+      'a malformed setting',
+      () => ({ PORT: 'eighty' }),
       'Configuration error: PORT must be a whole number from 0 to 65535, not "eighty"',
-    ]);
+    ],
+    [
+      'an unreachable database',
+      () => ({ DATABASE_URL: 'postgres://app@127.0.0.1:1/shop' }),
+      'bazarino: Database migration failed: connect ECONNREFUSED 127.0.0.1:1',
+    ],
+    [
+      'a port in use',
+      () => ({ DATABASE_URL: databaseUrl, PORT: String(occupiedPort) }),
+      /^bazarino: listen EADDRINUSE: address already in use 127\.0\.0\.1:\d+$/,
+    ],
+  ])('fails start-up on %s with one line and no stack', (_, env, line) => {
+    const { code, err } = runCommand(['serve'], { UPLOAD_DIR: path.join(workDir, 'uploads'), ...env() });
+    expect(code).toBe(1);
+    expect(err.trim().split('\n')).toEqual([typeof line === 'string' ? line : expect.stringMatching(line)]);
   });
 
   it('promotes a user to seller, and says so when nobody has the number', async () => {

@@ -67,6 +67,7 @@ describeEngines('picture upload', (ctx) => {
 
   describe('refusals store nothing and change nothing', () => {
     const json = { 'content-type': 'application/json' };
+    const imagePartHead = 'Content-Disposition: form-data; name="image"; filename="cut.png"';
     it.each<
       [
         string,
@@ -90,6 +91,18 @@ describeEngines('picture upload', (ctx) => {
       ['a PNG cut short', async () => form((await picture('png')).subarray(0, 200), 'cut.png'), 400, {}],
       ['a form without the image part', async () => form(undefined, '', { type: 'profile' }), 400, {}],
       ['a JSON body', async () => '{"image":"x"}', 400, { headers: json }],
+      [
+        'a multipart body cut short',
+        async () => `--cut\r\n${imagePartHead}\r\n\r\n${(await picture('png')).toString('latin1')}`,
+        400,
+        { headers: { 'content-type': 'multipart/form-data; boundary=cut' } },
+      ],
+      [
+        'a multipart body without its boundary',
+        async () => 'no parts here',
+        400,
+        { headers: { 'content-type': 'multipart/form-data' } },
+      ],
       [
         'a picture over 10 MB',
         async () => form(Buffer.concat([await picture('png'), Buffer.alloc(uploadLimitBytes)])),

@@ -73,23 +73,27 @@ describeEngines('accounts: sign-in, own record, sign-out', (ctx) => {
     ['POST', '/last_login', undefined],
   ] as const;
   const callers = [
-    ['no token', () => undefined, 401, 'unauthorized'],
-    ['a token nobody issued', () => 'x'.repeat(43), 401, 'unauthorized'],
-    ["another user's token", () => seller.token, 403, 'forbidden'],
-    ['her own token', () => buyer.token, 200, undefined],
+    ['no token', 401, () => undefined, 'unauthorized'],
+    ['a token nobody issued', 401, () => 'x'.repeat(43), 'unauthorized'],
+    ["another user's token", 403, () => seller.token, 'forbidden'],
+    ['her own token', 200, () => buyer.token, undefined],
   ] as const;
-  it.each(userEndpoints.flatMap((endpoint) => callers.map((caller) => [...endpoint, ...caller] as const)))(
-    "%s the buyer's record%s with %s answers %i",
-    async (method, suffix, body, _, token, status, error) => {
-      const answer = await api().call(method, `/api/users/${buyer.userId}${suffix}`, {
-        body,
-        token: token(),
-      });
-      expect(answer.status).toBe(status);
-      if (error) expect(answer.json()).toEqual({ error, message: expect.any(String) });
-      expectNoPasswordHash(answer);
-    },
-  );
+  // Ordered so the title reads method, path, caller and status.
+  it.each(
+    userEndpoints.flatMap(([method, suffix, body]) =>
+      callers.map(
+        ([caller, status, token, error]) => [method, suffix, caller, status, body, token, error] as const,
+      ),
+    ),
+  )("%s the buyer's record%s with %s answers %i", async (method, suffix, _, status, body, token, error) => {
+    const answer = await api().call(method, `/api/users/${buyer.userId}${suffix}`, {
+      body,
+      token: token(),
+    });
+    expect(answer.status).toBe(status);
+    if (error) expect(answer.json()).toEqual({ error, message: expect.any(String) });
+    expectNoPasswordHash(answer);
+  });
 
   it("answers the own record with the client's members and types, and the order count", async () => {
     await ctx.db

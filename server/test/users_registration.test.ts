@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { sql } from 'kysely';
 import { expect, it } from 'vitest';
 import { demoBuyer } from '../src/seed/demo_users';
 import { databaseSnapshot } from './harness/database_snapshot';
@@ -157,6 +158,21 @@ describeEngines(
       });
       expect(answer.status).toBe(201);
       expect(answer.json()).toMatchObject({ age: null, gender: null });
+    });
+
+    it('keeps no account when its session cannot be stored', async () => {
+      await sql`create trigger sessions_refused before insert on sessions
+        begin select raise(abort, 'sessions refused'); end`.execute(ctx.db);
+      try {
+        const before = await databaseSnapshot(ctx.db);
+        const answer = await accountApi(ctx).call('POST', '/api/users', {
+          body: registration({ contact_number: '0796000000' }),
+        });
+        expect(answer.status).toBe(500);
+        expect(await databaseSnapshot(ctx.db)).toEqual(before);
+      } finally {
+        await sql`drop trigger sessions_refused`.execute(ctx.db);
+      }
     });
   },
   { engines: ['sqlite'], seed: false, env: { REQUIRE_VERIFIED_PHONE: '0' } },

@@ -34,11 +34,6 @@ export function assertCallerIs(request: FastifyRequest, userId: string): void {
   if (callerOf(request).userId !== userId) throw forbidden();
 }
 
-/** Refuses unless the caller holds the role, e.g. "product_admin" for sellers. */
-export function assertCallerRole(request: FastifyRequest, role: string): void {
-  if (callerOf(request).role !== role) throw forbidden();
-}
-
 export const authPlugin = fp(
   async (app: FastifyInstance) => {
     app.decorateRequest('caller', null);

@@ -6,11 +6,23 @@ import pg from 'pg';
 import type { DatabaseSettings } from '../config';
 import type { Database } from './schema';
 
-export function createDatabase(settings: DatabaseSettings): Kysely<Database> {
+/** Hears of a pooled PostgreSQL connection that broke while idle (a server restart, say). */
+export type LostConnectionListener = (error: Error) => void;
+
+const printLostConnection: LostConnectionListener = (error) => {
+  console.error(`Database connection lost: ${error.message}`);
+};
+
+export function createDatabase(
+  settings: DatabaseSettings,
+  onLostConnection: LostConnectionListener = printLostConnection,
+): Kysely<Database> {
   if (settings.kind === 'postgres') {
-    return new Kysely<Database>({
-      dialect: new PostgresDialect({ pool: new pg.Pool({ connectionString: settings.url, max: 10 }) }),
-    });
+    const pool = new pg.Pool({ connectionString: settings.url, max: 10 });
+    // The pool drops the broken connection and opens a new one when needed; unheard, the error would end
+    // the process.
+    pool.on('error', onLostConnection);
+    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   }
   if (settings.file !== ':memory:') mkdirSync(path.dirname(settings.file), { recursive: true });
   const sqlite = new SqliteDatabase(settings.file);

@@ -15,6 +15,8 @@ export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
   const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
   if (error) {
     const failed = results?.find((result) => result.status === 'Error')?.migrationName;
-    throw new Error(`Database migration ${failed ?? ''} failed: ${String(error)}`, { cause: error });
+    const migration = failed ? `migration ${failed}` : 'migration';
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`Database ${migration} failed: ${reason}`, { cause: error });
   }
 }

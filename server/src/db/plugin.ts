@@ -18,7 +18,9 @@ export interface DatabasePluginOptions {
 /** Opens the database, brings its schema up to date and closes it with the app. */
 export const databasePlugin = fp<DatabasePluginOptions>(
   async (app, { database }) => {
-    const db = createDatabase(database);
+    const db = createDatabase(database, (error) =>
+      app.log.warn({ err: error }, 'database connection lost; the pool opens a new one'),
+    );
     try {
       await migrateToLatest(db);
     } catch (error) {

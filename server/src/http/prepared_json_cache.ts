@@ -22,6 +22,11 @@ export class PreparedJsonCache {
    * what it returns is at least as new as that version.
    */
   get(version: number, key: string, serialize: () => Promise<SerializedJson>): Promise<PreparedJson> {
+    // A request that read the version just before a write may arrive after one that read it after: its
+    // list is made for it alone, and the newer answers stay.
+    if (this.version !== undefined && version < this.version) {
+      return serialize().then((json) => new PreparedJson(json));
+    }
     if (version !== this.version) this.startVersion(version);
     const cached = this.answers.get(key);
     if (cached !== undefined) {

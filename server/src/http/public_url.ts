@@ -5,6 +5,9 @@ export function publicOrigin(request: FastifyRequest): string {
   return request.server.config.publicUrl ?? `${request.protocol}://${request.host}`;
 }
 
+/** Turns a stored picture address into the one a record answers with. */
+export type UrlResolver = (value: string | null) => string | null;
+
 /** Stored picture paths ("/uploads/…") become full addresses; full addresses pass unchanged. */
 export function absoluteUrl(request: FastifyRequest, value: string | null): string | null {
   return value?.startsWith('/') ? publicOrigin(request) + value : value;

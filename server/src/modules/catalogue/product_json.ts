@@ -1,6 +1,5 @@
 import type { CategoryRow, ProductRow } from '../../db/schema';
-
-type UrlResolver = (value: string | null) => string | null;
+import type { UrlResolver } from '../../http/public_url';
 
 /** The product as the client's reader takes it: id texts, number price, boolean offer, object attributes. */
 export function toProductJson(row: ProductRow, resolveUrl: UrlResolver) {

@@ -1,8 +1,8 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
 
-// Every write to products or categories raises the catalogue version by trigger, in its own transaction
-// (db/catalogue_version.ts), which tells each node's cached lists they are out of date: nothing to call.
+// Every write to products or categories raises the catalogue version by trigger, inside the writing
+// transaction (migration 0002), which tells each node's cached lists they are out of date: nothing to call.
 
 export function listCategories(db: Kysely<Database>) {
   return db.selectFrom('categories').selectAll().orderBy('position').orderBy('id').execute();

@@ -52,13 +52,20 @@ async function readUpload(request: FastifyRequest): Promise<{ image: Buffer; use
   if (!request.isMultipart()) throw badRequest('Send the picture as multipart/form-data in the part "image"');
   let image: Buffer | undefined;
   let use: PictureUse = 'product';
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      if (part.fieldname !== 'image') throw badRequest(`Unexpected file part "${part.fieldname}"`);
-      image = await part.toBuffer();
-    } else if (part.fieldname === 'type' && part.value === 'profile') {
-      use = 'profile';
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        if (part.fieldname !== 'image') throw badRequest(`Unexpected file part "${part.fieldname}"`);
+        image = await part.toBuffer();
+      } else if (part.fieldname === 'type' && part.value === 'profile') {
+        use = 'profile';
+      }
     }
+  } catch (error) {
+    // Our refusals and the limits carry their status; the parser's own errors (a body cut short, no
+    // boundary) carry none and are bad input all the same.
+    if (typeof error === 'object' && error !== null && 'statusCode' in error) throw error;
+    throw badRequest('The multipart body is malformed');
   }
   if (!image || image.length === 0) throw badRequest('The part "image" with the picture is missing');
   return { image, use };

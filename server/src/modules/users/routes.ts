@@ -88,9 +88,13 @@ export default async function userRoutes(app: FastifyInstance) {
     async (request, reply) => {
       const { requireVerifiedPhone } = app.config;
       const newUser = await newUserFrom(app.db, request.body, { requireVerifiedPhone, now: new Date() });
-      let row: UserRow;
+      let account: { row: UserRow; token: string };
       try {
-        row = await insertUser(app.db, newUser);
+        // A registration that fails leaves no account behind, so the number can register again.
+        account = await app.db.transaction().execute(async (trx) => {
+          const row = await insertUser(trx, newUser);
+          return { row, token: await createSession(trx, row.id) };
+        });
       } catch (error) {
         // Two registrations of one number at once: the unique number lets only one through.
         if (newUser.contact_number && (await isContactNumberRegistered(app.db, newUser.contact_number))) {
@@ -99,7 +103,7 @@ export default async function userRoutes(app: FastifyInstance) {
         throw error;
       }
       reply.code(201);
-      return { ...(await userJsonOf(request, row)), token: await createSession(app.db, row.id) };
+      return { ...(await userJsonOf(request, account.row)), token: account.token };
     },
   );
 

@@ -1,7 +1,6 @@
 import type { UserRow } from '../../db/schema';
+import type { UrlResolver } from '../../http/public_url';
 import { ageOn } from './birthday';
-
-type UrlResolver = (value: string | null) => string | null;
 
 /** The user as the client's reader takes it: id texts, number age and position, ISO registration date. */
 export function toUserJson(row: UserRow, totalOrders: number, resolveUrl: UrlResolver) {
@@ -24,5 +23,3 @@ export function toUserJson(row: UserRow, totalOrders: number, resolveUrl: UrlRes
     role: row.role,
   };
 }
-
-export type UserJson = ReturnType<typeof toUserJson>;
