@@ -77,8 +77,8 @@ function pageFor({ name, arguments: args }: RouteSettings): ReactNode {
     case '/settings':
       return <SettingsPage />;
     case '/search':
-      // Per visit: the search issue builds its data source, repository and use case here and puts the page
-      // under a BlocProvider of a SearchBloc made from them, so each visit starts empty.
+      // Search objects belong to the visit: its data source, repository and use case are to be built here,
+      // the page put under a BlocProvider of a SearchBloc made from them, so each visit starts empty.
       return <SearchPage args={argumentMap(args)} />;
     case '/profile':
       return <ProfilePage />;

@@ -16,6 +16,7 @@ function indexOf(state: unknown): number {
  * asynchronous, and a `pushState` in between would be undone by it.
  */
 export class BrowserHistory {
+  private readonly startIndex: number;
   private index: number;
   private ownBacksPending = 0;
   private deferred: Array<() => void> = [];
@@ -25,7 +26,8 @@ export class BrowserHistory {
     private readonly host: HistoryHost,
     private readonly onBack: (steps: number) => void,
   ) {
-    this.index = indexOf(host.history.state);
+    this.startIndex = indexOf(host.history.state);
+    this.index = this.startIndex;
     host.addEventListener('popstate', this.handlePopState);
   }
 
@@ -46,6 +48,15 @@ export class BrowserHistory {
       if (this.index === 0) return;
       this.ownBacksPending += 1;
       this.host.history.back();
+    });
+  }
+
+  backToStart(): void {
+    this.whenSettled(() => {
+      const steps = this.index - this.startIndex;
+      if (steps <= 0) return;
+      this.ownBacksPending += 1;
+      this.host.history.go(-steps);
     });
   }
 

@@ -18,9 +18,11 @@ export interface StackEntry {
 export interface HistorySink {
   push(): void;
   back(): void;
+  /** Back to the entry the navigator started on: the stack holds a single page again. */
+  backToStart(): void;
 }
 
-const noHistory: HistorySink = { push() {}, back() {} };
+const noHistory: HistorySink = { push() {}, back() {}, backToStart() {} };
 
 /** The pages of the navigator, bottom first; every change replaces the list, so readers can compare it. */
 export class NavigationStack {
@@ -60,7 +62,8 @@ export class NavigationStack {
 
   pushAndRemoveAll(route: PageRoute): void {
     this.update([this.entry(route)]);
-    this.history.push();
+    // The new page is the only one: no entry may stay behind it for the back button to land on in vain.
+    this.history.backToStart();
   }
 
   canPop(): boolean {

@@ -92,6 +92,19 @@ describe('Navigator', () => {
     await waitFor(() => expect(top()).toBe('/home 0'));
   });
 
+  it('leaves no history entry behind a page that cleared the stack', async () => {
+    renderNavigator();
+    const startEntry: unknown = window.history.state;
+    act(() => navigator.pushNamed('/a'));
+    act(() => navigator.pushNamed('/b'));
+    act(() => navigator.pushNamedAndRemoveUntil('/d'));
+    await waitFor(() => expect(window.history.state).toEqual(startEntry));
+    act(() => navigator.pushNamed('/e'));
+    act(() => window.history.back());
+    await waitFor(() => expect(top()).toBe('/d 0'));
+    expect(navigator.canPop()).toBe(false);
+  });
+
   it('leaves a page that refuses back where it is, until code pops it', async () => {
     renderNavigator();
     act(() => navigator.pushNamed('/locked'));

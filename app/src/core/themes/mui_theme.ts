@@ -1,10 +1,12 @@
-import { faIR } from '@mui/material/locale';
+import { faIR, psAF } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { fontFamily, type AppThemeDefinition } from './app_theme';
 import { directionOf } from './text_direction';
 import { yekanFontFace } from './yekan_font';
 
 const fontStack = `${fontFamily}, system-ui, sans-serif`;
+// The toolkit's own texts (labels of its standard controls); English is its default.
+const toolkitTextsByLanguage: Readonly<Record<string, object>> = { fa: faIR, ps: psAF };
 const built = new Map<AppThemeDefinition, Map<string, Theme>>();
 
 /**
@@ -28,7 +30,6 @@ function buildMuiTheme(definition: AppThemeDefinition, languageCode: string): Th
       opacity: 1,
     },
   };
-  const toolkitTexts = languageCode === 'fa' ? [faIR] : [];
   return createTheme(
     {
       direction,
@@ -63,6 +64,6 @@ function buildMuiTheme(definition: AppThemeDefinition, languageCode: string): Th
         MuiSwitch: { styleOverrides: { root: switchColours } },
       },
     },
-    ...toolkitTexts,
+    toolkitTextsByLanguage[languageCode] ?? {},
   );
 }

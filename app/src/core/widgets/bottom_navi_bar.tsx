@@ -85,6 +85,7 @@ export function BottomNaviBar({ route }: { route: string }) {
                 bgcolor: marked ? alpha(theme.palette.primary.main, 0.1) : 'transparent',
                 color: colour,
                 transition: `background-color ${markingTransition}, color ${markingTransition}`,
+                // The toolkit shows its ripple at 30% opacity; a third of the blue makes it the 10% wanted.
                 '& .MuiTouchRipple-child': { backgroundColor: alpha('#2196F3', 0.33) },
               }}
             >

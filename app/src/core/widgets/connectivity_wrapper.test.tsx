@@ -1,25 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import type { ConnectionKind, ConnectivityMonitor } from '../platform/connectivity';
+import { FakeConnectivity } from '../../../test/fake_connectivity';
+import type { ConnectionKind } from '../platform/connectivity';
 import { ConnectivityWrapper } from './connectivity_wrapper';
-
-class FakeConnectivity implements ConnectivityMonitor {
-  private listener: ((kinds: ConnectionKind[]) => void) | undefined;
-  constructor(private readonly initial: Promise<ConnectionKind[]>) {}
-
-  current(): Promise<ConnectionKind[]> {
-    return this.initial;
-  }
-
-  onChange(listener: (kinds: ConnectionKind[]) => void): () => void {
-    this.listener = listener;
-    return () => (this.listener = undefined);
-  }
-
-  report(kinds: ConnectionKind[]): void {
-    act(() => this.listener?.(kinds));
-  }
-}
 
 function Page() {
   const [taps, setTaps] = useState(0);

@@ -19,7 +19,12 @@ export function CustomAppBar({ title }: { title: string }) {
       <Toolbar sx={{ display: 'grid', gridTemplateColumns: '48px 1fr 48px', gap: 1, paddingInline: 1 }}>
         <Box>
           {navigator.canPop() && (
-            <IconButton color="inherit" aria-label={localizations.back} onClick={() => navigator.pop()}>
+            <IconButton
+              color="inherit"
+              aria-label={localizations.back}
+              onClick={() => navigator.pop()}
+              sx={{ width: 48, height: 48 }}
+            >
               <ArrowBackIcon
                 sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
               />

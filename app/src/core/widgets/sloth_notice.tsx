@@ -5,16 +5,53 @@ import { assetUrl } from '../utils/asset_url';
 
 export const slothPicture = 'assets/images/cute_sloth_sleeping.png';
 
-/** The sleeping sloth with a red heading and a line of text: the face of the error and offline pages. */
-export function SlothNotice({
+const errorRed = '#F44336';
+
+interface SlothMessageProps {
+  readonly heading: string;
+  readonly text: string;
+  readonly headingColor?: string;
+  readonly textColor?: string;
+  readonly action?: ReactNode;
+}
+
+/** The sleeping sloth, a heading, a line of text and an optional action: the content of a centred column. */
+export function SlothMessage({
   heading,
   text,
+  headingColor = errorRed,
+  textColor,
   action,
-}: {
-  heading: string;
-  text: string;
-  action?: ReactNode;
-}) {
+}: SlothMessageProps) {
+  return (
+    <>
+      <Box
+        component="img"
+        src={assetUrl(slothPicture)}
+        alt=""
+        width={180}
+        height={180}
+        decoding="async"
+        sx={{ objectFit: 'contain' }}
+      />
+      {/* The texts are fixed English; "auto" keeps their punctuation in place inside a right-to-left page. */}
+      <Typography
+        component="h1"
+        dir="auto"
+        sx={{ mt: '32px', color: headingColor, fontSize: 22, fontWeight: 'bold' }}
+      >
+        {heading}
+      </Typography>
+      <Typography dir="auto" sx={{ mt: '16px', color: textColor, fontSize: 16 }}>
+        {text}
+      </Typography>
+      {action && <Box sx={{ mt: '32px', alignSelf: 'stretch' }}>{action}</Box>}
+    </>
+  );
+}
+
+/** A whole page of the sloth with a red heading: the face of the error and offline pages. */
+export function SlothNotice(props: Omit<SlothMessageProps, 'headingColor' | 'textColor'>) {
   return (
     <Box
       component="main"
@@ -30,24 +67,7 @@ export function SlothNotice({
         color: 'text.primary',
       }}
     >
-      <Box
-        component="img"
-        src={assetUrl(slothPicture)}
-        alt=""
-        sx={{ width: 180, height: 180, objectFit: 'contain' }}
-      />
-      {/* The texts are fixed English; "auto" keeps their punctuation in place inside a right-to-left page. */}
-      <Typography
-        component="h1"
-        dir="auto"
-        sx={{ mt: '32px', color: '#F44336', fontSize: 22, fontWeight: 'bold' }}
-      >
-        {heading}
-      </Typography>
-      <Typography dir="auto" sx={{ mt: '16px', fontSize: 16 }}>
-        {text}
-      </Typography>
-      {action && <Box sx={{ mt: '32px' }}>{action}</Box>}
+      <SlothMessage {...props} />
     </Box>
   );
 }

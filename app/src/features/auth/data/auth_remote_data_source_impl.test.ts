@@ -5,7 +5,7 @@ import { MemoryPreferences } from '../../../core/platform/preferences';
 import { authTokenKey, SessionToken } from '../../../core/platform/session_token';
 import { UserEntity } from '../domain/entities/user_entity';
 import { AuthRemoteDataSourceImpl } from './auth_remote_data_source_impl';
-import { FakeHttpClient, json } from './fake_http_client';
+import { FakeHttpClient, json } from '../../../../test/fake_http_client';
 
 const base = 'https://shop.example/api';
 const zahra = { id: 'u1', email: 'zahra@example.af', firstname: 'Zahra', theme: 'light' };
@@ -16,7 +16,13 @@ function setUp(stored: Record<string, string> = {}) {
   const sessionToken = new SessionToken(preferences);
   const http = new FakeHttpClient(() => sessionToken.value);
   const dataSource = new AuthRemoteDataSourceImpl(base, http, preferences, sessionToken);
-  return { preferences, sessionToken, http, dataSource, stored: () => Object.fromEntries(preferences.values) };
+  return {
+    preferences,
+    sessionToken,
+    http,
+    dataSource,
+    stored: () => Object.fromEntries(preferences.values),
+  };
 }
 
 async function failureText(operation: Promise<unknown>): Promise<string> {
@@ -96,15 +102,23 @@ describe('getCurrentUser', () => {
     expect(http.requests).toHaveLength(2);
   });
 
-  it.each([404, 401])('forgets a stored user answered %s, so the next check sends nothing', async (status) => {
-    const { http, dataSource, stored } = setUp({ user_id: 'u1', user_email: 'e', [authTokenKey]: 't1', seen_intro: 'true' });
-    http.answer(json(status, { error: 'gone' }));
+  it.each([404, 401])(
+    'forgets a stored user answered %s, so the next check sends nothing',
+    async (status) => {
+      const { http, dataSource, stored } = setUp({
+        user_id: 'u1',
+        user_email: 'e',
+        [authTokenKey]: 't1',
+        seen_intro: 'true',
+      });
+      http.answer(json(status, { error: 'gone' }));
 
-    expect(await dataSource.getCurrentUser()).toBeNull();
-    expect(stored()).toEqual({ seen_intro: 'true' });
-    expect(await dataSource.getCurrentUser()).toBeNull();
-    expect(http.requests).toHaveLength(1);
-  });
+      expect(await dataSource.getCurrentUser()).toBeNull();
+      expect(stored()).toEqual({ seen_intro: 'true' });
+      expect(await dataSource.getCurrentUser()).toBeNull();
+      expect(http.requests).toHaveLength(1);
+    },
+  );
 
   it.each<[string, HttpResponse | Error]>([
     ['500', { status: 500, body: '' }],
@@ -178,13 +192,23 @@ describe('registerUserWithMap', () => {
       json(400, {}),
       'Exception: Failed to register user: Exception: An unknown registration error occurred.',
     ],
-    ['a created answer that is not JSON', { status: 201, body: 'created' }, 'Exception: Failed to register user: SyntaxError: '],
-    ['no connection', new TypeError('fetch failed'), 'Exception: Failed to register user: TypeError: fetch failed'],
+    [
+      'a created answer that is not JSON',
+      { status: 201, body: 'created' },
+      'Exception: Failed to register user: SyntaxError: ',
+    ],
+    [
+      'no connection',
+      new TypeError('fetch failed'),
+      'Exception: Failed to register user: TypeError: fetch failed',
+    ],
   ])('fails with %s wrapped in its prefix', async (_, answer, expected) => {
     const { http, dataSource, stored } = setUp();
     http.answer(answer);
 
-    expect(await failureText(dataSource.registerUserWithMap(record))).toMatch(new RegExp(`^${escape(expected)}`));
+    expect(await failureText(dataSource.registerUserWithMap(record))).toMatch(
+      new RegExp(`^${escape(expected)}`),
+    );
     expect(stored()).toEqual({});
   });
 });
@@ -208,7 +232,11 @@ describe('updateUser', () => {
 
     await dataSource.updateUser(user);
 
-    expect(http.requests[0]).toMatchObject({ method: 'PUT', url: `${base}/users/u%201`, headers: jsonHeaders });
+    expect(http.requests[0]).toMatchObject({
+      method: 'PUT',
+      url: `${base}/users/u%201`,
+      headers: jsonHeaders,
+    });
     expect(JSON.parse(http.requests[0].body ?? '')).toEqual({
       email: 'zahra@example.af',
       languageCode: 'ps',
@@ -236,8 +264,16 @@ describe('updateUser', () => {
   });
 
   it.each<[string, HttpResponse | Error, string]>([
-    ['a bad status', json(500, {}), 'Exception: Failed to update user: Exception: Failed to update user: 500'],
-    ['no connection', new TypeError('fetch failed'), 'Exception: Failed to update user: TypeError: fetch failed'],
+    [
+      'a bad status',
+      json(500, {}),
+      'Exception: Failed to update user: Exception: Failed to update user: 500',
+    ],
+    [
+      'no connection',
+      new TypeError('fetch failed'),
+      'Exception: Failed to update user: TypeError: fetch failed',
+    ],
   ])('fails on %s with the prefix twice', async (_, answer, expected) => {
     const { http, dataSource } = setUp();
     http.answer(answer);
@@ -266,7 +302,9 @@ describe('updateLastLogin', () => {
     const offline = new TypeError('fetch failed');
     http.answer(json(403, {}), offline);
 
-    expect(await failureText(dataSource.updateLastLogin('u1'))).toBe('Exception: Failed to update last_login: 403');
+    expect(await failureText(dataSource.updateLastLogin('u1'))).toBe(
+      'Exception: Failed to update last_login: 403',
+    );
     await expect(dataSource.updateLastLogin('u1')).rejects.toBe(offline);
   });
 });
@@ -276,19 +314,22 @@ describe('signOut', () => {
     ['accepts', json(200, {})],
     ['refuses', json(401, {})],
     ['cannot be reached', new TypeError('fetch failed')],
-  ])('ends the session on the service and forgets everything on the device, also when the service %s', async (_, answer) => {
-    const { http, dataSource, sessionToken, stored } = setUp({ seen_intro: 'true' });
-    http.answer(json(200, { user: zahra, token: 't1' }), answer, json(200, zahra));
-    await dataSource.signInWithContact('0701234567', 'secret');
+  ])(
+    'ends the session on the service and forgets everything on the device, also when the service %s',
+    async (_, answer) => {
+      const { http, dataSource, sessionToken, stored } = setUp({ seen_intro: 'true' });
+      http.answer(json(200, { user: zahra, token: 't1' }), answer, json(200, zahra));
+      await dataSource.signInWithContact('0701234567', 'secret');
 
-    await dataSource.signOut();
+      await dataSource.signOut();
 
-    expect(http.requests[1]).toEqual({ method: 'POST', url: `${base}/logout`, token: 't1' });
-    expect(sessionToken.value).toBeNull();
-    expect(stored()).toEqual({ seen_intro: 'true' });
-    expect(await dataSource.getCurrentUser()).toBeNull();
-    expect(http.requests).toHaveLength(2);
-  });
+      expect(http.requests[1]).toEqual({ method: 'POST', url: `${base}/logout`, token: 't1' });
+      expect(sessionToken.value).toBeNull();
+      expect(stored()).toEqual({ seen_intro: 'true' });
+      expect(await dataSource.getCurrentUser()).toBeNull();
+      expect(http.requests).toHaveLength(2);
+    },
+  );
 
   it('asks the service nothing when no session is held', async () => {
     const { http, dataSource } = setUp({ user_id: 'u1' });
@@ -331,7 +372,9 @@ describe('uploadProfileImage', () => {
   ])('fails on %s', async (_, answer, expected) => {
     const { http, dataSource } = setUp();
     http.answer(answer);
-    expect(await failureText(dataSource.uploadProfileImage(picture))).toMatch(new RegExp(`^${escape(expected)}`));
+    expect(await failureText(dataSource.uploadProfileImage(picture))).toMatch(
+      new RegExp(`^${escape(expected)}`),
+    );
   });
 });
 

@@ -115,7 +115,8 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     if (address === undefined || address === null) {
       throw new AppException('Image upload failed: No URL in response');
     }
-    if (typeof address !== 'string') throw new TypeError(`Upload answer's address is not a text: ${typeof address}`);
+    if (typeof address !== 'string')
+      throw new TypeError(`Upload answer's address is not a text: ${typeof address}`);
     return address;
   }
 

@@ -22,6 +22,8 @@ import { loginRequest } from './login_request';
 import { ResetPasswordPage } from './reset_password_page';
 
 const buttonHeight = 50;
+// A finger-sized target for the text buttons, which are shorter by default.
+const textButtonSx = { minHeight: 48 };
 
 export function LoginPage() {
   const l10n = useAppLocalizations();
@@ -92,12 +94,13 @@ export function LoginPage() {
             >
               {l10n.loginWithGoogle}
             </Button>
-            <Button variant="text" onClick={() => navigator.pushNamed('/register')}>
+            <Button variant="text" onClick={() => navigator.pushNamed('/register')} sx={textButtonSx}>
               {l10n.dontHaveAnAccountRegister}
             </Button>
             <Button
               variant="text"
               onClick={() => navigator.push(<ResetPasswordPage contactNumber={contactNumber.trim()} />)}
+              sx={textButtonSx}
             >
               {l10n.forgotPassword}
             </Button>

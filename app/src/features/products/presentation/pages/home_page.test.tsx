@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MultiBlocProvider, provide } from '../../../../core/bloc/bloc_provider';
 import { AppException } from '../../../../core/error/exceptions';
-import type { ConnectionKind, ConnectivityMonitor } from '../../../../core/platform/connectivity';
 import { Navigator } from '../../../../core/routes/navigator';
 import type { RouteSettings } from '../../../../core/routes/route_settings';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
@@ -23,6 +22,7 @@ import { GetCategoriesUseCase } from '../../domain/usecases/get_categories_useca
 import { GetProductsUseCase } from '../../domain/usecases/get_products_usecase';
 import { ProductBloc } from '../bloc/product_bloc';
 import { LoadProductsEvent } from '../bloc/product_event';
+import { FakeConnectivity } from '../../../../../test/fake_connectivity';
 import { HomePage } from './home_page';
 import { looksLikeNetworkFailure } from './home_page_views';
 
@@ -38,18 +38,6 @@ class FakeAuthBloc extends AuthBloc {
   }
 }
 
-class FakeConnectivity implements ConnectivityMonitor {
-  private listener: (kinds: ConnectionKind[]) => void = () => {};
-  current = () => Promise.resolve<ConnectionKind[]>(['wifi']);
-  onChange(listener: (kinds: ConnectionKind[]) => void) {
-    this.listener = listener;
-    return () => {};
-  }
-  report(kinds: ConnectionKind[]) {
-    act(() => this.listener(kinds));
-  }
-}
-
 const tea = new Product({ id: 'tea', name: 'Green Tea', price: 9.5, stockCount: 0, categoryId: 'food' });
 const phone = new Product({ id: 'phone', name: 'Phone', price: 2500, stockCount: 2, categoryId: 'tech' });
 const rice = new Product({ id: 'rice', name: 'Rice', stockCount: 40, categoryId: 'food' });
@@ -60,9 +48,15 @@ interface HomeSetup {
   products?: () => Promise<Product[]>;
   categories?: () => Promise<ProductCategory[]>;
   auth?: AuthState;
+  language?: string;
 }
 
-function renderHome({ products = async () => catalogue, categories: loadCategories, auth }: HomeSetup = {}) {
+function renderHome({
+  products = async () => catalogue,
+  categories: loadCategories,
+  auth,
+  language = 'en',
+}: HomeSetup = {}) {
   const getProducts = vi.fn(products);
   const repository: ProductRepository = {
     getProducts,
@@ -80,7 +74,7 @@ function renderHome({ products = async () => catalogue, categories: loadCategori
     return bloc;
   };
   render(
-    <AppLocalizationsProvider localizations={lookupAppLocalizations('en')}>
+    <AppLocalizationsProvider localizations={lookupAppLocalizations(language)}>
       <MultiBlocProvider
         providers={[provide(ProductBloc, createProductBloc), provide(AuthBloc, () => authBloc)]}
       >
@@ -125,10 +119,12 @@ describe('HomePage body', () => {
     expect(cardNames()).toHaveLength(3);
   });
 
-  it('filters the grid by the tapped category', async () => {
+  it('filters the grid by the tapped category, keeping the cards that stay', async () => {
     const { user } = renderHome();
-    await user.click(await screen.findByRole('button', { name: 'Food' }));
+    const riceCard = await screen.findByRole('button', { name: /Rice/ });
+    await user.click(screen.getByRole('button', { name: 'Food' }));
     expect(cardNames()).toEqual(['Green Tea', 'Rice']);
+    expect(screen.getByRole('button', { name: /Rice/ })).toBe(riceCard);
   });
 
   it.each([
@@ -146,6 +142,15 @@ describe('HomePage body', () => {
     expect(alert.textContent).toContain(heading);
     await user.click(within(alert).getByRole('button', { name: 'Try Again' }));
     expect(getProducts).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the catalogue error', new AppException('Failed to load products')],
+    ['the no-internet state', new TypeError('Failed to fetch')],
+  ])('keeps the fixed English texts of %s in Farsi', async (_, error) => {
+    renderHome({ products: () => Promise.reject(error), language: 'fa' });
+    const alert = await screen.findByRole('alert');
+    expect(within(alert).getByRole('button', { name: 'Try Again' })).toBeTruthy();
   });
 
   it('shows the no-internet view while the device is offline and returns by itself', async () => {

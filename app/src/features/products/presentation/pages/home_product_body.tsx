@@ -45,13 +45,14 @@ function LoadedCatalogue({ catalogue }: { catalogue: ProductLoaded }) {
   return (
     <>
       <CategorySection
-        state={catalogue}
+        categories={catalogue.categories}
         onCategoryTap={(category) => bloc.add(new FilterByCategoryEvent([category.id]))}
       />
       <ProductGrid>
         {catalogue.filteredProducts.map((product, index) => (
           <ProductCard
-            key={`${index}:${product.id ?? ''}`}
+            // Ids are unique in the catalogue: a card left by a filter keeps its element and its picture.
+            key={product.id ?? `#${index}`}
             name={product.name ?? ''}
             price={product.price ?? 0}
             imageUrl={product.image ?? ''}

@@ -5,23 +5,19 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import type { ProductCategory } from '../../domain/entities/product_category';
-import { ProductLoaded, ProductLoading, type ProductState } from '../bloc/product_state';
 import { CatalogueImage } from './catalogue_image';
 
 const circle = 56;
 const itemWidth = 64;
-const stripSx = { display: 'flex', gap: 1.5, height: 90, overflowX: 'auto', scrollbarWidth: 'none' } as const;
 
 interface CategorySectionProps {
-  readonly state: ProductState;
+  readonly categories: readonly ProductCategory[];
   readonly onCategoryTap: (category: ProductCategory) => void;
 }
 
 /** The home screen's category strip; there is no "all" item, a reload shows everything again. */
-export function CategorySection({ state, onCategoryTap }: CategorySectionProps) {
+export function CategorySection({ categories, onCategoryTap }: CategorySectionProps) {
   const messages = useAppLocalizations();
-  if (state instanceof ProductLoading) return <CategoryPlaceholders />;
-  const categories = state instanceof ProductLoaded ? state.categories : [];
   return (
     <Box component="section" sx={{ m: 2 }}>
       <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: 18, mb: 2 }}>
@@ -30,7 +26,7 @@ export function CategorySection({ state, onCategoryTap }: CategorySectionProps) 
       {categories.length === 0 ? (
         <Typography>No categories found.</Typography>
       ) : (
-        <Box sx={stripSx}>
+        <Box sx={{ display: 'flex', gap: 1.5, height: 90, overflowX: 'auto', scrollbarWidth: 'none' }}>
           {categories.map((category) => (
             <CategoryItem key={category.id} category={category} onTap={() => onCategoryTap(category)} />
           ))}
@@ -89,28 +85,6 @@ function CategoryCircle({ children }: { children: ReactNode }) {
       }}
     >
       {children}
-    </Box>
-  );
-}
-
-function CategoryPlaceholders() {
-  return (
-    <Box sx={{ m: 2, ...stripSx, overflowX: 'hidden' }} aria-hidden>
-      {Array.from({ length: 5 }, (_, index) => (
-        <Box
-          key={index}
-          sx={{
-            width: itemWidth,
-            flexShrink: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
-          <Box sx={{ width: circle, height: circle, borderRadius: '50%', bgcolor: 'grey.300' }} />
-          <Box sx={{ width: 48, height: 12, mt: 1, bgcolor: 'grey.300' }} />
-        </Box>
-      ))}
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpHeaders, HttpResponse, MultipartFile } from '../../../core/platform/http_client';
+import type { HttpClient, HttpHeaders, HttpResponse, MultipartFile } from '../src/core/platform/http_client';
 
 export interface RecordedRequest {
   readonly method: string;
@@ -46,7 +46,11 @@ export class FakeHttpClient implements HttpClient {
     return this.send({ method: 'POST', url, fields });
   }
 
-  postMultipart(url: string, file: MultipartFile, fields?: Readonly<Record<string, string>>): Promise<HttpResponse> {
+  postMultipart(
+    url: string,
+    file: MultipartFile,
+    fields?: Readonly<Record<string, string>>,
+  ): Promise<HttpResponse> {
     return this.send({ method: 'POST', url, file, fields });
   }
 
