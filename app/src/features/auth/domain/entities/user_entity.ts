@@ -1,4 +1,4 @@
-import { formatLocalIsoDateTime, parseIsoDateTime } from './iso_date_time';
+import { formatLocalIsoDateTime, parseIsoDateTime } from '../../../../core/utils/iso_date_time';
 import {
   asJsonObject,
   optionalNumber,
