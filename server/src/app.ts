@@ -32,7 +32,8 @@ const routeModules: FastifyPluginAsync[] = [catalogueRoutes, uploadRoutes, userR
 export async function buildApp(config: Config): Promise<FastifyInstance> {
   const app = Fastify({
     logger: loggerOptions(config.logLevel),
-    trustProxy: false,
+    // Behind a load balancer the client's address (for rate limits) comes from X-Forwarded-For.
+    trustProxy: config.trustedProxies.length > 0 ? config.trustedProxies.join(',') : false,
     // Bad input is refused, never repaired: no silently dropped members, no "12" taken for 12.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
   });

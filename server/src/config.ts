@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -23,6 +24,9 @@ export interface Config {
   telegramApiBase: string;
   seedDemo: boolean;
   requireVerifiedPhone: boolean;
+  /** Proxies whose X-Forwarded-For is believed about the client's address: addresses, CIDR ranges or
+   * "loopback" / "linklocal" / "uniquelocal"; empty when the service faces clients directly. */
+  trustedProxies: string[];
   logLevel: LogLevel;
 }
 
@@ -42,7 +46,7 @@ export function loadConfig(env: Environment = process.env): Config {
     throw new ConfigError('TELEGRAM_BOT_TOKEN is required when OTP_DELIVERY is telegram');
   }
   return {
-    port: port(env),
+    port: wholeNumber(env, 'PORT', 8080, 65535),
     host: text(env, 'HOST') ?? '127.0.0.1',
     database: databaseSettings(text(env, 'DATABASE_URL') ?? 'sqlite:data/bazarino.db'),
     uploadDir: fromRoot(text(env, 'UPLOAD_DIR') ?? 'data/uploads'),
@@ -53,6 +57,7 @@ export function loadConfig(env: Environment = process.env): Config {
     telegramApiBase: origin(env, 'TELEGRAM_API_BASE') ?? 'https://api.telegram.org',
     seedDemo: flag(env, 'SEED_DEMO', false),
     requireVerifiedPhone: flag(env, 'REQUIRE_VERIFIED_PHONE', true),
+    trustedProxies: proxies(env, 'TRUSTED_PROXIES'),
     logLevel: oneOf(env, 'LOG_LEVEL', logLevels, 'info'),
   };
 }
@@ -66,14 +71,34 @@ function fromRoot(value: string): string {
   return path.resolve(repositoryRoot, value);
 }
 
-function port(env: Environment): number {
-  const value = text(env, 'PORT');
-  if (value === undefined) return 8080;
+function wholeNumber(env: Environment, name: string, fallback: number, max: number): number {
+  const value = text(env, name);
+  if (value === undefined) return fallback;
   const number = /^\d+$/.test(value) ? Number(value) : NaN;
-  if (!(number >= 0 && number <= 65535)) {
-    throw new ConfigError(`PORT must be a whole number from 0 to 65535, not "${value}"`);
+  if (!(number >= 0 && number <= max)) {
+    throw new ConfigError(`${name} must be a whole number from 0 to ${max}, not "${value}"`);
   }
   return number;
+}
+
+const proxyNames = ['loopback', 'linklocal', 'uniquelocal'];
+
+function proxies(env: Environment, name: string): string[] {
+  const entries = (text(env, name) ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  for (const entry of entries) {
+    const [address, bits, extra] = entry.split('/');
+    const family = isIP(address);
+    const validBits = bits === undefined || (/^\d+$/.test(bits) && Number(bits) <= (family === 6 ? 128 : 32));
+    if (!proxyNames.includes(entry) && (family === 0 || !validBits || extra !== undefined)) {
+      throw new ConfigError(
+        `${name} must list addresses, CIDR ranges or ${proxyNames.join('/')}, separated by commas, not "${entry}"`,
+      );
+    }
+  }
+  return entries;
 }
 
 function flag(env: Environment, name: string, fallback: boolean): boolean {

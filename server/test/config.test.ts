@@ -16,6 +16,7 @@ describe('loadConfig', () => {
       telegramApiBase: 'https://api.telegram.org',
       seedDemo: false,
       requireVerifiedPhone: true,
+      trustedProxies: [],
       logLevel: 'info',
     });
   });
@@ -48,6 +49,11 @@ describe('loadConfig', () => {
       { otpDelivery: 'telegram', telegramBotToken: '123:abc' },
     ],
     ['port 0 (any free port)', { PORT: '0' }, { port: 0 }],
+    [
+      'the load balancers in front',
+      { TRUSTED_PROXIES: '10.0.0.0/8, loopback,fd00::1' },
+      { trustedProxies: ['10.0.0.0/8', 'loopback', 'fd00::1'] },
+    ],
   ])('reads %s', (_, env, expected) => {
     expect(loadConfig(env)).toMatchObject(expected);
   });
@@ -55,6 +61,8 @@ describe('loadConfig', () => {
   it.each<[string, Environment, RegExp]>([
     ['a port with letters', { PORT: '80a' }, /^PORT must be a whole number/],
     ['a port out of range', { PORT: '70000' }, /^PORT/],
+    ['a proxy that is no address', { TRUSTED_PROXIES: 'proxy.local' }, /^TRUSTED_PROXIES must list/],
+    ['a proxy range too wide', { TRUSTED_PROXIES: '10.0.0.0/33' }, /^TRUSTED_PROXIES must list/],
     [
       'an unknown database scheme',
       { DATABASE_URL: 'mysql://root:secret@db/shop' },

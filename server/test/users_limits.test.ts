@@ -48,6 +48,13 @@ describeEngines(
       const refused = await attempt(60);
       expect(refused.status).toBe(429);
       expect(refused.json()).toEqual({ error: 'too_many_requests', message: expect.any(String) });
+      // Without trusted proxies a forwarded address is the client's own claim, and changes nothing.
+      const spoofed = await fetch(`${ctx.baseUrl}/api/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': '198.51.100.1' },
+        body: JSON.stringify({ contact_number: '0799999999', password: 'x' }),
+      });
+      expect(spoofed.status).toBe(429);
     });
 
     it('refuses the 21st registration from one address within 15 minutes', async () => {
@@ -58,4 +65,24 @@ describeEngines(
     });
   },
   { engines: ['sqlite'], seed: false },
+);
+
+describeEngines(
+  'account limits behind a load balancer',
+  (ctx) => {
+    const signInFrom = (address: string, index: number) =>
+      fetch(`${ctx.baseUrl}/api/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': address },
+        body: JSON.stringify({ contact_number: `07${String(index).padStart(8, '0')}`, password: 'x' }),
+      });
+
+    it('counts each forwarded client address on its own', async () => {
+      for (let index = 0; index < 60; index++)
+        expect((await signInFrom('203.0.113.7', index)).status).toBe(401);
+      expect((await signInFrom('203.0.113.7', 60)).status).toBe(429);
+      expect((await signInFrom('203.0.113.8', 61)).status).toBe(401);
+    });
+  },
+  { engines: ['sqlite'], seed: false, env: { TRUSTED_PROXIES: 'loopback' } },
 );
