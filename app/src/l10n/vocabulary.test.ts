@@ -270,10 +270,10 @@ describe('getLocalizedString', () => {
   });
 });
 
-type SpecificationField = { key: string; label_key: string; type: string };
+type AttributeField = { key: string; label_key: string; type: string };
 type Taxonomy = {
   category_brands: Record<string, { category_key: string; brand_keys: string[] }[]>;
-  category_attributes: Record<string, SpecificationField[]>;
+  category_attributes: Record<string, AttributeField[]>;
   locations: { country_key: string }[];
 };
 
@@ -282,7 +282,7 @@ describe('taxonomy file of the seller forms', () => {
   const subcategories = Object.values(taxonomy.category_brands).flat();
   const fields = Object.values(taxonomy.category_attributes).flat();
 
-  it('describes every category with subcategories and specification fields', () => {
+  it('describes every category with subcategories and attribute fields', () => {
     expect(Object.keys(taxonomy.category_brands)).toEqual(categoryKeys);
     expect(Object.keys(taxonomy.category_attributes)).toEqual(categoryKeys);
     for (const key of categoryKeys) {
@@ -303,7 +303,7 @@ describe('taxonomy file of the seller forms', () => {
     }
   });
 
-  it('labels every specification field with the label row of its attribute', () => {
+  it('labels every attribute field with the label row of its attribute', () => {
     const knownAttributes = new Set(attributeKeys);
     for (const field of fields) {
       expect(knownAttributes.has(field.key), field.key).toBe(true);
