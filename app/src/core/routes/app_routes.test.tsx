@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { AppLocalizationsProvider } from '../../l10n/app_localizations_context';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
-import { preferences } from '../platform/preferences';
+import { preferences } from '@core/platform/preferences';
 import { AppRoutes } from './app_routes';
 import { Navigator, useNavigator, type NavigatorApi } from './navigator';
 import { RouteFallbackPage } from './route_fallback_page';

@@ -5,9 +5,9 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useNavigator } from '../routes/navigator';
-import { assetUrl } from '../utils/asset_url';
-import { useSizeConfig } from '../utils/size_config';
+import { useNavigator } from '@core/routes/navigator';
+import { assetUrl } from '@core/utils/asset_url';
+import { useSizeConfig } from '@core/utils/size_config';
 import { useHomeReloadHook } from './home_reload';
 
 interface BarItem {
