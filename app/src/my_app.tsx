@@ -1,10 +1,10 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { applySignedInUser } from './auth_listener';
 import { useBlocListener, useBlocSelector, useBlocState } from '@core/bloc/bloc_hooks';
-import { MultiBlocProvider, provide, useBloc } from '@core/bloc/bloc_provider';
+import { MultiBlocProvider, provide, useBloc, useBlocLookup } from '@core/bloc/bloc_provider';
 import { LanguageBloc } from '@core/presentation/bloc/language_bloc';
 import { ThemeBloc } from '@core/presentation/bloc/theme_bloc';
 import { SetTheme } from '@core/presentation/bloc/theme_event';
@@ -52,9 +52,10 @@ function containerProviders(graph: ObjectGraph) {
 }
 
 /** The navigation bar's "Home" item reloads the catalogue; core cannot name the container itself. */
-function useCatalogueReload(): () => void {
-  const productBloc = useBloc(ProductBloc);
-  return () => productBloc.add(new LoadProductsEvent());
+function CatalogueReload({ children }: { children: ReactNode }) {
+  const productBloc = useBlocLookup(ProductBloc);
+  const reload = useCallback(() => productBloc().add(new LoadProductsEvent()), [productBloc]);
+  return <HomeReloadContext.Provider value={reload}>{children}</HomeReloadContext.Provider>;
 }
 
 /** The application root: the object graph, the containers, and the app in the active language and theme. */
@@ -62,11 +63,11 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
   const [providers] = useState(() => containerProviders(buildObjectGraph()));
   return (
     <MultiBlocProvider providers={providers}>
-      <HomeReloadContext.Provider value={useCatalogueReload}>
+      <CatalogueReload>
         <AuthListener>
           <LanguageLayer initialRoute={initialRoute} />
         </AuthListener>
-      </HomeReloadContext.Provider>
+      </CatalogueReload>
     </MultiBlocProvider>
   );
 }

@@ -8,7 +8,6 @@ import { HomeReloadContext } from './home_reload';
 
 let navigator: NavigatorApi;
 const reload = vi.fn();
-const useTestReload = () => reload;
 
 function BarPage({ route }: { route: string }) {
   navigator = useNavigator();
@@ -25,7 +24,7 @@ const generate: RouteGenerator = (settings) => ({ settings, page: <BarPage route
 function renderOn(initialRoute: string) {
   render(
     <AppLocalizationsProvider localizations={lookupAppLocalizations('en')}>
-      <HomeReloadContext.Provider value={useTestReload}>
+      <HomeReloadContext.Provider value={reload}>
         <Navigator initialRoute={initialRoute} onGenerateRoute={generate} historyHost={null} />
       </HomeReloadContext.Provider>
     </AppLocalizationsProvider>,

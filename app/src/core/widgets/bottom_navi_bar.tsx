@@ -8,7 +8,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useNavigator } from '@core/routes/navigator';
 import { assetUrl } from '@core/utils/asset_url';
 import { useSizeConfig } from '@core/utils/size_config';
-import { useHomeReloadHook } from './home_reload';
+import { useHomeReload } from './home_reload';
 
 interface BarItem {
   readonly route: string;
@@ -31,7 +31,6 @@ export function BottomNaviBar({ route }: { route: string }) {
   const localizations = useAppLocalizations();
   const size = useSizeConfig();
   const theme = useTheme();
-  const useHomeReload = useHomeReloadHook();
   const reloadHome = useHomeReload();
   const barHeight = size.btmNavBarHeight * 1.2;
 
