@@ -4,7 +4,8 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
-import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { authPlugin } from './auth/plugin';
 import type { Config } from './config';
 import { databasePlugin } from './db/plugin';
@@ -25,8 +26,9 @@ declare module 'fastify' {
 /** Largest accepted upload, and the largest multipart body. */
 export const uploadLimitBytes = 10 * 1024 * 1024;
 
-// Every resource of the service, one module per folder under modules/; each registers its own routes.
-const routeModules: FastifyPluginAsync[] = [catalogueRoutes, uploadRoutes, userRoutes];
+// Every resource of the service, one module per folder under modules/; each registers its own routes,
+// typed from their schemas.
+const routeModules: FastifyPluginAsyncTypebox[] = [catalogueRoutes, uploadRoutes, userRoutes];
 
 /** Builds the service; the caller decides when it listens (or injects) and closes it. */
 export async function buildApp(config: Config): Promise<FastifyInstance> {

@@ -17,6 +17,9 @@ declare module 'fastify' {
 const unauthorized = () => new HttpError(401, 'unauthorized', 'Sign in first');
 const forbidden = () => new HttpError(403, 'forbidden', 'This belongs to another account');
 
+/** The roles an account can hold beyond a buyer's (a buyer has none). */
+export type Role = 'product_admin';
+
 /** The token of an `Authorization: Bearer <token>` header, or null. */
 export function bearerToken(request: FastifyRequest): string | null {
   const match = /^Bearer +([A-Za-z0-9_-]{20,100})$/i.exec(request.headers.authorization ?? '');
@@ -32,6 +35,13 @@ export function callerOf(request: FastifyRequest): Caller {
 /** Refuses unless the caller is the user the request names. */
 export function assertCallerIs(request: FastifyRequest, userId: string): void {
   if (callerOf(request).userId !== userId) throw forbidden();
+}
+
+/** Refuses unless the caller holds the role, e.g. `product_admin` for a seller's routes. */
+export function assertCallerRole(request: FastifyRequest, role: Role): void {
+  if (callerOf(request).role !== role) {
+    throw new HttpError(403, 'forbidden', 'This account may not do this');
+  }
 }
 
 export const authPlugin = fp(
