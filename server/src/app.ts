@@ -6,7 +6,7 @@ import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { authPlugin } from './auth/plugin';
+import { authPlugin, bearerSecurityScheme } from './auth/plugin';
 import type { Config } from './config';
 import { databasePlugin } from './db/plugin';
 import { clientApp } from './http/client_app';
@@ -59,7 +59,10 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   });
   await app.register(rateLimit, { global: false });
   await app.register(swagger, {
-    openapi: { info: { title: 'Bazarino Vude marketplace service', version: '1.0.0' } },
+    openapi: {
+      info: { title: 'Bazarino Vude marketplace service', version: '1.0.0' },
+      components: { securitySchemes: { [bearerSecurityScheme]: { type: 'http', scheme: 'bearer' } } },
+    },
   });
   await app.register(swaggerUi, { routePrefix: '/api/docs' });
 

@@ -13,6 +13,9 @@
  *     path: (owner) => `/api/carts/${owner.id}`,
  *     statuses: onlyOwner(200),
  *   });
+ *
+ * Every route that needs a session (marked with a security requirement in the API description) must have
+ * rows here; a route without them fails the coverage test below.
  */
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -83,4 +86,32 @@ describeEngines('authorization table', (ctx) => {
       expect(answer.json()).toEqual({ error, message: expect.any(String) });
     }
   });
+
+  it('has rows for every route that needs a session', () => {
+    const { paths = {} } = ctx.app.swagger() as { paths?: Record<string, Record<string, Operation>> };
+    const guarded = Object.entries(paths).flatMap(([template, operations]) =>
+      Object.entries(operations)
+        .filter(([, operation]) => operation.security !== undefined)
+        .map(([method]) => ({ method: method.toUpperCase(), template })),
+    );
+    expect(guarded.length).toBeGreaterThan(0);
+    const missing = guarded.filter(
+      ({ method, template }) =>
+        !rows.some((row) => row.method === method && matchesTemplate(template, row.path(testAccounts.buyer))),
+    );
+    expect(missing).toEqual([]);
+  });
 });
+
+interface Operation {
+  security?: unknown;
+}
+
+/** Whether a concrete path (query aside) is one of an API description's templates, e.g. /api/users/{id}. */
+function matchesTemplate(template: string, concretePath: string): boolean {
+  const pattern = template
+    .split(/\{[^}]+\}/)
+    .map((part) => part.replace(/[.*+?^$()|[\]\\]/g, '\\$&'))
+    .join('[^/]+');
+  return new RegExp(`^${pattern}$`).test(concretePath.split('?')[0]);
+}

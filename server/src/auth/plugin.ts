@@ -44,6 +44,9 @@ export function assertCallerRole(request: FastifyRequest, role: Role): void {
   }
 }
 
+/** The OpenAPI security scheme of the session token. */
+export const bearerSecurityScheme = 'session';
+
 export const authPlugin = fp(
   async (app: FastifyInstance) => {
     app.decorateRequest('caller', null);
@@ -52,6 +55,13 @@ export const authPlugin = fp(
       const token = bearerToken(request);
       request.caller = token ? await resolveSession(app.db, token) : null;
       callerOf(request);
+    });
+    // Routes that need a caller say so in the API description, which also lets the authorization
+    // table's test find every such route.
+    app.addHook('onRoute', (route) => {
+      const preHandlers = [route.preHandler].flat();
+      if (!preHandlers.includes(app.requireCaller)) return;
+      route.schema = { ...route.schema, security: [{ [bearerSecurityScheme]: [] }] };
     });
   },
   { name: 'auth', fastify: '5.x', dependencies: ['database'] },

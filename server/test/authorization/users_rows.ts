@@ -1,4 +1,4 @@
-import { onlyOwner, routeRows } from '../harness/authorization';
+import { anySignedIn, onlyOwner, routeRows } from '../harness/authorization';
 
 export const rows = [
   ...routeRows({ method: 'GET', path: (owner) => `/api/users/${owner.id}`, statuses: onlyOwner(200) }),
@@ -13,4 +13,6 @@ export const rows = [
     path: (owner) => `/api/users/${owner.id}/last_login`,
     statuses: onlyOwner(200),
   }),
+  // Signing out ends the caller's own session, whoever it is.
+  ...routeRows({ method: 'POST', path: () => '/api/logout', owners: ['buyer'], statuses: anySignedIn(204) }),
 ];
