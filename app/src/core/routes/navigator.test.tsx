@@ -177,11 +177,11 @@ describe('Navigator', () => {
   });
 
   it.each([
-    ['pops a covered page', '/home', ['/a'], '/home 0', false],
-    ['keeps a page that refuses', '/home', ['/locked'], '/locked 0', false],
-    ['keeps the only page when it refuses', '/locked', [], '/locked 0', false],
-    ['closes the app from the only page', '/home', [], '/home 0', true],
-  ])("the phone's back button %s", async (_, initialRoute, pushed, shown, exits) => {
+    ['pops a covered page', '/home', ['/a'], '/home 0', { exits: false, historyBack: 1 }],
+    ['keeps a page that refuses', '/home', ['/locked'], '/locked 0', { exits: false, historyBack: 0 }],
+    ['keeps the only page when it refuses', '/locked', [], '/locked 0', { exits: false, historyBack: 0 }],
+    ['closes the app from the only page', '/home', [], '/home 0', { exits: true, historyBack: 0 }],
+  ])("the phone's back button %s", async (_, initialRoute, pushed, shown, { exits, historyBack }) => {
     renderNavigator(initialRoute);
     pushed.forEach((name) => act(() => navigator.pushNamed(name)));
     const back = vi.spyOn(window.history, 'back');
@@ -189,6 +189,6 @@ describe('Navigator', () => {
     expect(top()).toBe(shown);
     expect(backButton.exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
     // A pop by the phone's button takes the page's browser entry with it.
-    await waitFor(() => expect(back).toHaveBeenCalledTimes(shown === '/home 0' && !exits ? 1 : 0));
+    await waitFor(() => expect(back).toHaveBeenCalledTimes(historyBack));
   });
 });
