@@ -97,6 +97,16 @@ export interface OrdersTable {
   customer_phone: string | null;
   delivery_address: string | null;
   created_at: string;
+  /** When a seller last changed the status; null while nobody has. */
+  status_updated_at: string | null;
+}
+
+export interface OrderStatusChangesTable {
+  order_id: string;
+  status: string;
+  /** The seller who changed it. */
+  changed_by: string;
+  changed_at: string;
 }
 
 export interface OrderItemsTable {
@@ -158,6 +168,7 @@ export interface Database {
   cart_items: CartItemsTable;
   orders: OrdersTable;
   order_items: OrderItemsTable;
+  order_status_changes: OrderStatusChangesTable;
   messages: MessagesTable;
   otp_codes: OtpCodesTable;
   telegram_links: TelegramLinksTable;
