@@ -20,6 +20,7 @@ import { ConnectivityWrapper } from '@core/widgets/connectivity_wrapper';
 import { HomeReloadContext } from '@core/widgets/home_reload';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { CheckAuthStatusEvent } from './features/auth/presentation/bloc/auth_event';
+import { ProductAdminServicesProvider } from './features/product_admin/presentation/product_admin_services';
 import { ProductBloc } from './features/products/presentation/bloc/product_bloc';
 import { LoadProductsEvent } from './features/products/presentation/bloc/product_event';
 import { lookupAppLocalizations } from './l10n/app_localizations';
@@ -60,12 +61,15 @@ function CatalogueReload({ children }: { children: ReactNode }) {
 
 /** The application root: the object graph, the containers, and the app in the active language and theme. */
 export function MyApp({ initialRoute }: { initialRoute: string }) {
-  const [providers] = useState(() => containerProviders(buildObjectGraph()));
+  const [graph] = useState(buildObjectGraph);
+  const [providers] = useState(() => containerProviders(graph));
   return (
     <MultiBlocProvider providers={providers}>
       <CatalogueReload>
         <AuthListener>
-          <LanguageLayer initialRoute={initialRoute} />
+          <ProductAdminServicesProvider services={graph.productAdminServices}>
+            <LanguageLayer initialRoute={initialRoute} />
+          </ProductAdminServicesProvider>
         </AuthListener>
       </CatalogueReload>
     </MultiBlocProvider>

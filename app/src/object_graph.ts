@@ -2,10 +2,14 @@ import { apiBaseUrl } from '@core/config';
 import { FetchHttpClient } from '@core/platform/fetch_http_client';
 import { preferences } from '@core/platform/preferences';
 import { SessionToken } from '@core/platform/session_token';
+import { assetUrl } from '@core/utils/asset_url';
 import { AuthRemoteDataSourceImpl } from './features/auth/data/auth_remote_data_source_impl';
 import { AuthRepositoryImpl } from './features/auth/data/auth_repository_impl';
 import { LoginUseCase } from './features/auth/domain/usecases/login_usecase';
 import { RegisterUseCase } from './features/auth/domain/usecases/register_usecase';
+import { pickProductImage } from './features/product_admin/data/pick_product_image';
+import { ProductAdminRepositoryImpl } from './features/product_admin/data/product_admin_repository_impl';
+import type { ProductAdminServices } from './features/product_admin/presentation/product_admin_services';
 import { ProductRemoteDataSourceImpl } from './features/products/data/product_remote_data_source_impl';
 import { ProductRepositoryImpl } from './features/products/data/product_repository_impl';
 import { GetCategoriesUseCase } from './features/products/domain/usecases/get_categories_usecase';
@@ -17,6 +21,7 @@ export interface ObjectGraph {
   readonly registerUseCase: RegisterUseCase;
   readonly getProductsUseCase: GetProductsUseCase;
   readonly getCategoriesUseCase: GetCategoriesUseCase;
+  readonly productAdminServices: ProductAdminServices;
 }
 
 export function buildObjectGraph(): ObjectGraph {
@@ -34,5 +39,9 @@ export function buildObjectGraph(): ObjectGraph {
     registerUseCase: new RegisterUseCase(authRepository),
     getProductsUseCase: new GetProductsUseCase(productRepository),
     getCategoriesUseCase: new GetCategoriesUseCase(productRepository),
+    productAdminServices: {
+      repository: new ProductAdminRepositoryImpl(apiBaseUrl, http, assetUrl('assets/data/categories.json')),
+      pickImage: pickProductImage,
+    },
   };
 }

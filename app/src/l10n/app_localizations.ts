@@ -236,6 +236,9 @@ export abstract class AppLocalizations {
   abstract get productUpdatedSuccessfully(): string;
   abstract get createProduct(): string;
 
+  // Product form pictures
+  abstract get removeImage(): string;
+
   // Seller order detail
   abstract get customerInformation(): string;
   abstract get fullName(): string;

@@ -728,6 +728,11 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Create Product';
   }
 
+  // Product form pictures
+  get removeImage(): string {
+    return 'Remove image';
+  }
+
   get customerInformation(): string {
     return 'Customer Information';
   }

@@ -728,6 +728,11 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'ایجاد محصول';
   }
 
+  // Product form pictures
+  get removeImage(): string {
+    return 'حذف تصویر';
+  }
+
   get customerInformation(): string {
     return 'معلومات مشتری';
   }

@@ -728,6 +728,11 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'محصول جوړ کړئ';
   }
 
+  // Product form pictures
+  get removeImage(): string {
+    return 'انځور لرې کړئ';
+  }
+
   get customerInformation(): string {
     return 'د پېرودونکي معلومات';
   }

@@ -1,0 +1,10 @@
+import { pickGalleryImage } from '@core/platform/image_picker';
+import { scaleDownPicture } from '@core/utils/picture_scaling';
+import type { PickedImage } from '../domain/product_admin_repository';
+
+/** A gallery picture, drawn smaller first when it is larger than the service keeps. */
+export async function pickProductImage(): Promise<PickedImage | null> {
+  const file = await pickGalleryImage();
+  if (!file) return null;
+  return { content: await scaleDownPicture(file), fileName: file.name || 'picture.jpg' };
+}

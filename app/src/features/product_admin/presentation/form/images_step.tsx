@@ -1,0 +1,82 @@
+import AddPhotoAlternateIcon from '@mui/icons-material/AddPhotoAlternate';
+import CloseIcon from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { FormCard } from './form_card';
+import { withSlot } from './product_form_state';
+import type { ProductForm } from './use_product_form';
+
+export function ImagesStep({ form }: { form: ProductForm }) {
+  const messages = useAppLocalizations();
+  return (
+    <FormCard>
+      <Typography variant="h6">{messages.productImages}</Typography>
+      <Typography variant="body2" color="text.secondary">
+        {messages.uploadUpToFourImages}
+      </Typography>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        {form.state.images.map((url, slot) => (
+          <ImageSlot key={slot} form={form} slot={slot} url={url} />
+        ))}
+      </Box>
+    </FormCard>
+  );
+}
+
+function ImageSlot({ form, slot, url }: { form: ProductForm; slot: number; url: string | null }) {
+  const messages = useAppLocalizations();
+  const uploading = form.state.uploading[slot];
+  const clear = () =>
+    form.update((current) => ({ ...current, images: withSlot(current.images, slot, null) }));
+  return (
+    <Box sx={{ position: 'relative', aspectRatio: '1 / 1' }}>
+      <ButtonBase
+        aria-label={`${messages.addImage} ${slot + 1}`}
+        disabled={uploading}
+        onClick={() => void form.pickAndUploadImage(slot)}
+        sx={{
+          width: '100%',
+          height: '100%',
+          borderRadius: 2,
+          overflow: 'hidden',
+          border: url ? 'none' : '1px solid',
+          borderColor: 'divider',
+          flexDirection: 'column',
+          gap: 1,
+        }}
+      >
+        {uploading ? (
+          <CircularProgress aria-label={messages.addImage} />
+        ) : url ? (
+          <Box component="img" src={url} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        ) : (
+          <>
+            <AddPhotoAlternateIcon fontSize="large" color="action" />
+            <Typography variant="body2">{messages.addImage}</Typography>
+          </>
+        )}
+      </ButtonBase>
+      {url && !uploading && (
+        <IconButton
+          size="small"
+          aria-label={`${messages.removeImage} ${slot + 1}`}
+          onClick={clear}
+          sx={{
+            position: 'absolute',
+            top: 4,
+            insetInlineEnd: 4,
+            bgcolor: 'rgba(0,0,0,0.55)',
+            color: 'common.white',
+            '&:hover': { bgcolor: 'rgba(0,0,0,0.7)' },
+          }}
+        >
+          <CloseIcon fontSize="small" />
+        </IconButton>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,88 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Step from '@mui/material/Step';
+import StepLabel from '@mui/material/StepLabel';
+import Stepper from '@mui/material/Stepper';
+import { useState } from 'react';
+import { useSnackBar } from '@core/utils/snack_bar';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { BasicInfoStep } from './basic_info_step';
+import { DetailsStep } from './details_step';
+import { ImagesStep } from './images_step';
+import { basicInfoMessages, formErrors, hasAnyImage } from './product_form_checks';
+import type { ProductForm } from './use_product_form';
+
+export interface ProductFormViewProps {
+  readonly form: ProductForm;
+  /** "Create Product" or "Update Product". */
+  readonly submitLabel: string;
+  /** Sends the product; runs only when the whole form passes. */
+  readonly onSubmit: () => Promise<void>;
+}
+
+/** The three steps both product forms share, with their checks and controls. */
+export function ProductFormView({ form, submitLabel, onSubmit }: ProductFormViewProps) {
+  const messages = useAppLocalizations();
+  const snackBar = useSnackBar();
+  const { state, update } = form;
+  // Fields show their messages only once the whole form was checked, as the last step does.
+  const [validated, setValidated] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const errors = validated ? formErrors(state, messages) : {};
+  const step = state.step;
+  const goTo = (next: number) => update((current) => ({ ...current, step: next }));
+
+  const onStepContinue = async () => {
+    if (step === 0) {
+      const found = basicInfoMessages(state, messages);
+      for (const message of found) snackBar.show(message);
+      if (found.length === 0) goTo(1);
+    } else if (step === 1) {
+      if (hasAnyImage(state)) goTo(2);
+      else snackBar.show(messages.pleaseUploadAtLeastOneImage);
+    } else {
+      setValidated(true);
+      if (Object.keys(formErrors(state, messages)).length > 0 || submitting) return;
+      // One product per press: a second press while sending waits for the answer.
+      setSubmitting(true);
+      try {
+        await onSubmit();
+      } finally {
+        if (form.isMounted()) setSubmitting(false);
+      }
+    }
+  };
+
+  const titles = [messages.basicInfo, messages.images, messages.details];
+  return (
+    <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ padding: 2 }}>
+      <Stepper activeStep={step} alternativeLabel sx={{ marginBlockEnd: 2 }}>
+        {titles.map((title, index) => (
+          <Step key={title} completed={false} active={index <= step}>
+            <StepLabel>{title}</StepLabel>
+          </Step>
+        ))}
+      </Stepper>
+      {step === 0 && <BasicInfoStep form={form} errors={errors} />}
+      {step === 1 && <ImagesStep form={form} />}
+      {step === 2 && <DetailsStep form={form} errors={errors} />}
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, marginBlockStart: 2 }}>
+        {step > 0 && (
+          <Button sx={{ minHeight: 48 }} onClick={() => goTo(step - 1)}>
+            {messages.back}
+          </Button>
+        )}
+        <Button
+          variant="contained"
+          sx={{ minHeight: 48 }}
+          disabled={submitting}
+          onClick={() => void onStepContinue()}
+          startIcon={submitting ? <CircularProgress size={18} color="inherit" /> : undefined}
+        >
+          {step === 2 ? submitLabel : messages.continue}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,45 @@
+import CheckIcon from '@mui/icons-material/Check';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { orderStatuses, statusColour, statusLabel } from '../../domain/order_status';
+
+export interface StatusSheetProps {
+  readonly currentStatus: string;
+  readonly onClose: () => void;
+  readonly onChoose: (status: string) => void;
+}
+
+export function StatusSheet({ currentStatus, onClose, onChoose }: StatusSheetProps) {
+  const messages = useAppLocalizations();
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={onClose}
+      slotProps={{ paper: { sx: { borderStartStartRadius: 16, borderStartEndRadius: 16 } } }}
+    >
+      <Box sx={{ paddingBlockEnd: 'env(safe-area-inset-bottom)' }}>
+        <Typography variant="h6" sx={{ padding: 2 }}>
+          {messages.status}
+        </Typography>
+        <List>
+          {orderStatuses.map((status) => (
+            <ListItemButton key={status} onClick={() => onChoose(status)} sx={{ minHeight: 48 }}>
+              <ListItemIcon sx={{ minWidth: 32 }}>
+                <Box sx={{ width: 14, height: 14, borderRadius: '50%', bgcolor: statusColour(status) }} />
+              </ListItemIcon>
+              <ListItemText primary={statusLabel(status, messages)} />
+              {status === currentStatus && <CheckIcon color="primary" aria-label="✓" />}
+            </ListItemButton>
+          ))}
+        </List>
+      </Box>
+    </Drawer>
+  );
+}
