@@ -1,0 +1,81 @@
+import { screen, waitFor } from '@testing-library/react';
+import type userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeRepository, ok, renderSellerScreen } from '../test_services';
+import { EditProductPage } from './edit_product_page';
+
+const product = {
+  id: 'p1',
+  name: 'Galaxy A15',
+  description: 'Barely used',
+  price: 12.5,
+  categoryId: '1',
+  category: 'mobile_phones',
+  subcategory: 'cat_smartphones',
+  brand: 'brand_samsung',
+  stockCount: 40,
+  offer: true,
+  image: 'https://shop/uploads/a.png',
+  attributes: { screen_size: '6.1' },
+  delivery_cities: 'Kabul,Herat',
+  seller_user_id: 's1',
+};
+
+type User = ReturnType<typeof userEvent.setup>;
+const next = (user: User, name = 'Continue') => user.click(screen.getByRole('button', { name }));
+
+async function throughToUpdate(user: User) {
+  // The taxonomy applies the product's choices once it is in.
+  await screen.findByRole('button', { name: 'Samsung', pressed: true });
+  await next(user);
+  await next(user);
+}
+
+describe('EditProductPage', { timeout: 60_000 }, () => {
+  it('sends the product back as it was, with its own id, seller and stock count', async () => {
+    const updateProduct = vi.fn(async () => ok({ id: 'p1' }));
+    const user = renderSellerScreen(<EditProductPage product={product} />, {
+      repository: fakeRepository({ updateProduct }),
+    });
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Price' }).value).toBe('12.5');
+    expect(screen.getByRole('switch', { name: 'Offer' })).toHaveProperty('checked', true);
+    await throughToUpdate(user);
+    screen.getByText('Kabul');
+    screen.getByText('Herat');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Screen Size' }).value).toBe('6.1');
+    // Without a country chosen the form does not pass.
+    await user.click(screen.getByRole('combobox', { name: 'Delivery Country' }));
+    await user.click(await screen.findByRole('option', { name: 'Afghanistan' }));
+    // Choosing the country cleared the provinces: the stored names go.
+    await next(user, 'Update Product');
+    await waitFor(() => expect(updateProduct).toHaveBeenCalled());
+    const [id, text] = updateProduct.mock.calls[0] as unknown as [string, string];
+    expect(id).toBe('p1');
+    expect(JSON.parse(text)).toMatchObject({
+      id: 'p1',
+      price: 12.5,
+      stockCount: 40,
+      offer: 1,
+      category: 'mobile_phones',
+      subcategory: 'cat_smartphones',
+      brand: 'brand_samsung',
+      attributes: '{"screen_size":"6.1"}',
+      delivery_cities: '',
+      seller_user_id: 's1',
+    });
+    await screen.findByText('Product updated successfully');
+  });
+
+  it('counts a 201 answer as a failure and stays', async () => {
+    const updateProduct = vi.fn(async () => ok('created?', 201));
+    const user = renderSellerScreen(<EditProductPage product={product} />, {
+      repository: fakeRepository({ updateProduct }),
+    });
+    await throughToUpdate(user);
+    await user.click(screen.getByRole('combobox', { name: 'Delivery Country' }));
+    await user.click(await screen.findByRole('option', { name: 'Afghanistan' }));
+    await next(user, 'Update Product');
+    await screen.findByText('Failed to update product: created?');
+    screen.getByRole('button', { name: 'Update Product' });
+  });
+});

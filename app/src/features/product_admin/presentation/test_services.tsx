@@ -1,0 +1,65 @@
+import { render } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import type { HttpResponse } from '@core/platform/http_client';
+import { Navigator } from '@core/routes/navigator';
+import { SnackBarHost } from '@core/utils/snack_bar';
+import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import { AppLocalizationsProvider } from '../../../l10n/app_localizations_context';
+import type { PickedImage, ProductAdminRepository } from '../domain/product_admin_repository';
+import { categoriesFixture, taxonomyFileJson } from '../test_taxonomy';
+import { ProductAdminServicesProvider } from './product_admin_services';
+
+export const ok = (body: unknown, status = 200): HttpResponse => ({
+  status,
+  body: typeof body === 'string' ? body : JSON.stringify(body),
+});
+
+/** A repository whose every request is a spy; the categories and taxonomy of the test fixture by default. */
+export function fakeRepository(overrides: Partial<ProductAdminRepository> = {}) {
+  const never = async (): Promise<HttpResponse> => ok({ error: 'not scripted' }, 500);
+  return {
+    getCategories: vi.fn(async () => ok(categoriesFixture)),
+    readTaxonomyFile: vi.fn(async (): Promise<unknown> => taxonomyFileJson),
+    getSellerProducts: vi.fn(never),
+    getSellerOrders: vi.fn(never),
+    uploadImage: vi.fn(never),
+    createProduct: vi.fn(never),
+    updateProduct: vi.fn(never),
+    updateOrderStatus: vi.fn(never),
+    ...overrides,
+  } satisfies ProductAdminRepository;
+}
+
+export const picked: PickedImage = { content: new Blob(['x']), fileName: 'phone.jpg' };
+
+/** Renders a seller screen as the only page of a navigator below a "previous" page, in a language. */
+export function renderSellerScreen(
+  page: ReactNode,
+  {
+    repository = fakeRepository(),
+    pickImage = async () => picked,
+    language = 'en',
+  }: {
+    repository?: ProductAdminRepository;
+    pickImage?: () => Promise<PickedImage | null>;
+    language?: string;
+  } = {},
+) {
+  render(
+    <AppLocalizationsProvider localizations={lookupAppLocalizations(language)}>
+      <ProductAdminServicesProvider services={{ repository, pickImage }}>
+        <SnackBarHost>
+          <Navigator
+            initialRoute="/screen"
+            historyHost={null}
+            deviceBackButton={null}
+            onGenerateRoute={({ name }) => ({ settings: { name }, page: name === '/screen' ? page : null })}
+          />
+        </SnackBarHost>
+      </ProductAdminServicesProvider>
+    </AppLocalizationsProvider>,
+  );
+  return userEvent.setup();
+}

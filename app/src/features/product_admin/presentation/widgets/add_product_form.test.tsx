@@ -1,0 +1,180 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import type userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { getProvinceName } from '../../../../l10n/provinces';
+import { fakeRepository, ok, renderSellerScreen } from '../test_services';
+import { AddProductForm } from './add_product_form';
+
+type User = ReturnType<typeof userEvent.setup>;
+
+async function choose(user: User, label: string | RegExp, option: string) {
+  await user.click(screen.getByRole('combobox', { name: label }));
+  await user.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
+}
+
+const next = (user: User, name = 'Continue') => user.click(screen.getByRole('button', { name }));
+
+async function fillBasicInfo(user: User) {
+  await user.type(screen.getByRole('textbox', { name: 'Product Name' }), 'Galaxy A15');
+  await user.type(screen.getByRole('textbox', { name: 'Description' }), 'Barely used');
+  await user.type(screen.getByRole('textbox', { name: 'Price' }), '12');
+  await choose(user, 'Stock Count', '3');
+  await user.click(screen.getByRole('switch', { name: 'Offer' }));
+  await choose(user, 'Category', 'Mobile Phones');
+  await choose(user, 'Subcategory', 'Smartphones');
+  await user.click(screen.getByRole('button', { name: 'Samsung' }));
+}
+
+function setUp(overrides: Parameters<typeof fakeRepository>[0] = {}, language = 'en') {
+  const repository = fakeRepository({
+    uploadImage: vi.fn(async () => ok({ url: 'https://shop/uploads/a.png' })),
+    createProduct: vi.fn(async () => ok({ id: 'new' }, 201)),
+    ...overrides,
+  });
+  const onClose = vi.fn();
+  const user = renderSellerScreen(<AddProductForm sellerUserId="s1" onClose={onClose} />, {
+    repository,
+    language,
+  });
+  return { repository, onClose, user };
+}
+
+// Whole journeys through three steps of MUI controls take seconds in jsdom.
+describe('AddProductForm', { timeout: 60_000 }, () => {
+  it('stays on the first step with the first check failing shown', async () => {
+    const { user } = setUp();
+    await next(user);
+    await screen.findByText('Required (Product Name)');
+    screen.getByRole('textbox', { name: 'Product Name' });
+  });
+
+  it('asks for a picture before the details', async () => {
+    const { user } = setUp();
+    await fillBasicInfo(user);
+    await next(user);
+    await next(user);
+    await screen.findByText('Please upload at least one image');
+  });
+
+  it('sends the product through all three steps and closes', async () => {
+    const { user, repository, onClose } = setUp();
+    await fillBasicInfo(user);
+    await next(user);
+    await user.click(screen.getByRole('button', { name: 'Add Image 3' }));
+    await screen.findByRole('button', { name: 'Remove image 3' });
+    expect(repository.uploadImage).toHaveBeenCalledWith(expect.objectContaining({ fileName: 'phone.jpg' }));
+    await next(user);
+    await choose(user, 'Delivery Country', 'Afghanistan');
+    await user.click(screen.getByRole('button', { name: 'Delivery Province' }));
+    await user.click(await screen.findByRole('checkbox', { name: 'Kabul' }));
+    await user.click(screen.getByRole('checkbox', { name: 'Herat' }));
+    await user.click(screen.getByRole('button', { name: 'Done' }));
+    await user.type(screen.getByRole('textbox', { name: 'Screen Size' }), '6.1');
+    await next(user, 'Create Product');
+
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    const [text] = repository.createProduct.mock.calls[0] as [string];
+    expect(text).toContain('"price":12.0,');
+    expect(JSON.parse(text)).toMatchObject({
+      id: expect.stringMatching(/^[0-9a-f]{32}$/),
+      name: 'Galaxy A15',
+      category: 'mobile_phones',
+      categoryId: '1',
+      subcategory: 'cat_smartphones',
+      brand: 'brand_samsung',
+      stockCount: 3,
+      offer: 1,
+      image: null,
+      imageS2: 'https://shop/uploads/a.png',
+      attributes: '{"screen_size":"6.1"}',
+      delivery_cities: 'Kabul,Herat',
+      seller_user_id: 's1',
+    });
+    await screen.findByText('Product added successfully');
+  });
+
+  it('sends nothing while a field of any step fails, showing it under the field', async () => {
+    const { user, repository } = setUp();
+    await fillBasicInfo(user);
+    await next(user);
+    await user.click(screen.getByRole('button', { name: 'Add Image 1' }));
+    await screen.findByRole('button', { name: 'Remove image 1' });
+    await next(user);
+    await next(user, 'Create Product');
+    expect(screen.getAllByText('Required').length).toBeGreaterThan(0);
+    expect(repository.createProduct).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a refusal',
+      async () => ok('{"error":"bad_request"}', 400),
+      'Failed to add product: {"error":"bad_request"}',
+    ],
+    [
+      'a transport failure',
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      'An error occurred: TypeError: Failed to fetch',
+    ],
+  ])('reports %s and keeps the wizard', async (_, createProduct, message) => {
+    const { user, onClose } = setUp({ createProduct: vi.fn(createProduct) });
+    await fillBasicInfo(user);
+    await next(user);
+    await user.click(screen.getByRole('button', { name: 'Add Image 1' }));
+    await screen.findByRole('button', { name: 'Remove image 1' });
+    await next(user);
+    await choose(user, 'Delivery Country', 'Afghanistan');
+    await user.type(screen.getByRole('textbox', { name: 'Screen Size' }), '6.1');
+    await next(user, 'Create Product');
+    await screen.findByText(message);
+    expect(onClose).not.toHaveBeenCalled();
+    screen.getByRole('button', { name: 'Create Product' });
+  });
+
+  it('shows a failed upload and leaves a slot empty when the answer has no address', async () => {
+    const uploadImage = vi
+      .fn()
+      .mockResolvedValueOnce(ok('nope', 500))
+      .mockResolvedValueOnce(ok({ other: 1 }));
+    const { user } = setUp({ uploadImage });
+    await fillBasicInfo(user);
+    await next(user);
+    await user.click(screen.getByRole('button', { name: 'Add Image 1' }));
+    await screen.findByText('Image upload failed. Try again.');
+    await user.click(screen.getByRole('button', { name: 'Add Image 2' }));
+    await waitFor(() => expect(uploadImage).toHaveBeenCalledTimes(2));
+    expect(screen.queryByRole('button', { name: /Remove image/ })).toBeNull();
+  });
+
+  it('reports categories that could not be loaded', async () => {
+    setUp({ getCategories: vi.fn(async () => ok('down', 503)) });
+    await screen.findByText('Failed to load categories: 503');
+  });
+
+  it('sends the provinces by their Farsi names when Farsi is active', async () => {
+    const { user, repository } = setUp({}, 'fa');
+    await user.type(screen.getByRole('textbox', { name: 'نام محصول' }), 'گوشی');
+    await user.type(screen.getByRole('textbox', { name: 'توضیحات' }), 'نو');
+    await user.type(screen.getByRole('textbox', { name: 'قیمت' }), '۱۲۵۰');
+    await choose(user, 'تعداد موجودی', '3');
+    await choose(user, 'کتگوری', 'مبایل');
+    await choose(user, 'زیرکتگوری', 'گوشی‌های هوشمند');
+    await next(user, 'ادامه');
+    await user.click(screen.getByRole('button', { name: 'افزودن تصویر 1' }));
+    await screen.findByRole('button', { name: 'حذف تصویر 1' });
+    await next(user, 'ادامه');
+    await choose(user, 'کشور تحویل', 'افغانستان');
+    await user.click(screen.getByRole('button', { name: 'ولایت تحویل' }));
+    await user.click(await screen.findByRole('checkbox', { name: getProvinceName('fa', 'province_kabul') }));
+    await user.click(screen.getByRole('checkbox', { name: getProvinceName('fa', 'province_herat') }));
+    await user.click(screen.getByRole('button', { name: 'انجام شد' }));
+    await user.type(screen.getByRole('textbox', { name: 'اندازه صفحه‌نمایش' }), '6.1');
+    await next(user, 'ایجاد محصول');
+    await waitFor(() => expect(repository.createProduct).toHaveBeenCalled());
+    const body = JSON.parse(repository.createProduct.mock.calls[0][0] as string) as Record<string, unknown>;
+    expect(body.delivery_cities).toBe(
+      `${getProvinceName('fa', 'province_kabul')},${getProvinceName('fa', 'province_herat')}`,
+    );
+    expect(body.price).toBe(1250);
+  });
+});
