@@ -73,7 +73,7 @@ describe('AddProductForm', { timeout: 60_000 }, () => {
     await next(user, 'Create Product');
 
     await waitFor(() => expect(onClose).toHaveBeenCalled());
-    const [text] = repository.createProduct.mock.calls[0] as [string];
+    const [text] = vi.mocked(repository.createProduct).mock.calls[0] as [string];
     expect(text).toContain('"price":12.0,');
     expect(JSON.parse(text)).toMatchObject({
       id: expect.stringMatching(/^[0-9a-f]{32}$/),
@@ -171,7 +171,10 @@ describe('AddProductForm', { timeout: 60_000 }, () => {
     await user.type(screen.getByRole('textbox', { name: 'اندازه صفحه‌نمایش' }), '6.1');
     await next(user, 'ایجاد محصول');
     await waitFor(() => expect(repository.createProduct).toHaveBeenCalled());
-    const body = JSON.parse(repository.createProduct.mock.calls[0][0] as string) as Record<string, unknown>;
+    const body = JSON.parse(vi.mocked(repository.createProduct).mock.calls[0][0] as string) as Record<
+      string,
+      unknown
+    >;
     expect(body.delivery_cities).toBe(
       `${getProvinceName('fa', 'province_kabul')},${getProvinceName('fa', 'province_herat')}`,
     );
