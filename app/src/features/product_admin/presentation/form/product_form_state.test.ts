@@ -78,6 +78,12 @@ describe('country and provinces', () => {
       'province_herat',
     ]);
     expect(onCountryChanged(state, 'country_iran').provinces).toEqual([]);
+    expect(onCountryChanged(state, 'country_afghanistan').provinces).toHaveLength(3);
     expect(onCountryChanged(state, null)).toBe(state);
+  });
+
+  it('keeps the provinces on the first choice of a country, as the edit form starts without one', () => {
+    const stored = { ...loaded, provinces: ['Kabul', 'Herat'] };
+    expect(onCountryChanged(stored, 'country_afghanistan').provinces).toEqual(['Kabul', 'Herat']);
   });
 });

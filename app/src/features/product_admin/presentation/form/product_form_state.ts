@@ -104,9 +104,14 @@ export function onBrandTapped(state: ProductFormState, key: string): ProductForm
   return { ...state, brandKey: state.brandKey === key ? null : key };
 }
 
+/**
+ * Another country clears the chosen provinces. The first choice keeps them: the country is not stored with
+ * a product, so the edit form must choose one, and clearing then would drop the stored provinces.
+ */
 export function onCountryChanged(state: ProductFormState, key: string | null): ProductFormState {
   if (key === null) return state;
-  return { ...state, countryKey: key, provinces: [] };
+  const provinces = state.countryKey === null || state.countryKey === key ? state.provinces : [];
+  return { ...state, countryKey: key, provinces };
 }
 
 export function onProvinceToggled(state: ProductFormState, key: string, ticked: boolean): ProductFormState {

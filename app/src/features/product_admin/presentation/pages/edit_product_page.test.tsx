@@ -43,10 +43,9 @@ describe('EditProductPage', { timeout: 60_000 }, () => {
     screen.getByText('Kabul');
     screen.getByText('Herat');
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Screen Size' }).value).toBe('6.1');
-    // Without a country chosen the form does not pass.
+    // The country is not stored, so the form needs one; choosing it keeps the stored provinces.
     await user.click(screen.getByRole('combobox', { name: 'Delivery Country' }));
     await user.click(await screen.findByRole('option', { name: 'Afghanistan' }));
-    // Choosing the country cleared the provinces: the stored names go.
     await next(user, 'Update Product');
     await waitFor(() => expect(updateProduct).toHaveBeenCalled());
     const [id, text] = updateProduct.mock.calls[0] as unknown as [string, string];
@@ -60,7 +59,7 @@ describe('EditProductPage', { timeout: 60_000 }, () => {
       subcategory: 'cat_smartphones',
       brand: 'brand_samsung',
       attributes: '{"screen_size":"6.1"}',
-      delivery_cities: '',
+      delivery_cities: 'Kabul,Herat',
       seller_user_id: 's1',
     });
     await screen.findByText('Product updated successfully');

@@ -7,7 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '@core/routes/navigator';
 import type { JsonObject } from '@core/utils/json_fields';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
@@ -39,6 +39,12 @@ export function ProductAdminPanelPage({ userId }: ProductAdminPanelPageProps) {
   const dashboard = useSellerDashboard(userId);
   const [addFormShown, setAddFormShown] = useState(false);
   const [ordersShown, setOrdersShown] = useState(false);
+  const top = useRef<HTMLDivElement>(null);
+  // The wizard and the list take turns in one scrolling page: each starts at its top.
+  useLayoutEffect(() => {
+    const element = top.current;
+    if (element && typeof element.scrollIntoView === 'function') element.scrollIntoView({ block: 'start' });
+  }, [addFormShown]);
 
   const viewOrders = async () => {
     await dashboard.fetchOrders();
@@ -113,6 +119,7 @@ export function ProductAdminPanelPage({ userId }: ProductAdminPanelPageProps) {
 
   return (
     <>
+      <div ref={top} />
       <CustomAppBar
         title={messages.productManagement}
         action={

@@ -31,7 +31,7 @@ export function SellerProductCard({ product, onEdit }: { product: JsonObject; on
     <Card variant="outlined" sx={{ borderRadius: 3, display: 'flex', alignItems: 'center' }}>
       <CardActionArea
         onClick={onEdit}
-        sx={{ display: 'flex', justifyContent: 'flex-start', gap: 1.5, padding: 1.5 }}
+        sx={{ display: 'flex', justifyContent: 'flex-start', gap: 1.5, padding: 1.5, flex: 1, minWidth: 0 }}
       >
         <Box sx={{ width: 80, height: 80, borderRadius: 2, overflow: 'hidden', flexShrink: 0 }}>
           {image === null ? (
@@ -68,7 +68,7 @@ export function SellerProductCard({ product, onEdit }: { product: JsonObject; on
       <IconButton
         aria-label={messages.editProduct}
         onClick={onEdit}
-        sx={{ width: 48, height: 48, marginInlineEnd: 1 }}
+        sx={{ width: 48, height: 48, marginInlineEnd: 1, flexShrink: 0 }}
       >
         <EditIcon />
       </IconButton>

@@ -1,0 +1,113 @@
+import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
+import { expect, test } from '../fixtures/test';
+import { skipIntroduction } from '../fixtures/app_pages';
+
+const seller = { number: '0700000001', password: 'Seller#2026' };
+
+async function signInAsSeller(page: Page): Promise<void> {
+  await skipIntroduction(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'پروفایل من' }).click();
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await page.getByLabel('شماره تماس').fill(seller.number);
+  await page.getByLabel('رمز عبور').fill(seller.password);
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+}
+
+/** A phone photo larger than the service keeps, which the device draws smaller before sending. */
+const photo = (hue: string) =>
+  sharp({ create: { width: 3000, height: 2000, channels: 3, background: hue } })
+    .jpeg()
+    .toBuffer();
+
+async function choose(page: Page, label: string, option: string): Promise<void> {
+  await page.getByRole('combobox', { name: label }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+async function upload(page: Page, slot: Locator, name: string, hue: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await slot.click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: await photo(hue) });
+}
+
+/** Pulls the list down from its top with the pointer, as a finger does. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = await page.getByTestId('pull-to-refresh').boundingBox();
+  if (!box) throw new Error('no list to pull');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 70, { steps: 5 });
+  await page.mouse.move(x, box.y + 140, { steps: 5 });
+  await page.mouse.up();
+}
+
+test('the seller lists a product in Farsi through the three steps, finds it after a pull and edits it', async ({
+  page,
+}) => {
+  await signInAsSeller(page);
+  await page.getByRole('button', { name: 'Admin Panel' }).first().click();
+  await expect(page.getByRole('heading', { name: 'مدیریت محصولات' })).toBeVisible();
+  await page.getByRole('button', { name: 'افزودن محصول' }).first().click();
+
+  await page.getByRole('textbox', { name: 'نام محصول' }).fill('نوکیا ۱۰۵ آزمایشی');
+  await page.getByRole('textbox', { name: 'توضیحات' }).fill('نو، با کارتن');
+  await page.getByRole('textbox', { name: 'قیمت' }).fill('۱۲۵۰');
+  await choose(page, 'تعداد موجودی', '5');
+  await choose(page, 'کتگوری', 'مبایل');
+  await choose(page, 'زیرکتگوری', 'گوشی‌های ساده');
+  await page.getByRole('button', { name: 'نوکیا', exact: true }).click();
+  await page.getByRole('button', { name: 'ادامه' }).click();
+
+  await upload(page, page.getByRole('button', { name: 'افزودن تصویر 1' }), 'front.jpg', '#2f6fde');
+  await expect(page.getByRole('button', { name: 'حذف تصویر 1' })).toBeVisible();
+  await upload(page, page.getByRole('button', { name: 'افزودن تصویر 2' }), 'back.jpg', '#de6f2f');
+  await expect(page.getByRole('button', { name: 'حذف تصویر 2' })).toBeVisible();
+  await page.getByRole('button', { name: 'ادامه' }).click();
+
+  await choose(page, 'کشور تحویل', 'افغانستان');
+  await page.getByRole('button', { name: 'ولایت تحویل' }).click();
+  for (const province of ['کابل', 'هرات', 'بلخ']) {
+    await page.getByRole('checkbox', { name: province, exact: true }).check();
+  }
+  await page.getByRole('button', { name: 'انجام شد' }).click();
+  const specifications = page.locator('.MuiCard-root').filter({ hasText: 'مشخصات' }).getByRole('textbox');
+  for (const field of await specifications.all()) await field.fill('۴');
+  await page.getByRole('button', { name: 'ایجاد محصول' }).click();
+  await expect(page.getByText('محصول با موفقیت اضافه شد')).toBeVisible();
+
+  // The list is not reloaded by itself; a pull brings the new product.
+  await expect(page.getByText('نوکیا ۱۰۵ آزمایشی')).toHaveCount(0);
+  await pullToRefresh(page);
+  const card = page.locator('.MuiCard-root').filter({ hasText: 'نوکیا ۱۰۵ آزمایشی' });
+  await expect(card).toBeVisible();
+  await expect(card.getByText('1250')).toBeVisible();
+
+  await card.getByRole('button', { name: 'ویرایش محصول' }).click();
+  await expect(page.getByRole('textbox', { name: 'قیمت' })).toHaveValue('1250');
+  await page.getByRole('textbox', { name: 'قیمت' }).fill('990.5');
+  await choose(page, 'تعداد موجودی', '9');
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  await choose(page, 'کشور تحویل', 'افغانستان');
+  await page.getByRole('button', { name: 'به‌روزرسانی محصول' }).click();
+  await expect(page.getByText('محصول با موفقیت به‌روزرسانی شد')).toBeVisible();
+
+  await pullToRefresh(page);
+  await expect(card.getByText('990.5')).toBeVisible();
+  const stored = await page.evaluate(async () => {
+    const products = (await (await fetch('/api/products')).json()) as Record<string, unknown>[];
+    return products.find((product) => product.name === 'نوکیا ۱۰۵ آزمایشی');
+  });
+  expect(stored).toMatchObject({
+    price: 990.5,
+    stockCount: 9,
+    brand: 'brand_nokia',
+    subcategory: 'cat_feature_phones',
+    delivery_cities: 'کابل,هرات,بلخ',
+    image: expect.stringContaining('/uploads/'),
+    imageS1: expect.stringContaining('/uploads/'),
+  });
+});
