@@ -15,21 +15,65 @@ async function signInAsSeller(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
 }
 
-/** A phone photo larger than the service keeps, which the device draws smaller before sending. */
+/** A grainy phone photo larger than the service keeps, which the device draws smaller before sending. */
 const photo = (hue: string) =>
-  sharp({ create: { width: 3000, height: 2000, channels: 3, background: hue } })
-    .jpeg()
+  sharp({
+    create: {
+      width: 3000,
+      height: 2000,
+      channels: 3,
+      background: hue,
+      noise: { type: 'gaussian', sigma: 30 },
+    },
+  })
+    .jpeg({ quality: 92 })
     .toBuffer();
+
+/** Notes the size of every picture the page uploads, as the request leaves. */
+async function recordUploads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const sent: SentPicture[] = [];
+    Object.assign(window, { sentPictures: sent });
+    const send = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const picture = init?.body instanceof FormData ? init.body.get('image') : null;
+      if (picture instanceof Blob) {
+        const bitmap = await createImageBitmap(picture);
+        sent.push({ bytes: picture.size, width: bitmap.width, height: bitmap.height });
+      }
+      return send(input, init);
+    };
+  });
+}
 
 async function choose(page: Page, label: string, option: string): Promise<void> {
   await page.getByRole('combobox', { name: label }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
-async function upload(page: Page, slot: Locator, name: string, hue: string): Promise<void> {
+type SentPicture = { bytes: number; width: number; height: number };
+
+/** Uploads a photo into a slot; answers the picture that was sent for it. */
+async function upload(page: Page, slot: Locator, name: string, hue: string): Promise<SentPicture> {
+  const picked = await photo(hue);
+  const before = await page.evaluate(
+    () => (window as unknown as { sentPictures: SentPicture[] }).sentPictures.length,
+  );
   const chooser = page.waitForEvent('filechooser');
   await slot.click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: await photo(hue) });
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: picked });
+  await page.waitForFunction(
+    (count) => (window as unknown as { sentPictures: SentPicture[] }).sentPictures.length > count,
+    before,
+  );
+  const sent = await page.evaluate(
+    (index) => (window as unknown as { sentPictures: SentPicture[] }).sentPictures[index],
+    before,
+  );
+  console.log(
+    `${name}: picked ${picked.length} bytes, sent ${sent.bytes} bytes at ${sent.width}x${sent.height}`,
+  );
+  return sent;
 }
 
 /** Pulls the list down from its top with the pointer, as a finger does. */
@@ -47,6 +91,7 @@ async function pullToRefresh(page: Page): Promise<void> {
 test('the seller lists a product in Farsi through the three steps, finds it after a pull and edits it', async ({
   page,
 }) => {
+  await recordUploads(page);
   await signInAsSeller(page);
   await page.getByRole('button', { name: 'Admin Panel' }).first().click();
   await expect(page.getByRole('heading', { name: 'مدیریت محصولات' })).toBeVisible();
@@ -61,7 +106,13 @@ test('the seller lists a product in Farsi through the three steps, finds it afte
   await page.getByRole('button', { name: 'نوکیا', exact: true }).click();
   await page.getByRole('button', { name: 'ادامه' }).click();
 
-  await upload(page, page.getByRole('button', { name: 'افزودن تصویر 1' }), 'front.jpg', '#2f6fde');
+  const front = await upload(
+    page,
+    page.getByRole('button', { name: 'افزودن تصویر 1' }),
+    'front.jpg',
+    '#2f6fde',
+  );
+  expect([front.width, front.height]).toEqual([2048, 1365]);
   await expect(page.getByRole('button', { name: 'حذف تصویر 1' })).toBeVisible();
   await upload(page, page.getByRole('button', { name: 'افزودن تصویر 2' }), 'back.jpg', '#de6f2f');
   await expect(page.getByRole('button', { name: 'حذف تصویر 2' })).toBeVisible();

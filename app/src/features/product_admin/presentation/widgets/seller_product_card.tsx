@@ -54,7 +54,7 @@ export function SellerProductCard({ product, onEdit }: { product: JsonObject; on
           )}
         </Box>
         <Box sx={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Typography noWrap sx={{ fontWeight: 'bold' }}>
+          <Typography noWrap dir="auto" sx={{ fontWeight: 'bold' }}>
             {plainText(product.name)}
           </Typography>
           <Typography variant="body2" color="text.secondary" noWrap>
