@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { configure, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
@@ -10,6 +10,9 @@ import { AppLocalizationsProvider } from '../../../l10n/app_localizations_contex
 import type { PickedImage, ProductAdminRepository } from '../domain/product_admin_repository';
 import { categoriesFixture, taxonomyFileJson } from '../test_taxonomy';
 import { ProductAdminServicesProvider } from './product_admin_services';
+
+// Lazy panels and many MUI controls: on a busy shared machine an answer can take seconds to show.
+configure({ asyncUtilTimeout: 5000 });
 
 export const ok = (body: unknown, status = 200): HttpResponse => ({
   status,
