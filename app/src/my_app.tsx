@@ -11,6 +11,7 @@ import { ThemeBloc } from './core/presentation/bloc/theme_bloc';
 import { SetTheme } from './core/presentation/bloc/theme_event';
 import { AppRoutes } from './core/routes/app_routes';
 import { Navigator } from './core/routes/navigator';
+import { useBrowserThemeColour } from './core/themes/browser_theme_colour';
 import { muiThemeOf } from './core/themes/mui_theme';
 import { directionOf, emotionCacheFor } from './core/themes/text_direction';
 import { SnackBarHost } from './core/utils/snack_bar';
@@ -113,6 +114,7 @@ function LanguageLayer({ initialRoute }: { initialRoute: string }) {
 function ThemeLayer({ language, initialRoute }: { language: SupportedLanguageCode; initialRoute: string }) {
   const themeState = useBlocState(useBloc(ThemeBloc));
   console.debug(`[MyApp] Building with themeState: ${themeState.theme.brightness}`);
+  useBrowserThemeColour(themeState.theme.appBarBackground);
   const direction = directionOf(language);
   return (
     <CacheProvider value={emotionCacheFor(direction)}>

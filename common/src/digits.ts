@@ -11,3 +11,8 @@ export function toWesternDigits(text: string): string {
     return String(code - zero);
   });
 }
+
+/** The text with every Western digit written as a Persian digit, as Dari and Pashto text shows numbers. */
+export function toPersianDigits(text: string): string {
+  return text.replace(/[0-9]/g, (digit) => String.fromCharCode(persianZero + Number(digit)));
+}
