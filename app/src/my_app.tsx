@@ -29,7 +29,7 @@ import { buildObjectGraph, type ObjectGraph } from './object_graph';
 declare global {
   interface Window {
     /** Test hook for the browser tests, until the settings screen can switch the language. */
-    __bazarinoTest?: { setLanguage(code: string): void };
+    __bazarinoTest?: { setLanguage(code: string): void; setTheme(theme: 'light' | 'dark'): void };
   }
 }
 
@@ -86,6 +86,7 @@ function AuthListener({ children }: { children: ReactNode }) {
 
 function LanguageLayer({ initialRoute }: { initialRoute: string }) {
   const languageBloc = useBloc(LanguageBloc);
+  const themeBloc = useBloc(ThemeBloc);
   const language = resolveSupportedLanguage(useBlocSelector(languageBloc, (state) => state.locale));
   const localizations = useMemo(() => lookupAppLocalizations(language), [language]);
 
@@ -98,11 +99,14 @@ function LanguageLayer({ initialRoute }: { initialRoute: string }) {
 
   useLayoutEffect(() => {
     // Test hook: lets the browser tests switch the language before the settings screen exists.
-    window.__bazarinoTest = { setLanguage: (code) => languageBloc.add(new LanguageSelected(code)) };
+    window.__bazarinoTest = {
+      setLanguage: (code) => languageBloc.add(new LanguageSelected(code)),
+      setTheme: (theme) => themeBloc.add(new SetTheme(theme)),
+    };
     return () => {
       delete window.__bazarinoTest;
     };
-  }, [languageBloc]);
+  }, [languageBloc, themeBloc]);
 
   return (
     <AppLocalizationsProvider localizations={localizations}>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { green, red } from '@mui/material/colors';
+import { deepPurple, green, red } from '@mui/material/colors';
 import { alpha, styled, useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { CatalogueImage } from './catalogue_image';
@@ -78,7 +78,7 @@ function StockBadgeLabel({ badge }: { badge: StockBadge }) {
   const messages = useAppLocalizations();
   const theme = useTheme();
   // Dark enough for white text (4.5:1 and more) over any picture, in both themes.
-  const fewLeft = theme.palette.mode === 'light' ? theme.palette.primary.main : theme.palette.primary.dark;
+  const fewLeft = theme.palette.mode === 'light' ? theme.palette.primary.main : deepPurple[700];
   const colour = { outOfStock: red[900], fewLeft, inStock: green[900] }[badge.kind];
   return (
     <BadgeCorner>
