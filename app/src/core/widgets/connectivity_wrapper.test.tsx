@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../l10n/app_localizations_context';
 import { FakeConnectivity } from '../../../test/fake_connectivity';
-import type { ConnectionKind } from '../platform/connectivity';
+import type { ConnectionKind } from '@core/platform/connectivity';
 import { ConnectivityWrapper } from './connectivity_wrapper';
 
 function Page() {

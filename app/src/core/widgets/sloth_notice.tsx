@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { blue, red } from '@mui/material/colors';
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { assetUrl } from '../utils/asset_url';
+import { assetUrl } from '@core/utils/asset_url';
 
 export const slothPicture = 'assets/images/cute_sloth_sleeping.png';
 

@@ -1,6 +1,6 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { errorText } from '../../../../core/error/exceptions';
-import { ServiceError } from '../../../../core/error/service_error';
+import { Bloc, type Emitter } from '@core/bloc/bloc';
+import { errorText } from '@core/error/exceptions';
+import { ServiceError } from '@core/error/service_error';
 import type { LoginUseCase } from '../../domain/usecases/login_usecase';
 import type { RegisterUseCase } from '../../domain/usecases/register_usecase';
 import {

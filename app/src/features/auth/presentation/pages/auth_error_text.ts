@@ -1,4 +1,4 @@
-import { serviceErrorText } from '../../../../core/error/service_error_text';
+import { serviceErrorText } from '@core/error/service_error_text';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import type { AuthError } from '../bloc/auth_state';
 

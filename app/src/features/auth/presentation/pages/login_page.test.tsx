@@ -1,10 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../../../core/bloc/bloc_provider';
-import { Navigator } from '../../../../core/routes/navigator';
-import type { RouteGenerator } from '../../../../core/routes/route_settings';
-import { SnackBarHost } from '../../../../core/utils/snack_bar';
+import { BlocProvider } from '@core/bloc/bloc_provider';
+import { Navigator } from '@core/routes/navigator';
+import type { RouteGenerator } from '@core/routes/route_settings';
+import { SnackBarHost } from '@core/utils/snack_bar';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../../../l10n/app_localizations_context';
 import { UserEntity } from '../../domain/entities/user_entity';
@@ -12,7 +12,7 @@ import type { AuthRepository } from '../../domain/repositories/auth_repository';
 import { LoginUseCase } from '../../domain/usecases/login_usecase';
 import { RegisterUseCase } from '../../domain/usecases/register_usecase';
 import { AuthBloc } from '../bloc/auth_bloc';
-import { ServiceError } from '../../../../core/error/service_error';
+import { ServiceError } from '@core/error/service_error';
 import { CheckAuthStatusEvent, LoginWithContactEvent } from '../bloc/auth_event';
 import { LoginPage } from './login_page';
 

@@ -2,7 +2,7 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { SlothMessage } from '../../../../core/widgets/sloth_notice';
+import { SlothMessage } from '@core/widgets/sloth_notice';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 
 const centredColumn = {

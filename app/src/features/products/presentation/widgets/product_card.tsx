@@ -6,7 +6,7 @@ import { deepPurple, green, red } from '@mui/material/colors';
 import { alpha, styled, useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { CatalogueImage } from './catalogue_image';
-import { PriceText } from '../../../../core/widgets/price_text';
+import { PriceText } from '@core/widgets/price_text';
 import { formatPrice, stockBadge, stockBadgeText, type StockBadge } from './product_card_values';
 
 export interface ProductCardProps {
