@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useVocabulary } from '../../../../l10n/vocabulary_loader';
 import type { ProductCategory } from '../../domain/entities/product_category';
 import { CatalogueImage } from './catalogue_image';
 import { categoryName } from './category_name';
@@ -31,6 +32,7 @@ export function CategorySection({
   onAllTap,
 }: CategorySectionProps) {
   const messages = useAppLocalizations();
+  const vocabulary = useVocabulary();
   const iconSx = { color: 'text.secondary' };
   return (
     <Box component="section" sx={{ m: 2 }}>
@@ -50,7 +52,7 @@ export function CategorySection({
           {categories.map((category) => (
             <CategoryItem
               key={category.id}
-              label={categoryName(category, messages.localeName)}
+              label={categoryName(category, messages.localeName, vocabulary)}
               selected={selectedCategoryIds.includes(category.id)}
               onTap={() => onCategoryTap(category)}
               picture={
