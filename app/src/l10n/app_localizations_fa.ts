@@ -500,7 +500,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
 
   get theme(): string {
-    return 'پوسته';
+    return 'حالت نمایش';
   }
 
   get english(): string {
@@ -628,7 +628,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
 
   get sellersStore(): string {
-    return 'فروشگاه فروشنده';
+    return 'دکان فروشنده';
   }
 
   get online(): string {
