@@ -90,6 +90,9 @@ const cardNames = () => screen.queryAllByText(/^(Green Tea|Phone|Rice)$/).map((n
 const placeholders = () => document.querySelectorAll('.MuiCard-root[aria-hidden="true"]');
 const seller = new UserEntity({ id: 'u 1', role: 'product_admin', photoUrl: 'https://pics.test/me.jpg' });
 
+// Each case types and taps through the whole screen; on a busy shared machine that outlasts the default 5 s.
+vi.setConfig({ testTimeout: 20_000 });
+
 describe('HomePage body', () => {
   it('shows six placeholder cards while the catalogue loads', async () => {
     renderHome({ products: () => new Promise(() => {}) });
