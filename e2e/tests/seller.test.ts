@@ -10,8 +10,8 @@ async function signInAsSeller(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'پروفایل من' }).click();
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
-  await page.getByLabel('شماره تماس').fill(seller.number);
-  await page.getByLabel('رمز عبور').fill(seller.password);
+  await page.getByLabel('شماره تماس', { exact: true }).fill(seller.number);
+  await page.getByLabel('رمز عبور', { exact: true }).fill(seller.password);
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
 }
 
@@ -93,14 +93,14 @@ test('the seller lists a product in Farsi through the three steps, finds it afte
 }) => {
   await recordUploads(page);
   await signInAsSeller(page);
-  await page.getByRole('button', { name: 'Admin Panel' }).first().click();
+  await page.getByRole('button', { name: 'پنل مدیریت' }).first().click();
   await expect(page.getByRole('heading', { name: 'مدیریت محصولات' })).toBeVisible();
   await page.getByRole('button', { name: 'افزودن محصول' }).first().click();
 
   await page.getByRole('textbox', { name: 'نام محصول' }).fill('نوکیا ۱۰۵ آزمایشی');
   await page.getByRole('textbox', { name: 'توضیحات' }).fill('نو، با کارتن');
   await page.getByRole('textbox', { name: 'قیمت' }).fill('۱۲۵۰');
-  await choose(page, 'تعداد موجودی', '5');
+  await choose(page, 'تعداد موجودی', '۵');
   await choose(page, 'کتگوری', 'مبایل');
   await choose(page, 'زیرکتگوری', 'گوشی‌های ساده');
   await page.getByRole('button', { name: 'نوکیا', exact: true }).click();
@@ -123,7 +123,7 @@ test('the seller lists a product in Farsi through the three steps, finds it afte
   for (const province of ['کابل', 'هرات', 'بلخ']) {
     await page.getByRole('checkbox', { name: province, exact: true }).check();
   }
-  await page.getByRole('button', { name: 'انجام شد' }).click();
+  await page.getByRole('button', { name: 'تمام' }).click();
   const specifications = page.locator('.MuiCard-root').filter({ hasText: 'مشخصات' }).getByRole('textbox');
   for (const field of await specifications.all()) await field.fill('۴');
   await page.getByRole('button', { name: 'ایجاد محصول' }).click();
@@ -134,12 +134,12 @@ test('the seller lists a product in Farsi through the three steps, finds it afte
   await pullToRefresh(page);
   const card = page.locator('.MuiCard-root').filter({ hasText: 'نوکیا ۱۰۵ آزمایشی' });
   await expect(card).toBeVisible();
-  await expect(card.getByText('1250')).toBeVisible();
+  await expect(card.getByText('۱۲۵۰')).toBeVisible();
 
   await card.getByRole('button', { name: 'ویرایش محصول' }).click();
   await expect(page.getByRole('textbox', { name: 'قیمت' })).toHaveValue('1250');
   await page.getByRole('textbox', { name: 'قیمت' }).fill('990.5');
-  await choose(page, 'تعداد موجودی', '9');
+  await choose(page, 'تعداد موجودی', '۹');
   await page.getByRole('button', { name: 'ادامه' }).click();
   await page.getByRole('button', { name: 'ادامه' }).click();
   await choose(page, 'کشور تحویل', 'افغانستان');
@@ -147,7 +147,7 @@ test('the seller lists a product in Farsi through the three steps, finds it afte
   await expect(page.getByText('محصول با موفقیت به‌روزرسانی شد')).toBeVisible();
 
   await pullToRefresh(page);
-  await expect(card.getByText('990.5')).toBeVisible();
+  await expect(card.getByText('۹۹۰.۵')).toBeVisible();
   const stored = await page.evaluate(async () => {
     const products = (await (await fetch('/api/products')).json()) as Record<string, unknown>[];
     return products.find((product) => product.name === 'نوکیا ۱۰۵ آزمایشی');

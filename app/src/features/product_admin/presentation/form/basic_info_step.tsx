@@ -5,6 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { localDigits } from '../../../../l10n/local_digits';
 import { FormCard } from './form_card';
 import type { FormField } from './product_form_checks';
 import { CategoryChoices } from './taxonomy_fields';
@@ -73,7 +74,7 @@ export function BasicInfoStep({ form, errors }: StepProps) {
           >
             {stockCounts.map((count) => (
               <MenuItem key={count} value={count}>
-                {String(count)}
+                {localDigits(count, messages.localeName)}
               </MenuItem>
             ))}
           </TextField>

@@ -1,4 +1,4 @@
-import { readTypedDecimal } from '@core/utils/typed_number';
+import { readTypedNumber } from '@bazarino/common/typed_number';
 import { findCategory } from '../../domain/taxonomy';
 import type { ProductFormState } from './product_form_state';
 
@@ -43,7 +43,7 @@ export function productBody(state: ProductFormState, identity: BodyIdentity): Pr
     id: identity.id,
     name: state.name,
     description: state.description,
-    price: readTypedDecimal(state.price) ?? 0,
+    price: readTypedNumber(state.price) ?? 0,
     category: entry?.name_key ?? null,
     categoryId: String(state.categoryId),
     subcategory: state.subcategoryKey,

@@ -1,4 +1,4 @@
-import { readTypedDecimal } from '@core/utils/typed_number';
+import { readTypedNumber } from '@bazarino/common/typed_number';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import type { ProductFormState } from './product_form_state';
 
@@ -10,7 +10,7 @@ type Messages = Pick<
 /** "Required" for an empty price, "Must be positive" for one that is not a number above 0. */
 export function priceError(price: string, messages: Messages): string | null {
   if (price === '') return messages.required;
-  const value = readTypedDecimal(price);
+  const value = readTypedNumber(price);
   return value === null || value <= 0 ? messages.mustBePositive : null;
 }
 

@@ -15,6 +15,7 @@ import type { JsonObject } from '@core/utils/json_fields';
 import { useSnackBar } from '@core/utils/snack_bar';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { localDigits } from '../../../../l10n/local_digits';
 import {
   customerOf,
   orderStatusOf,
@@ -120,7 +121,7 @@ export function OrderDetailPage({ order, sellerUserId }: OrderDetailPageProps) {
           <InfoRow
             icon={<PaymentsIcon />}
             label={messages.totalAmount}
-            value={plainText(purchase.total_price)}
+            value={localDigits(plainText(purchase.total_price), messages.localeName)}
           />
         </InfoCard>
         <InfoCard title={messages.customerInformation}>

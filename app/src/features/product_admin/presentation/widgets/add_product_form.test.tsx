@@ -1,7 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { getProvinceName } from '../../../../l10n/provinces';
+import { getLocalizedString } from '../../../../l10n/vocabulary';
 import { fakeRepository, ok, renderSellerScreen } from '../test_services';
 import { AddProductForm } from './add_product_form';
 
@@ -152,24 +154,28 @@ describe('AddProductForm', { timeout: 60_000 }, () => {
   });
 
   it('sends the provinces by their Farsi names when Farsi is active', async () => {
+    const fa = lookupAppLocalizations('fa');
     const { user, repository } = setUp({}, 'fa');
-    await user.type(screen.getByRole('textbox', { name: 'نام محصول' }), 'گوشی');
-    await user.type(screen.getByRole('textbox', { name: 'توضیحات' }), 'نو');
-    await user.type(screen.getByRole('textbox', { name: 'قیمت' }), '۱۲۵۰');
-    await choose(user, 'تعداد موجودی', '3');
-    await choose(user, 'کتگوری', 'مبایل');
-    await choose(user, 'زیرکتگوری', 'گوشی‌های هوشمند');
-    await next(user, 'ادامه');
-    await user.click(screen.getByRole('button', { name: 'افزودن تصویر 1' }));
-    await screen.findByRole('button', { name: 'حذف تصویر 1' });
-    await next(user, 'ادامه');
-    await choose(user, 'کشور تحویل', 'افغانستان');
-    await user.click(screen.getByRole('button', { name: 'ولایت تحویل' }));
+    await user.type(screen.getByRole('textbox', { name: fa.productName }), 'گوشی');
+    await user.type(screen.getByRole('textbox', { name: fa.description }), 'نو');
+    await user.type(screen.getByRole('textbox', { name: fa.price }), '۱۲۵۰');
+    await choose(user, fa.stockCount, '۳');
+    await choose(user, fa.category, getLocalizedString('fa', 'mobile_phones'));
+    await choose(user, fa.subcategory, getLocalizedString('fa', 'cat_smartphones'));
+    await next(user, fa.continue);
+    await user.click(screen.getByRole('button', { name: `${fa.addImage} 1` }));
+    await screen.findByRole('button', { name: `${fa.removeImage} 1` });
+    await next(user, fa.continue);
+    await choose(user, fa.deliveryCountry, getLocalizedString('fa', 'country_afghanistan'));
+    await user.click(screen.getByRole('button', { name: fa.deliveryProvince }));
     await user.click(await screen.findByRole('checkbox', { name: getProvinceName('fa', 'province_kabul') }));
     await user.click(screen.getByRole('checkbox', { name: getProvinceName('fa', 'province_herat') }));
-    await user.click(screen.getByRole('button', { name: 'انجام شد' }));
-    await user.type(screen.getByRole('textbox', { name: 'اندازه صفحه‌نمایش' }), '6.1');
-    await next(user, 'ایجاد محصول');
+    await user.click(screen.getByRole('button', { name: fa.done }));
+    await user.type(
+      screen.getByRole('textbox', { name: getLocalizedString('fa', 'attrLabelScreenSize') }),
+      '6.1',
+    );
+    await next(user, fa.createProduct);
     await waitFor(() => expect(repository.createProduct).toHaveBeenCalled());
     const body = JSON.parse(vi.mocked(repository.createProduct).mock.calls[0][0] as string) as Record<
       string,

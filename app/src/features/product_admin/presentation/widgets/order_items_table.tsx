@@ -6,6 +6,7 @@ import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import { isJsonObject } from '@core/utils/json_fields';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { localDigits } from '../../../../l10n/local_digits';
 import { plainText } from './seller_product_card';
 
 /** The seller's lines of an order: name and price. */
@@ -28,7 +29,9 @@ export function OrderItemsTable({ items }: { items: readonly unknown[] }) {
           return (
             <TableRow key={index}>
               <TableCell>{plainText(line.name) || messages.product}</TableCell>
-              <TableCell align="right">{plainText(line.price) || '0'}</TableCell>
+              <TableCell align="right">
+                {localDigits(plainText(line.price) || '0', messages.localeName)}
+              </TableCell>
             </TableRow>
           );
         })}

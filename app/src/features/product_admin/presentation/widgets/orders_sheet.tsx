@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import type { JsonObject } from '@core/utils/json_fields';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { localDigits } from '../../../../l10n/local_digits';
 import { purchaseOrderOf } from '../../domain/order_status';
 import { plainText } from './seller_product_card';
 
@@ -62,7 +63,7 @@ export function OrdersSheet({ orders, loading, onClose, onOpenOrder }: OrdersShe
                       <>
                         {`${messages.status}: ${plainText(purchase.status)}`}
                         <br />
-                        {`${messages.totalAmount}: ${plainText(purchase.total_price)}`}
+                        {`${messages.totalAmount}: ${localDigits(plainText(purchase.total_price), messages.localeName)}`}
                       </>
                     }
                   />

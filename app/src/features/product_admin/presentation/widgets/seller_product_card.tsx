@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { JsonObject } from '@core/utils/json_fields';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { localDigits } from '../../../../l10n/local_digits';
 
 /** A member in its plain text form; empty when missing. */
 export const plainText = (value: unknown): string =>
@@ -61,7 +62,7 @@ export function SellerProductCard({ product, onEdit }: { product: JsonObject; on
             {plainText(product.category)}
           </Typography>
           <Box>
-            <Chip size="small" label={plainText(product.price)} />
+            <Chip size="small" label={localDigits(plainText(product.price), messages.localeName)} />
           </Box>
         </Box>
       </CardActionArea>
