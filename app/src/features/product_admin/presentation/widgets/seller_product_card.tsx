@@ -11,6 +11,7 @@ import { useState } from 'react';
 import type { JsonObject } from '@core/utils/json_fields';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { localDigits } from '../../../../l10n/local_digits';
+import { getLocalizedString } from '../../../../l10n/vocabulary';
 
 /** A member in its plain text form; empty when missing. */
 export const plainText = (value: unknown): string =>
@@ -59,7 +60,7 @@ export function SellerProductCard({ product, onEdit }: { product: JsonObject; on
             {plainText(product.name)}
           </Typography>
           <Typography variant="body2" color="text.secondary" noWrap>
-            {plainText(product.category)}
+            {getLocalizedString(messages.localeName, plainText(product.category))}
           </Typography>
           <Box>
             <Chip size="small" label={localDigits(plainText(product.price), messages.localeName)} />
