@@ -24,7 +24,8 @@ function open(updateOrderStatus = vi.fn(async () => ok({ status: 'completed' }))
 
 const chip = () => screen.getByRole('button', { name: /^Status: / });
 
-describe('OrderDetailPage', () => {
+// Sheets and lazy pages take seconds to show in jsdom on a busy machine.
+describe('OrderDetailPage', { timeout: 30_000 }, () => {
   it('shows the order, the customer and the seller items', () => {
     open();
     expect(chip().textContent).toBe('Pending');

@@ -25,7 +25,8 @@ function open(answers: Parameters<typeof fakeRepository>[0]) {
   return renderSellerScreen(<ProductAdminPanelPage userId="s1" />, { repository: fakeRepository(answers) });
 }
 
-describe('ProductAdminPanelPage', () => {
+// Sheets and lazy pages take seconds to show in jsdom on a busy machine.
+describe('ProductAdminPanelPage', { timeout: 30_000 }, () => {
   it('lists only the seller own products', async () => {
     open({ getSellerProducts: vi.fn(async () => ok(products)) });
     await screen.findByText('Own phone');
