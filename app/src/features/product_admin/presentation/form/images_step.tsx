@@ -62,13 +62,14 @@ function ImageSlot({ form, slot, url }: { form: ProductForm; slot: number; url: 
       </ButtonBase>
       {url && !uploading && (
         <IconButton
-          size="small"
           aria-label={`${messages.removeImage} ${slot + 1}`}
           onClick={clear}
           sx={{
             position: 'absolute',
             top: 4,
             insetInlineEnd: 4,
+            width: 48,
+            height: 48,
             bgcolor: 'rgba(0,0,0,0.55)',
             color: 'common.white',
             '&:hover': { bgcolor: 'rgba(0,0,0,0.7)' },

@@ -67,7 +67,7 @@ export function CategoryChoices({ form, errors }: StepProps) {
                 variant={state.brandKey === option.key ? 'filled' : 'outlined'}
                 aria-pressed={state.brandKey === option.key}
                 onClick={() => update((current) => onBrandTapped(current, option.key))}
-                sx={{ minHeight: 40 }}
+                sx={{ minHeight: 48, borderRadius: 6 }}
               />
             ))}
           </Box>
