@@ -14,6 +14,7 @@ import {
   emptyProductForm,
   onCategoryChanged,
   onSubcategoryChanged,
+  type ProductFormState,
 } from '../../src/features/product_admin/presentation/form/product_form_state';
 import { prefilledForm } from '../../src/features/product_admin/presentation/form/product_prefill';
 import { getProvinceName } from '../../src/l10n/provinces';
@@ -45,7 +46,7 @@ describe('seller screens: client against the real service', () => {
 
   it('creates what the wizard sends, and takes back unchanged what the edit form reads of it', async () => {
     const categories = JSON.parse((await repository().getCategories()).body) as Record<string, unknown>[];
-    let form = { ...emptyProductForm, categories, taxonomy };
+    let form: ProductFormState = { ...emptyProductForm, categories, taxonomy };
     form = onCategoryChanged(form, '1', lookup);
     form = onSubcategoryChanged(form, 'cat_feature_phones', lookup);
     form = {
