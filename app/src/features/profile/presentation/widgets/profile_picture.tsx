@@ -1,7 +1,8 @@
 import Avatar from '@mui/material/Avatar';
-import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import PersonIcon from '@mui/icons-material/Person';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
@@ -13,22 +14,35 @@ interface ProfilePictureProps {
   readonly onChange: () => void;
 }
 
-/** The round picture with the camera badge at its lower end corner that changes it. */
+// The camera badge sits at the picture's lower right in every language, so the direction flip leaves it.
+const BadgeCorner = styled('span')`
+  position: absolute;
+  bottom: -4px;
+  /* @noflip */
+  right: -4px;
+`;
+
+/** The round picture with the camera badge that changes it. */
 export function ProfilePicture({ photoUrl, uploading, onChange }: ProfilePictureProps) {
   const messages = useAppLocalizations();
   const address = webPictureAddress(photoUrl);
   return (
-    <Badge
-      overlap="circular"
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-      badgeContent={
+    <Box sx={{ position: 'relative' }}>
+      <Avatar
+        src={address ?? undefined}
+        alt=""
+        sx={{ width: 100, height: 100, bgcolor: 'grey.300', color: 'common.white' }}
+      >
+        <PersonIcon sx={{ fontSize: 56 }} />
+      </Avatar>
+      <BadgeCorner>
         <IconButton
           aria-label={messages.changeProfilePhoto}
           disabled={uploading}
           onClick={onChange}
           sx={{
-            width: 36,
-            height: 36,
+            width: 44,
+            height: 44,
             bgcolor: 'common.white',
             boxShadow: 1,
             '&:hover': { bgcolor: 'grey.100' },
@@ -37,18 +51,10 @@ export function ProfilePicture({ photoUrl, uploading, onChange }: ProfilePicture
           {uploading ? (
             <CircularProgress size={18} />
           ) : (
-            <CameraAltIcon sx={{ fontSize: 20, color: 'grey.800' }} />
+            <CameraAltIcon sx={{ fontSize: 22, color: 'grey.800' }} />
           )}
         </IconButton>
-      }
-    >
-      <Avatar
-        src={address ?? undefined}
-        alt=""
-        sx={{ width: 100, height: 100, bgcolor: 'grey.300', color: 'common.white' }}
-      >
-        <PersonIcon sx={{ fontSize: 56 }} />
-      </Avatar>
-    </Badge>
+      </BadgeCorner>
+    </Box>
   );
 }
