@@ -9,32 +9,17 @@ import { AppTheme } from '@core/themes/app_theme';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../../../l10n/app_localizations_context';
 import { UserEntity } from '../../../auth/domain/entities/user_entity';
-import type { AuthRepository } from '../../../auth/domain/repositories/auth_repository';
-import { LoginUseCase } from '../../../auth/domain/usecases/login_usecase';
-import { RegisterUseCase } from '../../../auth/domain/usecases/register_usecase';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { CheckAuthStatusEvent } from '../../../auth/presentation/bloc/auth_event';
+import { authBlocOver } from '../../../../../test/fake_auth_bloc';
 import { SettingsPage } from './settings_page';
 
-function setUp(stored: UserEntity | null, updateUser: AuthRepository['updateUser'] = async () => {}) {
-  let current = stored;
-  const update = vi.fn(async (user: UserEntity) => {
-    await updateUser(user);
-    current = user;
-  });
-  const repository: AuthRepository = {
-    loginWithContact: async () => null,
-    getCurrentUser: async () => current,
-    registerWithMap: async () => new UserEntity(),
-    updateUser: update,
-    updateLastLogin: async () => {},
-    logout: async () => {},
-    uploadProfileImage: async () => '',
+function setUp(stored: UserEntity | null, updateUser?: (user: UserEntity) => Promise<void>) {
+  return {
+    ...authBlocOver(stored, updateUser),
+    themeBloc: new ThemeBloc(),
+    languageBloc: new LanguageBloc(),
   };
-  const authBloc = new AuthBloc(new LoginUseCase(repository), new RegisterUseCase(repository));
-  const themeBloc = new ThemeBloc();
-  const languageBloc = new LanguageBloc();
-  return { authBloc, themeBloc, languageBloc, update };
 }
 
 async function renderSettings({ authBloc, themeBloc, languageBloc }: ReturnType<typeof setUp>) {
