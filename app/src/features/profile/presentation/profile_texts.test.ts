@@ -33,6 +33,10 @@ describe('profile texts', () => {
     expect(genderAgeLine(user(fields), 'years')).toBe(expected);
   });
 
+  it('writes the age in Persian digits in Farsi', () => {
+    expect(genderAgeLine(user({ gender: 'female', age: 27 }), 'ساله', 'fa')).toBe('female - ۲۷ ساله');
+  });
+
   it.each([
     ['both, four decimals', { latitude: 34.5553, longitude: 69.2075 }, 'Location: 34.5553, 69.2075'],
     ['short decimals padded', { latitude: 34.5, longitude: 69 }, 'Location: 34.5000, 69.0000'],

@@ -1,4 +1,5 @@
 import type { UserEntity } from '../../auth/domain/entities/user_entity';
+import { localDigits } from '../../../l10n/local_digits';
 import type { Placemark } from '../domain/reverse_geocoder';
 
 /** First and last name; else the e-mail; else the fallback ("User"). */
@@ -7,9 +8,9 @@ export function profileName(user: UserEntity, fallback: string): string {
   return name || user.email || fallback;
 }
 
-/** "male - 30 years", "30 years", "male", or null when neither is known. */
-export function genderAgeLine(user: UserEntity, years: string): string | null {
-  const age = user.age === null ? null : `${user.age} ${years}`;
+/** "male - 30 years", "30 years", "male", or null when neither is known; the age in the language's digits. */
+export function genderAgeLine(user: UserEntity, years: string, languageCode = 'en'): string | null {
+  const age = user.age === null ? null : `${localDigits(user.age, languageCode)} ${years}`;
   const parts = [user.gender || null, age].filter((part) => part !== null);
   return parts.length > 0 ? parts.join(' - ') : null;
 }

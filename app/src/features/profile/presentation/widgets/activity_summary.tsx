@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { localDigits } from '../../../../l10n/local_digits';
 
 /** "Activity Summary": the order count and the number of recently viewed products. */
 export function ActivitySummary({
@@ -19,7 +20,7 @@ export function ActivitySummary({
   const messages = useAppLocalizations();
   const rows = [
     { label: messages.totalOrders, value: totalOrders, icon: <ShoppingCartOutlinedIcon /> },
-    { label: messages.recentlyViewed, value: String(recentlyViewed), icon: <VisibilityOutlinedIcon /> },
+    { label: messages.recentlyViewed, value: recentlyViewed, icon: <VisibilityOutlinedIcon /> },
   ];
   return (
     <List subheader={<ListSubheader disableSticky>{messages.activitySummary}</ListSubheader>}>
@@ -27,7 +28,7 @@ export function ActivitySummary({
         <ListItem key={row.label}>
           <ListItemIcon>{row.icon}</ListItemIcon>
           <ListItemText primary={row.label} />
-          <Typography sx={{ fontWeight: 'bold' }}>{row.value}</Typography>
+          <Typography sx={{ fontWeight: 'bold' }}>{localDigits(row.value, messages.localeName)}</Typography>
         </ListItem>
       ))}
     </List>

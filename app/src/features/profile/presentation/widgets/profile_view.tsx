@@ -29,7 +29,7 @@ export function ProfileView(props: ProfileViewProps) {
   const { user, uploadingPicture, updatingLocation } = props;
   const messages = useAppLocalizations();
   const [confirmingLogout, setConfirmingLogout] = useState(false);
-  const details = genderAgeLine(user, messages.years);
+  const details = genderAgeLine(user, messages.years, messages.localeName);
   const coordinates = coordinatesLine(user, messages.profileLocation);
   const activity = activitySummary(user);
   return (
