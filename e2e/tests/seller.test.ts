@@ -76,16 +76,19 @@ async function upload(page: Page, slot: Locator, name: string, hue: string): Pro
   return sent;
 }
 
-/** Pulls the list down from its top with the pointer, as a finger does. */
+/** Pulls the list down from its top with a finger. */
 async function pullToRefresh(page: Page): Promise<void> {
-  const box = await page.getByTestId('pull-to-refresh').boundingBox();
+  const box = await page.getByRole('heading', { name: 'محصولات', exact: true }).boundingBox();
   if (!box) throw new Error('no list to pull');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 70, { steps: 5 });
-  await page.mouse.move(x, box.y + 140, { steps: 5 });
-  await page.mouse.up();
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.y);
+  for (const y of [box.y + 30, box.y + 60, box.y + 90, box.y + 120]) await touch('touchMove', y);
+  await touch('touchEnd', box.y + 120);
+  await cdp.detach();
 }
 
 test('the seller lists a product in Farsi through the three steps, finds it after a pull and edits it', async ({

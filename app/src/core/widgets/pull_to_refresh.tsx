@@ -1,62 +1,55 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 
-/** How far the list must be pulled down before letting go refreshes it. */
-export const pullDistance = 72;
-
-function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
-  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return null;
+interface PullToRefreshProps {
+  readonly refreshing: boolean;
+  readonly onRefresh: () => void;
+  readonly children: ReactNode;
 }
 
-/**
- * Pulling the content down from the top (finger or mouse) and letting go past `pullDistance` runs
- * `onRefresh`; a ring follows the pull.
- */
-export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
+/** How far a finger must pull down from the top of the page before letting go reloads. */
+const pullThreshold = 64;
+
+/** Pull down at the top of the page to reload; a spinner shows while the reload runs. */
+export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
   const start = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
 
-  const onPointerDown = (event: PointerEvent) => {
-    const scrolled = scrollParentOf(box.current)?.scrollTop ?? 0;
-    start.current = scrolled <= 0 ? event.clientY : null;
-  };
-  const onPointerMove = (event: PointerEvent) => {
-    if (start.current === null) return;
-    setPulled(Math.max(0, Math.min(event.clientY - start.current, pullDistance * 1.5)));
-  };
-  const onPointerEnd = () => {
-    if (start.current !== null && pulled >= pullDistance) onRefresh();
-    start.current = null;
-    setPulled(0);
-  };
+  const atTop = (event: TouchEvent<HTMLElement>) =>
+    (scrollParentOf(event.currentTarget)?.scrollTop ?? 0) <= 0;
 
   return (
     <Box
-      ref={box}
-      data-testid="pull-to-refresh"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onPointerLeave={onPointerEnd}
-      sx={{ touchAction: 'pan-x pan-down', userSelect: pulled > 0 ? 'none' : undefined }}
+      onTouchStart={(event) => {
+        start.current = atTop(event) ? event.touches[0].clientY : null;
+      }}
+      onTouchMove={(event) => {
+        if (start.current !== null) setPulled(Math.max(0, event.touches[0].clientY - start.current));
+      }}
+      onTouchEnd={() => {
+        if (pulled >= pullThreshold && !refreshing) onRefresh();
+        start.current = null;
+        setPulled(0);
+      }}
     >
-      {pulled > 0 && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', height: pulled, alignItems: 'center' }}>
+      {(refreshing || pulled > 0) && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', paddingBlock: 1 }}>
           <CircularProgress
-            size={24}
-            variant="determinate"
-            value={Math.min(100, (pulled / pullDistance) * 100)}
+            size={28}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={Math.min(100, (pulled / pullThreshold) * 100)}
           />
         </Box>
       )}
       {children}
     </Box>
   );
+}
+
+function scrollParentOf(element: HTMLElement): HTMLElement | null {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    if (/auto|scroll/.test(getComputedStyle(parent).overflowY)) return parent;
+  }
+  return null;
 }

@@ -82,7 +82,7 @@ export function ProductAdminPanelPage({ userId }: ProductAdminPanelPageProps) {
     );
   } else if (dashboard.products.length > 0) {
     body = (
-      <PullToRefresh onRefresh={() => void dashboard.fetchProducts()}>
+      <PullToRefresh refreshing={dashboard.productsLoading} onRefresh={() => void dashboard.fetchProducts()}>
         <Box sx={{ margin: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           {header('h6')}
           {dashboard.products.map((product, index) => (
