@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Step from '@mui/material/Step';
 import StepLabel from '@mui/material/StepLabel';
 import Stepper from '@mui/material/Stepper';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useSnackBar } from '@core/utils/snack_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { BasicInfoStep } from './basic_info_step';
@@ -29,6 +29,8 @@ export function ProductFormView({ form, submitLabel, onSubmit }: ProductFormView
   // Fields show their messages only once the whole form was checked, as the last step does.
   const [validated, setValidated] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  // Set at once on press, before the button redraws disabled.
+  const sending = useRef(false);
   const errors = validated ? formErrors(state, messages) : {};
   const step = state.step;
   const goTo = (next: number) => update((current) => ({ ...current, step: next }));
@@ -43,12 +45,14 @@ export function ProductFormView({ form, submitLabel, onSubmit }: ProductFormView
       else snackBar.show(messages.pleaseUploadAtLeastOneImage);
     } else {
       setValidated(true);
-      if (Object.keys(formErrors(state, messages)).length > 0 || submitting) return;
+      if (Object.keys(formErrors(state, messages)).length > 0 || sending.current) return;
       // One product per press: a second press while sending waits for the answer.
+      sending.current = true;
       setSubmitting(true);
       try {
         await onSubmit();
       } finally {
+        sending.current = false;
         if (form.isMounted()) setSubmitting(false);
       }
     }
