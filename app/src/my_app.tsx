@@ -24,6 +24,7 @@ import { LoadProductsEvent } from './features/products/presentation/bloc/product
 import { lookupAppLocalizations } from './l10n/app_localizations';
 import { AppLocalizationsProvider } from './l10n/app_localizations_context';
 import { buildObjectGraph, type ObjectGraph } from './object_graph';
+import { ObjectGraphContext } from './object_graph_context';
 
 declare global {
   interface Window {
@@ -63,15 +64,18 @@ function useCatalogueReload(): () => void {
 
 /** The application root: the object graph, the containers, and the app in the active language and theme. */
 export function MyApp({ initialRoute }: { initialRoute: string }) {
-  const [providers] = useState(() => containerProviders(buildObjectGraph()));
+  const [graph] = useState(buildObjectGraph);
+  const [providers] = useState(() => containerProviders(graph));
   return (
-    <MultiBlocProvider providers={providers}>
-      <HomeReloadContext.Provider value={useCatalogueReload}>
-        <AuthListener>
-          <LanguageLayer initialRoute={initialRoute} />
-        </AuthListener>
-      </HomeReloadContext.Provider>
-    </MultiBlocProvider>
+    <ObjectGraphContext.Provider value={graph}>
+      <MultiBlocProvider providers={providers}>
+        <HomeReloadContext.Provider value={useCatalogueReload}>
+          <AuthListener>
+            <LanguageLayer initialRoute={initialRoute} />
+          </AuthListener>
+        </HomeReloadContext.Provider>
+      </MultiBlocProvider>
+    </ObjectGraphContext.Provider>
   );
 }
 

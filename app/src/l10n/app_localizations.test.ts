@@ -32,9 +32,12 @@ function textsOf(localizations: AppLocalizations): [string, string][] {
 
 const ZWNJ = '\u200c';
 
+/** Messages the features added beyond the screen catalogue's 189, which stay counted apart. */
+const featureMessages: readonly string[] = ['productLinkCopied'];
+
 describe('message catalogue', () => {
   it('has all screen messages, each with three non-empty texts', () => {
-    expect(messageNames).toHaveLength(188);
+    expect(messageNames.filter((name) => !featureMessages.includes(name))).toHaveLength(188);
     for (const localizations of [en, fa, ps]) {
       for (const [name, text] of textsOf(localizations)) {
         expect(typeof text, `${localizations.localeName}.${name}`).toBe('string');

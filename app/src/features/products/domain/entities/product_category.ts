@@ -7,6 +7,8 @@ export class ProductCategory {
     readonly name?: string,
     /** URL of the category picture. */
     readonly image?: string,
+    /** The vocabulary key of the name ("mobile_phones"), which names the category in every language. */
+    readonly nameKey?: string,
   ) {}
 
   /** Reads one category; raises a TypeError when "id" is not a text or a member has the wrong type. */
@@ -18,6 +20,7 @@ export class ProductCategory {
       id,
       optionalText(json, 'name', 'ProductCategory') ?? undefined,
       optionalText(json, 'image', 'ProductCategory') ?? undefined,
+      optionalText(json, 'name_key', 'ProductCategory') ?? undefined,
     );
   }
 

@@ -24,9 +24,6 @@ export function stockBadgeText(badge: StockBadge, messages: AppLocalizations): s
   }
 }
 
-/** Shown before the price, the same in every language. */
-export const afghaniSign = '؋ ';
-
 /** The price cut to a whole number towards zero, without separators; a missing price shows 0. */
 export function formatPrice(price: number | undefined): string {
   if (price === undefined || !Number.isFinite(price)) return '0';

@@ -1,0 +1,2 @@
+/** Shown before a price, the same in every language. */
+export const afghaniSign = '؋ ';
