@@ -31,9 +31,9 @@ it('searches once typing pauses, with the last text only', () => {
 });
 
 it('searches at once on submit, and the pending pause search is dropped', () => {
-  const { onSearch, type, field } = renderBar();
+  const { onSearch, type } = renderBar();
   type('tea');
-  fireEvent.submit(field.closest('form')!);
+  fireEvent.submit(screen.getByRole('search'));
   act(() => vi.advanceTimersByTime(typingPauseMilliseconds * 2));
   expect(onSearch.mock.calls).toEqual([['tea']]);
 });
