@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import type { Database, NewCategory, NewProduct } from '../db/schema';
+import { productSearchColumns } from '../search/search_index';
 import { demoCategories } from './catalogue/demo_categories';
 import { categoryPicture, productPictures, renderDemoPictures } from './demo_pictures';
 import { demoSeller, seedDemoUsers, type DemoAccount, type PasswordHasher } from './demo_users';
@@ -73,14 +74,18 @@ function productRows(now: Date): NewProduct[] {
       ).toISOString();
       const [image = null, imageS1 = null, imageS2 = null, imageS3 = null] =
         productPictures(product).map(uploadPath);
-      return {
-        id: demoProductId(product.slug),
+      const texts = {
         name: product.name,
         description: product.description,
         category: category.key,
         subcategory: product.subcategory,
-        category_id: categoryId(categoryIndex),
         brand: product.brand,
+      };
+      return {
+        id: demoProductId(product.slug),
+        ...texts,
+        ...productSearchColumns(texts),
+        category_id: categoryId(categoryIndex),
         price: product.price,
         offer: product.offer ? 1 : 0,
         image,

@@ -4,9 +4,19 @@ import { PreparedJsonCache } from '../../http/prepared_json_cache';
 import { sendPreparedJson } from '../../http/prepared_json';
 import { absoluteUrl, publicOrigin } from '../../http/public_url';
 import { errorBody } from '../../http/schemas';
+import { notFound } from '../../http/errors';
+import { searchWords } from '../../search/search_key';
+import { searchProducts } from '../../search/search_query';
 import { toCategoryJson, toProductJson } from './product_json';
-import { categoryList, productList, productListQuery, type ProductListQuery } from './schemas';
-import { listCategories, listProducts } from './store';
+import {
+  categoryList,
+  product,
+  productIdParams,
+  productList,
+  productListQuery,
+  type ProductListQuery,
+} from './schemas';
+import { findProduct, listCategories, listProducts } from './store';
 
 /** Room for the lists of about 30 000 products with their compressed forms. */
 const listCacheBytes = 32 * 1024 * 1024;
@@ -55,11 +65,48 @@ export default async function catalogueRoutes(app: FastifyInstance) {
       compress: false,
     },
     (request, reply) => {
+      const { q, category_id: categoryId, brand, min_price: minPrice, max_price: maxPrice } = request.query;
+      if (q !== undefined) {
+        const search = {
+          query: q,
+          categoryId,
+          brand,
+          minPrice: minPrice === undefined ? undefined : Number(minPrice),
+          maxPrice: maxPrice === undefined ? undefined : Number(maxPrice),
+        };
+        // Keyed by the query's search words, so the same words typed with other letter forms share it.
+        const key = ['search', searchWords(q).join(' '), categoryId, brand, minPrice, maxPrice];
+        return answerList(
+          request,
+          reply,
+          key.map((part) => part ?? null),
+          async () => {
+            const rows = await searchProducts(app.db, search);
+            return rows.map((row) => toProductJson(row, (value) => absoluteUrl(request, value)));
+          },
+        );
+      }
       const sellerUserId = request.query.seller_user_id;
       return answerList(request, reply, ['products', sellerUserId ?? null], async () => {
         const rows = await listProducts(app.db, { sellerUserId });
         return rows.map((row) => toProductJson(row, (value) => absoluteUrl(request, value)));
       });
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/api/products/:id',
+    {
+      schema: {
+        tags: ['catalogue'],
+        params: productIdParams,
+        response: { 200: product, 400: errorBody, 404: errorBody },
+      },
+    },
+    async (request) => {
+      const row = await findProduct(app.db, request.params.id);
+      if (!row) throw notFound('No product has this id');
+      return toProductJson(row, (value) => absoluteUrl(request, value));
     },
   );
 }

@@ -41,11 +41,36 @@ export const product = {
 
 export const productList = { type: 'array', items: product } as const;
 
-export interface ProductListQuery {
+/** The text search and its filters; with a `q` the list holds the matches only, best first. */
+export interface ProductSearchQuery {
+  q?: string;
+  category_id?: string;
+  brand?: string;
+  min_price?: string;
+  max_price?: string;
+}
+
+const priceText = { type: 'string', pattern: '^[0-9]{1,12}(\\.[0-9]{1,4})?$' } as const;
+
+const productSearchParameters = {
+  q: { type: 'string', maxLength: 200 },
+  category_id: idText,
+  brand: { type: 'string', minLength: 1, maxLength: 200 },
+  min_price: priceText,
+  max_price: priceText,
+} as const;
+
+export interface ProductListQuery extends ProductSearchQuery {
   seller_user_id?: string;
 }
 
 export const productListQuery = {
   type: 'object',
-  properties: { seller_user_id: idText },
+  properties: { seller_user_id: idText, ...productSearchParameters },
+} as const;
+
+export const productIdParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: idText },
 } as const;
