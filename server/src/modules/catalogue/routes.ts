@@ -1,27 +1,21 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { readCatalogueVersion } from '../../db/catalogue_version';
 import { PreparedJsonCache } from '../../http/prepared_json_cache';
 import { sendPreparedJson } from '../../http/prepared_json';
 import { absoluteUrl, publicOrigin } from '../../http/public_url';
-import { errorBody } from '../../http/schemas';
 import { notFound } from '../../http/errors';
+import { errorBody } from '../../http/schemas';
 import { searchWords } from '../../search/search_key';
 import { searchProducts } from '../../search/search_query';
 import { toCategoryJson, toProductJson } from './product_json';
-import {
-  categoryList,
-  product,
-  productIdParams,
-  productList,
-  productListQuery,
-  type ProductListQuery,
-} from './schemas';
+import { categoryList, product, productIdParams, productList, productListQuery } from './schemas';
 import { findProduct, listCategories, listProducts } from './store';
 
 /** Room for the lists of about 30 000 products with their compressed forms. */
 const listCacheBytes = 32 * 1024 * 1024;
 
-export default async function catalogueRoutes(app: FastifyInstance) {
+const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Each node keeps the lists it has answered, keyed by the catalogue version that every request reads
   // first: any write on any node raises it, so no list older than the database is ever served.
   const lists = new PreparedJsonCache(listCacheBytes);
@@ -54,7 +48,7 @@ export default async function catalogueRoutes(app: FastifyInstance) {
       }),
   );
 
-  app.get<{ Querystring: ProductListQuery }>(
+  app.get(
     '/api/products',
     {
       schema: {
@@ -76,15 +70,10 @@ export default async function catalogueRoutes(app: FastifyInstance) {
         };
         // Keyed by the query's search words, so the same words typed with other letter forms share it.
         const key = ['search', searchWords(q).join(' '), categoryId, brand, minPrice, maxPrice];
-        return answerList(
-          request,
-          reply,
-          key.map((part) => part ?? null),
-          async () => {
-            const rows = await searchProducts(app.db, search);
-            return rows.map((row) => toProductJson(row, (value) => absoluteUrl(request, value)));
-          },
-        );
+        return answerList(request, reply, key.map((part) => part ?? null), async () => {
+          const rows = await searchProducts(app.db, search);
+          return rows.map((row) => toProductJson(row, (value) => absoluteUrl(request, value)));
+        });
       }
       const sellerUserId = request.query.seller_user_id;
       return answerList(request, reply, ['products', sellerUserId ?? null], async () => {
@@ -94,7 +83,7 @@ export default async function catalogueRoutes(app: FastifyInstance) {
     },
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/api/products/:id',
     {
       schema: {
@@ -109,4 +98,6 @@ export default async function catalogueRoutes(app: FastifyInstance) {
       return toProductJson(row, (value) => absoluteUrl(request, value));
     },
   );
-}
+};
+
+export default catalogueRoutes;

@@ -1,76 +1,58 @@
-import { nullableString } from '../../http/schemas';
+import { Type, type Static } from '@fastify/type-provider-typebox';
+import { nullableInteger, nullableNumber, nullableString } from '../../http/schemas';
 
-const idText = { type: 'string', minLength: 1, maxLength: 64 } as const;
+export const category = Type.Object({
+  id: Type.String(),
+  name: Type.String(),
+  name_key: Type.String(),
+  image: nullableString,
+});
 
-export const category = {
-  type: 'object',
-  required: ['id', 'name', 'name_key', 'image'],
-  properties: {
-    id: { type: 'string' },
-    name: { type: 'string' },
-    name_key: { type: 'string' },
-    image: nullableString,
-  },
-} as const;
+export const categoryList = Type.Array(category);
 
-export const categoryList = { type: 'array', items: category } as const;
+const optionalText = Type.Optional(nullableString);
 
-export const product = {
-  type: 'object',
-  required: ['id'],
-  properties: {
-    id: { type: 'string' },
-    name: nullableString,
-    description: nullableString,
-    category: nullableString,
-    subcategory: nullableString,
-    image: nullableString,
-    imageS1: nullableString,
-    imageS2: nullableString,
-    imageS3: nullableString,
-    seller_user_id: nullableString,
-    price: { type: ['number', 'null'] },
-    brand: nullableString,
-    offer: { type: 'boolean' },
-    categoryId: nullableString,
-    attributes: { type: ['object', 'null'], additionalProperties: true },
-    delivery_cities: nullableString,
-    stockCount: { type: ['integer', 'null'] },
-  },
-} as const;
+export const product = Type.Object({
+  id: Type.String(),
+  name: optionalText,
+  description: optionalText,
+  category: optionalText,
+  subcategory: optionalText,
+  image: optionalText,
+  imageS1: optionalText,
+  imageS2: optionalText,
+  imageS3: optionalText,
+  seller_user_id: optionalText,
+  price: Type.Optional(nullableNumber),
+  brand: optionalText,
+  offer: Type.Optional(Type.Boolean()),
+  categoryId: optionalText,
+  attributes: Type.Optional(
+    Type.Unsafe<Record<string, unknown> | null>({ type: ['object', 'null'], additionalProperties: true }),
+  ),
+  delivery_cities: optionalText,
+  stockCount: Type.Optional(nullableInteger),
+});
 
-export const productList = { type: 'array', items: product } as const;
+export const productList = Type.Array(product);
+
+const idText = Type.String({ minLength: 1, maxLength: 64 });
+const priceText = Type.String({ pattern: '^[0-9]{1,12}(\\.[0-9]{1,4})?$' });
 
 /** The text search and its filters; with a `q` the list holds the matches only, best first. */
-export interface ProductSearchQuery {
-  q?: string;
-  category_id?: string;
-  brand?: string;
-  min_price?: string;
-  max_price?: string;
-}
-
-const priceText = { type: 'string', pattern: '^[0-9]{1,12}(\\.[0-9]{1,4})?$' } as const;
-
 const productSearchParameters = {
-  q: { type: 'string', maxLength: 200 },
-  category_id: idText,
-  brand: { type: 'string', minLength: 1, maxLength: 200 },
-  min_price: priceText,
-  max_price: priceText,
-} as const;
+  q: Type.Optional(Type.String({ maxLength: 200 })),
+  category_id: Type.Optional(idText),
+  brand: Type.Optional(Type.String({ minLength: 1, maxLength: 200 })),
+  min_price: Type.Optional(priceText),
+  max_price: Type.Optional(priceText),
+};
 
-export interface ProductListQuery extends ProductSearchQuery {
-  seller_user_id?: string;
-}
+export const productListQuery = Type.Object({
+  seller_user_id: Type.Optional(Type.String({ minLength: 1, maxLength: 64 })),
+  ...productSearchParameters,
+});
 
-export const productListQuery = {
-  type: 'object',
-  properties: { seller_user_id: idText, ...productSearchParameters },
-} as const;
+export type ProductListQuery = Static<typeof productListQuery>;
 
-export const productIdParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: idText },
-} as const;
+export const productIdParams = Type.Object({ id: idText });
