@@ -4,6 +4,7 @@ import type { Database, NewCategory, NewProduct } from '../db/schema';
 import { productSearchColumns } from '../search/search_index';
 import { demoCategories } from './catalogue/demo_categories';
 import { categoryPicture, productPictures, renderDemoPictures } from './demo_pictures';
+import { seedDemoReviews } from './demo_reviews';
 import { demoSeller, seedDemoUsers, type DemoAccount, type PasswordHasher } from './demo_users';
 
 export interface SeedOptions {
@@ -36,7 +37,8 @@ export async function seedDemo(db: Kysely<Database>, options: SeedOptions): Prom
   await renderDemoPictures(options.uploadDir);
   const accounts = await seedDemoUsers(db, options.hashPassword);
   const categories = categoryRows();
-  const products = productRows(new Date());
+  const now = new Date();
+  const products = productRows(now);
   await db.transaction().execute(async (trx) => {
     await trx
       .insertInto('categories')
@@ -48,6 +50,7 @@ export async function seedDemo(db: Kysely<Database>, options: SeedOptions): Prom
       .values(products)
       .onConflict((conflict) => conflict.column('id').doNothing())
       .execute();
+    await seedDemoReviews(trx, demoProductId, now);
   });
   return { categories: categories.length, products: products.length, accounts };
 }

@@ -70,10 +70,15 @@ const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
         };
         // Keyed by the query's search words, so the same words typed with other letter forms share it.
         const key = ['search', searchWords(q).join(' '), categoryId, brand, minPrice, maxPrice];
-        return answerList(request, reply, key.map((part) => part ?? null), async () => {
-          const rows = await searchProducts(app.db, search);
-          return rows.map((row) => toProductJson(row, (value) => absoluteUrl(request, value)));
-        });
+        return answerList(
+          request,
+          reply,
+          key.map((part) => part ?? null),
+          async () => {
+            const rows = await searchProducts(app.db, search);
+            return rows.map((row) => toProductJson(row, (value) => absoluteUrl(request, value)));
+          },
+        );
       }
       const sellerUserId = request.query.seller_user_id;
       return answerList(request, reply, ['products', sellerUserId ?? null], async () => {
