@@ -4,11 +4,13 @@ import { readCatalogueVersion } from '../../db/catalogue_version';
 import { PreparedJsonCache } from '../../http/prepared_json_cache';
 import { sendPreparedJson } from '../../http/prepared_json';
 import { absoluteUrl, publicOrigin } from '../../http/public_url';
+import { sendClientPage } from '../../http/client_app';
 import { notFound } from '../../http/errors';
 import { errorBody } from '../../http/schemas';
 import { searchWords } from '../../search/search_key';
 import { searchProducts } from '../../search/search_query';
 import { toCategoryJson, toProductJson } from './product_json';
+import { productPreviewTags } from './product_preview';
 import { categoryList, product, productIdParams, productList, productListQuery } from './schemas';
 import { findProduct, listCategories, listProducts } from './store';
 
@@ -101,6 +103,19 @@ const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const row = await findProduct(app.db, request.params.id);
       if (!row) throw notFound('No product has this id');
       return toProductJson(row, (value) => absoluteUrl(request, value));
+    },
+  );
+
+  // A product's sharable address: the client opens the product, link previews read the tags.
+  app.get(
+    '/product/:id',
+    { schema: { tags: ['catalogue'], params: productIdParams, hide: true } },
+    async (request, reply) => {
+      const row = await findProduct(app.db, request.params.id);
+      if (!row) return sendClientPage(reply, app.config.clientDir, '', 404);
+      const pageUrl = `${publicOrigin(request)}/product/${encodeURIComponent(row.id)}`;
+      const tags = productPreviewTags(row, pageUrl, (value) => absoluteUrl(request, value));
+      return sendClientPage(reply, app.config.clientDir, tags);
     },
   );
 };
