@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 import { IntroRoute } from './intro_route';
 import { lazyPage } from './lazy_page';
-import { OpenSharedProduct, ProductDetailRoute } from './product_detail_route';
+import { HomeRoute } from './home_route';
+import { ProductDetailRoute } from './product_detail_route';
 import { argumentMap, chatArguments } from './route_arguments';
 import { RouteFallbackPage } from './route_fallback_page';
 import type { PageRoute, RouteSettings } from './route_settings';
 import { SearchRoute } from './search_route';
 
-const HomePage = lazyPage(() =>
-  import('../../features/products/presentation/pages/home_page').then((m) => m.HomePage),
-);
 const LoginPage = lazyPage(() =>
   import('../../features/auth/presentation/pages/login_page').then((m) => m.LoginPage),
 );
@@ -55,12 +53,7 @@ export class AppRoutes {
 function pageFor({ name, arguments: args }: RouteSettings): ReactNode {
   switch (name) {
     case '/home':
-      return (
-        <>
-          <HomePage />
-          <OpenSharedProduct />
-        </>
-      );
+      return <HomeRoute />;
     case '/productDetail':
       return <ProductDetailRoute args={argumentMap(args)} />;
     case '/login':

@@ -1,5 +1,5 @@
-import { AppException } from '../../../core/error/exceptions';
-import { jsonHeaders, type HttpClient } from '../../../core/platform/http_client';
+import { AppException } from '@core/error/exceptions';
+import { jsonHeaders, type HttpClient } from '@core/platform/http_client';
 import { ProductReview } from '../domain/entities/product_review';
 import type { ProductReviewRemoteDataSource } from './product_review_remote_data_source';
 

@@ -1,5 +1,5 @@
-import { AppException } from '../../../core/error/exceptions';
-import type { HttpClient } from '../../../core/platform/http_client';
+import { AppException } from '@core/error/exceptions';
+import type { HttpClient } from '@core/platform/http_client';
 import { Product } from '../../products/domain/entities/product';
 import type { SearchRemoteDataSource } from './search_remote_data_source';
 

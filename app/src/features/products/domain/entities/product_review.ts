@@ -1,4 +1,4 @@
-import { asJsonObject, jsonTypeOf, type JsonObject } from '../../../../core/utils/json_fields';
+import { asJsonObject, jsonTypeOf, type JsonObject } from '@core/utils/json_fields';
 
 export interface ProductReviewFields {
   readonly id: string;

@@ -1,7 +1,7 @@
-import { useBloc } from '../../../../core/bloc/bloc_provider';
-import { useBlocState } from '../../../../core/bloc/bloc_hooks';
-import { useNavigator } from '../../../../core/routes/navigator';
-import { ProductCardShimmer } from '../../../../core/widgets/product_card_shimmer';
+import { useBloc } from '@core/bloc/bloc_provider';
+import { useBlocState } from '@core/bloc/bloc_hooks';
+import { useNavigator } from '@core/routes/navigator';
+import { ProductCardShimmer } from '@core/widgets/product_card_shimmer';
 import { ProductBloc } from '../bloc/product_bloc';
 import { FilterByCategoryEvent, LoadProductsEvent } from '../bloc/product_event';
 import type { ProductLoaded } from '../bloc/product_state';
@@ -9,7 +9,7 @@ import { productBodyView } from './home_page_views';
 import { CategorySection } from '../widgets/category_section';
 import { NoInternetView, ProductErrorView } from '../widgets/home_status_views';
 import { ProductCard } from '../widgets/product_card';
-import { ProductGrid } from '../../../../core/widgets/product_grid';
+import { ProductGrid } from '@core/widgets/product_grid';
 
 const placeholderCount = 6;
 

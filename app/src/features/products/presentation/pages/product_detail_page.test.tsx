@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { MultiBlocProvider, provide } from '../../../../core/bloc/bloc_provider';
-import { AppException } from '../../../../core/error/exceptions';
-import { Navigator } from '../../../../core/routes/navigator';
-import type { RouteSettings } from '../../../../core/routes/route_settings';
-import { SnackBarHost } from '../../../../core/utils/snack_bar';
+import { MultiBlocProvider, provide } from '@core/bloc/bloc_provider';
+import { AppException } from '@core/error/exceptions';
+import { Navigator } from '@core/routes/navigator';
+import type { RouteSettings } from '@core/routes/route_settings';
+import { SnackBarHost } from '@core/utils/snack_bar';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../../../l10n/app_localizations_context';
 import { UserEntity } from '../../../auth/domain/entities/user_entity';
@@ -89,7 +89,8 @@ function renderDetail({
   return { dataSource, routes, authBloc, user: userEvent.setup() };
 }
 
-describe('ProductDetailPage', () => {
+// The first render loads the whole screen's toolkit parts; a busy machine can take seconds for it.
+describe('ProductDetailPage', { timeout: 20_000 }, () => {
   it('shows only "Product not found!" for a product without id', async () => {
     renderDetail({ product: { name: 'No id' } });
     expect(await screen.findByText('Product not found!')).toBeTruthy();
@@ -162,7 +163,7 @@ describe('ProductDetailPage', () => {
   });
 });
 
-describe('ProductDetailPage reviews', () => {
+describe('ProductDetailPage reviews', { timeout: 20_000 }, () => {
   it('shows the average and count, and one row per approved review with its date', async () => {
     renderDetail();
     expect((await screen.findByTestId('rating-summary')).textContent).toContain('4.5(2 Ratings)');

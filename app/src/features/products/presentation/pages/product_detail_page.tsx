@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useBloc } from '../../../../core/bloc/bloc_provider';
-import { useBlocState } from '../../../../core/bloc/bloc_hooks';
-import { BottomNaviBar } from '../../../../core/widgets/bottom_navi_bar';
-import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
+import { useBloc } from '@core/bloc/bloc_provider';
+import { useBlocState } from '@core/bloc/bloc_hooks';
+import { BottomNaviBar } from '@core/widgets/bottom_navi_bar';
+import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { signedInUser } from '../../../auth/presentation/bloc/auth_state';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
-import { thumbnailUrl } from '../../../../core/widgets/catalogue_image_url';
+import { thumbnailUrl } from '@core/widgets/catalogue_image_url';
 
 type Loading = 'loading' | 'shown' | 'failed';
 

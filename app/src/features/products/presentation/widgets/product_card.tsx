@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { CatalogueImage } from '../../../../core/widgets/catalogue_image';
-import { afghaniSign } from '../../../../core/utils/currency';
+import { CatalogueImage } from '@core/widgets/catalogue_image';
+import { afghaniSign } from '@core/utils/currency';
 import { formatPrice, stockBadge } from './product_card_values';
 import { StockBadgeLabel } from './stock_badge_label';
 

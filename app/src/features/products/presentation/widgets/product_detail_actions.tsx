@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useNavigator } from '../../../../core/routes/navigator';
-import { useSnackBar } from '../../../../core/utils/snack_bar';
+import { useNavigator } from '@core/routes/navigator';
+import { useSnackBar } from '@core/utils/snack_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import type { Product } from '../../domain/entities/product';
 import { canAddToCart } from '../pages/product_detail_values';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
 import type { ReactNode } from 'react';
-import { afghaniSign } from '../../../../core/utils/currency';
+import { afghaniSign } from '@core/utils/currency';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { getLocalizedString } from '../../../../l10n/vocabulary';
 import type { Product } from '../../domain/entities/product';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppException } from '../../../../core/error/exceptions';
+import { AppException } from '@core/error/exceptions';
 import { Product } from '../../../products/domain/entities/product';
 import { FakeHttpClient, json } from '../../../../../test/fake_http_client';
 import { SearchRemoteDataSourceImpl } from '../../data/search_remote_data_source_impl';

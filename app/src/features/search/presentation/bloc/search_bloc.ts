@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { errorText } from '../../../../core/error/exceptions';
+import { Bloc } from '@core/bloc/bloc';
+import { errorText } from '@core/error/exceptions';
 import type { SearchProductsUseCase } from '../../domain/usecases/search_products_usecase';
 import { PerformSearchEvent, type SearchEvent } from './search_event';
 import { SearchError, SearchInitial, SearchLoaded, SearchLoading, type SearchState } from './search_state';

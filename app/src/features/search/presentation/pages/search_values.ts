@@ -1,4 +1,4 @@
-import { afghaniSign } from '../../../../core/utils/currency';
+import { afghaniSign } from '@core/utils/currency';
 import type { Product } from '../../../products/domain/entities/product';
 import type { ProductLoaded } from '../../../products/presentation/bloc/product_state';
 import { SearchError, SearchLoaded, SearchLoading, type SearchState } from '../bloc/search_state';

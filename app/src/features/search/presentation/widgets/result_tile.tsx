@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { CatalogueImage } from '../../../../core/widgets/catalogue_image';
+import { CatalogueImage } from '@core/widgets/catalogue_image';
 import type { Product } from '../../../products/domain/entities/product';
 import { tilePrice } from '../pages/search_values';
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
-import { useBloc } from '../../../../core/bloc/bloc_provider';
-import { useBlocState } from '../../../../core/bloc/bloc_hooks';
-import { FilterWidgets } from '../../../../core/widgets/filter_widgets';
+import { useBloc } from '@core/bloc/bloc_provider';
+import { useBlocState } from '@core/bloc/bloc_hooks';
+import { FilterWidgets } from '@core/widgets/filter_widgets';
 import { ProductBloc } from '../../../products/presentation/bloc/product_bloc';
 import {
   FilterByBrandEvent,

@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../../../../../core/utils/iso_date_time';
+import { parseIsoDateTime } from '@core/utils/iso_date_time';
 import type { ProductReview } from '../../../domain/entities/product_review';
 
 export interface RatingSummary {
