@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { productSearchColumns, refreshProductSearch } from '../src/search/search_index';
+import { searchProducts } from '../src/search/search_query';
 import { demoSeller } from '../src/seed/demo_users';
 import { describeEngines } from './harness/engines';
 
@@ -106,6 +107,30 @@ describeEngines('product search', (ctx) => {
 
     await ctx.db.deleteFrom('products').where('id', '=', id).execute();
     expect(await names('karakul')).toEqual([]);
+  });
+});
+
+describeEngines('product search through the full-text index alone', (ctx) => {
+  // No row-by-row window: every query goes to the index, as on a large catalogue.
+  const names = async (query: string) => (await searchProducts(ctx.db, { query }, 0)).map((row) => row.name);
+
+  it.each([
+    ['Arabic letter forms', 'چاينك مسي', 'چاینک مسی هراتی'],
+    ['a long word and a short one', 'زعفران 5', 'زعفران هرات، ۵ گرام'],
+    ['a brand in Farsi', 'سامسونگ', 'Samsung Galaxy A55 5G 8/256 GB'],
+    ['the joined form of a word with a non-joiner', 'خامکدوزی', 'پیراهن خامک‌دوزی قندهاری'],
+  ])('finds %s', async (_, query, name) => {
+    expect(await names(query)).toContain(name);
+  });
+
+  it('ranks name matches first and repeats none', async () => {
+    const found = await names('قندهاری');
+    expect(found[0]).toBe('پیراهن خامک‌دوزی قندهاری');
+    expect(new Set(found).size).toBe(found.length);
+  });
+
+  it('finds only short words by checking the rows', async () => {
+    expect(await names('5 گرام')).toContain('زعفران هرات، ۵ گرام');
   });
 });
 

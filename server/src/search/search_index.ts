@@ -9,6 +9,14 @@ import { searchKey } from './search_key';
 // trigram index on PostgreSQL); whoever writes a product's texts fills the two columns with
 // `productSearchColumns`, or calls `refreshProductSearch` after the write.
 
+/** On SQLite, the full-text table (FTS5, trigrams) that indexes each search column. */
+export const sqliteSearchIndexes = {
+  search_name: 'product_name_search',
+  search_key: 'product_search',
+} as const;
+
+export type SearchColumn = keyof typeof sqliteSearchIndexes;
+
 export type SearchedFields = Pick<ProductRow, 'name' | 'description' | 'brand' | 'category' | 'subcategory'>;
 
 export interface ProductSearchColumns {
@@ -21,6 +29,19 @@ function keyWithJoinerVariants(text: string): string {
   const joined = searchKey(text);
   if (!text.includes('\u200c')) return joined;
   return `${joined} ${searchKey(text.replaceAll('\u200c', ' '))}`;
+}
+
+/**
+ * A search column holds its words with a space before and after each, so that a short word can be found
+ * at the start of a word (" 12") or whole (" 5 ") by the trigram index, which needs three characters.
+ */
+const spaced = (key: string) => (key === '' ? '' : ` ${key} `);
+
+/** What a query word is looked for as: a part of any word when long, the start of a word when short. */
+export function wordPattern(word: string): string {
+  const length = [...word].length;
+  if (length >= 3) return word;
+  return length === 2 ? ` ${word}` : ` ${word} `;
 }
 
 export function productSearchColumns(product: SearchedFields): ProductSearchColumns {
