@@ -129,8 +129,28 @@ describeEngines('product search through the full-text index alone', (ctx) => {
     expect(new Set(found).size).toBe(found.length);
   });
 
-  it('finds only short words by checking the rows', async () => {
-    expect(await names('5 گرام')).toContain('زعفران هرات، ۵ گرام');
+  it.each([
+    ['short words only', '5 گرام', 'زعفران هرات، ۵ گرام'],
+    ['a two-letter word at the start of a name', 'tv', 'TV stand ۵'],
+    ['a one-letter word at the end of a name', 'stand 5', 'TV stand ۵'],
+  ])('finds %s', async (_, query, name) => {
+    const id = 'short0words0product0000000000001';
+    if (!(await ctx.db.selectFrom('products').select('id').where('id', '=', id).executeTakeFirst())) {
+      const texts = { name: 'TV stand ۵', description: null, brand: null, category: null, subcategory: null };
+      const now = new Date().toISOString();
+      await ctx.db
+        .insertInto('products')
+        .values({
+          id,
+          ...texts,
+          ...productSearchColumns(texts),
+          seller_user_id: demoSeller.id,
+          created_at: now,
+          updated_at: now,
+        })
+        .execute();
+    }
+    expect(await names(query)).toContain(name);
   });
 });
 

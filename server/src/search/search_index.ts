@@ -54,11 +54,13 @@ export function productSearchColumns(product: SearchedFields): ProductSearchColu
     product.description ?? '',
   ];
   return {
-    search_name: keyWithJoinerVariants(product.name ?? ''),
-    search_key: texts
-      .map(keyWithJoinerVariants)
-      .filter((key) => key !== '')
-      .join(' '),
+    search_name: spaced(keyWithJoinerVariants(product.name ?? '')),
+    search_key: spaced(
+      texts
+        .map(keyWithJoinerVariants)
+        .filter((key) => key !== '')
+        .join(' '),
+    ),
   };
 }
 
