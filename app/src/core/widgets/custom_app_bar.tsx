@@ -32,7 +32,12 @@ export function CustomAppBar({ title, action }: { title: string; action?: ReactN
             </IconButton>
           )}
         </Box>
-        <Typography component="h1" noWrap sx={{ textAlign: 'center', fontSize: 20, fontWeight: 'bold' }}>
+        <Typography
+          component="h1"
+          dir="auto"
+          noWrap
+          sx={{ textAlign: 'center', fontSize: 20, fontWeight: 'bold' }}
+        >
           {title}
         </Typography>
         <Box>{action}</Box>
