@@ -48,6 +48,9 @@ const review = (rating: number, comment = 'Good') =>
     timestamp: '2026-03-07 10:00:00',
   });
 
+/** Snack bars load their view on the first message, which a busy machine can make slow. */
+const findSnackBar = (text: string) => screen.findByText(text, undefined, { timeout: 5000 });
+
 interface DetailSetup {
   product?: ProductFields | null;
   auth?: AuthState;
@@ -133,7 +136,7 @@ describe('ProductDetailPage', { timeout: 20_000 }, () => {
     const { user } = renderDetail({ product: { ...phone, price: undefined } });
     expect((await screen.findByTestId('detail-price')).textContent).toBe('؋ 0.00');
     await user.click(screen.getByRole('button', { name: 'Add to Cart' }));
-    expect(await screen.findByText('Product information is incomplete')).toBeTruthy();
+    expect(await findSnackBar('Product information is incomplete')).toBeTruthy();
     expect(log.mock.calls.some(([line]) => String(line).includes('AddToCart pressed'))).toBe(false);
     log.mockRestore();
   });
@@ -158,7 +161,7 @@ describe('ProductDetailPage', { timeout: 20_000 }, () => {
   it('says so when the seller is unknown', async () => {
     const { user, routes } = renderDetail({ product: { ...phone, sellerUserId: undefined } });
     await user.click(await screen.findByRole('button', { name: 'Messenger' }));
-    expect(await screen.findByText('Error: Seller information not available.')).toBeTruthy();
+    expect(await findSnackBar('Error: Seller information not available.')).toBeTruthy();
     expect(routes).toHaveBeenCalledTimes(1);
   });
 });
@@ -186,7 +189,7 @@ describe('ProductDetailPage reviews', { timeout: 20_000 }, () => {
     fireEvent.click(await screen.findByRole('radio', { name: '3.5 Stars' }));
     await user.type(screen.getByRole('textbox', { name: 'Your comment' }), 'خیلی خوب');
     await user.click(screen.getByRole('button', { name: 'Submit Review' }));
-    expect(await screen.findByText('Review submitted for approval.')).toBeTruthy();
+    expect(await findSnackBar('Review submitted for approval.')).toBeTruthy();
     const sent = vi.mocked(dataSource.submitReview).mock.calls[0][0];
     expect(sent).toMatchObject({ productId: 'p1', userId: 'buyer-1', userName: 'Mariam', rating: 3.5 });
     expect(sent.comment).toBe('خیلی خوب');
@@ -206,7 +209,7 @@ describe('ProductDetailPage reviews', { timeout: 20_000 }, () => {
     await user.type(await screen.findByRole('textbox', { name: 'Your comment' }), 'ok');
     await user.click(screen.getByRole('button', { name: 'Submit Review' }));
     expect(
-      await screen.findByText(
+      await findSnackBar(
         'Failed to submit review: Exception: Failed to submit review: {"error":"bad_request"}',
       ),
     ).toBeTruthy();
