@@ -58,16 +58,16 @@ test('a buyer swipes the gallery, reads the reviews, submits one and sees it onc
   await expect(page.getByRole('heading', { level: 2, name: galaxy })).toBeVisible();
   const pages = page.getByTestId('gallery-page');
   await expect(pages).toHaveCount(3);
-  await expect(pages.nth(0)).toContainText('موجودی: 14');
+  await expect(pages.nth(0)).toContainText('موجودی: ۱۴');
   const currentDot = page.locator('[aria-current="true"][aria-label$="/ 3"]');
   await expect(currentDot).toHaveAttribute('aria-label', '1 / 3');
   // A finger moving towards the end of the line (rightwards in Farsi) brings the next picture.
   await swipe(page, page.locator('[aria-roledescription="gallery"]'), 200);
   await expect(currentDot).toHaveAttribute('aria-label', '2 / 3');
 
-  // The seeded approved reviews: 4.5 and 4 make an average of 4.3 over two.
-  await expect(page.getByTestId('rating-summary')).toContainText('4.3');
-  await expect(page.getByTestId('rating-summary')).toContainText('(2 امتیازها)');
+  // The seeded approved reviews: 4.5 and 4 make an average of 4.3 over two, in Persian digits.
+  await expect(page.getByTestId('rating-summary')).toContainText('۴.۳');
+  await expect(page.getByTestId('rating-summary')).toContainText('(۲ امتیازها)');
   await expect(page.getByTestId('review').filter({ hasText: 'Farid' })).toBeVisible();
 
   // Half stars: four and a half.

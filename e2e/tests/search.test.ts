@@ -30,8 +30,9 @@ test('a search typed with Arabic letter forms finds a Dari name, and a Farsi bra
   await field.fill('چاينك مسي');
   await expect(resultTiles(page)).toHaveCount(1);
   await expect(resultTiles(page)).toContainText('چاینک مسی هراتی');
-  await expect(resultTiles(page)).toContainText('؋ ');
-  await expect(resultTiles(page)).toContainText('.00');
+  // Two decimals after the sign, in Persian digits.
+  await expect(resultTiles(page)).toContainText('؋');
+  await expect(resultTiles(page)).toContainText('.۰۰');
 
   await field.fill('سامسونگ');
   await field.press('Enter');

@@ -32,12 +32,9 @@ function textsOf(localizations: AppLocalizations): [string, string][] {
 
 const ZWNJ = '\u200c';
 
-/** Messages the features added beyond the screen catalogue's 189, which stay counted apart. */
-const featureMessages: readonly string[] = ['productLinkCopied'];
-
 describe('message catalogue', () => {
   it('has all screen messages, each with three non-empty texts', () => {
-    expect(messageNames.filter((name) => !featureMessages.includes(name))).toHaveLength(188);
+    expect(messageNames).toHaveLength(209);
     for (const localizations of [en, fa, ps]) {
       for (const [name, text] of textsOf(localizations)) {
         expect(typeof text, `${localizations.localeName}.${name}`).toBe('string');
@@ -136,11 +133,11 @@ describe('message catalogue', () => {
     ]);
   });
 
-  it('puts the stock count into its message as a decimal number', () => {
+  it('puts the stock count into its message as a decimal number in the digits of its language', () => {
     expect([en.onlyCountLeft(12), fa.onlyCountLeft(12), ps.onlyCountLeft(12)]).toEqual([
       'Only 12 Left',
-      'فقط 12 عدد باقی مانده',
-      'یوازې 12 پاتې دي',
+      'فقط ۱۲ عدد باقی مانده',
+      'یوازې ۱۲ پاتې دي',
     ]);
   });
 

@@ -1,3 +1,5 @@
+import { toWesternDigits } from '@bazarino/common/digits';
+
 // The one normaliser of the text search: the query and the indexed text both go through it, so that the
 // forms people type on different keyboards meet. Only the search key changes; stored text never does.
 
@@ -19,9 +21,6 @@ const foldedLetters: Readonly<Record<string, string>> = {
   '\u0671': '\u0627', // alef wasla ٱ
 };
 
-const persianZero = 0x06f0;
-const arabicIndicZero = 0x0660;
-
 /**
  * The search key of a text: letter forms folded (ي ى ې ۍ → ی, ك → ک, ګ → گ, ة ۀ → ه, hamza seats to their
  * letter), marks and tatweel dropped, the zero-width non-joiner and other invisible joiners removed,
@@ -31,12 +30,7 @@ const arabicIndicZero = 0x0660;
 export function searchKey(text: string): string {
   let key = '';
   // NFD splits hamza and madda seats (أ إ آ ؤ ئ ۀ) and Latin accents into a letter and a mark.
-  for (const char of text.normalize('NFD')) {
-    const code = char.codePointAt(0) ?? 0;
-    if (code >= persianZero && code <= persianZero + 9) key += String(code - persianZero);
-    else if (code >= arabicIndicZero && code <= arabicIndicZero + 9) key += String(code - arabicIndicZero);
-    else key += foldedLetters[char] ?? char;
-  }
+  for (const char of toWesternDigits(text).normalize('NFD')) key += foldedLetters[char] ?? char;
   return key
     .toLowerCase()
     .replace(/[\p{M}\u0640\u0621\u200B-\u200F\u2060\uFEFF]/gu, '')

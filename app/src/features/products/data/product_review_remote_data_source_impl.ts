@@ -1,4 +1,5 @@
 import { AppException } from '@core/error/exceptions';
+import { serviceErrorOf } from '@core/error/service_error';
 import { jsonHeaders, type HttpClient } from '@core/platform/http_client';
 import { ProductReview } from '../domain/entities/product_review';
 import type { ProductReviewRemoteDataSource } from './product_review_remote_data_source';
@@ -26,6 +27,10 @@ export class ProductReviewRemoteDataSourceImpl implements ProductReviewRemoteDat
     );
     if (response.status === 200 || response.status === 201) return;
     console.debug(`Failed to submit review. Status code: ${response.status}, Body: ${response.body}`);
-    throw new AppException(`Failed to submit review: ${response.body}`);
+    // A refusal with its code reads in the user's language; anything else as the service sent it.
+    throw (
+      serviceErrorOf(response.status, response.body) ??
+      new AppException(`Failed to submit review: ${response.body}`)
+    );
   }
 }

@@ -7,7 +7,7 @@ export class ProductCategory {
     readonly name?: string,
     /** URL of the category picture. */
     readonly image?: string,
-    /** The vocabulary key of the name ("mobile_phones"), which names the category in every language. */
+    /** The category's key in the vocabulary ("mobile_phones"), which names it in every language. */
     readonly nameKey?: string,
   ) {}
 
@@ -25,6 +25,11 @@ export class ProductCategory {
   }
 
   toJson(): JsonObject {
-    return { id: this.id, name: this.name ?? null, image: this.image ?? null };
+    return {
+      id: this.id,
+      name: this.name ?? null,
+      name_key: this.nameKey ?? null,
+      image: this.image ?? null,
+    };
   }
 }

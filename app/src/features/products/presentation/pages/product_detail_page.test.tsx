@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MultiBlocProvider, provide } from '@core/bloc/bloc_provider';
-import { AppException } from '@core/error/exceptions';
+import { ServiceError } from '@core/error/service_error';
 import { Navigator } from '@core/routes/navigator';
 import type { RouteSettings } from '@core/routes/route_settings';
 import { SnackBarHost } from '@core/utils/snack_bar';
@@ -123,7 +123,7 @@ describe('ProductDetailPage', { timeout: 20_000 }, () => {
 
   it('rounds the price, names brand and category in the language, and labels the attributes', async () => {
     renderDetail({ language: 'fa' });
-    expect((await screen.findByTestId('detail-price')).textContent).toBe('؋ 10');
+    expect((await screen.findByTestId('detail-price')).textContent).toBe('؋ ۱۰');
     expect(screen.getByText('سامسونگ')).toBeTruthy();
     expect(screen.getByText('مبایل')).toBeTruthy();
     expect(screen.getByText('رم')).toBeTruthy();
@@ -203,15 +203,13 @@ describe('ProductDetailPage reviews', { timeout: 20_000 }, () => {
 
   it('sends a rating of 0 without stars and keeps the form when the service refuses', async () => {
     const submitReview = vi.fn(async (_review: ProductReview): Promise<void> => {
-      throw new AppException('Failed to submit review: {"error":"bad_request"}');
+      throw new ServiceError(400, 'bad_request', 'body/rating must be >= 0.5');
     });
     const { user } = renderDetail({ reviews: { submitReview } });
     await user.type(await screen.findByRole('textbox', { name: 'Your comment' }), 'ok');
     await user.click(screen.getByRole('button', { name: 'Submit Review' }));
     expect(
-      await findSnackBar(
-        'Failed to submit review: Exception: Failed to submit review: {"error":"bad_request"}',
-      ),
+      await findSnackBar(`Failed to submit review: ${lookupAppLocalizations('en').errorInvalidInput}`),
     ).toBeTruthy();
     expect(submitReview.mock.calls[0][0].rating).toBe(0);
     expect(screen.getByRole('textbox', { name: 'Your comment' })).toHaveProperty('value', 'ok');

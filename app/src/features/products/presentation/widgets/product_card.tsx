@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { CatalogueImage } from '@core/widgets/catalogue_image';
-import { afghaniSign } from '@core/utils/currency';
+import { PriceText } from '@core/widgets/price_text';
 import { formatPrice, stockBadge } from './product_card_values';
 import { StockBadgeLabel } from './stock_badge_label';
 
@@ -14,6 +14,8 @@ export interface ProductCardProps {
   readonly onTap: () => void;
   readonly stockCount?: number;
 }
+
+const nameLineHeight = 1.3;
 
 /** One product of the home grid; it fills the cell the grid gives it. */
 export function ProductCard({ name, price, imageUrl, onTap, stockCount }: ProductCardProps) {
@@ -31,22 +33,30 @@ export function ProductCard({ name, price, imageUrl, onTap, stockCount }: Produc
           <StockBadgeLabel badge={stockBadge(stockCount)} />
         </Box>
         <Box component="span" sx={{ display: 'block', m: 1 }}>
-          {/* Names come from sellers in any script: let the text pick its own direction. */}
-          <Typography component="span" dir="auto" noWrap sx={{ display: 'block', fontWeight: 'bold' }}>
-            {name}
-          </Typography>
+          {/* Names come from sellers in any script: the text picks its own direction. Two lines tell models apart. */}
           <Typography
             component="span"
-            noWrap
-            sx={{ display: 'block', mt: 0.5, fontWeight: 'bold', lineHeight: 1.2 }}
+            dir="auto"
+            sx={{
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+              fontWeight: 'bold',
+              lineHeight: nameLineHeight,
+              // Always two lines high, so the pictures of a row line up.
+              height: `${2 * nameLineHeight}em`,
+            }}
           >
-            <Box component="span" sx={{ fontSize: 26 }}>
-              {afghaniSign}
-            </Box>
-            <Box component="span" sx={{ fontSize: 24 }}>
-              {formatPrice(price)}
-            </Box>
+            {name}
           </Typography>
+          <PriceText
+            amount={formatPrice(price)}
+            signSize={26}
+            amountSize={24}
+            sx={{ mt: 0.5, lineHeight: 1.2 }}
+          />
         </Box>
       </CardActionArea>
     </Card>

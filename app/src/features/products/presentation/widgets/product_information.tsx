@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
 import type { ReactNode } from 'react';
-import { afghaniSign } from '@core/utils/currency';
+import { PriceText } from '@core/widgets/price_text';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { getLocalizedString } from '../../../../l10n/vocabulary';
 import type { Product } from '../../domain/entities/product';
@@ -16,14 +16,14 @@ export function ProductInformation({ product }: { product: Product }) {
   return (
     <Box sx={{ m: 2 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-        <Typography component="p" sx={{ fontWeight: 'bold', lineHeight: 1.2 }} data-testid="detail-price">
-          <Box component="span" sx={{ fontSize: 26 }}>
-            {afghaniSign}
-          </Box>
-          <Box component="span" sx={{ fontSize: 24 }}>
-            {detailPrice(product.price)}
-          </Box>
-        </Typography>
+        <Box data-testid="detail-price">
+          <PriceText
+            amount={detailPrice(product.price)}
+            signSize={26}
+            amountSize={24}
+            sx={{ lineHeight: 1.2 }}
+          />
+        </Box>
         {product.offer === true && (
           <Typography
             component="span"

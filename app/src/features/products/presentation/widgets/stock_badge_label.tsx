@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { green, red } from '@mui/material/colors';
+import { deepPurple, green, red } from '@mui/material/colors';
 import { alpha, styled, useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { stockBadgeText, type StockBadge } from './product_card_values';
@@ -12,9 +12,9 @@ const BadgeCorner = styled('span')`
 export function StockBadgeLabel({ badge, inset = 8 }: { badge: StockBadge; inset?: number }) {
   const messages = useAppLocalizations();
   const theme = useTheme();
-  const colour = { outOfStock: red.A200, fewLeft: theme.palette.primary.main, inStock: green[500] }[
-    badge.kind
-  ];
+  // Dark enough for white text (4.5:1 and more) over any picture, in both themes.
+  const fewLeft = theme.palette.mode === 'light' ? theme.palette.primary.main : deepPurple[700];
+  const colour = { outOfStock: red[900], fewLeft, inStock: green[900] }[badge.kind];
   return (
     // Over the picture's upper-left corner in every language: an inline style is never flipped for RTL.
     <BadgeCorner style={{ top: inset, left: inset, maxWidth: `calc(100% - ${2 * inset}px)` }}>

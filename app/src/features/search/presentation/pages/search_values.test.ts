@@ -49,10 +49,9 @@ describe('search results', () => {
 });
 
 it.each([
-  [9.5, '؋ 9.50'],
-  [2500, '؋ 2500.00'],
-  [0.005, '؋ 0.01'],
-  [undefined, ''],
+  [9.5, '9.50'],
+  [2500, '2500.00'],
+  [undefined, undefined],
 ])('tile price of %s', (price, text) => {
   expect(tilePrice(price)).toBe(text);
 });

@@ -1,4 +1,3 @@
-import { afghaniSign } from '@core/utils/currency';
 import type { Product } from '../../../products/domain/entities/product';
 import type { ProductLoaded } from '../../../products/presentation/bloc/product_state';
 import { SearchError, SearchLoaded, SearchLoading, type SearchState } from '../bloc/search_state';
@@ -40,7 +39,7 @@ export function searchResultsView(
   };
 }
 
-/** The tile's price line: the sign and two decimals, or nothing without a price. */
-export function tilePrice(price: number | undefined): string {
-  return price === undefined ? '' : `${afghaniSign}${price.toFixed(2)}`;
+/** The tile's amount with exactly two decimals (the sign goes before it), or none without a price. */
+export function tilePrice(price: number | undefined): string | undefined {
+  return price === undefined ? undefined : price.toFixed(2);
 }

@@ -4,7 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { getLocalizedString } from '../../../../l10n/vocabulary';
+import { vocabulary } from '../../../../l10n/vocabulary';
+import { categoryName } from '../../../products/domain/entities/category_name';
 import type { ProductCategory } from '../../../products/domain/entities/product_category';
 
 export interface CategoryChipsProps {
@@ -32,9 +33,7 @@ export function CategoryChips({ categories, selectedId, onChipTap }: CategoryChi
     >
       {categories?.map((category) => {
         const selected = category.id === selectedId;
-        const name = category.nameKey
-          ? getLocalizedString(messages.localeName, category.nameKey)
-          : (category.name ?? '');
+        const name = categoryName(category, messages.localeName, vocabulary);
         return (
           <ButtonBase
             key={category.id}

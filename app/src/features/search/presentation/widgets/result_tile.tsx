@@ -3,11 +3,13 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { CatalogueImage } from '@core/widgets/catalogue_image';
+import { PriceText } from '@core/widgets/price_text';
 import type { Product } from '../../../products/domain/entities/product';
 import { tilePrice } from '../pages/search_values';
 
 /** One found product: its picture, name and price with two decimals. */
 export function ResultTile({ product, onTap }: { product: Product; onTap: () => void }) {
+  const price = tilePrice(product.price);
   return (
     <Card elevation={1} sx={{ height: '100%', borderRadius: '16px' }} data-testid="result-tile">
       <CardActionArea
@@ -36,20 +38,16 @@ export function ResultTile({ product, onTap }: { product: Product; onTap: () => 
           >
             {product.name ?? ''}
           </Typography>
-          <Typography
-            component="span"
-            noWrap
-            sx={{
-              display: 'block',
-              mt: 0.5,
-              minHeight: '1.5em',
-              fontSize: 15,
-              fontWeight: 'bold',
-              color: 'primary.main',
-            }}
-          >
-            {tilePrice(product.price)}
-          </Typography>
+          {price === undefined ? (
+            <Box component="span" sx={{ display: 'block', mt: 0.5, height: '1.5em' }} />
+          ) : (
+            <PriceText
+              amount={price}
+              signSize={15}
+              amountSize={15}
+              sx={{ mt: 0.5, height: '1.5em', color: 'primary.main' }}
+            />
+          )}
         </Box>
       </CardActionArea>
     </Card>

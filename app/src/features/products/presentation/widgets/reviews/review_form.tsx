@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { amber } from '@mui/material/colors';
 import { useState } from 'react';
-import { errorText } from '@core/error/exceptions';
+import { errorTextFor } from '@core/error/service_error_text';
 import { formatLocalIsoDateTime } from '@core/utils/iso_date_time';
 import { randomLineId } from '@core/utils/ids';
 import { useSnackBar } from '@core/utils/snack_bar';
@@ -49,7 +49,7 @@ export function ReviewForm({ productId, user, dataSource, onSubmitted }: ReviewF
       snackBar.show(messages.reviewSubmittedForApproval, { severity: 'success' });
       onSubmitted();
     } catch (error) {
-      snackBar.show(submitFailureText(error), { severity: 'error' });
+      snackBar.show(`Failed to submit review: ${errorTextFor(error, messages)}`, { severity: 'error' });
     } finally {
       setSending(false);
     }
@@ -85,9 +85,4 @@ export function ReviewForm({ productId, user, dataSource, onSubmitted }: ReviewF
       </Button>
     </Box>
   );
-}
-
-/** The message of a refused review; the service's error table of the whole client will take this over. */
-function submitFailureText(error: unknown): string {
-  return `Failed to submit review: ${errorText(error)}`;
 }

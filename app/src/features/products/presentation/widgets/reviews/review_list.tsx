@@ -5,6 +5,7 @@ import Rating from '@mui/material/Rating';
 import Typography from '@mui/material/Typography';
 import { amber } from '@mui/material/colors';
 import { useAppLocalizations } from '../../../../../l10n/app_localizations_context';
+import { localDigits } from '../../../../../l10n/local_digits';
 import type { ReviewsFetch } from './use_approved_reviews';
 import { reviewDate } from './review_values';
 
@@ -47,7 +48,7 @@ export function ReviewList({ fetch }: { fetch: ReviewsFetch }) {
             </Typography>
           </Box>
           <Typography dir="ltr" sx={{ color: 'text.secondary', fontSize: 12, flexShrink: 0 }}>
-            {reviewDate(review.timestamp)}
+            {localDigits(reviewDate(review.timestamp), messages.localeName)}
           </Typography>
         </Box>
       ))}

@@ -1,2 +1,0 @@
-/** Shown before a price, the same in every language. */
-export const afghaniSign = '؋ ';
