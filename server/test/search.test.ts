@@ -26,7 +26,7 @@ describeEngines('product search', (ctx) => {
     ['the joined form of a word with a non-joiner', 'خامکدوزی', 'پیراهن خامک‌دوزی قندهاری'],
     ['the separate form of a word with a non-joiner', 'خامک دوزی', 'پیراهن خامک‌دوزی قندهاری'],
     ['Western digits for Persian ones, and a short word', 'زعفران 5', 'زعفران هرات، ۵ گرام'],
-    ['Latin in another case, a part of a word', 'GALAX', 'Samsung Galaxy A55 5G 8/256 GB'],
+    ['Latin in another case, a part of a word', 'GALAX', 'گوشی Samsung Galaxy A55 5G، ۸/۲۵۶ گیگ'],
   ])('finds a name typed with %s', async (_, query, name) => {
     expect(await names(query)).toContain(name);
   });
@@ -117,7 +117,7 @@ describeEngines('product search through the full-text index alone', (ctx) => {
   it.each([
     ['Arabic letter forms', 'چاينك مسي', 'چاینک مسی هراتی'],
     ['a long word and a short one', 'زعفران 5', 'زعفران هرات، ۵ گرام'],
-    ['a brand in Farsi', 'سامسونگ', 'Samsung Galaxy A55 5G 8/256 GB'],
+    ['a brand in Farsi', 'سامسونگ', 'گوشی Samsung Galaxy A55 5G، ۸/۲۵۶ گیگ'],
     ['the joined form of a word with a non-joiner', 'خامکدوزی', 'پیراهن خامک‌دوزی قندهاری'],
   ])('finds %s', async (_, query, name) => {
     expect(await names(query)).toContain(name);
