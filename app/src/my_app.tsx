@@ -22,12 +22,12 @@ import { ConnectivityWrapper } from '@core/widgets/connectivity_wrapper';
 import { HomeReloadContext } from '@core/widgets/home_reload';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { CheckAuthStatusEvent } from './features/auth/presentation/bloc/auth_event';
-import { ProductAdminServicesProvider } from './features/product_admin/presentation/product_admin_services';
 import { ProductBloc } from './features/products/presentation/bloc/product_bloc';
 import { LoadProductsEvent } from './features/products/presentation/bloc/product_event';
 import { lookupAppLocalizations } from './l10n/app_localizations';
 import { AppLocalizationsProvider } from './l10n/app_localizations_context';
 import { buildObjectGraph, type ObjectGraph } from './object_graph';
+import { ObjectGraphContext } from './object_graph_context';
 
 const routeGenerator = testHookEnabled ? withTestRoutes(AppRoutes.generateRoute) : AppRoutes.generateRoute;
 
@@ -72,15 +72,15 @@ export function MyApp({
   const [graph] = useState(buildObjectGraph);
   const [providers] = useState(() => containerProviders(graph, initialTheme));
   return (
-    <MultiBlocProvider providers={providers}>
-      <CatalogueReload>
-        <AuthListener>
-          <ProductAdminServicesProvider services={graph.productAdminServices}>
+    <ObjectGraphContext.Provider value={graph}>
+      <MultiBlocProvider providers={providers}>
+        <CatalogueReload>
+          <AuthListener>
             <LanguageLayer initialRoute={initialRoute} />
-          </ProductAdminServicesProvider>
-        </AuthListener>
-      </CatalogueReload>
-    </MultiBlocProvider>
+          </AuthListener>
+        </CatalogueReload>
+      </MultiBlocProvider>
+    </ObjectGraphContext.Provider>
   );
 }
 

@@ -123,6 +123,18 @@ describeEngines('seller product writes', (ctx) => {
     expect(answer.status).toBe(status);
   });
 
+  it('keeps search in step: a new product is found by its words, an edited one by its new words only', async () => {
+    const found = async (query: string) => {
+      const answer = await api().call('GET', `/api/products?q=${encodeURIComponent(query)}`);
+      return answer.json<ProductJson[]>().some((product) => product.id === body.id);
+    };
+    const body = productBody(seller.userId, { name: 'Zarghunwood kite' });
+    await create(body);
+    expect([await found('zarghunwood'), await found('سامسونگ')]).toEqual([true, true]);
+    await update(body.id, { ...body, name: 'Shaheenwood kite' });
+    expect([await found('shaheenwood'), await found('zarghunwood')]).toEqual([true, false]);
+  });
+
   it('answers 409 when the body names another product than the address', async () => {
     const answer = await update(demoSellerProductId, productBody(seller.userId));
     expect(answer.status).toBe(409);

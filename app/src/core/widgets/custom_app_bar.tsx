@@ -10,7 +10,7 @@ import { useNavigator } from '@core/routes/navigator';
 
 /**
  * A plain title bar: the title centred, no shadow, the theme's app-bar colours, and a back button when
- * there is a page to go back to; `action` (one icon button) sits at the end.
+ * there is a page to go back to; `action` (one 48 wide button) sits at the end.
  */
 export function CustomAppBar({ title, action }: { title: string; action?: ReactNode }) {
   const navigator = useNavigator();
@@ -32,7 +32,12 @@ export function CustomAppBar({ title, action }: { title: string; action?: ReactN
             </IconButton>
           )}
         </Box>
-        <Typography component="h1" noWrap sx={{ textAlign: 'center', fontSize: 20, fontWeight: 'bold' }}>
+        <Typography
+          component="h1"
+          dir="auto"
+          noWrap
+          sx={{ textAlign: 'center', fontSize: 20, fontWeight: 'bold' }}
+        >
           {title}
         </Typography>
         <Box>{action}</Box>

@@ -2,6 +2,7 @@ import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { CategoryRow, NewProduct } from '../../db/schema';
 import { badRequest } from '../../http/errors';
+import { productSearchColumns } from '../../search/search_index';
 import type { AttributeValues, ProductWriteBody } from './schemas';
 import { taxonomyFault, type Taxonomy } from './taxonomy';
 
@@ -37,13 +38,18 @@ export async function productFieldsOf(body: ProductWriteBody, context: WriteCont
   const [image, imageS1, imageS2, imageS3] = await Promise.all(
     pictureMembers.map((member) => storedPicturePath(body[member], member, context)),
   );
-  return {
+  const searched = {
     name: body.name,
     description: body.description,
     category: category.name_key,
-    category_id: category.id,
     subcategory: body.subcategory,
     brand: body.brand,
+  };
+  return {
+    ...searched,
+    // Search finds the product by what it now says, in the same write.
+    ...productSearchColumns(searched),
+    category_id: category.id,
     price: body.price,
     offer: body.offer === 1 || body.offer === true ? 1 : 0,
     image,

@@ -22,7 +22,9 @@ const orders = [
 ];
 
 function open(answers: Parameters<typeof fakeRepository>[0]) {
-  return renderSellerScreen(<ProductAdminPanelPage userId="s1" />, { repository: fakeRepository(answers) });
+  const repository = fakeRepository(answers);
+  const services = { repository, pickImage: async () => null };
+  return renderSellerScreen(<ProductAdminPanelPage userId="s1" services={services} />, { repository });
 }
 
 // Sheets and lazy pages take seconds to show in jsdom on a busy machine.

@@ -7,12 +7,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '@core/routes/navigator';
 import type { JsonObject } from '@core/utils/json_fields';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { PullToRefresh } from '@core/widgets/pull_to_refresh';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { ProductAdminServicesProvider, type ProductAdminServices } from '../product_admin_services';
 import { SellerProductCard } from '../widgets/seller_product_card';
 import { useSellerDashboard } from './use_seller_dashboard';
 
@@ -30,10 +31,20 @@ const OrderDetailPage = lazy(async () => ({
 export interface ProductAdminPanelPageProps {
   /** The signed-in seller's user id. */
   readonly userId: string;
+  readonly services: ProductAdminServices;
 }
 
-/** The seller's home: their products, the add wizard in place of the list, and their orders. */
-export function ProductAdminPanelPage({ userId }: ProductAdminPanelPageProps) {
+/** The seller's home, with the services that it and the screens it opens use. */
+export function ProductAdminPanelPage({ userId, services }: ProductAdminPanelPageProps) {
+  return (
+    <ProductAdminServicesProvider services={services}>
+      <SellerDashboard userId={userId} services={services} />
+    </ProductAdminServicesProvider>
+  );
+}
+
+/** Their products, the add wizard in place of the list, and their orders. */
+function SellerDashboard({ userId, services }: ProductAdminPanelPageProps) {
   const messages = useAppLocalizations();
   const navigator = useNavigator();
   const dashboard = useSellerDashboard(userId);
@@ -46,15 +57,20 @@ export function ProductAdminPanelPage({ userId }: ProductAdminPanelPageProps) {
     if (element && typeof element.scrollIntoView === 'function') element.scrollIntoView({ block: 'start' });
   }, [addFormShown]);
 
+  // Pushed pages sit beside this one in the navigator, outside its provider.
+  const withServices = (page: ReactNode) => (
+    <ProductAdminServicesProvider services={services}>{page}</ProductAdminServicesProvider>
+  );
   const viewOrders = async () => {
     await dashboard.fetchOrders();
     setOrdersShown(true);
   };
   const openOrder = (order: JsonObject) => {
     setOrdersShown(false);
-    navigator.push(<OrderDetailPage order={order} sellerUserId={userId} />);
+    navigator.push(withServices(<OrderDetailPage order={order} sellerUserId={userId} />));
   };
-  const openEdit = (product: JsonObject) => navigator.push(<EditProductPage product={product} />);
+  const openEdit = (product: JsonObject) =>
+    navigator.push(withServices(<EditProductPage product={product} />));
   const openAddForm = () => setAddFormShown(true);
 
   const addButton = (
