@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, test } from '../fixtures/test';
-import { skipIntroduction } from '../fixtures/app_pages';
+import { productCards, skipIntroduction } from '../fixtures/app_pages';
 
 const seller = { number: '0700000001', password: 'Seller#2026' };
 
@@ -93,6 +93,8 @@ async function pullToRefresh(page: Page): Promise<void> {
 
 test('the seller lists a product in Farsi through the three steps, finds it after a pull and edits it', async ({
   page,
+  browser,
+  baseURL,
 }) => {
   await recordUploads(page);
   await signInAsSeller(page);
@@ -164,4 +166,22 @@ test('the seller lists a product in Farsi through the three steps, finds it afte
     image: expect.stringContaining('/uploads/'),
     imageS1: expect.stringContaining('/uploads/'),
   });
+
+  // A buyer's phone: the home screen shows it with its pictures, the detail names its specifications in
+  // Dari, and search finds it.
+  const buyer = await (await browser.newContext({ baseURL })).newPage();
+  await skipIntroduction(buyer);
+  await buyer.goto('/');
+  await productCards(buyer).filter({ hasText: 'نوکیا ۱۰۵ آزمایشی' }).click();
+  await expect(buyer.getByRole('heading', { level: 2, name: 'نوکیا ۱۰۵ آزمایشی' })).toBeVisible();
+  await expect(buyer.getByTestId('gallery-page')).toHaveCount(2);
+  for (const label of ['مدل', 'ظرفیت ذخیره سازی', 'رم']) {
+    await expect(buyer.getByText(label, { exact: true })).toBeVisible();
+  }
+  await buyer.goto('/');
+  await buyer.getByRole('button', { name: 'جستجوی محصولات...' }).click();
+  await buyer.getByRole('searchbox', { name: 'جستجوی محصولات...' }).fill('آزمایشی');
+  await expect(buyer.getByTestId('result-tile')).toHaveCount(1);
+  await expect(buyer.getByTestId('result-tile')).toContainText('نوکیا ۱۰۵ آزمایشی');
+  await buyer.context().close();
 });
