@@ -50,6 +50,10 @@ function progressiveWebApp(): PluginOption {
 
 export default defineConfig(({ mode }) => ({
   base: '/',
+  // The client's Telegram link names the bot the service sends codes from; the service reads the same setting.
+  define: {
+    'import.meta.env.VITE_TELEGRAM_BOT_USERNAME': JSON.stringify(process.env.TELEGRAM_BOT_USERNAME ?? ''),
+  },
   plugins: [react(), mode === 'test' ? [] : progressiveWebApp()],
   build: { outDir: 'dist', emptyOutDir: true },
   server: {

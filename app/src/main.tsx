@@ -1,17 +1,21 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PageErrorBoundary } from './core/routes/page_error_boundary';
+import { LanguagePrefs } from './core/utils/language_prefs';
 import { initialRouteName } from './core/utils/onboarding_prefs';
 import { MyApp } from './my_app';
 
 async function main(): Promise<void> {
-  const initialRoute = await initialRouteName();
+  const [initialRoute, initialLanguage] = await Promise.all([
+    initialRouteName(),
+    new LanguagePrefs().stored(),
+  ]);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(
     <StrictMode>
       <PageErrorBoundary>
-        <MyApp initialRoute={initialRoute} />
+        <MyApp initialRoute={initialRoute} initialLanguage={initialLanguage ?? undefined} />
       </PageErrorBoundary>
     </StrictMode>,
   );

@@ -14,6 +14,7 @@ import { Navigator } from './core/routes/navigator';
 import { muiThemeOf } from './core/themes/mui_theme';
 import { directionOf, emotionCacheFor } from './core/themes/text_direction';
 import { SnackBarHost } from './core/utils/snack_bar';
+import { LanguagePrefs } from './core/utils/language_prefs';
 import { resolveSupportedLanguage, type SupportedLanguageCode } from './core/utils/supported_locale';
 import { ConnectivityWrapper } from './core/widgets/connectivity_wrapper';
 import { HomeReloadContext } from './core/widgets/home_reload';
@@ -38,13 +39,13 @@ function withFirstEvent<B extends { add(event: E): void }, E>(bloc: B, event: E)
 }
 
 /** The application-wide containers, outermost first; each is made on its first lookup. */
-function containerProviders(graph: ObjectGraph) {
+function containerProviders(graph: ObjectGraph, initialLanguage?: string) {
   return [
     provide(ThemeBloc, () => withFirstEvent(new ThemeBloc(), new SetTheme('dark'))),
     provide(AuthBloc, () =>
       withFirstEvent(new AuthBloc(graph.loginUseCase, graph.registerUseCase), new CheckAuthStatusEvent()),
     ),
-    provide(LanguageBloc, () => new LanguageBloc()),
+    provide(LanguageBloc, () => new LanguageBloc(initialLanguage, new LanguagePrefs())),
     provide(ProductBloc, () =>
       withFirstEvent(
         new ProductBloc(graph.getProductsUseCase, graph.getCategoriesUseCase),
@@ -62,8 +63,8 @@ function useCatalogueReload(): () => void {
 }
 
 /** The application root: the object graph, the containers, and the app in the active language and theme. */
-export function MyApp({ initialRoute }: { initialRoute: string }) {
-  const [providers] = useState(() => containerProviders(buildObjectGraph()));
+export function MyApp({ initialRoute, initialLanguage }: { initialRoute: string; initialLanguage?: string }) {
+  const [providers] = useState(() => containerProviders(buildObjectGraph(), initialLanguage));
   return (
     <MultiBlocProvider providers={providers}>
       <HomeReloadContext.Provider value={useCatalogueReload}>

@@ -106,11 +106,31 @@ export abstract class AppLocalizations {
   abstract get next(): string;
   abstract get phoneVerificationRequired(): string;
 
+  // Registration: phone code requests and refusals
+  abstract get anUnknownErrorOccurred(): string;
+  abstract get anUnknownVerificationErrorOccurred(): string;
+  abstract get networkErrorPleaseTryAgain(): string;
+  abstract get showPassword(): string;
+  abstract get hidePassword(): string;
+  abstract get phoneNumberAlreadyRegistered(): string;
+  abstract get pleaseUpdateOrAddYourContactNumber(): string;
+  abstract get ok(): string;
+
   // Password reset
   abstract get cancel(): string;
   abstract get resetPassword(): string;
   abstract get newPassword(): string;
   abstract get resetPasswordRegister(): string;
+
+  // Password reset: code and status lines
+  abstract get pleaseEnterYourContactNumberForReset(): string;
+  abstract get sendingCode(): string;
+  abstract get codeSentSuccessfully(): string;
+  abstract get failedToSendCode(): string;
+  abstract get aNetworkErrorOccurred(): string;
+  abstract get pleaseEnterThe6DigitCode(): string;
+  abstract get otpVerifiedSuccessfully(): string;
+  abstract get invalidOtp(): string;
 
   // Profile
   abstract get confirmLogout(): string;

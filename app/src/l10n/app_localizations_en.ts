@@ -288,6 +288,39 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Phone verification required';
   }
 
+  // Registration: phone code requests and refusals
+  get anUnknownErrorOccurred(): string {
+    return 'An unknown error occurred.';
+  }
+
+  get anUnknownVerificationErrorOccurred(): string {
+    return 'An unknown verification error occurred.';
+  }
+
+  get networkErrorPleaseTryAgain(): string {
+    return 'A network error occurred. Please try again.';
+  }
+
+  get showPassword(): string {
+    return 'Show password';
+  }
+
+  get hidePassword(): string {
+    return 'Hide password';
+  }
+
+  get phoneNumberAlreadyRegistered(): string {
+    return 'Phone number already registered.';
+  }
+
+  get pleaseUpdateOrAddYourContactNumber(): string {
+    return 'Please update or add your contact number.';
+  }
+
+  get ok(): string {
+    return 'OK';
+  }
+
   get cancel(): string {
     return 'Cancel';
   }
@@ -302,6 +335,39 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get resetPasswordRegister(): string {
     return 'Register';
+  }
+
+  // Password reset: code and status lines
+  get pleaseEnterYourContactNumberForReset(): string {
+    return 'Please enter your contact number.';
+  }
+
+  get sendingCode(): string {
+    return 'Sending code...';
+  }
+
+  get codeSentSuccessfully(): string {
+    return 'Code sent successfully!';
+  }
+
+  get failedToSendCode(): string {
+    return 'Failed to send code.';
+  }
+
+  get aNetworkErrorOccurred(): string {
+    return 'A network error occurred.';
+  }
+
+  get pleaseEnterThe6DigitCode(): string {
+    return 'Please enter the 6-digit code.';
+  }
+
+  get otpVerifiedSuccessfully(): string {
+    return 'OTP Verified Successfully!';
+  }
+
+  get invalidOtp(): string {
+    return 'Invalid OTP.';
   }
 
   get confirmLogout(): string {

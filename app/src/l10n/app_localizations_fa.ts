@@ -288,6 +288,39 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'تأیید شماره مبایل الزامی است';
   }
 
+  // Registration: phone code requests and refusals
+  get anUnknownErrorOccurred(): string {
+    return 'یک خطای ناشناخته رخ داد.';
+  }
+
+  get anUnknownVerificationErrorOccurred(): string {
+    return 'در تأیید کد، خطای ناشناخته‌ای رخ داد.';
+  }
+
+  get networkErrorPleaseTryAgain(): string {
+    return 'خطای شبکه رخ داد. لطفاً دوباره کوشش کنید.';
+  }
+
+  get showPassword(): string {
+    return 'نمایش رمز عبور';
+  }
+
+  get hidePassword(): string {
+    return 'پنهان کردن رمز عبور';
+  }
+
+  get phoneNumberAlreadyRegistered(): string {
+    return 'این شماره مبایل قبلاً ثبت شده است.';
+  }
+
+  get pleaseUpdateOrAddYourContactNumber(): string {
+    return 'لطفاً شماره تماس خود را اضافه یا تازه کنید.';
+  }
+
+  get ok(): string {
+    return 'خوب';
+  }
+
   get cancel(): string {
     return 'لغو';
   }
@@ -302,6 +335,39 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   get resetPasswordRegister(): string {
     return 'ثبت نام';
+  }
+
+  // Password reset: code and status lines
+  get pleaseEnterYourContactNumberForReset(): string {
+    return 'لطفاً شماره تماس خود را وارد کنید.';
+  }
+
+  get sendingCode(): string {
+    return 'در حال فرستادن کد...';
+  }
+
+  get codeSentSuccessfully(): string {
+    return 'کد با موفقیت فرستاده شد!';
+  }
+
+  get failedToSendCode(): string {
+    return 'فرستادن کد ناکام شد.';
+  }
+
+  get aNetworkErrorOccurred(): string {
+    return 'خطای شبکه رخ داد.';
+  }
+
+  get pleaseEnterThe6DigitCode(): string {
+    return 'لطفاً کد ۶ رقمی را وارد کنید.';
+  }
+
+  get otpVerifiedSuccessfully(): string {
+    return 'کد با موفقیت تأیید شد!';
+  }
+
+  get invalidOtp(): string {
+    return 'کد نادرست است.';
   }
 
   get confirmLogout(): string {

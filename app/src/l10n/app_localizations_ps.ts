@@ -288,6 +288,39 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'د موبایل تایید اړین دی';
   }
 
+  // Registration: phone code requests and refusals
+  get anUnknownErrorOccurred(): string {
+    return 'یوه ناپېژندل شوې تېروتنه رامنځته شوه.';
+  }
+
+  get anUnknownVerificationErrorOccurred(): string {
+    return 'د کوډ په تایید کې یوه ناپېژندل شوې تېروتنه رامنځته شوه.';
+  }
+
+  get networkErrorPleaseTryAgain(): string {
+    return 'د شبکې تېروتنه رامنځته شوه. مهرباني وکړئ بیا هڅه وکړئ.';
+  }
+
+  get showPassword(): string {
+    return 'پټنوم ښکاره کړئ';
+  }
+
+  get hidePassword(): string {
+    return 'پټنوم پټ کړئ';
+  }
+
+  get phoneNumberAlreadyRegistered(): string {
+    return 'دا د موبایل شمیره مخکې ثبت شوې ده.';
+  }
+
+  get pleaseUpdateOrAddYourContactNumber(): string {
+    return 'مهرباني وکړئ خپله د اړیکې شمیره ور زیاته یا تازه کړئ.';
+  }
+
+  get ok(): string {
+    return 'سمه ده';
+  }
+
   get cancel(): string {
     return 'لغوه';
   }
@@ -302,6 +335,39 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   get resetPasswordRegister(): string {
     return 'راجستر کول';
+  }
+
+  // Password reset: code and status lines
+  get pleaseEnterYourContactNumberForReset(): string {
+    return 'مهرباني وکړئ خپله د اړیکې شمیره ولیکئ.';
+  }
+
+  get sendingCode(): string {
+    return 'کوډ لېږل کېږي...';
+  }
+
+  get codeSentSuccessfully(): string {
+    return 'کوډ په بریالیتوب سره ولېږل شو!';
+  }
+
+  get failedToSendCode(): string {
+    return 'د کوډ لېږل ناکام شول.';
+  }
+
+  get aNetworkErrorOccurred(): string {
+    return 'د شبکې تېروتنه رامنځته شوه.';
+  }
+
+  get pleaseEnterThe6DigitCode(): string {
+    return 'مهرباني وکړئ ۶ رقمي کوډ ولیکئ.';
+  }
+
+  get otpVerifiedSuccessfully(): string {
+    return 'کوډ په بریالیتوب سره تایید شو!';
+  }
+
+  get invalidOtp(): string {
+    return 'کوډ ناسم دی.';
   }
 
   get confirmLogout(): string {
