@@ -14,8 +14,11 @@ import { answerEncodings, compressionThreshold } from './http/content_encoding';
 import { errorHandler } from './http/errors';
 import { loggerOptions } from './http/logging';
 import catalogueRoutes from './modules/catalogue/routes';
+import otpRoutes from './modules/otp/routes';
+import telegramRoutes from './modules/telegram/routes';
 import uploadRoutes from './modules/uploads/routes';
 import userRoutes from './modules/users/routes';
+import { messageDeliveryPlugin } from './telegram/plugin';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -28,7 +31,13 @@ export const uploadLimitBytes = 10 * 1024 * 1024;
 
 // Every resource of the service, one module per folder under modules/; each registers its own routes,
 // typed from their schemas.
-const routeModules: FastifyPluginAsyncTypebox[] = [catalogueRoutes, uploadRoutes, userRoutes];
+const routeModules: FastifyPluginAsyncTypebox[] = [
+  catalogueRoutes,
+  uploadRoutes,
+  userRoutes,
+  otpRoutes,
+  telegramRoutes,
+];
 
 /** Builds the service; the caller decides when it listens (or injects) and closes it. */
 export async function buildApp(config: Config): Promise<FastifyInstance> {
@@ -48,6 +57,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   await mkdir(config.uploadDir, { recursive: true });
   await app.register(databasePlugin, { database: config.database });
   await app.register(authPlugin);
+  await app.register(messageDeliveryPlugin);
   // The catalogue lists send compressed forms of their own (`compress: false` there), by the same rules.
   await app.register(compress, {
     global: true,

@@ -4,7 +4,8 @@ import { endAllSessionsOf } from '../../auth/sessions';
 import { HttpError, badRequest } from '../../http/errors';
 import { contactNumberFrom, type CodeAnswer } from './code_requests';
 import { codeRules } from './code_rules';
-import { isSameCode, newResetToken, resetTokenDigest, type CodePurpose } from './one_time_code';
+import type { CodePurpose } from '../../auth/verified_phone';
+import { isSameCode, newResetToken, resetTokenDigest } from './one_time_code';
 import {
   consumeResetToken,
   markVerified,
@@ -53,8 +54,7 @@ export async function updatePassword(
   if (change.newPassword.length < 8)
     throw badRequest('A password has at least 8 characters', 'weak_password');
   const passwordHash = await hashPassword(change.newPassword);
-  const notVerified = () =>
-    new HttpError(403, 'reset_not_verified', 'Verify a reset code for this number first');
+  const notVerified = () => new HttpError(403, 'forbidden', 'Verify a reset code for this number first');
   if (change.resetToken === '') throw notVerified();
   await app.db.transaction().execute(async (trx) => {
     const taken = await consumeResetToken(trx, {

@@ -3,8 +3,9 @@ import { readContactNumber } from '../../auth/contact_number';
 import { HttpError, TooManyRequestsError, badRequest } from '../../http/errors';
 import { HOUR_MS, codeRules } from './code_rules';
 import { codeText } from './code_texts';
-import { newCode, type CodePurpose } from './one_time_code';
-import { countRecentRequests, insertCode, retireCode, userIdOfNumber } from './store';
+import type { CodePurpose } from '../../auth/verified_phone';
+import { newCode } from './one_time_code';
+import { countRecentRequests, deleteCode, insertCode, retireCode, userIdOfNumber } from './store';
 
 export interface CodeAnswer {
   status: 'success';
@@ -76,7 +77,8 @@ export async function requestCode(
   try {
     await app.messageDelivery.sendText(contactNumber, codeText(code));
   } catch (error) {
-    await retireCode(app.db, id);
+    // A code that never arrived does not count against the next request.
+    await deleteCode(app.db, id);
     app.log.warn({ err: error }, 'a one-time code could not be delivered');
     throw new DeliveryFailedError('The code could not be sent just now; try again shortly');
   }

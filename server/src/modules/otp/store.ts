@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { sql, type Kysely, type Transaction } from 'kysely';
 import type { Database } from '../../db/schema';
-import { codeDigest, type CodePurpose } from './one_time_code';
+import type { CodePurpose } from '../../auth/verified_phone';
+import { codeDigest } from './one_time_code';
 
 type Db = Kysely<Database> | Transaction<Database>;
 
@@ -72,6 +73,10 @@ export async function insertCode(
       .execute();
   });
   return id;
+}
+
+export async function deleteCode(db: Kysely<Database>, id: string): Promise<void> {
+  await db.deleteFrom('otp_codes').where('id', '=', id).execute();
 }
 
 export async function retireCode(db: Kysely<Database>, id: string): Promise<void> {
