@@ -47,6 +47,8 @@ export function IntroductionScreen({ onFinished, registration }: IntroductionScr
   // The wizard loads when its slide is first reached and then stays, keeping what was typed.
   const [registrationReached, setRegistrationReached] = useState(false);
   const row = useRef<HTMLDivElement>(null);
+  // While "Next" scrolls the row, the slides it passes on the way are not the user's choice.
+  const scrollingTo = useRef<number | null>(null);
 
   const showSlide = (index: number) => {
     setCurrent(index);
@@ -57,6 +59,7 @@ export function IntroductionScreen({ onFinished, registration }: IntroductionScr
     if (current >= slideCount - 1) return;
     const next = current + 1;
     showSlide(next);
+    scrollingTo.current = next;
     // Swiping scrolls the row natively; the button scrolls it the same way, smoothly.
     row.current?.children[next]?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'start' });
   };
@@ -91,7 +94,11 @@ export function IntroductionScreen({ onFinished, registration }: IntroductionScr
       <Box
         ref={row}
         data-testid="intro-slides"
-        onScroll={(event) => showSlide(slideIndexOf(event.currentTarget))}
+        onScroll={(event) => {
+          const shown = slideIndexOf(event.currentTarget);
+          if (scrollingTo.current === null) showSlide(shown);
+          else if (scrollingTo.current === shown) scrollingTo.current = null;
+        }}
         sx={{
           flex: 1,
           minHeight: 0,
