@@ -39,6 +39,9 @@ export class FakeTelegramBotApi {
   private readonly failing = new Set<string>();
   private server: Server | null = null;
 
+  /** Called with every message the bot sends, e.g. to print it. */
+  onSent: (message: SentMessage) => void = () => {};
+
   constructor(readonly token = 'fake-bot-token') {}
 
   /** The address for TELEGRAM_API_BASE. */
@@ -158,11 +161,13 @@ export class FakeTelegramBotApi {
     if (this.failing.delete(method)) return answer(500, { ok: false, description: 'Internal Server Error' });
     switch (method) {
       case 'sendMessage':
-        this.sent.push({
+        const message = {
           chat_id: String(body.chat_id),
           text: String(body.text),
           reply_markup: body.reply_markup,
-        });
+        };
+        this.sent.push(message);
+        this.onSent(message);
         return answer(200, { ok: true, result: { message_id: this.nextMessageId++ } });
       case 'getUpdates': {
         if (this.webhook) return answer(409, { ok: false, description: 'Conflict: webhook is active' });

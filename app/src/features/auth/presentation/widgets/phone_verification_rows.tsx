@@ -12,6 +12,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { telegramBotUsername } from '../../data/telegram_bot_link';
 import { useCountdown } from '../hooks/use_countdown';
 import type { PhoneVerificationState } from '../hooks/use_phone_verification';
 import { FieldIcon } from './field_icon';
@@ -107,7 +108,7 @@ export function PhoneVerificationRows(props: PhoneVerificationRowsProps) {
       {!phoneVerified && (
         <>
           <Typography variant="body2" color="primary">
-            {l10n.sendNumberToTelegramBot}
+            {l10n.sendNumberToTelegramBot.replace('bazarino_verify_bot', telegramBotUsername)}
           </Typography>
           <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
             <TextField
