@@ -14,6 +14,8 @@ describe('loadConfig', () => {
       otpDelivery: 'console',
       telegramBotToken: undefined,
       telegramApiBase: 'https://api.telegram.org',
+      telegramBotUsername: 'bazarino_verify_bot',
+      telegramWebhookSecret: undefined,
       seedDemo: false,
       requireVerifiedPhone: true,
       trustedProxies: [],
@@ -48,6 +50,16 @@ describe('loadConfig', () => {
       { OTP_DELIVERY: 'telegram', TELEGRAM_BOT_TOKEN: '123:abc' },
       { otpDelivery: 'telegram', telegramBotToken: '123:abc' },
     ],
+    [
+      'a bot name written with its @',
+      { TELEGRAM_BOT_USERNAME: '@kabul_codes_bot' },
+      { telegramBotUsername: 'kabul_codes_bot' },
+    ],
+    [
+      'a webhook secret with the public address',
+      { TELEGRAM_WEBHOOK_SECRET: 'a'.repeat(16), PUBLIC_URL: 'https://bazarino.af' },
+      { telegramWebhookSecret: 'a'.repeat(16) },
+    ],
     ['port 0 (any free port)', { PORT: '0' }, { port: 0 }],
     [
       'the load balancers in front',
@@ -73,6 +85,10 @@ describe('loadConfig', () => {
     ['an unknown delivery', { OTP_DELIVERY: 'sms' }, /^OTP_DELIVERY must be one of console, telegram/],
     ['a switch that is neither on nor off', { SEED_DEMO: 'maybe' }, /^SEED_DEMO/],
     ['a public address that is not http', { PUBLIC_URL: 'ftp://bazarino.af' }, /^PUBLIC_URL/],
+    ['a bot name with a space', { TELEGRAM_BOT_USERNAME: 'my bot' }, /^TELEGRAM_BOT_USERNAME must be/],
+    ['a webhook without a public address', { TELEGRAM_WEBHOOK_SECRET: 'a'.repeat(16) }, /needs PUBLIC_URL/],
+    // The refusal must not repeat the secret it refuses.
+    ['a short webhook secret', { TELEGRAM_WEBHOOK_SECRET: 'hunter2' }, /^TELEGRAM_WEBHOOK_SECRET must be 16/],
   ])('refuses %s with one clear line', (_, env, message) => {
     let error: unknown;
     try {
