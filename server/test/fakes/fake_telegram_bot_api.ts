@@ -160,7 +160,7 @@ export class FakeTelegramBotApi {
     const method = match[2];
     if (this.failing.delete(method)) return answer(500, { ok: false, description: 'Internal Server Error' });
     switch (method) {
-      case 'sendMessage':
+      case 'sendMessage': {
         const message = {
           chat_id: String(body.chat_id),
           text: String(body.text),
@@ -169,6 +169,7 @@ export class FakeTelegramBotApi {
         this.sent.push(message);
         this.onSent(message);
         return answer(200, { ok: true, result: { message_id: this.nextMessageId++ } });
+      }
       case 'getUpdates': {
         if (this.webhook) return answer(409, { ok: false, description: 'Conflict: webhook is active' });
         const offset = Number(body.offset ?? 0);
