@@ -60,5 +60,12 @@ export function renderWithPhoneCodes(
       </BlocProvider>
     </AppLocalizationsProvider>,
   );
-  return { http, launchUrl, registerWithMap, user: userEvent.setup() };
+  // No pause between keystrokes: the forms are long and the suite runs many files at once.
+  return { http, launchUrl, registerWithMap, user: userEvent.setup({ delay: null }) };
+}
+
+/** Types a whole text at once, as a paste: the long forms would take seconds key by key. */
+export async function fill(user: ReturnType<typeof userEvent.setup>, input: HTMLElement, text: string) {
+  await user.click(input);
+  await user.paste(text);
 }

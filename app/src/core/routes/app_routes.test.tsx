@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { AppLocalizationsProvider } from '../../l10n/app_localizations_context';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { BlocProvider } from '../bloc/bloc_provider';
 import { preferences } from '../platform/preferences';
+import { LanguageBloc } from '../presentation/bloc/language_bloc';
 import { AppRoutes } from './app_routes';
 import { Navigator, useNavigator, type NavigatorApi } from './navigator';
 import { RouteFallbackPage } from './route_fallback_page';
@@ -64,7 +66,10 @@ describe('the "/intro" route', () => {
   function renderIntro() {
     render(
       <AppLocalizationsProvider localizations={lookupAppLocalizations('en')}>
-        <Navigator initialRoute="/start" onGenerateRoute={generate} historyHost={null} />
+        {/* The first slide's language switch speaks to the language container. */}
+        <BlocProvider type={LanguageBloc} create={() => new LanguageBloc()}>
+          <Navigator initialRoute="/start" onGenerateRoute={generate} historyHost={null} />
+        </BlocProvider>
       </AppLocalizationsProvider>,
     );
     act(() => navigator.pushNamed('/intro'));

@@ -1,8 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fill } from '../../../../../test/phone_code_harness';
 import { json } from '../../../../../test/fake_http_client';
 import { renderWithPhoneCodes } from '../../../../../test/phone_code_harness';
 import { RegisterPage } from './register_page';
+
+// Whole journeys through the MUI forms; on a machine busy with the other test files they take seconds.
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -16,22 +20,22 @@ type Harness = ReturnType<typeof renderWithPhoneCodes>;
 
 async function verifyPhone({ http, user }: Harness, number = '0701234567') {
   http.answer(json(200, { message: 'Code sent to your Telegram' }), json(200, { status: 'success' }));
-  await user.type(input('Contact Number'), number);
+  await fill(user, input('Contact Number'), number);
   await user.click(button('Send Code'));
   await screen.findByText('Code sent to your Telegram');
-  await user.type(input('Verification Code'), '123456');
+  await fill(user, input('Verification Code'), '123456');
   await user.click(button('Verify'));
   await screen.findByText('Phone verified');
 }
 
 async function fillPasswords({ user }: Harness, password = 'Abcdefg1!', confirmation = password) {
-  await user.type(screen.getByLabelText('Password'), password);
-  await user.type(screen.getByLabelText('Confirm Password'), confirmation);
+  await fill(user, screen.getByLabelText('Password'), password);
+  await fill(user, screen.getByLabelText('Confirm Password'), confirmation);
 }
 
 async function fillPersonalStep({ user }: Harness) {
-  await user.type(input('First Name'), '  Zahra ');
-  await user.type(input('Last Name'), 'Ahmadi');
+  await fill(user, input('First Name'), '  Zahra ');
+  await fill(user, input('Last Name'), 'Ahmadi');
   fireEvent.change(screen.getByTestId('birthday-picker'), { target: { value: '1995-03-07' } });
   await user.click(screen.getByRole('combobox', { name: 'Gender' }));
   await user.click(await screen.findByRole('option', { name: 'Female' }));
@@ -61,7 +65,7 @@ describe('RegisterPage, phone verification', () => {
     ['too short', '070123456', 'Enter valid mobile number'],
   ])('refuses an %s number under the input and sends nothing', async (_, number, message) => {
     const { http, user } = renderWithPhoneCodes(<RegisterPage />);
-    if (number) await user.type(input('Contact Number'), number);
+    if (number) await fill(user, input('Contact Number'), number);
     await user.click(button('Send Code'));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(http.requests).toHaveLength(0);
@@ -81,7 +85,7 @@ describe('RegisterPage, phone verification', () => {
     async (_, answer, text) => {
       const { http, launchUrl, user } = renderWithPhoneCodes(<RegisterPage />);
       http.answer(answer);
-      await user.type(input('Contact Number'), '0701234567');
+      await fill(user, input('Contact Number'), '0701234567');
       await user.click(button('Send Code'));
       await waitFor(() => expect(status()).toBe(text));
       expect(launchUrl).not.toHaveBeenCalled();
@@ -91,8 +95,8 @@ describe('RegisterPage, phone verification', () => {
 
   it.each([['12345'], ['1234567']])('a code of %s sends nothing and says so', async (code) => {
     const { http, user } = renderWithPhoneCodes(<RegisterPage />);
-    await user.type(input('Contact Number'), '0701234567');
-    await user.type(input('Verification Code'), code);
+    await fill(user, input('Contact Number'), '0701234567');
+    await fill(user, input('Verification Code'), code);
     await user.click(button('Verify'));
     expect(status()).toBe('Invalid code');
     expect(http.requests).toHaveLength(0);
@@ -104,8 +108,8 @@ describe('RegisterPage, phone verification', () => {
   ])('a code check answered with %s leaves the phone unverified', async (_, answer, text) => {
     const { http, user } = renderWithPhoneCodes(<RegisterPage />);
     http.answer(answer);
-    await user.type(input('Contact Number'), '0701234567');
-    await user.type(input('Verification Code'), '123456');
+    await fill(user, input('Contact Number'), '0701234567');
+    await fill(user, input('Verification Code'), '123456');
     await user.click(button('Verify'));
     await waitFor(() => expect(status()).toBe(text));
     expect(input('Contact Number').disabled).toBe(false);

@@ -1,8 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fill } from '../../../../../test/phone_code_harness';
 import { json } from '../../../../../test/fake_http_client';
 import { renderWithPhoneCodes } from '../../../../../test/phone_code_harness';
 import { ResetPasswordPage } from './reset_password_page';
+
+// Whole journeys through the MUI forms; on a machine busy with the other test files they take seconds.
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -15,7 +19,7 @@ const statusLines = () => screen.queryAllByRole('status').map((line) => line.tex
 async function reachNewPasswordForm(harness: ReturnType<typeof renderWithPhoneCodes>) {
   harness.http.answer(json(200, { status: 'success' }), json(200, { status: 'success', reset_token: 'tok' }));
   await harness.user.click(button('Send Code'));
-  await harness.user.type(input('Verification Code'), '123456');
+  await fill(harness.user, input('Verification Code'), '123456');
   await harness.user.click(button('Verify'));
   await screen.findByLabelText('New Password');
 }
@@ -61,7 +65,7 @@ describe('ResetPasswordPage, code stage', () => {
   ])('a code check with %s stays on the code form', async (_, code, sent, text) => {
     const { http, user } = renderWithPhoneCodes(<ResetPasswordPage contactNumber="0701234567" />);
     http.answer(json(200, { status: 'error', message: 'Wrong code' }));
-    await user.type(input('Verification Code'), code);
+    await fill(user, input('Verification Code'), code);
     await user.click(button('Verify'));
     await waitFor(() => expect(statusLines()).toEqual([text]));
     expect(http.requests).toHaveLength(sent);
@@ -75,8 +79,8 @@ describe('ResetPasswordPage, new password stage', () => {
   ])('refuses %s and sends nothing', async (_, password, confirmation, message) => {
     const harness = renderWithPhoneCodes(<ResetPasswordPage contactNumber="0701234567" />);
     await reachNewPasswordForm(harness);
-    await harness.user.type(screen.getByLabelText('New Password'), password);
-    await harness.user.type(screen.getByLabelText('Confirm Password'), confirmation);
+    await fill(harness.user, screen.getByLabelText('New Password'), password);
+    await fill(harness.user, screen.getByLabelText('Confirm Password'), confirmation);
     await harness.user.click(button('Register'));
     expect(screen.getByText(message)).toBeTruthy();
     expect(harness.http.requests).toHaveLength(2);
@@ -86,8 +90,8 @@ describe('ResetPasswordPage, new password stage', () => {
     const harness = renderWithPhoneCodes(<ResetPasswordPage contactNumber="0701234567" />);
     await reachNewPasswordForm(harness);
     harness.http.answer(json(200, { status: 'success', message: 'Password updated' }));
-    await harness.user.type(screen.getByLabelText('New Password'), 'abcdefgh');
-    await harness.user.type(screen.getByLabelText('Confirm Password'), 'abcdefgh');
+    await fill(harness.user, screen.getByLabelText('New Password'), 'abcdefgh');
+    await fill(harness.user, screen.getByLabelText('Confirm Password'), 'abcdefgh');
     await harness.user.click(button('Register'));
 
     expect(await screen.findByText('page /login')).toBeTruthy();
@@ -102,8 +106,8 @@ describe('ResetPasswordPage, new password stage', () => {
     const harness = renderWithPhoneCodes(<ResetPasswordPage contactNumber="0701234567" />);
     await reachNewPasswordForm(harness);
     harness.http.answer(json(403, { status: 'error', message: 'Verify a reset code first' }));
-    await harness.user.type(screen.getByLabelText('New Password'), 'abcdefgh');
-    await harness.user.type(screen.getByLabelText('Confirm Password'), 'abcdefgh');
+    await fill(harness.user, screen.getByLabelText('New Password'), 'abcdefgh');
+    await fill(harness.user, screen.getByLabelText('Confirm Password'), 'abcdefgh');
     await harness.user.click(button('Register'));
     expect(await screen.findByText('Verify a reset code first')).toBeTruthy();
     expect(screen.getByLabelText('New Password')).toBeTruthy();
