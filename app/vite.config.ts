@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -55,6 +56,7 @@ export default defineConfig(({ mode }) => ({
     'import.meta.env.VITE_TELEGRAM_BOT_USERNAME': JSON.stringify(process.env.TELEGRAM_BOT_USERNAME ?? ''),
   },
   plugins: [react(), mode === 'test' ? [] : progressiveWebApp()],
+  resolve: { alias: { '@core': fileURLToPath(new URL('./src/core', import.meta.url)) } },
   build: { outDir: 'dist', emptyOutDir: true },
   server: {
     proxy: { '/api': service, '/telegram': service, '/uploads': service },

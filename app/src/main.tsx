@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PageErrorBoundary } from './core/routes/page_error_boundary';
-import { LanguagePrefs } from './core/utils/language_prefs';
-import { initialRouteName } from './core/utils/onboarding_prefs';
+import { PageErrorBoundary } from '@core/routes/page_error_boundary';
+import { initialRouteName } from '@core/utils/onboarding_prefs';
+import { LanguagePrefs } from '@core/utils/language_prefs';
 import { MyApp } from './my_app';
 
 async function main(): Promise<void> {

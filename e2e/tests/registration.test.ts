@@ -19,7 +19,7 @@ async function register(page: Page, telegram: FakeTelegramBotApi, user: Telegram
   const botLink = page.context().waitForEvent('page');
   await page.getByRole('button', { name: 'Send Code' }).click();
   expect((await botLink).url()).toBe('https://t.me/bazarino_verify_bot?start=1');
-  await expect(page.getByRole('status')).toHaveText('The code was sent to your Telegram');
+  await expect(page.getByRole('status')).toHaveText('The code was sent to your Telegram.');
   const code = await expect
     .poll(() => telegram.latestCode(user.id))
     .not.toBeNull()
@@ -132,7 +132,7 @@ test('a forgotten password is reset with a code; the new one signs in and the ol
   await page.getByRole('textbox', { name: 'New Password' }).fill('newpassword');
   await page.getByRole('textbox', { name: 'Confirm Password' }).fill('newpassword');
   await page.getByRole('button', { name: 'Register' }).click();
-  await expect(page.getByText('Your password was changed; sign in with the new one')).toBeVisible();
+  await expect(page.getByText('Your password was changed. Sign in with the new one.')).toBeVisible();
 
   await page.getByLabel('Contact Number').fill(user.contactNumber);
   await page.getByLabel('Password').fill('newpassword');

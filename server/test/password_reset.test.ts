@@ -50,7 +50,7 @@ describeEngines(
       await api().signIn(buyer.contactNumber, 'newpassword');
 
       const again = await updatePassword(ctx, { newPassword: buyer.password, resetToken });
-      expect(again).toMatchObject({ status: 403, body: { error: 'forbidden' } });
+      expect(again).toMatchObject({ status: 403, body: { error: 'reset_not_verified' } });
       // Put the demo password back for the other tests.
       const restore = await verifiedReset(ctx);
       expect((await updatePassword(ctx, { newPassword: buyer.password, resetToken: restore })).status).toBe(
@@ -63,7 +63,7 @@ describeEngines(
       ['a made-up token', () => Promise.resolve('x'.repeat(43)), 403],
     ])('refuses a change with %s', async (_, token, status) => {
       const answer = await updatePassword(ctx, { newPassword: 'whatever1', resetToken: await token() });
-      expect(answer).toMatchObject({ status, body: { error: 'forbidden' } });
+      expect(answer).toMatchObject({ status, body: { error: 'reset_not_verified' } });
       await api().signInAs('buyer');
     });
 

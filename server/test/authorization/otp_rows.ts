@@ -5,6 +5,7 @@ export const rows = routeRows({
   method: 'POST',
   path: () => '/api/update_password.php',
   body: (owner) => ({ contactNumber: owner.contactNumber, newPassword: 'Taken#2026', resetToken: '' }),
+  error: 'reset_not_verified',
   statuses: {
     owner: 403,
     buyer: 403,

@@ -5,10 +5,10 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useNavigator } from '../routes/navigator';
-import { assetUrl } from '../utils/asset_url';
-import { useSizeConfig } from '../utils/size_config';
-import { useHomeReloadHook } from './home_reload';
+import { useNavigator } from '@core/routes/navigator';
+import { assetUrl } from '@core/utils/asset_url';
+import { useSizeConfig } from '@core/utils/size_config';
+import { useHomeReload } from './home_reload';
 
 interface BarItem {
   readonly route: string;
@@ -31,9 +31,10 @@ export function BottomNaviBar({ route }: { route: string }) {
   const localizations = useAppLocalizations();
   const size = useSizeConfig();
   const theme = useTheme();
-  const useHomeReload = useHomeReloadHook();
   const reloadHome = useHomeReload();
   const barHeight = size.btmNavBarHeight * 1.2;
+  // On phones with a home indicator the bar grows by the inset, so its items stay clear of it.
+  const heightWithInset = `calc(${barHeight}px + env(safe-area-inset-bottom, 0px))`;
 
   const open = (itemRoute: string) => {
     if (itemRoute === '/home') {
@@ -47,7 +48,7 @@ export function BottomNaviBar({ route }: { route: string }) {
   return (
     <>
       {/* Keeps the end of the page clear of the bar, which stays at the bottom of the screen. */}
-      <Box aria-hidden sx={{ height: barHeight, flexShrink: 0 }} />
+      <Box aria-hidden sx={{ height: heightWithInset, flexShrink: 0 }} />
       <Paper
         component="nav"
         square
@@ -57,7 +58,8 @@ export function BottomNaviBar({ route }: { route: string }) {
           insetInline: 0,
           bottom: 0,
           zIndex: theme.zIndex.appBar,
-          height: barHeight,
+          height: heightWithInset,
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           bgcolor: 'background.paper',
           borderStartStartRadius: 24,
           borderStartEndRadius: 24,

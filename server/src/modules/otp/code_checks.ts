@@ -54,7 +54,8 @@ export async function updatePassword(
   if (change.newPassword.length < 8)
     throw badRequest('A password has at least 8 characters', 'weak_password');
   const passwordHash = await hashPassword(change.newPassword);
-  const notVerified = () => new HttpError(403, 'forbidden', 'Verify a reset code for this number first');
+  const notVerified = () =>
+    new HttpError(403, 'reset_not_verified', 'Verify a reset code for this number first');
   if (change.resetToken === '') throw notVerified();
   await app.db.transaction().execute(async (trx) => {
     const taken = await consumeResetToken(trx, {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { readContactNumber } from '../../auth/contact_number';
+import { normalizeContactNumber } from '@bazarino/common/contact_number';
 import { HttpError, TooManyRequestsError, badRequest } from '../../http/errors';
 import { HOUR_MS, codeRules } from './code_rules';
 import { codeText } from './code_texts';
@@ -18,7 +18,7 @@ export const invalidNumber = () =>
 
 /** The number in its stored form, or a 400 naming the form it must have. */
 export function contactNumberFrom(typed: string): string {
-  const contactNumber = readContactNumber(typed);
+  const contactNumber = normalizeContactNumber(typed);
   if (contactNumber === null) throw invalidNumber();
   return contactNumber;
 }

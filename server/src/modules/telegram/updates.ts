@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import { readContactNumber } from '../../auth/contact_number';
+import { normalizeContactNumber } from '@bazarino/common/contact_number';
 import type { Database } from '../../db/schema';
 import type { BotApiClient, TelegramUpdate } from '../../telegram/bot_api_client';
 import { linkNumberToChat } from '../../telegram/chat_links';
@@ -16,11 +16,6 @@ const askForContact = {
   resize_keyboard: true,
   one_time_keyboard: true,
 };
-
-/** Telegram sends numbers in international form, with or without the plus. */
-function contactNumberOf(phoneNumber: string): string | null {
-  return readContactNumber(phoneNumber.startsWith('+') ? phoneNumber : `+${phoneNumber}`);
-}
 
 /**
  * Answers one update: /start with the contact button; a shared contact links its number to the chat only
@@ -41,7 +36,8 @@ export async function handleUpdate(
       await bot.sendMessage(chatId, notOwnContactText, askForContact);
       return;
     }
-    const contactNumber = contactNumberOf(contact.phone_number);
+    // Telegram sends the number in international form, with or without the plus.
+    const contactNumber = normalizeContactNumber(contact.phone_number);
     if (contactNumber === null) {
       await bot.sendMessage(chatId, notAfghanMobileText, { remove_keyboard: true });
       return;

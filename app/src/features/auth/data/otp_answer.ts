@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject } from '../../../core/utils/json_fields';
-import type { HttpResponse } from '../../../core/platform/http_client';
+import { isJsonObject, type JsonObject } from '@core/utils/json_fields';
+import type { HttpResponse } from '@core/platform/http_client';
 
 /** A one-time-code endpoint's answer: its status and its JSON object (empty when the JSON is no object). */
 export interface OtpAnswer {

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../../core/platform/http_client';
+import type { HttpClient } from '@core/platform/http_client';
 import { readOtpAnswer, type OtpAnswer } from './otp_answer';
 
 /** The one-time-code requests of the registration and of the password reset, sent as URL-encoded forms. */

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../../core/platform/url_launcher';
+import type { UrlLauncher } from '@core/platform/url_launcher';
 
 // Set at build time from the service's own TELEGRAM_BOT_USERNAME, so the link names the bot that sends the codes.
 export const telegramBotUsername: string =

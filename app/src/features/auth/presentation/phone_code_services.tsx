@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
-import { apiBaseUrl, otpBaseUrl } from '../../../core/config';
-import { FetchHttpClient } from '../../../core/platform/fetch_http_client';
-import { launchUrl, type UrlLauncher } from '../../../core/platform/url_launcher';
+import { apiBaseUrl, otpBaseUrl } from '@core/config';
+import { FetchHttpClient } from '@core/platform/fetch_http_client';
+import { launchUrl, type UrlLauncher } from '@core/platform/url_launcher';
 import {
   PhoneCodeRemoteDataSourceImpl,
   type PhoneCodeRemoteDataSource,

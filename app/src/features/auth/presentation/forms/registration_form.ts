@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import type { RegistrationRecord } from '../../domain/entities/registration_record';
-import { readContactNumber } from './contact_number_input';
+import { normalizeContactNumber } from '@bazarino/common/contact_number';
 import { confirmationError, passwordError, requiredError } from './registration_rules';
 
 export interface AccountDetails {
@@ -47,7 +47,7 @@ export function registrationRecord(
     id: crypto.randomUUID().replaceAll('-', ''),
     firstname: personal.firstName.trim(),
     lastname: personal.lastName.trim(),
-    contact_number: readContactNumber(contactNumber) ?? contactNumber.trim(),
+    contact_number: normalizeContactNumber(contactNumber) ?? contactNumber.trim(),
     password: account.password,
     birthday: personal.birthday,
     gender: personal.gender,

@@ -1,5 +1,4 @@
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
-import { readContactNumber } from './contact_number_input';
 import { contactNumberError, newPasswordError, passwordError } from './registration_rules';
 
 const l10n = lookupAppLocalizations('en');
@@ -19,16 +18,6 @@ describe('contact number rule', () => {
     ['a trailing space', '0701234567 ', null],
   ])('%s', (_, typed, expected) => {
     expect(contactNumberError(typed, l10n)).toBe(expected);
-  });
-
-  it.each([
-    ['+93701234567', '0701234567'],
-    ['0093 701 234 567', '0701234567'],
-    ['۰۷۰۱-۲۳۴-۵۶۷', '0701234567'],
-    ['93701234567', null],
-    ['+93 0701234567', null],
-  ])('reads %s as %s', (typed, stored) => {
-    expect(readContactNumber(typed)).toBe(stored);
   });
 });
 

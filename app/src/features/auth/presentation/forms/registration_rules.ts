@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { readContactNumber } from './contact_number_input';
+import { normalizeContactNumber } from '@bazarino/common/contact_number';
 
 /** A rule's verdict: the message to show under the input, or null when the input passes. */
 export type FieldError = string | null;
@@ -9,7 +9,7 @@ const specialCharacter = /[!@#$%^&*(),.?":{}|<>]/;
 
 export function contactNumberError(text: string, l10n: AppLocalizations): FieldError {
   if (text === '') return l10n.pleaseEnterYourContactNumber;
-  return readContactNumber(text) === null ? l10n.enterValidMobileNumber : null;
+  return normalizeContactNumber(text) === null ? l10n.enterValidMobileNumber : null;
 }
 
 /** The registration's password rules, first failing one only; letters outside A-Z and a-z count as neither case. */

@@ -2,8 +2,9 @@ import { useCallback, useState } from 'react';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { answerText, isSuccess } from '../../data/otp_answer';
 import { launchTelegramBot } from '../../data/telegram_bot_link';
-import { readContactNumber } from '../forms/contact_number_input';
+import { normalizeContactNumber } from '@bazarino/common/contact_number';
 import { usePhoneCodeServices } from '../phone_code_services';
+import { refusalText } from './refusal_text';
 
 /** A line under a button; green when it reports a success. */
 export interface StatusLine {
@@ -28,7 +29,7 @@ export function usePasswordReset(l10n: AppLocalizations) {
 
   const requestCode = useCallback(
     async (typed: string) => {
-      const contactNumber = readContactNumber(typed) ?? typed.trim();
+      const contactNumber = normalizeContactNumber(typed) ?? typed.trim();
       if (contactNumber === '') {
         setSendLine({ text: l10n.pleaseEnterYourContactNumberForReset, success: false });
         return;
@@ -40,7 +41,7 @@ export function usePasswordReset(l10n: AppLocalizations) {
           setSendLine({ text: l10n.codeSentSuccessfully, success: true });
           launchTelegramBot(launchUrl);
         } else {
-          setSendLine(serviceLine(answerText(answer, 'message') ?? l10n.failedToSendCode));
+          setSendLine(serviceLine(refusalText(answer, l10n, l10n.failedToSendCode)));
         }
       } catch (error) {
         console.debug(`[ResetPasswordPage] code request failed: ${String(error)}`);
@@ -57,7 +58,7 @@ export function usePasswordReset(l10n: AppLocalizations) {
         setVerifyLine({ text: l10n.pleaseEnterThe6DigitCode, success: false });
         return;
       }
-      const contactNumber = readContactNumber(typed) ?? typed.trim();
+      const contactNumber = normalizeContactNumber(typed) ?? typed.trim();
       setVerifyLine({ text: l10n.verifying, success: false });
       try {
         const answer = await dataSource.verifyResetCode(contactNumber, otpCode);
@@ -66,7 +67,7 @@ export function usePasswordReset(l10n: AppLocalizations) {
           setStage(1);
           setVerifyLine({ text: l10n.otpVerifiedSuccessfully, success: true });
         } else {
-          setVerifyLine({ text: answerText(answer, 'message') ?? l10n.invalidOtp, success: false });
+          setVerifyLine({ text: refusalText(answer, l10n, l10n.invalidOtp), success: false });
         }
       } catch (error) {
         console.debug(`[ResetPasswordPage] code check failed: ${String(error)}`);
@@ -86,10 +87,9 @@ export function usePasswordReset(l10n: AppLocalizations) {
           newPassword,
           verified.resetToken,
         );
-        return {
-          stored: isSuccess(answer),
-          message: answerText(answer, 'message') ?? l10n.anUnknownErrorOccurred,
-        };
+        return isSuccess(answer)
+          ? { stored: true, message: l10n.passwordChangedSignIn }
+          : { stored: false, message: refusalText(answer, l10n, l10n.anUnknownErrorOccurred) };
       } catch (error) {
         console.debug(`[ResetPasswordPage] password update failed: ${String(error)}`);
         return null;

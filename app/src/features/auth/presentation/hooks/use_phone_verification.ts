@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { answerText, isSuccess } from '../../data/otp_answer';
+import { isSuccess } from '../../data/otp_answer';
 import { launchTelegramBot } from '../../data/telegram_bot_link';
-import { readContactNumber } from '../forms/contact_number_input';
+import { normalizeContactNumber } from '@bazarino/common/contact_number';
 import { usePhoneCodeServices } from '../phone_code_services';
+import { refusalText } from './refusal_text';
 
 export interface PhoneVerificationState {
   readonly phoneVerified: boolean;
@@ -21,7 +22,7 @@ const initialState: PhoneVerificationState = {
 
 /** The number as the service stores it when it reads as one, else the text trimmed; the service decides. */
 function numberToSend(contactNumber: string): string {
-  return readContactNumber(contactNumber) ?? contactNumber.trim();
+  return normalizeContactNumber(contactNumber) ?? contactNumber.trim();
 }
 
 /** The registration's phone check: ask for a code through the bot, then check it; verified stays verified. */
@@ -35,11 +36,14 @@ export function usePhoneVerification(l10n: AppLocalizations) {
       update({ requestingCode: true, statusMessage: l10n.requestingCode });
       try {
         const answer = await dataSource.sendRegistrationCode(numberToSend(contactNumber));
+        const sent = answer.status >= 200 && answer.status <= 299;
         update({
           requestingCode: false,
-          statusMessage: answerText(answer, 'message') ?? l10n.anUnknownErrorOccurred,
+          statusMessage: sent
+            ? l10n.codeSentToTelegram
+            : refusalText(answer, l10n, l10n.anUnknownErrorOccurred),
         });
-        if (answer.status >= 200 && answer.status <= 299) launchTelegramBot(launchUrl);
+        if (sent) launchTelegramBot(launchUrl);
       } catch (error) {
         console.debug(`[RegisterPage] code request failed: ${String(error)}`);
         update({ requestingCode: false, statusMessage: l10n.networkErrorPleaseTryAgain });
@@ -64,7 +68,7 @@ export function usePhoneVerification(l10n: AppLocalizations) {
         } else {
           update({
             verifyingCode: false,
-            statusMessage: answerText(answer, 'message') ?? l10n.anUnknownVerificationErrorOccurred,
+            statusMessage: refusalText(answer, l10n, l10n.anUnknownVerificationErrorOccurred),
           });
         }
       } catch (error) {

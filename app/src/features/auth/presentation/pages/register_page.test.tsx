@@ -22,7 +22,7 @@ async function verifyPhone({ http, user }: Harness, number = '0701234567') {
   http.answer(json(200, { message: 'Code sent to your Telegram' }), json(200, { status: 'success' }));
   await fill(user, input('Contact Number'), number);
   await user.click(button('Send Code'));
-  await screen.findByText('Code sent to your Telegram');
+  await screen.findByText('The code was sent to your Telegram.');
   await fill(user, input('Verification Code'), '123456');
   await user.click(button('Verify'));
   await screen.findByText('Phone verified');
@@ -73,6 +73,11 @@ describe('RegisterPage, phone verification', () => {
 
   it.each([
     ['a refusal with a message', json(429, { message: 'Wait 30 seconds' }), 'Wait 30 seconds'],
+    [
+      'a refusal with a known code',
+      json(409, { error: 'telegram_not_linked', message: 'Open the bot' }),
+      'First open our Telegram bot, press Start and share your number; then ask for the code again.',
+    ],
     ['a refusal without one', json(400, {}), 'An unknown error occurred.'],
     [
       'a body that is not JSON',

@@ -14,11 +14,11 @@ import StepLabel from '@mui/material/StepLabel';
 import Stepper from '@mui/material/Stepper';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
-import { useBloc } from '../../../../core/bloc/bloc_provider';
-import { useNavigator } from '../../../../core/routes/navigator';
-import { useSnackBar } from '../../../../core/utils/snack_bar';
-import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
+import { useBlocListener, useBlocState } from '@core/bloc/bloc_hooks';
+import { useBloc } from '@core/bloc/bloc_provider';
+import { useNavigator } from '@core/routes/navigator';
+import { useSnackBar } from '@core/utils/snack_bar';
+import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { RegisterWithMapEvent } from '../bloc/auth_event';
@@ -135,6 +135,7 @@ export function RegisterPage({ showAppBar = true, onRegistered }: RegisterPagePr
                   onVerifyCode={verifyCode}
                 />
                 <PasswordField
+                  autoComplete="new-password"
                   label={l10n.password}
                   icon={<LockIcon />}
                   value={account.password}
@@ -142,6 +143,7 @@ export function RegisterPage({ showAppBar = true, onRegistered }: RegisterPagePr
                   error={accountShown.password}
                 />
                 <PasswordField
+                  autoComplete="new-password"
                   label={l10n.confirmPassword}
                   icon={<LockOutlinedIcon />}
                   value={account.confirmation}

@@ -95,7 +95,7 @@ describe('ResetPasswordPage, new password stage', () => {
     await harness.user.click(button('Register'));
 
     expect(await screen.findByText('page /login')).toBeTruthy();
-    expect(await screen.findByText('Password updated')).toBeTruthy();
+    expect(await screen.findByText('Your password was changed. Sign in with the new one.')).toBeTruthy();
     expect(harness.http.requests[2]).toMatchObject({
       url: 'https://bazar.test/api/update_password.php',
       fields: { contactNumber: '0701234567', newPassword: 'abcdefgh', resetToken: 'tok' },
@@ -105,11 +105,11 @@ describe('ResetPasswordPage, new password stage', () => {
   it('stays on the form with the refusal in a snack bar', async () => {
     const harness = renderWithPhoneCodes(<ResetPasswordPage contactNumber="0701234567" />);
     await reachNewPasswordForm(harness);
-    harness.http.answer(json(403, { status: 'error', message: 'Verify a reset code first' }));
+    harness.http.answer(json(403, { error: 'reset_not_verified', message: 'Verify a reset code first' }));
     await fill(harness.user, screen.getByLabelText('New Password'), 'abcdefgh');
     await fill(harness.user, screen.getByLabelText('Confirm Password'), 'abcdefgh');
     await harness.user.click(button('Register'));
-    expect(await screen.findByText('Verify a reset code first')).toBeTruthy();
+    expect(await screen.findByText('Verify the code sent to your Telegram first.')).toBeTruthy();
     expect(screen.getByLabelText('New Password')).toBeTruthy();
   });
 });

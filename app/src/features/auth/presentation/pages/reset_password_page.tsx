@@ -8,9 +8,9 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useNavigator } from '../../../../core/routes/navigator';
-import { useSnackBar } from '../../../../core/utils/snack_bar';
-import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
+import { useNavigator } from '@core/routes/navigator';
+import { useSnackBar } from '@core/utils/snack_bar';
+import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { hasNoErrors } from '../forms/registration_form';
 import { confirmationError, newPasswordError } from '../forms/registration_rules';
@@ -109,6 +109,7 @@ export function ResetPasswordPage({ contactNumber = '' }: { contactNumber?: stri
               {l10n.resetPassword}
             </Typography>
             <PasswordField
+              autoComplete="new-password"
               label={l10n.newPassword}
               icon={<LockIcon />}
               value={newPassword}
@@ -116,6 +117,7 @@ export function ResetPasswordPage({ contactNumber = '' }: { contactNumber?: stri
               error={checked ? errors.newPassword : null}
             />
             <PasswordField
+              autoComplete="new-password"
               label={l10n.confirmPassword}
               icon={<LockOutlinedIcon />}
               value={confirmation}

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../../../core/bloc/bloc_provider';
-import { LanguageBloc } from '../../../../core/presentation/bloc/language_bloc';
+import { BlocProvider } from '@core/bloc/bloc_provider';
+import { LanguageBloc } from '@core/presentation/bloc/language_bloc';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../../../l10n/app_localizations_context';
 import { IntroductionScreen } from './introduction_screen';

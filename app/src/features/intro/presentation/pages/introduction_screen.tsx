@@ -8,7 +8,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import { useRef, useState, type ReactNode } from 'react';
-import { assetUrl } from '../../../../core/utils/asset_url';
+import { assetUrl } from '@core/utils/asset_url';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { IntroSlide } from '../widgets/intro_slide';
 import { LanguageSwitch } from '../widgets/language_switch';

@@ -1,7 +1,7 @@
-import { useBloc } from '../../../../core/bloc/bloc_provider';
-import { useBlocState } from '../../../../core/bloc/bloc_hooks';
-import { useNavigator } from '../../../../core/routes/navigator';
-import { ProductCardShimmer } from '../../../../core/widgets/product_card_shimmer';
+import { useBloc } from '@core/bloc/bloc_provider';
+import { useBlocState } from '@core/bloc/bloc_hooks';
+import { useNavigator } from '@core/routes/navigator';
+import { ProductCardShimmer } from '@core/widgets/product_card_shimmer';
 import { ProductBloc } from '../bloc/product_bloc';
 import { FilterByCategoryEvent, LoadProductsEvent } from '../bloc/product_event';
 import type { ProductLoaded } from '../bloc/product_state';
@@ -46,7 +46,9 @@ function LoadedCatalogue({ catalogue }: { catalogue: ProductLoaded }) {
     <>
       <CategorySection
         categories={catalogue.categories}
+        selectedCategoryIds={catalogue.selectedCategories}
         onCategoryTap={(category) => bloc.add(new FilterByCategoryEvent([category.id]))}
+        onAllTap={() => bloc.add(new FilterByCategoryEvent([]))}
       />
       <ProductGrid>
         {catalogue.filteredProducts.map((product, index) => (
