@@ -134,8 +134,8 @@ test('a forgotten password is reset with a code; the new one signs in and the ol
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(page.getByText('Your password was changed. Sign in with the new one.')).toBeVisible();
 
-  await page.getByLabel('Contact Number').fill(user.contactNumber);
-  await page.getByLabel('Password').fill('newpassword');
+  await page.getByRole('textbox', { name: 'Contact Number' }).fill(user.contactNumber);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('newpassword');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(productCards(page).first()).toBeVisible();
 
