@@ -16,6 +16,7 @@ import { useBrowserThemeColour } from '@core/themes/browser_theme_colour';
 import { muiThemeOf } from '@core/themes/mui_theme';
 import { directionOf, emotionCacheFor } from '@core/themes/text_direction';
 import { SnackBarHost } from '@core/utils/snack_bar';
+import { ThemePrefs } from '@core/utils/theme_prefs';
 import { resolveSupportedLanguage, type SupportedLanguageCode } from '@core/utils/supported_locale';
 import { ConnectivityWrapper } from '@core/widgets/connectivity_wrapper';
 import { HomeReloadContext } from '@core/widgets/home_reload';
@@ -36,9 +37,9 @@ function withFirstEvent<B extends { add(event: E): void }, E>(bloc: B, event: E)
 }
 
 /** The application-wide containers, outermost first; each is made on its first lookup. */
-function containerProviders(graph: ObjectGraph, initialLanguage?: string) {
+function containerProviders(graph: ObjectGraph, initialTheme: string, initialLanguage?: string) {
   return [
-    provide(ThemeBloc, () => withFirstEvent(new ThemeBloc(), new SetTheme('dark'))),
+    provide(ThemeBloc, () => withFirstEvent(new ThemeBloc(new ThemePrefs()), new SetTheme(initialTheme))),
     provide(AuthBloc, () =>
       withFirstEvent(new AuthBloc(graph.loginUseCase, graph.registerUseCase), new CheckAuthStatusEvent()),
     ),
@@ -61,8 +62,16 @@ function CatalogueReload({ children }: { children: ReactNode }) {
 }
 
 /** The application root: the object graph, the containers, and the app in the active language and theme. */
-export function MyApp({ initialRoute, initialLanguage }: { initialRoute: string; initialLanguage?: string }) {
-  const [providers] = useState(() => containerProviders(buildObjectGraph(), initialLanguage));
+export function MyApp({
+  initialRoute,
+  initialTheme = 'dark',
+  initialLanguage,
+}: {
+  initialRoute: string;
+  initialTheme?: string;
+  initialLanguage?: string;
+}) {
+  const [providers] = useState(() => containerProviders(buildObjectGraph(), initialTheme, initialLanguage));
   return (
     <MultiBlocProvider providers={providers}>
       <CatalogueReload>

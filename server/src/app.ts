@@ -14,6 +14,7 @@ import { answerEncodings, compressionThreshold } from './http/content_encoding';
 import { errorHandler } from './http/errors';
 import { loggerOptions } from './http/logging';
 import catalogueRoutes from './modules/catalogue/routes';
+import geocodeRoutes from './modules/geocode/routes';
 import otpRoutes from './modules/otp/routes';
 import telegramRoutes from './modules/telegram/routes';
 import uploadRoutes from './modules/uploads/routes';
@@ -35,6 +36,7 @@ const routeModules: FastifyPluginAsyncTypebox[] = [
   catalogueRoutes,
   uploadRoutes,
   userRoutes,
+  geocodeRoutes,
   otpRoutes,
   telegramRoutes,
 ];
