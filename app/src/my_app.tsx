@@ -28,6 +28,7 @@ import { LoadProductsEvent } from './features/products/presentation/bloc/product
 import { lookupAppLocalizations } from './l10n/app_localizations';
 import { AppLocalizationsProvider } from './l10n/app_localizations_context';
 import { buildObjectGraph, type ObjectGraph } from './object_graph';
+import { ObjectGraphContext } from './object_graph_context';
 
 const routeGenerator = testHookEnabled ? withTestRoutes(AppRoutes.generateRoute) : AppRoutes.generateRoute;
 
@@ -71,15 +72,18 @@ export function MyApp({
   initialTheme?: string;
   initialLanguage?: string;
 }) {
-  const [providers] = useState(() => containerProviders(buildObjectGraph(), initialTheme, initialLanguage));
+  const [graph] = useState(buildObjectGraph);
+  const [providers] = useState(() => containerProviders(graph, initialTheme, initialLanguage));
   return (
-    <MultiBlocProvider providers={providers}>
-      <CatalogueReload>
-        <AuthListener>
-          <LanguageLayer initialRoute={initialRoute} />
-        </AuthListener>
-      </CatalogueReload>
-    </MultiBlocProvider>
+    <ObjectGraphContext.Provider value={graph}>
+      <MultiBlocProvider providers={providers}>
+        <CatalogueReload>
+          <AuthListener>
+            <LanguageLayer initialRoute={initialRoute} />
+          </AuthListener>
+        </CatalogueReload>
+      </MultiBlocProvider>
+    </ObjectGraphContext.Provider>
   );
 }
 

@@ -14,6 +14,7 @@ import { answerEncodings, compressionThreshold } from './http/content_encoding';
 import { errorHandler } from './http/errors';
 import { loggerOptions } from './http/logging';
 import catalogueRoutes from './modules/catalogue/routes';
+import reviewRoutes from './modules/reviews/routes';
 import geocodeRoutes from './modules/geocode/routes';
 import otpRoutes from './modules/otp/routes';
 import telegramRoutes from './modules/telegram/routes';
@@ -34,6 +35,7 @@ export const uploadLimitBytes = 10 * 1024 * 1024;
 // typed from their schemas.
 const routeModules: FastifyPluginAsyncTypebox[] = [
   catalogueRoutes,
+  reviewRoutes,
   uploadRoutes,
   userRoutes,
   geocodeRoutes,

@@ -63,6 +63,9 @@ export abstract class AppLocalizations {
   abstract get reviewSubmittedForApproval(): string;
   abstract get productAttributes(): string;
 
+  // Product detail: sharing
+  abstract get productLinkCopied(): string;
+
   // Search
   abstract get noProductsFound(): string;
   abstract get tryADifferentSearchOrFilter(): string;

@@ -134,6 +134,11 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Product Attributes';
   }
 
+  // Product detail: sharing
+  get productLinkCopied(): string {
+    return 'Link copied';
+  }
+
   get noProductsFound(): string {
     return 'No products found';
   }

@@ -135,6 +135,11 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'ویژگی‌های محصول';
   }
 
+  // Product detail: sharing
+  get productLinkCopied(): string {
+    return 'لینک کاپی شد';
+  }
+
   get noProductsFound(): string {
     return 'هیچ محصولی پیدا نشد';
   }

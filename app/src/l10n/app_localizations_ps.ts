@@ -135,6 +135,11 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'د محصول ځانګړتیاوې';
   }
 
+  // Product detail: sharing
+  get productLinkCopied(): string {
+    return 'لینک کاپي شو';
+  }
+
   get noProductsFound(): string {
     return 'هیڅ محصول ونه موندل شو';
   }
