@@ -37,31 +37,35 @@ function isMultiline(schemas: SchemaNode[]): boolean {
   return schemas.some((schema) => schema[multilineKeyword] === true || isMultiline(branchesOf(schema)));
 }
 
-/** The path of the first text (or member name) in `value` holding a control character it may not hold. */
-function firstControlCharacter(value: unknown, schemas: SchemaNode[], at: string): string | undefined {
+// Far deeper than any record of ours; deeper input is refused before any validator walks it.
+const maxDepth = 32;
+
+/**
+ * What is wrong in `value`: the path of the first text (or member name) holding a control character it
+ * may not hold, or of a nesting too deep.
+ */
+function firstControlCharacter(
+  value: unknown,
+  schemas: SchemaNode[],
+  at: string,
+  depth = 0,
+): string | undefined {
+  if (depth > maxDepth) return `${at} is nested too deeply`;
   if (typeof value === 'string') {
     const pattern = isMultiline(schemas) ? controlBesideLineBreaks : anyControl;
-    return pattern.test(value) ? at : undefined;
+    return pattern.test(value) ? `${at} holds a control character` : undefined;
   }
   if (typeof value !== 'object' || value === null) return undefined;
-  if (Array.isArray(value)) {
-    for (const [index, item] of value.entries()) {
-      const found = firstControlCharacter(
-        item,
-        schemas.flatMap((s) => memberSchemas(s, index)),
-        `${at}[${index}]`,
-      );
-      if (found) return found;
+  const members: [string | number, unknown][] = Array.isArray(value)
+    ? [...value.entries()]
+    : Object.entries(value);
+  for (const [key, item] of members) {
+    if (typeof key === 'string' && anyControl.test(key)) {
+      return `${at} has a member name holding a control character`;
     }
-    return undefined;
-  }
-  for (const [key, item] of Object.entries(value)) {
-    if (anyControl.test(key)) return `${at} (a member name)`;
-    const found = firstControlCharacter(
-      item,
-      schemas.flatMap((s) => memberSchemas(s, key)),
-      `${at}.${key}`,
-    );
+    const where = typeof key === 'number' ? `${at}[${key}]` : `${at}.${key}`;
+    const itemSchemas = schemas.flatMap((schema) => memberSchemas(schema, key));
+    const found = firstControlCharacter(item, itemSchemas, where, depth + 1);
     if (found) return found;
   }
   return undefined;
@@ -69,7 +73,7 @@ function firstControlCharacter(value: unknown, schemas: SchemaNode[], at: string
 
 /**
  * preValidation hook of every route: refuses control characters in the path parameters, the query and
- * the JSON body before any handler or query sees them.
+ * the JSON body, and bodies nested too deeply, before any validator, handler or query sees them.
  */
 export async function refuseControlCharacters(request: FastifyRequest): Promise<void> {
   const bodySchema = request.routeOptions.schema?.body;
@@ -80,6 +84,6 @@ export async function refuseControlCharacters(request: FastifyRequest): Promise<
   ];
   for (const [name, value, schemas] of parts) {
     const found = firstControlCharacter(value, schemas, name);
-    if (found) throw badRequest(`${found} holds a control character`, 'control_character');
+    if (found) throw badRequest(found, 'unsafe_input');
   }
 }
