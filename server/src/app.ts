@@ -49,7 +49,12 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     // A client that trickles its body (or sends none after its headers) is cut off.
     requestTimeout: config.requestTimeoutMs,
     connectionTimeout: config.idleTimeoutMs,
-    http: { connectionsCheckingInterval: Math.min(config.requestTimeoutMs / 4, 30_000) },
+    http: {
+      requestTimeout: config.requestTimeoutMs,
+      // Node checks the whole-request limit only while the header limit is not the longer one.
+      headersTimeout: Math.min(config.requestTimeoutMs, 20_000),
+      connectionsCheckingInterval: Math.min(config.requestTimeoutMs / 4, 30_000),
+    },
     // Refusals made before any route (a malformed URL, an over-long header) in the house format too.
     frameworkErrors: errorHandler,
     clientErrorHandler,
