@@ -2,17 +2,25 @@ import type { FastifyReply } from 'fastify';
 import { MINUTE_MS, WindowCounter, waitRefusal } from '../../http/attempt_limits';
 import { HttpError } from '../../http/errors';
 
-const uploadsPerWindow = 30;
-const uploadWindowMinutes = 10;
-const bytesPerDay = 100 * 1024 * 1024;
+export interface UploadLimits {
+  uploadsPerWindow: number;
+  windowMinutes: number;
+  bytesPerDay: number;
+}
+
+const defaultLimits: UploadLimits = {
+  uploadsPerWindow: 30,
+  windowMinutes: 10,
+  bytesPerDay: 100 * 1024 * 1024,
+};
 
 /**
  * What one account may upload: a number of pictures per ten minutes and a number of bytes per day. Pictures
  * that no record takes up are removed after a day, so the daily bytes also bound what an account can leave
  * on disk beyond its listings.
  */
-export function uploadQuota() {
-  const uploads = new WindowCounter(uploadWindowMinutes * MINUTE_MS);
+export function uploadQuota({ uploadsPerWindow, windowMinutes, bytesPerDay }: UploadLimits = defaultLimits) {
+  const uploads = new WindowCounter(windowMinutes * MINUTE_MS);
   const bytes = new WindowCounter(24 * 60 * MINUTE_MS);
   return {
     /** Counts an upload attempt; 429 past the rate. */
