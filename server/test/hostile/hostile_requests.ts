@@ -44,7 +44,8 @@ function parameterValue(parameter: Parameter, speaker: Speaker): fc.Arbitrary<st
   return fc.oneof(
     { arbitrary: fc.constant(encoded(speaker.userId)), weight: 3 },
     { arbitrary: fitting, weight: 2 },
-    { arbitrary: hostileText.map(encoded), weight: 4 },
+    // Texts that fit in a request line: a longer one only meets the header limit (431).
+    { arbitrary: hostileText.map((text) => encoded(text.slice(0, 1500))), weight: 4 },
     { arbitrary: fc.constantFrom(...brokenEncodings), weight: 2 },
   );
 }
@@ -66,7 +67,9 @@ function queryOf(shape: RouteShape, speaker: Speaker): fc.Arbitrary<string> {
     fc.option(parameterValue(parameter, speaker).map((value) => `${parameter.name}=${value}`)),
   );
   const extra = fc.option(
-    fc.tuple(hostileText, hostileText).map(([name, value]) => `${encoded(name)}=${encoded(value)}`),
+    fc
+      .tuple(hostileText, hostileText)
+      .map(([name, value]) => `${encoded(name.slice(0, 100))}=${encoded(value.slice(0, 1500))}`),
   );
   // The same member twice arrives as an array.
   const repeated = fc.option(fc.constantFrom(...shape.query.map((parameter) => parameter.name), 'id'));
@@ -169,11 +172,14 @@ export function hostileRequest(shape: RouteShape, speaker: Speaker): fc.Arbitrar
       queryOf(shape, speaker),
       authorization(speaker),
       needsBody ? bodyOf(shape) : fc.constant<Body>({ headers: {} }),
+      fc.ipV4(),
     )
-    .map(([path, query, auth, body]) => ({
+    .map(([path, query, auth, body, client]) => ({
       method: shape.method,
       url: path + query,
-      headers: { ...auth, ...body.headers },
+      // Each request from a client of its own (behind a trusted proxy), so per-address limits do not end
+      // the run's reach into the sign-in and registration handlers.
+      headers: { ...auth, ...body.headers, 'x-forwarded-for': client },
       body: body.body,
     }));
 }
