@@ -1,10 +1,12 @@
-import { mkdir, readdir, utimes, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rm, utimes, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import type { FastifyReply } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { hashPassword, hashingQueue, verifyPassword } from '../src/auth/password';
 import { orphanAgeMs, removeOrphanUploads } from '../src/modules/uploads/orphan_sweep';
+import { imageQueue, storePicture } from '../src/modules/uploads/store';
 import { uploadQuota } from '../src/modules/uploads/upload_quota';
 import { QueueFullError, WorkQueue } from '../src/http/work_queue';
 import { animatedGif, animatedWebp } from './harness/animated_pictures';
@@ -139,6 +141,17 @@ describe('work queues', () => {
       'broken picture',
     );
     await expect(queue.run(async () => 'next')).resolves.toBe('next');
+  });
+
+  it('decodes pictures through their own queue', async () => {
+    const dir = await mkdtemp(path.join(tmpdir(), 'bazarino-queue-'));
+    const picture = await sharp({ create: { width: 64, height: 64, channels: 3, background: '#234' } })
+      .png()
+      .toBuffer();
+    const stored = Array.from({ length: 3 }, () => storePicture(dir, picture, 'product'));
+    expect(imageQueue.pending).toBe(3);
+    await Promise.all(stored);
+    await rm(dir, { recursive: true, force: true });
   });
 
   it('hashes passwords through their own queue', async () => {
