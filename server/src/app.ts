@@ -16,7 +16,7 @@ import { clientApp } from './http/client_app';
 import { clientErrorHandler } from './http/client_errors';
 import { answerEncodings, compressionThreshold } from './http/content_encoding';
 import { errorHandler } from './http/errors';
-import { multilineKeyword, refuseControlCharacters } from './http/control_characters';
+import { multilineKeyword, refuseUnsafeInput } from './http/unsafe_input';
 import { loggerOptions } from './http/logging';
 import { pageProtections } from './http/page_protections';
 import catalogueRoutes from './modules/catalogue/routes';
@@ -68,7 +68,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   const hostCheck = allowedHostsCheck(config);
   if (hostCheck) app.addHook('onRequest', hostCheck);
   // Every route, including the ones added later, refuses control characters before its handler runs.
-  app.addHook('preValidation', refuseControlCharacters);
+  app.addHook('preValidation', refuseUnsafeInput);
 
   await mkdir(config.uploadDir, { recursive: true });
   await app.register(databasePlugin, { database: config.database });

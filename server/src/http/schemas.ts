@@ -1,6 +1,6 @@
 import { Type } from '@fastify/type-provider-typebox';
 import type { TStringOptions } from 'typebox';
-import { multilineKeyword } from './control_characters';
+import { multilineKeyword } from './unsafe_input';
 
 /** The body of every refusal. */
 export const errorBody = Type.Object({ error: Type.String(), message: Type.String() });

@@ -44,12 +44,7 @@ const maxDepth = 32;
  * What is wrong in `value`: the path of the first text (or member name) holding a control character it
  * may not hold, or of a nesting too deep.
  */
-function firstControlCharacter(
-  value: unknown,
-  schemas: SchemaNode[],
-  at: string,
-  depth = 0,
-): string | undefined {
+function firstUnsafePart(value: unknown, schemas: SchemaNode[], at: string, depth = 0): string | undefined {
   if (depth > maxDepth) return `${at} is nested too deeply`;
   if (typeof value === 'string') {
     const pattern = isMultiline(schemas) ? controlBesideLineBreaks : anyControl;
@@ -65,7 +60,7 @@ function firstControlCharacter(
     }
     const where = typeof key === 'number' ? `${at}[${key}]` : `${at}.${key}`;
     const itemSchemas = schemas.flatMap((schema) => memberSchemas(schema, key));
-    const found = firstControlCharacter(item, itemSchemas, where, depth + 1);
+    const found = firstUnsafePart(item, itemSchemas, where, depth + 1);
     if (found) return found;
   }
   return undefined;
@@ -75,7 +70,7 @@ function firstControlCharacter(
  * preValidation hook of every route: refuses control characters in the path parameters, the query and
  * the JSON body, and bodies nested too deeply, before any validator, handler or query sees them.
  */
-export async function refuseControlCharacters(request: FastifyRequest): Promise<void> {
+export async function refuseUnsafeInput(request: FastifyRequest): Promise<void> {
   const bodySchema = request.routeOptions.schema?.body;
   const parts: [string, unknown, SchemaNode[]][] = [
     ['path', request.params, []],
@@ -83,7 +78,7 @@ export async function refuseControlCharacters(request: FastifyRequest): Promise<
     ['body', request.body, isNode(bodySchema) ? [bodySchema] : []],
   ];
   for (const [name, value, schemas] of parts) {
-    const found = firstControlCharacter(value, schemas, name);
+    const found = firstUnsafePart(value, schemas, name);
     if (found) throw badRequest(found, 'unsafe_input');
   }
 }
