@@ -1,24 +1,20 @@
 import { mkdir } from 'node:fs/promises';
 import compress from '@fastify/compress';
-import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import Fastify, { LogController, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { authPlugin, bearerSecurityScheme } from './auth/plugin';
 import type { Config } from './config';
 import { databasePlugin } from './db/plugin';
-import { accessLog } from './http/access_log';
-import { allowedHostsCheck } from './http/allowed_hosts';
 import { clientApp } from './http/client_app';
-import { clientErrorHandler } from './http/client_errors';
 import { answerEncodings, compressionThreshold } from './http/content_encoding';
 import { errorHandler } from './http/errors';
-import { multilineKeyword, refuseUnsafeInput } from './http/unsafe_input';
 import { loggerOptions } from './http/logging';
-import { pageProtections } from './http/page_protections';
+import { protectedServerOptions, serviceProtections } from './http/protections';
+import { multilineKeyword } from './http/unsafe_input';
 import catalogueRoutes from './modules/catalogue/routes';
 import uploadRoutes from './modules/uploads/routes';
 import userRoutes from './modules/users/routes';
@@ -40,35 +36,17 @@ const routeModules: FastifyPluginAsyncTypebox[] = [catalogueRoutes, uploadRoutes
 export async function buildApp(config: Config): Promise<FastifyInstance> {
   const app = Fastify({
     logger: loggerOptions(config.logLevel),
-    // One line per request from our own hook instead of two from Fastify's.
-    logController: new LogController({ disableRequestLogging: true }),
     // Behind a load balancer the client's address (for rate limits) comes from X-Forwarded-For.
     trustProxy: config.trustedProxies.length > 0 ? config.trustedProxies.join(',') : false,
     // Bad input is refused, never repaired: no silently dropped members, no "12" taken for 12.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, keywords: [multilineKeyword] } },
-    // A client that trickles its body (or sends none after its headers) is cut off.
-    requestTimeout: config.requestTimeoutMs,
-    connectionTimeout: config.idleTimeoutMs,
-    http: {
-      requestTimeout: config.requestTimeoutMs,
-      // Node checks the whole-request limit only while the header limit is not the longer one.
-      headersTimeout: Math.min(config.requestTimeoutMs, 20_000),
-      connectionsCheckingInterval: Math.min(config.requestTimeoutMs / 4, 30_000),
-    },
-    // Refusals made before any route (a malformed URL, an over-long header) in the house format too.
-    frameworkErrors: errorHandler,
-    clientErrorHandler,
+    ...protectedServerOptions(config),
   });
   app.decorate('config', config);
   app.setErrorHandler(errorHandler);
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
   });
-  app.addHook('onResponse', accessLog(config.accessLogSample));
-  const hostCheck = allowedHostsCheck(config);
-  if (hostCheck) app.addHook('onRequest', hostCheck);
-  // Every route, including the ones added later, refuses control characters before its handler runs.
-  app.addHook('preValidation', refuseUnsafeInput);
 
   await mkdir(config.uploadDir, { recursive: true });
   await app.register(databasePlugin, { database: config.database });
@@ -83,16 +61,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     limits: { fileSize: uploadLimitBytes, files: 1, fields: 10, fieldSize: 1024 },
   });
   await app.register(rateLimit, { global: false });
-  await app.register(pageProtections, { publicUrl: config.publicUrl });
-  // Phone builds call the service from their web view's origin with a bearer token; no cookies are used.
-  await app.register(cors, {
-    origin: config.corsOrigins,
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['authorization', 'content-type', 'if-none-match'],
-    exposedHeaders: ['etag', 'retry-after'],
-    credentials: false,
-    maxAge: 600,
-  });
+  await app.register(serviceProtections, { config });
   await app.register(swagger, {
     openapi: {
       info: { title: 'Bazarino Vude marketplace service', version: '1.0.0' },
