@@ -47,7 +47,10 @@ describe('window counter', () => {
 });
 
 describe('the sign-in key', () => {
-  it.each(['0700000002', ' 0700000002', '0700000002  '])('is one key for %j', (written) => {
-    expect(signInKey(written)).toBe(signInKey('0700000002'));
-  });
+  it.each(['0700000002', ' 0700000002', '۰۷۰۰۰۰۰۰۰۲', '+93 70 000 0002', '0093700000002'])(
+    'is one key for %j',
+    (written) => {
+      expect(signInKey(written)).toBe(signInKey('0700000002'));
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { toPersianDigits } from '@bazarino/common/digits';
 import { expect, it } from 'vitest';
 import { demoBuyer, demoSeller } from '../src/seed/demo_users';
 import { describeEngines } from './harness/engines';
@@ -35,12 +36,15 @@ describeEngines(
       expect((await signIn(demoBuyer.contactNumber, demoBuyer.password)).status).toBe(200);
     });
 
-    it('keeps one count for a number however it is padded with spaces', async () => {
+    it('keeps one count for a number however it is typed', async () => {
       const { contactNumber, password } = testAccounts.otherBuyer;
-      const writings = [contactNumber, ` ${contactNumber}`, `${contactNumber}  `, `  ${contactNumber} `];
+      const persian = toPersianDigits(contactNumber);
+      const writings = [contactNumber, ` ${contactNumber}`, persian, `+93 ${contactNumber.slice(1)}`];
       for (const writing of writings) expect((await signIn(writing, 'Guess#0000')).status).toBe(401);
       expect((await signIn(contactNumber, password)).status).toBe(429);
       expect((await signIn(` ${contactNumber} `, password)).status).toBe(429);
+      expect((await signIn(`0093${contactNumber.slice(1)}`, password)).status).toBe(429);
+      expect((await signIn(persian, password)).status).toBe(429);
     });
   },
   { engines: ['sqlite'] },

@@ -9,6 +9,7 @@ import { absoluteUrl } from '../../http/public_url';
 import { perAddressFailureLimit } from '../../http/attempt_limits';
 import { acceptEmptyJsonBody } from '../../http/bodiless_post';
 import { errorBody, noContent } from '../../http/schemas';
+import { accountNumberOf } from './contact_number';
 import { newUserFrom, numberAlreadyRegistered } from './registration';
 import { failedSignInDelay } from './sign_in_limit';
 import {
@@ -68,7 +69,7 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const { password, contact_number: contactNumber } = request.body;
       failedSignIns.check(contactNumber, reply);
-      const row = await findUserByContactNumber(app.db, contactNumber.trim());
+      const row = await findUserByContactNumber(app.db, accountNumberOf(contactNumber));
       // An unknown number costs the same hashing work and gets the same answer as a wrong password.
       const accepted = row?.password_hash
         ? await verifyPassword(password, row.password_hash)

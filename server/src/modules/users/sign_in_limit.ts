@@ -1,9 +1,10 @@
 import type { FastifyReply } from 'fastify';
 import { GrowingDelay, MINUTE_MS, waitRefusal } from '../../http/attempt_limits';
+import { accountNumberOf } from './contact_number';
 
-/** The one key of a contact number's sign-in failures, however the number was written. */
+/** The one key of a contact number's sign-in failures: however the number is typed, they count together. */
 export function signInKey(contactNumber: string): string {
-  return `sign-in:${contactNumber.trim()}`;
+  return `sign-in:${accountNumberOf(contactNumber)}`;
 }
 
 /**
