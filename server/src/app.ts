@@ -16,6 +16,8 @@ import { loggerOptions } from './http/logging';
 import { protectedServerOptions, serviceProtections } from './http/protections';
 import { multilineKeyword } from './http/unsafe_input';
 import catalogueRoutes from './modules/catalogue/routes';
+import reviewRoutes from './modules/reviews/routes';
+import geocodeRoutes from './modules/geocode/routes';
 import uploadRoutes from './modules/uploads/routes';
 import userRoutes from './modules/users/routes';
 
@@ -30,7 +32,13 @@ export const uploadLimitBytes = 10 * 1024 * 1024;
 
 // Every resource of the service, one module per folder under modules/; each registers its own routes,
 // typed from their schemas.
-const routeModules: FastifyPluginAsyncTypebox[] = [catalogueRoutes, uploadRoutes, userRoutes];
+const routeModules: FastifyPluginAsyncTypebox[] = [
+  catalogueRoutes,
+  reviewRoutes,
+  uploadRoutes,
+  userRoutes,
+  geocodeRoutes,
+];
 
 /** Builds the service; the caller decides when it listens (or injects) and closes it. */
 export async function buildApp(config: Config): Promise<FastifyInstance> {

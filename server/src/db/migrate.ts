@@ -2,6 +2,7 @@ import { Migrator, type Kysely, type Migration, type MigrationProvider } from 'k
 import { initial } from './migrations/0001_initial';
 import { catalogueVersion } from './migrations/0002_catalogue_version';
 import { uniqueEmail } from './migrations/0003_unique_email';
+import { reviewsSearch } from './migrations/0005_reviews_search';
 import type { Database } from './schema';
 
 // Applied in name order; add new ones at the end, never edit one that has been released.
@@ -9,6 +10,7 @@ const migrations: Record<string, Migration> = {
   '0001_initial': initial,
   '0002_catalogue_version': catalogueVersion,
   '0003_unique_email': uniqueEmail,
+  '0005_reviews_search': reviewsSearch,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
