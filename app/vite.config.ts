@@ -51,6 +51,10 @@ function progressiveWebApp(): PluginOption {
 
 export default defineConfig(({ mode }) => ({
   base: '/',
+  // The client's Telegram link names the bot the service sends codes from; the service reads the same setting.
+  define: {
+    'import.meta.env.VITE_TELEGRAM_BOT_USERNAME': JSON.stringify(process.env.TELEGRAM_BOT_USERNAME ?? ''),
+  },
   plugins: [react(), mode === 'test' ? [] : progressiveWebApp()],
   resolve: { alias: { '@core': fileURLToPath(new URL('./src/core', import.meta.url)) } },
   build: { outDir: 'dist', emptyOutDir: true },

@@ -20,6 +20,7 @@ import { ThemePrefs } from '@core/utils/theme_prefs';
 import { resolveSupportedLanguage, type SupportedLanguageCode } from '@core/utils/supported_locale';
 import { ConnectivityWrapper } from '@core/widgets/connectivity_wrapper';
 import { HomeReloadContext } from '@core/widgets/home_reload';
+import { LanguagePrefs } from '@core/utils/language_prefs';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { CheckAuthStatusEvent } from './features/auth/presentation/bloc/auth_event';
 import { ProductBloc } from './features/products/presentation/bloc/product_bloc';
@@ -37,13 +38,13 @@ function withFirstEvent<B extends { add(event: E): void }, E>(bloc: B, event: E)
 }
 
 /** The application-wide containers, outermost first; each is made on its first lookup. */
-function containerProviders(graph: ObjectGraph, initialTheme: string) {
+function containerProviders(graph: ObjectGraph, initialTheme: string, initialLanguage?: string) {
   return [
     provide(ThemeBloc, () => withFirstEvent(new ThemeBloc(new ThemePrefs()), new SetTheme(initialTheme))),
     provide(AuthBloc, () =>
       withFirstEvent(new AuthBloc(graph.loginUseCase, graph.registerUseCase), new CheckAuthStatusEvent()),
     ),
-    provide(LanguageBloc, () => new LanguageBloc()),
+    provide(LanguageBloc, () => new LanguageBloc(initialLanguage, new LanguagePrefs())),
     provide(ProductBloc, () =>
       withFirstEvent(
         new ProductBloc(graph.getProductsUseCase, graph.getCategoriesUseCase),
@@ -65,12 +66,14 @@ function CatalogueReload({ children }: { children: ReactNode }) {
 export function MyApp({
   initialRoute,
   initialTheme = 'dark',
+  initialLanguage,
 }: {
   initialRoute: string;
   initialTheme?: string;
+  initialLanguage?: string;
 }) {
   const [graph] = useState(buildObjectGraph);
-  const [providers] = useState(() => containerProviders(graph, initialTheme));
+  const [providers] = useState(() => containerProviders(graph, initialTheme, initialLanguage));
   return (
     <ObjectGraphContext.Provider value={graph}>
       <MultiBlocProvider providers={providers}>

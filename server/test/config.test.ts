@@ -14,10 +14,18 @@ describe('loadConfig', () => {
       otpDelivery: 'console',
       telegramBotToken: undefined,
       telegramApiBase: 'https://api.telegram.org',
+      telegramBotUsername: 'bazarino_verify_bot',
+      telegramWebhookSecret: undefined,
       seedDemo: false,
       requireVerifiedPhone: true,
       trustedProxies: [],
       logLevel: 'info',
+      accessLogSample: 1,
+      requestTimeoutMs: 120_000,
+      idleTimeoutMs: 15_000,
+      corsOrigins: ['capacitor://localhost', 'https://localhost'],
+      allowedHosts: [],
+      apiDocs: true,
     });
   });
 
@@ -48,11 +56,42 @@ describe('loadConfig', () => {
       { OTP_DELIVERY: 'telegram', TELEGRAM_BOT_TOKEN: '123:abc' },
       { otpDelivery: 'telegram', telegramBotToken: '123:abc' },
     ],
+    [
+      'a bot name written with its @',
+      { TELEGRAM_BOT_USERNAME: '@kabul_codes_bot' },
+      { telegramBotUsername: 'kabul_codes_bot' },
+    ],
+    [
+      'a webhook secret with the public address',
+      { TELEGRAM_WEBHOOK_SECRET: 'a'.repeat(16), PUBLIC_URL: 'https://bazarino.af' },
+      { telegramWebhookSecret: 'a'.repeat(16) },
+    ],
     ['port 0 (any free port)', { PORT: '0' }, { port: 0 }],
     [
       'the load balancers in front',
       { TRUSTED_PROXIES: '10.0.0.0/8, loopback,fd00::1' },
       { trustedProxies: ['10.0.0.0/8', 'loopback', 'fd00::1'] },
+    ],
+    [
+      'page origins, host names and timeouts',
+      {
+        CORS_ORIGINS: 'https://Shop.example, capacitor://localhost',
+        ALLOWED_HOSTS: 'Bazarino.af',
+        REQUEST_TIMEOUT_SECONDS: '30',
+        IDLE_TIMEOUT_SECONDS: '5',
+      },
+      {
+        corsOrigins: ['https://shop.example', 'capacitor://localhost'],
+        allowedHosts: ['bazarino.af'],
+        requestTimeoutMs: 30_000,
+        idleTimeoutMs: 5_000,
+      },
+    ],
+    ['no page origins at all', { CORS_ORIGINS: '' }, { corsOrigins: [] }],
+    [
+      'a sampled access log and no docs',
+      { ACCESS_LOG_SAMPLE: '0.05', API_DOCS: '0' },
+      { accessLogSample: 0.05, apiDocs: false },
     ],
   ])('reads %s', (_, env, expected) => {
     expect(loadConfig(env)).toMatchObject(expected);
@@ -73,6 +112,12 @@ describe('loadConfig', () => {
     ['an unknown delivery', { OTP_DELIVERY: 'sms' }, /^OTP_DELIVERY must be one of console, telegram/],
     ['a switch that is neither on nor off', { SEED_DEMO: 'maybe' }, /^SEED_DEMO/],
     ['a public address that is not http', { PUBLIC_URL: 'ftp://bazarino.af' }, /^PUBLIC_URL/],
+    ['a page origin with a path', { CORS_ORIGINS: 'https://shop.example/app' }, /^CORS_ORIGINS must list/],
+    ['a log share above one', { ACCESS_LOG_SAMPLE: '1.5' }, /^ACCESS_LOG_SAMPLE must be a number/],
+    ['a bot name with a space', { TELEGRAM_BOT_USERNAME: 'my bot' }, /^TELEGRAM_BOT_USERNAME must be/],
+    ['a webhook without a public address', { TELEGRAM_WEBHOOK_SECRET: 'a'.repeat(16) }, /needs PUBLIC_URL/],
+    // The refusal must not repeat the secret it refuses.
+    ['a short webhook secret', { TELEGRAM_WEBHOOK_SECRET: 'hunter2' }, /^TELEGRAM_WEBHOOK_SECRET must be 16/],
   ])('refuses %s with one clear line', (_, env, message) => {
     let error: unknown;
     try {

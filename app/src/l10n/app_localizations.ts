@@ -94,6 +94,11 @@ export abstract class AppLocalizations {
   abstract get errorNumberAlreadyRegistered(): string;
   abstract get errorNotAPicture(): string;
 
+  // Service hardening: a busy service and the upload limits (core/error/service_error_text.ts)
+  abstract get errorServiceBusy(): string;
+  abstract get errorUploadQuota(): string;
+  abstract get errorAnimationTooLarge(): string;
+
   // Registration
   abstract get register(): string;
   abstract get registrationFailed(): string;
@@ -135,11 +140,35 @@ export abstract class AppLocalizations {
   abstract get next(): string;
   abstract get phoneVerificationRequired(): string;
 
+  // Registration: phone code requests and refusals
+  abstract get anUnknownErrorOccurred(): string;
+  abstract get anUnknownVerificationErrorOccurred(): string;
+  abstract get networkErrorPleaseTryAgain(): string;
+  abstract get phoneNumberAlreadyRegistered(): string;
+  abstract get pleaseUpdateOrAddYourContactNumber(): string;
+  abstract get ok(): string;
+  abstract get errorTelegramNotLinked(): string;
+  abstract get errorInvalidCode(): string;
+  abstract get errorCodeNotDelivered(): string;
+  abstract get errorResetNotVerified(): string;
+  abstract get codeSentToTelegram(): string;
+  abstract get passwordChangedSignIn(): string;
+
   // Password reset
   abstract get cancel(): string;
   abstract get resetPassword(): string;
   abstract get newPassword(): string;
   abstract get resetPasswordRegister(): string;
+
+  // Password reset: code and status lines
+  abstract get pleaseEnterYourContactNumberForReset(): string;
+  abstract get sendingCode(): string;
+  abstract get codeSentSuccessfully(): string;
+  abstract get failedToSendCode(): string;
+  abstract get aNetworkErrorOccurred(): string;
+  abstract get pleaseEnterThe6DigitCode(): string;
+  abstract get otpVerifiedSuccessfully(): string;
+  abstract get invalidOtp(): string;
 
   // Profile
   abstract get confirmLogout(): string;

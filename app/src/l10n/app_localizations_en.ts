@@ -223,6 +223,20 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'This file is not a picture we can use. Please choose a photo.';
   }
 
+  // Service hardening: a busy service and the upload limits
+
+  get errorServiceBusy(): string {
+    return 'The service is busy. Please try again in a few seconds.';
+  }
+
+  get errorUploadQuota(): string {
+    return 'You have uploaded as many pictures as allowed for today. Please try again tomorrow.';
+  }
+
+  get errorAnimationTooLarge(): string {
+    return 'This animated picture is too large. Please choose a still picture.';
+  }
+
   get register(): string {
     return 'Register';
   }
@@ -379,6 +393,55 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Phone verification required';
   }
 
+  // Registration: phone code requests and refusals
+  get anUnknownErrorOccurred(): string {
+    return 'An unknown error occurred.';
+  }
+
+  get anUnknownVerificationErrorOccurred(): string {
+    return 'An unknown verification error occurred.';
+  }
+
+  get networkErrorPleaseTryAgain(): string {
+    return 'A network error occurred. Please try again.';
+  }
+
+  get phoneNumberAlreadyRegistered(): string {
+    return 'Phone number already registered.';
+  }
+
+  get pleaseUpdateOrAddYourContactNumber(): string {
+    return 'Please update or add your contact number.';
+  }
+
+  get ok(): string {
+    return 'OK';
+  }
+
+  get errorTelegramNotLinked(): string {
+    return 'First open our Telegram bot, press Start and share your number; then ask for the code again.';
+  }
+
+  get errorInvalidCode(): string {
+    return 'The code is wrong or no longer valid. Check it or ask for a new one.';
+  }
+
+  get errorCodeNotDelivered(): string {
+    return 'The code could not be sent just now. Please try again shortly.';
+  }
+
+  get errorResetNotVerified(): string {
+    return 'Verify the code sent to your Telegram first.';
+  }
+
+  get codeSentToTelegram(): string {
+    return 'The code was sent to your Telegram.';
+  }
+
+  get passwordChangedSignIn(): string {
+    return 'Your password was changed. Sign in with the new one.';
+  }
+
   get cancel(): string {
     return 'Cancel';
   }
@@ -393,6 +456,39 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get resetPasswordRegister(): string {
     return 'Register';
+  }
+
+  // Password reset: code and status lines
+  get pleaseEnterYourContactNumberForReset(): string {
+    return 'Please enter your contact number.';
+  }
+
+  get sendingCode(): string {
+    return 'Sending code...';
+  }
+
+  get codeSentSuccessfully(): string {
+    return 'Code sent successfully!';
+  }
+
+  get failedToSendCode(): string {
+    return 'Failed to send code.';
+  }
+
+  get aNetworkErrorOccurred(): string {
+    return 'A network error occurred.';
+  }
+
+  get pleaseEnterThe6DigitCode(): string {
+    return 'Please enter the 6-digit code.';
+  }
+
+  get otpVerifiedSuccessfully(): string {
+    return 'OTP Verified Successfully!';
+  }
+
+  get invalidOtp(): string {
+    return 'Invalid OTP.';
   }
 
   get confirmLogout(): string {

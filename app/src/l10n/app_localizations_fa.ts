@@ -224,6 +224,20 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'این فایل تصویر قابل استفاده نیست. لطفاً یک عکس انتخاب کنید.';
   }
 
+  // Service hardening: a busy service and the upload limits
+
+  get errorServiceBusy(): string {
+    return 'سیستم فعلاً مصروف است. لطفاً چند ثانیه بعد دوباره امتحان کنید.';
+  }
+
+  get errorUploadQuota(): string {
+    return 'امروز به اندازهٔ مجاز عکس آپلود کرده‌اید. لطفاً فردا دوباره امتحان کنید.';
+  }
+
+  get errorAnimationTooLarge(): string {
+    return 'این عکس متحرک بیش از حد بزرگ است. لطفاً یک عکس ساده انتخاب کنید.';
+  }
+
   get register(): string {
     return 'ثبت نام';
   }
@@ -380,6 +394,55 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'تأیید شماره مبایل الزامی است';
   }
 
+  // Registration: phone code requests and refusals
+  get anUnknownErrorOccurred(): string {
+    return 'یک خطای ناشناخته رخ داد.';
+  }
+
+  get anUnknownVerificationErrorOccurred(): string {
+    return 'در تأیید کد، خطای ناشناخته‌ای رخ داد.';
+  }
+
+  get networkErrorPleaseTryAgain(): string {
+    return 'خطای شبکه رخ داد. لطفاً دوباره کوشش کنید.';
+  }
+
+  get phoneNumberAlreadyRegistered(): string {
+    return 'این شماره مبایل قبلاً ثبت شده است.';
+  }
+
+  get pleaseUpdateOrAddYourContactNumber(): string {
+    return 'لطفاً شماره تماس خود را اضافه یا تازه کنید.';
+  }
+
+  get ok(): string {
+    return 'خوب';
+  }
+
+  get errorTelegramNotLinked(): string {
+    return 'اول ربات تلگرام ما را باز کنید، «شروع» را بزنید و شماره خود را شریک کنید؛ بعد دوباره کد بخواهید.';
+  }
+
+  get errorInvalidCode(): string {
+    return 'کد نادرست است یا دیگر اعتبار ندارد. آن را بررسی کنید یا کد تازه بخواهید.';
+  }
+
+  get errorCodeNotDelivered(): string {
+    return 'کد همین حالا فرستاده نشد. لطفاً کمی بعد دوباره کوشش کنید.';
+  }
+
+  get errorResetNotVerified(): string {
+    return 'اول کدی را که به تلگرام شما فرستاده شد تأیید کنید.';
+  }
+
+  get codeSentToTelegram(): string {
+    return 'کد به تلگرام شما فرستاده شد.';
+  }
+
+  get passwordChangedSignIn(): string {
+    return 'رمز عبور شما تغییر کرد. با رمز تازه وارد شوید.';
+  }
+
   get cancel(): string {
     return 'لغو';
   }
@@ -394,6 +457,39 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   get resetPasswordRegister(): string {
     return 'ثبت نام';
+  }
+
+  // Password reset: code and status lines
+  get pleaseEnterYourContactNumberForReset(): string {
+    return 'لطفاً شماره تماس خود را وارد کنید.';
+  }
+
+  get sendingCode(): string {
+    return 'در حال فرستادن کد...';
+  }
+
+  get codeSentSuccessfully(): string {
+    return 'کد با موفقیت فرستاده شد!';
+  }
+
+  get failedToSendCode(): string {
+    return 'فرستادن کد ناکام شد.';
+  }
+
+  get aNetworkErrorOccurred(): string {
+    return 'خطای شبکه رخ داد.';
+  }
+
+  get pleaseEnterThe6DigitCode(): string {
+    return 'لطفاً کد ۶ رقمی را وارد کنید.';
+  }
+
+  get otpVerifiedSuccessfully(): string {
+    return 'کد با موفقیت تأیید شد!';
+  }
+
+  get invalidOtp(): string {
+    return 'کد نادرست است.';
   }
 
   get confirmLogout(): string {

@@ -224,6 +224,20 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'دا فایل د کارولو وړ انځور نه دی. مهرباني وکړئ یو عکس وټاکئ.';
   }
 
+  // Service hardening: a busy service and the upload limits
+
+  get errorServiceBusy(): string {
+    return 'سیستم اوس بوخت دی. مهرباني وکړئ څو ثانیې وروسته بیا هڅه وکړئ.';
+  }
+
+  get errorUploadQuota(): string {
+    return 'تاسو نن د اجازې تر حده انځورونه اپلود کړي دي. مهرباني وکړئ سبا بیا هڅه وکړئ.';
+  }
+
+  get errorAnimationTooLarge(): string {
+    return 'دا خوځنده انځور ډېر لوی دی. مهرباني وکړئ یو ساده عکس وټاکئ.';
+  }
+
   get register(): string {
     return 'ثبت نوم';
   }
@@ -380,6 +394,55 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'د موبایل تایید اړین دی';
   }
 
+  // Registration: phone code requests and refusals
+  get anUnknownErrorOccurred(): string {
+    return 'یوه ناپېژندل شوې تېروتنه رامنځته شوه.';
+  }
+
+  get anUnknownVerificationErrorOccurred(): string {
+    return 'د کوډ په تایید کې یوه ناپېژندل شوې تېروتنه رامنځته شوه.';
+  }
+
+  get networkErrorPleaseTryAgain(): string {
+    return 'د شبکې تېروتنه رامنځته شوه. مهرباني وکړئ بیا هڅه وکړئ.';
+  }
+
+  get phoneNumberAlreadyRegistered(): string {
+    return 'دا د موبایل شمیره مخکې ثبت شوې ده.';
+  }
+
+  get pleaseUpdateOrAddYourContactNumber(): string {
+    return 'مهرباني وکړئ خپله د اړیکې شمیره ور زیاته یا تازه کړئ.';
+  }
+
+  get ok(): string {
+    return 'سمه ده';
+  }
+
+  get errorTelegramNotLinked(): string {
+    return 'لومړی زموږ د ټلګرام روبوټ پرانیزئ، «شروع» کېکاږئ او خپله شمیره شریکه کړئ؛ بیا بیا کوډ وغواړئ.';
+  }
+
+  get errorInvalidCode(): string {
+    return 'کوډ ناسم دی یا نور اعتبار نه لري. وې ګورئ یا نوی کوډ وغواړئ.';
+  }
+
+  get errorCodeNotDelivered(): string {
+    return 'کوډ همدا اوس ونه لېږل شو. مهرباني وکړئ لږ وروسته بیا هڅه وکړئ.';
+  }
+
+  get errorResetNotVerified(): string {
+    return 'لومړی هغه کوډ تایید کړئ چې ستاسو ټلګرام ته لېږل شوی.';
+  }
+
+  get codeSentToTelegram(): string {
+    return 'کوډ ستاسو ټلګرام ته ولېږل شو.';
+  }
+
+  get passwordChangedSignIn(): string {
+    return 'ستاسو پټنوم بدل شو. په نوي پټنوم ننوځئ.';
+  }
+
   get cancel(): string {
     return 'لغوه';
   }
@@ -394,6 +457,39 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   get resetPasswordRegister(): string {
     return 'راجستر کول';
+  }
+
+  // Password reset: code and status lines
+  get pleaseEnterYourContactNumberForReset(): string {
+    return 'مهرباني وکړئ خپله د اړیکې شمیره ولیکئ.';
+  }
+
+  get sendingCode(): string {
+    return 'کوډ لېږل کېږي...';
+  }
+
+  get codeSentSuccessfully(): string {
+    return 'کوډ په بریالیتوب سره ولېږل شو!';
+  }
+
+  get failedToSendCode(): string {
+    return 'د کوډ لېږل ناکام شول.';
+  }
+
+  get aNetworkErrorOccurred(): string {
+    return 'د شبکې تېروتنه رامنځته شوه.';
+  }
+
+  get pleaseEnterThe6DigitCode(): string {
+    return 'مهرباني وکړئ ۶ رقمي کوډ ولیکئ.';
+  }
+
+  get otpVerifiedSuccessfully(): string {
+    return 'کوډ په بریالیتوب سره تایید شو!';
+  }
+
+  get invalidOtp(): string {
+    return 'کوډ ناسم دی.';
   }
 
   get confirmLogout(): string {

@@ -1,14 +1,19 @@
 import { Migrator, type Kysely, type Migration, type MigrationProvider } from 'kysely';
 import { initial } from './migrations/0001_initial';
 import { catalogueVersion } from './migrations/0002_catalogue_version';
+import { uniqueEmail } from './migrations/0003_unique_email';
+import { oneTimeCodes } from './migrations/0004_one_time_codes';
 import { reviewsSearch } from './migrations/0005_reviews_search';
 import { productWrites } from './migrations/0009_product_writes';
 import type { Database } from './schema';
 
-// Applied in name order; add new ones at the end, never edit one that has been released.
+// Applied in name order; add new ones at the end, never edit one that has been released. Numbers are handed
+// out to work in progress, so one may land after a higher one already ran: it is applied then, not refused.
 const migrations: Record<string, Migration> = {
   '0001_initial': initial,
   '0002_catalogue_version': catalogueVersion,
+  '0003_unique_email': uniqueEmail,
+  '0004_one_time_codes': oneTimeCodes,
   '0005_reviews_search': reviewsSearch,
   '0009_product_writes': productWrites,
 };
@@ -16,7 +21,11 @@ const migrations: Record<string, Migration> = {
 const provider: MigrationProvider = { getMigrations: async () => migrations };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
-  const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
+  const { error, results } = await new Migrator({
+    db,
+    provider,
+    allowUnorderedMigrations: true,
+  }).migrateToLatest();
   if (error) {
     const failed = results?.find((result) => result.status === 'Error')?.migrationName;
     const migration = failed ? `migration ${failed}` : 'migration';

@@ -152,6 +152,8 @@ export interface OtpCodesTable {
   verified_at: string | null;
   /** SHA-256 of the reset token handed out after a verified reset code. */
   reset_token_hash: string | null;
+  /** The address the code was asked from, for the per-address request limit. */
+  client_address: string | null;
 }
 
 export interface TelegramLinksTable {
@@ -159,6 +161,15 @@ export interface TelegramLinksTable {
   chat_id: string;
   telegram_user_id: string | null;
   linked_at: string;
+}
+
+/** One row per reader of the bot's updates: the node holding the lease reads, from the stored offset. */
+export interface TelegramPollerTable {
+  name: string;
+  holder: string | null;
+  lease_until: string | null;
+  /** Kept as a number in SQLite and a bigint (read back as a string) in PostgreSQL. */
+  next_offset: Generated<number | string>;
 }
 
 export interface Database {
@@ -174,6 +185,7 @@ export interface Database {
   messages: MessagesTable;
   otp_codes: OtpCodesTable;
   telegram_links: TelegramLinksTable;
+  telegram_poller: TelegramPollerTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

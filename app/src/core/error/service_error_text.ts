@@ -22,8 +22,15 @@ const textByCode: ReadonlyMap<string, ErrorText> = new Map<string, ErrorText>([
   ['weak_password', (m) => m.passwordIsTooWeak],
   ['phone_not_verified', (m) => m.phoneVerificationRequired],
   ['invalid_birthday', (m) => m.pleaseSelectYourBirthday],
+  // Phone codes and the password reset
+  ['telegram_not_linked', (m) => m.errorTelegramNotLinked],
+  ['invalid_code', (m) => m.errorInvalidCode],
+  ['delivery_failed', (m) => m.errorCodeNotDelivered],
+  ['reset_not_verified', (m) => m.errorResetNotVerified],
   // Pictures
   ['unsupported_image', (m) => m.errorNotAPicture],
+  ['animation_too_large', (m) => m.errorAnimationTooLarge],
+  ['upload_quota', (m) => m.errorUploadQuota],
   // Any request
   ['bad_request', (m) => m.errorInvalidInput],
   ['conflict', (m) => m.errorInvalidInput],
@@ -32,7 +39,11 @@ const textByCode: ReadonlyMap<string, ErrorText> = new Map<string, ErrorText>([
   ['method_not_allowed', (m) => m.errorInvalidInput],
   ['not_acceptable', (m) => m.errorInvalidInput],
   ['not_found', (m) => m.errorNotFound],
+  ['unsafe_input', (m) => m.errorInvalidInput],
+  ['headers_too_large', (m) => m.errorInvalidInput],
   ['internal_error', (m) => m.errorServer],
+  ['misdirected_request', (m) => m.errorServer],
+  ['busy', (m) => m.errorServiceBusy],
 ]);
 
 /** The text of a service error code in the active language; the service's English message for an unknown code. */

@@ -11,7 +11,9 @@ import { ProfilePage } from '../../features/profile/presentation/pages/profile_p
 import { SettingsPage } from '../../features/settings/presentation/pages/settings_page';
 import { AppLocalizationsProvider } from '../../l10n/app_localizations_context';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { BlocProvider } from '@core/bloc/bloc_provider';
 import { preferences } from '@core/platform/preferences';
+import { LanguageBloc } from '@core/presentation/bloc/language_bloc';
 import { AppRoutes } from './app_routes';
 import { HomeRoute } from './home_route';
 import { IntroRoute } from './intro_route';
@@ -106,7 +108,10 @@ describe('the "/intro" route', () => {
   function renderIntro() {
     render(
       <AppLocalizationsProvider localizations={lookupAppLocalizations('en')}>
-        <Navigator initialRoute="/start" onGenerateRoute={generate} historyHost={null} />
+        {/* The first slide's language switch speaks to the language container. */}
+        <BlocProvider type={LanguageBloc} create={() => new LanguageBloc()}>
+          <Navigator initialRoute="/start" onGenerateRoute={generate} historyHost={null} />
+        </BlocProvider>
       </AppLocalizationsProvider>,
     );
     act(() => navigator.pushNamed('/intro'));
