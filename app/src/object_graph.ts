@@ -10,6 +10,11 @@ import { ProductRemoteDataSourceImpl } from './features/products/data/product_re
 import { ProductRepositoryImpl } from './features/products/data/product_repository_impl';
 import { GetCategoriesUseCase } from './features/products/domain/usecases/get_categories_usecase';
 import { GetProductsUseCase } from './features/products/domain/usecases/get_products_usecase';
+import { MessengerRemoteDataSourceImpl } from './features/messenger/data/messenger_remote_data_source_impl';
+import { MessengerRepositoryImpl } from './features/messenger/data/messenger_repository_impl';
+import { GetMessagesUseCase } from './features/messenger/domain/usecases/get_messages_usecase';
+import { MarkMessagesAsReadUseCase } from './features/messenger/domain/usecases/mark_messages_as_read_usecase';
+import { SendMessageUseCase } from './features/messenger/domain/usecases/send_message_usecase';
 
 /** The use cases the application-wide containers are built from; made once per run. */
 export interface ObjectGraph {
@@ -17,6 +22,9 @@ export interface ObjectGraph {
   readonly registerUseCase: RegisterUseCase;
   readonly getProductsUseCase: GetProductsUseCase;
   readonly getCategoriesUseCase: GetCategoriesUseCase;
+  readonly getMessagesUseCase: GetMessagesUseCase;
+  readonly sendMessageUseCase: SendMessageUseCase;
+  readonly markMessagesAsReadUseCase: MarkMessagesAsReadUseCase;
 }
 
 export function buildObjectGraph(): ObjectGraph {
@@ -27,12 +35,18 @@ export function buildObjectGraph(): ObjectGraph {
     new AuthRemoteDataSourceImpl(apiBaseUrl, http, preferences, sessionToken),
   );
   const productRepository = new ProductRepositoryImpl(new ProductRemoteDataSourceImpl(apiBaseUrl, http));
-  // The messenger, order and cart objects join here with their features.
+  const messengerRepository = new MessengerRepositoryImpl(
+    new MessengerRemoteDataSourceImpl(`${apiBaseUrl}/messages`, http),
+  );
+  // The order and cart objects join here with their features.
 
   return {
     loginUseCase: new LoginUseCase(authRepository),
     registerUseCase: new RegisterUseCase(authRepository),
     getProductsUseCase: new GetProductsUseCase(productRepository),
     getCategoriesUseCase: new GetCategoriesUseCase(productRepository),
+    getMessagesUseCase: new GetMessagesUseCase(messengerRepository),
+    sendMessageUseCase: new SendMessageUseCase(messengerRepository),
+    markMessagesAsReadUseCase: new MarkMessagesAsReadUseCase(messengerRepository),
   };
 }

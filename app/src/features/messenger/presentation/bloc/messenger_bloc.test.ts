@@ -48,7 +48,11 @@ class FakePoll {
 
 function setUp() {
   const polls = new Map<string, FakePoll>();
-  const pollOf = (userId: string) => polls.get(userId) ?? polls.set(userId, new FakePoll()).get(userId)!;
+  const pollOf = (userId: string) => {
+    const poll = polls.get(userId) ?? new FakePoll();
+    polls.set(userId, poll);
+    return poll;
+  };
   const repository = {
     getMessages: vi.fn<MessengerRepository['getMessages']>().mockResolvedValue([]),
     sendMessage: vi.fn<MessengerRepository['sendMessage']>().mockResolvedValue(),

@@ -14,6 +14,7 @@ import { assetUrl } from '../../../../core/utils/asset_url';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { signedInUser } from '../../../auth/presentation/bloc/auth_state';
+import { UnreadBadge } from '../../../messenger/presentation/widgets/unread_badge';
 import { ProfileAvatar } from '../widgets/profile_avatar';
 import { sellerRole, signedInRole } from './home_page_views';
 
@@ -86,20 +87,21 @@ function SearchEntry({ hint, onTap }: { hint: string; onTap: () => void }) {
   );
 }
 
-// The unread count joins this button with the messenger state; until then it shows no badge.
 function MessengerButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <IconButton aria-label={label} onClick={onTap} sx={{ width: 48, height: 48 }}>
-      <Box
-        component="span"
-        aria-hidden
-        sx={{
-          width: 24,
-          height: 24,
-          mask: `url(${assetUrl('assets/icons/messenger.png')}) center / contain no-repeat`,
-          bgcolor: 'grey.600',
-        }}
-      />
+      <UnreadBadge>
+        <Box
+          component="span"
+          aria-hidden
+          sx={{
+            width: 24,
+            height: 24,
+            mask: `url(${assetUrl('assets/icons/messenger.png')}) center / contain no-repeat`,
+            bgcolor: 'grey.600',
+          }}
+        />
+      </UnreadBadge>
     </IconButton>
   );
 }
