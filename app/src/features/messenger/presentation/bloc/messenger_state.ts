@@ -27,3 +27,8 @@ export class MessengerError extends MessengerState {
 export function unreadCount(messages: readonly Message[], userId: string | null): number {
   return messages.filter((message) => !message.isRead && message.receiverId === userId).length;
 }
+
+/** What the home screen's messenger badge shows: the unread count of the latest list, 0 while none is loaded. */
+export function unreadBadgeCount(state: MessengerState): number {
+  return state instanceof MessengerLoaded ? state.unreadCount : 0;
+}

@@ -1,6 +1,7 @@
 import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
 import SearchIcon from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
+import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -14,7 +15,8 @@ import { assetUrl } from '../../../../core/utils/asset_url';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { signedInUser } from '../../../auth/presentation/bloc/auth_state';
-import { UnreadBadge } from '../../../messenger/presentation/widgets/unread_badge';
+import { MessengerBloc } from '../../../messenger/presentation/bloc/messenger_bloc';
+import { unreadBadgeCount } from '../../../messenger/presentation/bloc/messenger_state';
 import { ProfileAvatar } from '../widgets/profile_avatar';
 import { sellerRole, signedInRole } from './home_page_views';
 
@@ -87,10 +89,12 @@ function SearchEntry({ hint, onTap }: { hint: string; onTap: () => void }) {
   );
 }
 
+/** Carries the signed-in user's unread message count as a badge. */
 function MessengerButton({ label, onTap }: { label: string; onTap: () => void }) {
+  const unread = useBlocSelector(useBloc(MessengerBloc), unreadBadgeCount);
   return (
     <IconButton aria-label={label} onClick={onTap} sx={{ width: 48, height: 48 }}>
-      <UnreadBadge>
+      <Badge badgeContent={unread} color="error" max={99}>
         <Box
           component="span"
           aria-hidden
@@ -101,7 +105,7 @@ function MessengerButton({ label, onTap }: { label: string; onTap: () => void })
             bgcolor: 'grey.600',
           }}
         />
-      </UnreadBadge>
+      </Badge>
     </IconButton>
   );
 }
