@@ -1,3 +1,4 @@
+import { Message } from '../../features/messenger/domain/entities/message';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AppLocalizationsProvider } from '../../l10n/app_localizations_context';
@@ -38,6 +39,16 @@ describe('AppRoutes.generateRoute', () => {
 
   it('builds the pages with their arguments when they are present', () => {
     expect(pageOf('/chat', { senderId: 'u1', receiverId: 'u2' }).props).toEqual({
+      senderId: 'u1',
+      receiverId: 'u2',
+    });
+    const first = new Message({ id: 'm1', messageContent: 'Is it still for sale?' });
+    expect(pageOf('/chat', { senderId: 'u1', receiverId: 'u2', initialMessage: first }).props).toEqual({
+      senderId: 'u1',
+      receiverId: 'u2',
+      initialMessage: first,
+    });
+    expect(pageOf('/chat', { senderId: 'u1', receiverId: 'u2', initialMessage: 'hi' }).props).toEqual({
       senderId: 'u1',
       receiverId: 'u2',
     });

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { useNavigator } from '../routes/navigator';
 
@@ -11,7 +12,13 @@ import { useNavigator } from '../routes/navigator';
  * A plain title bar: the title centred, no shadow, the theme's app-bar colours, and a back button when
  * there is a page to go back to.
  */
-export function CustomAppBar({ title }: { title: string }) {
+export function CustomAppBar({
+  title,
+  end,
+}: {
+  title: string;
+  /** An action at the end of the bar. */ end?: ReactNode;
+}) {
   const navigator = useNavigator();
   const localizations = useAppLocalizations();
   return (
@@ -34,7 +41,7 @@ export function CustomAppBar({ title }: { title: string }) {
         <Typography component="h1" noWrap sx={{ textAlign: 'center', fontSize: 20, fontWeight: 'bold' }}>
           {title}
         </Typography>
-        <Box />
+        <Box>{end}</Box>
       </Toolbar>
     </AppBar>
   );
