@@ -14,6 +14,8 @@ export default function EmojiPanel({ onPick }: { onPick: (emoji: string) => void
       width="100%"
       height={emojiPanelHeight}
       lazyLoadEmojis
+      // Opening the panel must not bring up the keyboard it just put away.
+      autoFocusSearch={false}
       skinTonesDisabled
       previewConfig={{ showPreview: false }}
       searchPlaceholder={messages.emojiSearch}

@@ -71,7 +71,11 @@ export function MessageBubble({ entry, own, onRetry }: MessageBubbleProps) {
             <Typography component="span" sx={{ fontSize: 11, color: ink, opacity: 0.75 }}>
               {time}
             </Typography>
-            {own && <DeliveryMark delivery={delivery} isRead={message.isRead} messages={messages} />}
+            {own && (
+              <Box component="span" sx={{ display: 'inline-flex', color: ink, opacity: 0.9 }}>
+                <DeliveryMark delivery={delivery} isRead={message.isRead} messages={messages} />
+              </Box>
+            )}
           </Box>
         </Box>
         {delivery === 'failed' && (

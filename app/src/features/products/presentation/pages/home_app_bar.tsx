@@ -12,7 +12,9 @@ import { useBloc } from '../../../../core/bloc/bloc_provider';
 import { useBlocSelector } from '../../../../core/bloc/bloc_hooks';
 import { useNavigator } from '../../../../core/routes/navigator';
 import { assetUrl } from '../../../../core/utils/asset_url';
+import { resolveSupportedLanguage } from '../../../../core/utils/supported_locale';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { localDigits } from '../../../../l10n/local_numbers';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { signedInUser } from '../../../auth/presentation/bloc/auth_state';
 import { MessengerBloc } from '../../../messenger/presentation/bloc/messenger_bloc';
@@ -92,9 +94,14 @@ function SearchEntry({ hint, onTap }: { hint: string; onTap: () => void }) {
 /** Carries the signed-in user's unread message count as a badge. */
 function MessengerButton({ label, onTap }: { label: string; onTap: () => void }) {
   const unread = useBlocSelector(useBloc(MessengerBloc), unreadBadgeCount);
+  const language = resolveSupportedLanguage(useAppLocalizations().localeName);
   return (
     <IconButton aria-label={label} onClick={onTap} sx={{ width: 48, height: 48 }}>
-      <Badge badgeContent={unread} color="error" max={99}>
+      <Badge
+        badgeContent={localDigits(unread > 99 ? '99+' : String(unread), language)}
+        invisible={unread === 0}
+        color="error"
+      >
         <Box
           component="span"
           aria-hidden
