@@ -4,7 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { assertCallerIs, callerOf } from '../../auth/plugin';
 import { badRequest, HttpError, notFound } from '../../http/errors';
 import { clientHolds } from '../../http/etag';
-import { errorBody, noContent } from '../../http/schemas';
+import { errorBody } from '../../http/schemas';
 import { toMessageJson } from './message_json';
 import {
   markAsReadAnswer,
@@ -74,7 +74,7 @@ const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         tags: ['messages'],
         querystring: messagesQuery,
-        response: { 200: messageList, 304: noContent, ...refusals },
+        response: { 200: messageList, ...refusals },
       },
       preHandler: app.requireCaller,
     },
@@ -84,7 +84,7 @@ const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
       // lets it keep a stale list.
       const tag = pollTag(await messageVersionOf(app.db, callerOf(request).userId), poll);
       cacheable(reply, tag);
-      if (clientHolds(request, tag)) return reply.code(304).send(null);
+      if (clientHolds(request, tag)) return notModified(reply);
       const rows =
         poll.kind === 'all'
           ? await listMessagesOf(app.db, poll.userId)
@@ -131,6 +131,11 @@ const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
 };
 
 export default messageRoutes;
+
+/** No body and no length: the client keeps the list it holds. */
+function notModified(reply: FastifyReply): FastifyReply {
+  return reply.code(304).send();
+}
 
 function cacheable(reply: FastifyReply, tag: string): void {
   // Weak: the compressed forms of one list share it.

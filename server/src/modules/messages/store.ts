@@ -1,4 +1,4 @@
-import type { Kysely, Selectable } from 'kysely';
+import { sql, type Kysely, type Selectable } from 'kysely';
 import type { Database, MessagesTable } from '../../db/schema';
 
 export type MessageRow = Selectable<MessagesTable>;
@@ -8,12 +8,11 @@ export type MessageRow = Selectable<MessagesTable>;
 
 /** The version of the user's messages; null while no message ever touched the user. */
 export async function messageVersionOf(db: Kysely<Database>, userId: string): Promise<string | null> {
-  const row = await db
-    .selectFrom('message_versions')
-    .select('version')
-    .where('user_id', '=', userId)
-    .executeTakeFirst();
-  return row === undefined ? null : String(row.version);
+  // Asked by every poll: a plain statement, as building the query cost more than running it.
+  const { rows } = await sql<{ version: string | number }>`
+    select version from message_versions where user_id = ${userId}
+  `.execute(db);
+  return rows.length === 0 ? null : String(rows[0].version);
 }
 
 /** Every message to or from the user, newest first. */
