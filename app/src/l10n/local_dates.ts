@@ -1,4 +1,4 @@
-import type { SupportedLanguageCode } from '../core/utils/supported_locale';
+import type { SupportedLanguageCode } from '@core/utils/supported_locale';
 import { localDigits } from './local_numbers';
 
 // The Afghan solar months in Pashto: Chromium carries no Pashto date names, so they are our own.

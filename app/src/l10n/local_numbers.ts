@@ -1,4 +1,4 @@
-import type { SupportedLanguageCode } from '../core/utils/supported_locale';
+import type { SupportedLanguageCode } from '@core/utils/supported_locale';
 
 const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
 

@@ -1,7 +1,7 @@
-import { AppException } from '../../../core/error/exceptions';
-import { guarded } from '../../../core/error/guarded';
-import { jsonHeaders, type HttpClient } from '../../../core/platform/http_client';
-import { documentVisibility, type PageVisibility } from '../../../core/platform/page_visibility';
+import { AppException } from '@core/error/exceptions';
+import { guarded } from '@core/error/guarded';
+import { jsonHeaders, type HttpClient } from '@core/platform/http_client';
+import { documentVisibility, type PageVisibility } from '@core/platform/page_visibility';
 import { Message } from '../domain/entities/message';
 import type { MessageListStream } from '../domain/entities/message_stream';
 import type { MessengerRemoteDataSource } from './messenger_remote_data_source';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageVisibility } from '../../../core/platform/page_visibility';
+import type { PageVisibility } from '@core/platform/page_visibility';
 import { Message } from '../domain/entities/message';
 import { periodicMessages } from './periodic_messages';
 

@@ -1,5 +1,5 @@
-import { errorText } from '../../../core/error/exceptions';
-import type { PageVisibility } from '../../../core/platform/page_visibility';
+import { errorText } from '@core/error/exceptions';
+import type { PageVisibility } from '@core/platform/page_visibility';
 import type { Message } from '../domain/entities/message';
 import type { MessageListStream, MessageListSubscription } from '../domain/entities/message_stream';
 

@@ -1,10 +1,5 @@
-import { formatLocalIsoDateTime, parseIsoDateTime } from '../../../../core/utils/iso_date_time';
-import {
-  asJsonObject,
-  optionalObject,
-  optionalText,
-  type JsonObject,
-} from '../../../../core/utils/json_fields';
+import { formatLocalIsoDateTime, parseIsoDateTime } from '@core/utils/iso_date_time';
+import { asJsonObject, optionalObject, optionalText, type JsonObject } from '@core/utils/json_fields';
 
 export interface MessageFields {
   readonly id?: string | null;

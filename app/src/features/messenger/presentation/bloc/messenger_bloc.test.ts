@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppException } from '../../../../core/error/exceptions';
+import { AppException } from '@core/error/exceptions';
 import { Message } from '../../domain/entities/message';
 import type { MessageListStream } from '../../domain/entities/message_stream';
 import type { MessengerRepository } from '../../domain/repositories/messenger_repository';

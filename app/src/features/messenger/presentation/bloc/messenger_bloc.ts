@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { errorText } from '../../../../core/error/exceptions';
+import { Bloc, type Emitter } from '@core/bloc/bloc';
+import { errorText } from '@core/error/exceptions';
 import type { MessageListSubscription } from '../../domain/entities/message_stream';
 import type { GetMessagesUseCase } from '../../domain/usecases/get_messages_usecase';
 import type { MarkMessagesAsReadUseCase } from '../../domain/usecases/mark_messages_as_read_usecase';

@@ -1,10 +1,10 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MultiBlocProvider, provide } from '../../../../core/bloc/bloc_provider';
-import { Navigator } from '../../../../core/routes/navigator';
-import type { RouteSettings } from '../../../../core/routes/route_settings';
+import { MultiBlocProvider, provide } from '@core/bloc/bloc_provider';
+import { Navigator } from '@core/routes/navigator';
+import type { RouteSettings } from '@core/routes/route_settings';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../../../l10n/app_localizations_context';
 import { FakeMessengerBloc } from '../../../../../test/fake_messenger_bloc';
@@ -194,13 +194,13 @@ describe('ChatPage', () => {
   it('sends the trimmed text as a new message and clears the input; blanks send nothing', async () => {
     const { messengerBloc, user } = chat(new MessengerLoaded([], 0));
     const input = await screen.findByRole('textbox', { name: 'Type your message...' });
-    await user.type(input, '   ');
+    // Typed as a whole: the phone's keyboard hands the field its text, key by key only slows the test.
+    fireEvent.change(input, { target: { value: '   ' } });
     await user.click(screen.getByRole('button', { name: 'Send' }));
     expect(messengerBloc.events.filter((e) => e instanceof SendMessageEvent)).toEqual([]);
     expect((input as HTMLTextAreaElement).value).toBe('   ');
 
-    await user.clear(input);
-    await user.type(input, '  Salaam  ');
+    fireEvent.change(input, { target: { value: '  Salaam  ' } });
     await user.click(screen.getByRole('button', { name: 'Send' }));
     const sent = messengerBloc.events.find((e) => e instanceof SendMessageEvent)?.message;
     expect(sent).toMatchObject({

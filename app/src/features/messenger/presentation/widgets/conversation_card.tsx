@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { resolveSupportedLanguage } from '../../../../core/utils/supported_locale';
+import { resolveSupportedLanguage } from '@core/utils/supported_locale';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import type { Message } from '../../domain/entities/message';
 import { timeLabelOf, timeLabelText } from '../pages/time_label';

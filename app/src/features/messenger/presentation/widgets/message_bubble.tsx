@@ -6,7 +6,7 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { resolveSupportedLanguage } from '../../../../core/utils/supported_locale';
+import { resolveSupportedLanguage } from '@core/utils/supported_locale';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { clockTime } from '../../../../l10n/local_dates';

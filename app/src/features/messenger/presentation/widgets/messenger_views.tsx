@@ -9,8 +9,8 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../core/routes/navigator';
-import { ShimmerLoading } from '../../../../core/widgets/shimmer_loading';
+import { useNavigator } from '@core/routes/navigator';
+import { ShimmerLoading } from '@core/widgets/shimmer_loading';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 
 /** A centred column for the screen's single-message views. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../core/utils/json_fields';
+import type { JsonObject } from '@core/utils/json_fields';
 
 export interface OrderCardValues {
   readonly productImage: string | null;

@@ -1,4 +1,4 @@
-import type { SupportedLanguageCode } from '../../../../core/utils/supported_locale';
+import type { SupportedLanguageCode } from '@core/utils/supported_locale';
 import { localDigits } from '../../../../l10n/local_numbers';
 
 const english = new Intl.NumberFormat('en', {
