@@ -42,7 +42,7 @@ class PollLoop implements MessageListSubscription {
   }
 
   refreshNow(): void {
-    if (this.cancelled || this.fetching) return;
+    // A fetch on its way is the fresh list asked for: fetchOnce lets it be.
     clearTimeout(this.timer);
     void this.fetchOnce();
   }

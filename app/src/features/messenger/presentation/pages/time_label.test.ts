@@ -18,7 +18,7 @@ describe('the time label', () => {
     ['one day ago', ago(day), '1d', '۱ روز پیش', '۱ ورځې مخکې'],
     ['7 days and 5 hours ago', ago(7 * day + 5 * hour), '7d', '۷ روز پیش', '۷ ورځې مخکې'],
     ['8 days ago', ago(8 * day), 'Mar 12', '۲۲ حوت', '۲۲ کب'],
-  ])('%s reads %j', (_, timestamp, english, farsi, pashto) => {
+  ])('%s', (_, timestamp, english, farsi, pashto) => {
     const label = timeLabelOf(timestamp, now);
     const texts = (['en', 'fa', 'ps'] as const).map((language) =>
       timeLabelText(label, lookupAppLocalizations(language), language),
