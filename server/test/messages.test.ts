@@ -81,11 +81,10 @@ describeEngines('messages: sending, the poll and its ETag, read marks', (ctx) =>
           created_at: new Date().toISOString(),
         })
         .execute();
-      expect((await poll(other, tag)).status).toBe(200);
+      const afterInsert = await poll(other, tag);
+      expect(afterInsert.status).toBe(200);
       await ctx.db.deleteFrom('messages').where('id', '=', idOf(1)).execute();
-      const afterDelete = await poll(other, tag);
-      expect(afterDelete.status).toBe(200);
-      expect(afterDelete.headers.get('etag')).not.toBe(tag);
+      expect((await poll(other, afterInsert.headers.get('etag') ?? '')).status).toBe(200);
     });
 
     it("tags each list apart: one user's tag is no other list's", async () => {
@@ -237,6 +236,7 @@ describeEngines('messages: sending, the poll and its ETag, read marks', (ctx) =>
   describe('read marks', () => {
     it('mark only what the other user sent to the caller', async () => {
       await send(buyer, { receiver_id: other.userId, message_content: 'To other' });
+      await send(buyer, { receiver_id: seller.userId, message_content: 'To seller' });
       await send(other, { receiver_id: buyer.userId, message_content: 'To buyer' });
       const answer = await api().call('PUT', '/api/messages/markAsRead', {
         token: other.token,
@@ -252,6 +252,10 @@ describeEngines('messages: sending, the poll and its ETag, read marks', (ctx) =>
           ['To buyer', false],
         ]),
       );
+      const toSeller = (await conversation(seller, buyer.userId, seller.userId)).json<
+        Array<{ messageContent: string; isRead: boolean }>
+      >();
+      expect(toSeller.find((m) => m.messageContent === 'To seller')?.isRead).toBe(false);
     });
   });
 
