@@ -1,5 +1,5 @@
 import type { SupportedLanguageCode } from '@core/utils/supported_locale';
-import { localDigits } from './local_numbers';
+import { localDigits } from './local_digits';
 
 // The Afghan solar months in Pashto: Chromium carries no Pashto date names, so they are our own.
 const pashtoMonths = [

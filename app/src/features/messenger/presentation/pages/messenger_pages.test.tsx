@@ -174,7 +174,7 @@ describe('ChatPage', () => {
     expect(await screen.findByText('Order Request')).toBeTruthy();
     expect(screen.getByText('Product Name')).toBeTruthy();
     expect(screen.getByText('Quantity: 2')).toBeTruthy();
-    expect(screen.getByText(/^Total:/).textContent).toBe('Total: ؋ 0.00');
+    expect(screen.getByText('Total:').parentElement?.textContent).toBe('Total:؋ 0.00');
   });
 
   it.each([

@@ -5,12 +5,10 @@ import Typography from '@mui/material/Typography';
 import type { JsonObject } from '@core/utils/json_fields';
 import { resolveSupportedLanguage } from '@core/utils/supported_locale';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { localDigits } from '../../../../l10n/local_numbers';
+import { localDigits } from '../../../../l10n/local_digits';
+import { PriceText } from '@core/widgets/price_text';
 import { MessageImage } from './message_image';
 import { orderCardValues } from './order_card_values';
-
-/** Prices in this marketplace are Afghani; the sign stays the same in every language. */
-const afghaniSign = '؋ ';
 
 export function OrderCard({ orderData }: { orderData: JsonObject | null }) {
   const messages = useAppLocalizations();
@@ -36,10 +34,11 @@ export function OrderCard({ orderData }: { orderData: JsonObject | null }) {
       <Typography sx={{ color: 'grey.700', fontSize: 14 }}>
         {`${messages.quantity}: ${localDigits(order.quantity, language)}`}
       </Typography>
-      <Typography sx={{ color: '#1B5E20', fontWeight: 'bold', fontSize: 14 }}>
-        {`${messages.total}: `}
-        <bdi dir="ltr">{afghaniSign + localDigits(order.total, language)}</bdi>
-      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5, color: '#1B5E20' }}>
+        <Typography sx={{ fontWeight: 'bold', fontSize: 14 }}>{`${messages.total}:`}</Typography>
+        {/* Prices here are Afghani, like everywhere else in the marketplace. */}
+        <PriceText amount={order.total} signSize={14} amountSize={14} />
+      </Box>
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import type { SupportedLanguageCode } from '@core/utils/supported_locale';
-import { localDigits } from '../../../../l10n/local_numbers';
+import { localDigits } from '../../../../l10n/local_digits';
 
 const english = new Intl.NumberFormat('en', {
   style: 'currency',

@@ -14,15 +14,13 @@ import { useNavigator } from '@core/routes/navigator';
 import { assetUrl } from '@core/utils/asset_url';
 import { resolveSupportedLanguage } from '@core/utils/supported_locale';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { localDigits } from '../../../../l10n/local_numbers';
+import { localDigits } from '../../../../l10n/local_digits';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { signedInUser } from '../../../auth/presentation/bloc/auth_state';
 import { MessengerBloc } from '../../../messenger/presentation/bloc/messenger_bloc';
 import { unreadBadgeCount } from '../../../messenger/presentation/bloc/messenger_state';
 import { ProfileAvatar } from '../widgets/profile_avatar';
 import { sellerRole, signedInRole } from './home_page_views';
-
-export const adminPanelLabel = 'Admin Panel';
 
 /** Opens the seller's dashboard for the signed-in user; does nothing while nobody is signed in. */
 export function useOpenAdminPanel(): () => void {
@@ -48,8 +46,12 @@ export function HomeAppBar() {
         <SearchEntry hint={messages.searchProducts} onTap={() => navigator.pushNamed('/search')} />
         <MessengerButton label={messages.messenger} onTap={() => navigator.pushNamed('/messenger')} />
         {isSeller && (
-          <Tooltip title={adminPanelLabel}>
-            <IconButton aria-label={adminPanelLabel} onClick={openAdminPanel} sx={{ width: 48, height: 48 }}>
+          <Tooltip title={messages.adminPanel}>
+            <IconButton
+              aria-label={messages.adminPanel}
+              onClick={openAdminPanel}
+              sx={{ width: 48, height: 48 }}
+            >
               <AdminPanelSettingsIcon />
             </IconButton>
           </Tooltip>
@@ -80,7 +82,8 @@ function SearchEntry({ hint, onTap }: { hint: string; onTap: () => void }) {
         paddingInline: '12px',
         borderRadius: '24px',
         bgcolor: theme.palette.mode === 'light' ? 'grey.200' : 'grey.800',
-        color: 'grey.600',
+        // The theme's secondary text keeps the hint at 4.5:1 on either box.
+        color: 'text.secondary',
       })}
     >
       <SearchIcon fontSize="small" />
@@ -109,7 +112,7 @@ function MessengerButton({ label, onTap }: { label: string; onTap: () => void })
             width: 24,
             height: 24,
             mask: `url(${assetUrl('assets/icons/messenger.png')}) center / contain no-repeat`,
-            bgcolor: 'grey.600',
+            bgcolor: 'text.secondary',
           }}
         />
       </Badge>
