@@ -19,7 +19,7 @@ async function signedInPhone(browser: Browser, account: typeof buyer): Promise<P
   await page.getByRole('button', { name: 'پروفایل من' }).click();
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
   await page.getByLabel('شماره تماس').fill(account.number);
-  await page.getByLabel('رمز عبور').fill(account.password);
+  await page.getByLabel('رمز عبور', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
   await expect(productCards(page).first()).toBeVisible();
   return { context, page };
