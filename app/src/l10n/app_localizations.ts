@@ -165,6 +165,9 @@ export abstract class AppLocalizations {
   abstract get userNotAuthenticated(): string;
   abstract get locationServicesAreDisabled(): string;
   abstract get errorGettingLocation(): string;
+  abstract get profilePhotoUpdatedSuccessfully(): string;
+  abstract get failedToUpdateProfilePhoto(): string;
+  abstract get changeProfilePhoto(): string;
 
   // Settings
   abstract get language(): string;

@@ -494,6 +494,18 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Error getting location';
   }
 
+  get profilePhotoUpdatedSuccessfully(): string {
+    return 'Profile photo updated successfully.';
+  }
+
+  get failedToUpdateProfilePhoto(): string {
+    return 'Failed to update profile photo.';
+  }
+
+  get changeProfilePhoto(): string {
+    return 'Change profile photo';
+  }
+
   get language(): string {
     return 'Language';
   }

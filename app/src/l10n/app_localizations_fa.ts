@@ -495,6 +495,18 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'خطا در دریافت موقعیت';
   }
 
+  get profilePhotoUpdatedSuccessfully(): string {
+    return 'عکس پروفایل به‌روز شد.';
+  }
+
+  get failedToUpdateProfilePhoto(): string {
+    return 'به‌روزرسانی عکس پروفایل ناکام شد.';
+  }
+
+  get changeProfilePhoto(): string {
+    return 'تغییر عکس پروفایل';
+  }
+
   get language(): string {
     return 'زبان';
   }

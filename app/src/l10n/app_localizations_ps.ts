@@ -495,6 +495,18 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'د موقعیت په موندلو کې تېروتنه';
   }
 
+  get profilePhotoUpdatedSuccessfully(): string {
+    return 'د پروفایل انځور تازه شو.';
+  }
+
+  get failedToUpdateProfilePhoto(): string {
+    return 'د پروفایل انځور تازه نه شو.';
+  }
+
+  get changeProfilePhoto(): string {
+    return 'د پروفایل انځور بدلول';
+  }
+
   get language(): string {
     return 'ژبه';
   }
