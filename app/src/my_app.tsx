@@ -28,6 +28,7 @@ import { MessengerBloc } from './features/messenger/presentation/bloc/messenger_
 import { lookupAppLocalizations } from './l10n/app_localizations';
 import { AppLocalizationsProvider } from './l10n/app_localizations_context';
 import { buildObjectGraph, type ObjectGraph } from './object_graph';
+import { ObjectGraphContext } from './object_graph_context';
 
 const routeGenerator = testHookEnabled ? withTestRoutes(AppRoutes.generateRoute) : AppRoutes.generateRoute;
 
@@ -78,15 +79,18 @@ export function MyApp({
   initialRoute: string;
   initialTheme?: string;
 }) {
-  const [providers] = useState(() => containerProviders(buildObjectGraph(), initialTheme));
+  const [graph] = useState(buildObjectGraph);
+  const [providers] = useState(() => containerProviders(graph, initialTheme));
   return (
-    <MultiBlocProvider providers={providers}>
-      <CatalogueReload>
-        <AuthListener>
-          <LanguageLayer initialRoute={initialRoute} />
-        </AuthListener>
-      </CatalogueReload>
-    </MultiBlocProvider>
+    <ObjectGraphContext.Provider value={graph}>
+      <MultiBlocProvider providers={providers}>
+        <CatalogueReload>
+          <AuthListener>
+            <LanguageLayer initialRoute={initialRoute} />
+          </AuthListener>
+        </CatalogueReload>
+      </MultiBlocProvider>
+    </ObjectGraphContext.Provider>
   );
 }
 

@@ -8,13 +8,19 @@ import { LoginUseCase } from './features/auth/domain/usecases/login_usecase';
 import { RegisterUseCase } from './features/auth/domain/usecases/register_usecase';
 import { ProductRemoteDataSourceImpl } from './features/products/data/product_remote_data_source_impl';
 import { ProductRepositoryImpl } from './features/products/data/product_repository_impl';
+import type { ProductReviewRemoteDataSource } from './features/products/data/product_review_remote_data_source';
+import { ProductReviewRemoteDataSourceImpl } from './features/products/data/product_review_remote_data_source_impl';
 import { GetCategoriesUseCase } from './features/products/domain/usecases/get_categories_usecase';
+import { GetProductUseCase } from './features/products/domain/usecases/get_product_usecase';
 import { GetProductsUseCase } from './features/products/domain/usecases/get_products_usecase';
 import { MessengerRemoteDataSourceImpl } from './features/messenger/data/messenger_remote_data_source_impl';
 import { MessengerRepositoryImpl } from './features/messenger/data/messenger_repository_impl';
 import { GetMessagesUseCase } from './features/messenger/domain/usecases/get_messages_usecase';
 import { MarkMessagesAsReadUseCase } from './features/messenger/domain/usecases/mark_messages_as_read_usecase';
 import { SendMessageUseCase } from './features/messenger/domain/usecases/send_message_usecase';
+import { SearchRemoteDataSourceImpl } from './features/search/data/search_remote_data_source_impl';
+import { SearchRepositoryImpl } from './features/search/data/search_repository_impl';
+import { SearchProductsUseCase } from './features/search/domain/usecases/search_products_usecase';
 
 /** The use cases the application-wide containers are built from; made once per run. */
 export interface ObjectGraph {
@@ -25,6 +31,10 @@ export interface ObjectGraph {
   readonly getMessagesUseCase: GetMessagesUseCase;
   readonly sendMessageUseCase: SendMessageUseCase;
   readonly markMessagesAsReadUseCase: MarkMessagesAsReadUseCase;
+  readonly getProductUseCase: GetProductUseCase;
+  readonly productReviews: ProductReviewRemoteDataSource;
+  /** The search chain, made anew for each visit of the search page. */
+  newSearchProductsUseCase(): SearchProductsUseCase;
 }
 
 export function buildObjectGraph(): ObjectGraph {
@@ -48,5 +58,9 @@ export function buildObjectGraph(): ObjectGraph {
     getMessagesUseCase: new GetMessagesUseCase(messengerRepository),
     sendMessageUseCase: new SendMessageUseCase(messengerRepository),
     markMessagesAsReadUseCase: new MarkMessagesAsReadUseCase(messengerRepository),
+    getProductUseCase: new GetProductUseCase(productRepository),
+    productReviews: new ProductReviewRemoteDataSourceImpl(apiBaseUrl, http),
+    newSearchProductsUseCase: () =>
+      new SearchProductsUseCase(new SearchRepositoryImpl(new SearchRemoteDataSourceImpl(apiBaseUrl, http))),
   };
 }

@@ -3,6 +3,7 @@ import type { AuthRepository } from '../src/features/auth/domain/repositories/au
 import { LoginUseCase } from '../src/features/auth/domain/usecases/login_usecase';
 import { RegisterUseCase } from '../src/features/auth/domain/usecases/register_usecase';
 import { AuthBloc } from '../src/features/auth/presentation/bloc/auth_bloc';
+import type { AuthState } from '../src/features/auth/presentation/bloc/auth_state';
 
 /**
  * A real `AuthBloc` over an account store held in memory: the service's stored user is `stored`, and an
@@ -29,4 +30,16 @@ export function authBlocOver(
     uploadProfileImage: async () => '',
   };
   return { authBloc: new AuthBloc(new LoginUseCase(repository), new RegisterUseCase(repository)), update };
+}
+
+/** An auth container that sits in the state a test gives it. */
+export class FakeAuthBloc extends AuthBloc {
+  constructor(state: AuthState) {
+    super(null as never, null as never);
+    this.show(state);
+  }
+
+  show(state: AuthState): void {
+    this.emit(state);
+  }
 }

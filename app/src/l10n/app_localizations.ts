@@ -63,6 +63,9 @@ export abstract class AppLocalizations {
   abstract get reviewSubmittedForApproval(): string;
   abstract get productAttributes(): string;
 
+  // Product detail: sharing
+  abstract get productLinkCopied(): string;
+
   // Search
   abstract get noProductsFound(): string;
   abstract get tryADifferentSearchOrFilter(): string;
@@ -90,6 +93,11 @@ export abstract class AppLocalizations {
   abstract get errorNotYours(): string;
   abstract get errorNumberAlreadyRegistered(): string;
   abstract get errorNotAPicture(): string;
+
+  // Service hardening: a busy service and the upload limits (core/error/service_error_text.ts)
+  abstract get errorServiceBusy(): string;
+  abstract get errorUploadQuota(): string;
+  abstract get errorAnimationTooLarge(): string;
 
   // Registration
   abstract get register(): string;

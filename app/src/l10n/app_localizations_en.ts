@@ -134,6 +134,11 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Product Attributes';
   }
 
+  // Product detail: sharing
+  get productLinkCopied(): string {
+    return 'Link copied';
+  }
+
   get noProductsFound(): string {
     return 'No products found';
   }
@@ -216,6 +221,20 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get errorNotAPicture(): string {
     return 'This file is not a picture we can use. Please choose a photo.';
+  }
+
+  // Service hardening: a busy service and the upload limits
+
+  get errorServiceBusy(): string {
+    return 'The service is busy. Please try again in a few seconds.';
+  }
+
+  get errorUploadQuota(): string {
+    return 'You have uploaded as many pictures as allowed for today. Please try again tomorrow.';
+  }
+
+  get errorAnimationTooLarge(): string {
+    return 'This animated picture is too large. Please choose a still picture.';
   }
 
   get register(): string {

@@ -10,15 +10,9 @@ import { useNavigator } from '@core/routes/navigator';
 
 /**
  * A plain title bar: the title centred, no shadow, the theme's app-bar colours, and a back button when
- * there is a page to go back to.
+ * there is a page to go back to; `action` (one 48 wide button) sits at the end.
  */
-export function CustomAppBar({
-  title,
-  end,
-}: {
-  title: string;
-  /** An action at the end of the bar. */ end?: ReactNode;
-}) {
+export function CustomAppBar({ title, action }: { title: string; action?: ReactNode }) {
   const navigator = useNavigator();
   const localizations = useAppLocalizations();
   return (
@@ -38,10 +32,15 @@ export function CustomAppBar({
             </IconButton>
           )}
         </Box>
-        <Typography component="h1" noWrap sx={{ textAlign: 'center', fontSize: 20, fontWeight: 'bold' }}>
+        <Typography
+          component="h1"
+          dir="auto"
+          noWrap
+          sx={{ textAlign: 'center', fontSize: 20, fontWeight: 'bold' }}
+        >
           {title}
         </Typography>
-        <Box>{end}</Box>
+        <Box>{action}</Box>
       </Toolbar>
     </AppBar>
   );

@@ -48,7 +48,7 @@ export function MessengerPage() {
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar
         title={messages.messages}
-        end={
+        action={
           <IconButton color="inherit" aria-label={messages.searchMessages} sx={{ width: 48, height: 48 }}>
             <SearchIcon />
           </IconButton>
