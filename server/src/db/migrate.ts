@@ -4,6 +4,7 @@ import { catalogueVersion } from './migrations/0002_catalogue_version';
 import { uniqueEmail } from './migrations/0003_unique_email';
 import { oneTimeCodes } from './migrations/0004_one_time_codes';
 import { reviewsSearch } from './migrations/0005_reviews_search';
+import { messages } from './migrations/0007_messages';
 import type { Database } from './schema';
 
 // Applied in name order; add new ones at the end, never edit one that has been released. Numbers are handed
@@ -14,6 +15,7 @@ const migrations: Record<string, Migration> = {
   '0003_unique_email': uniqueEmail,
   '0004_one_time_codes': oneTimeCodes,
   '0005_reviews_search': reviewsSearch,
+  '0007_messages': messages,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
