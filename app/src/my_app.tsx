@@ -25,6 +25,7 @@ import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { CheckAuthStatusEvent } from './features/auth/presentation/bloc/auth_event';
 import { ProductBloc } from './features/products/presentation/bloc/product_bloc';
 import { LoadProductsEvent } from './features/products/presentation/bloc/product_event';
+import { MessengerBloc } from './features/messenger/presentation/bloc/messenger_bloc';
 import { lookupAppLocalizations } from './l10n/app_localizations';
 import { AppLocalizationsProvider } from './l10n/app_localizations_context';
 import { buildObjectGraph, type ObjectGraph } from './object_graph';
@@ -51,7 +52,16 @@ function containerProviders(graph: ObjectGraph, initialTheme: string, initialLan
         new LoadProductsEvent(),
       ),
     ),
-    // MessengerBloc, OrderBloc and CartBloc join here with their features.
+    provide(
+      MessengerBloc,
+      () =>
+        new MessengerBloc(
+          graph.getMessagesUseCase,
+          graph.sendMessageUseCase,
+          graph.markMessagesAsReadUseCase,
+        ),
+    ),
+    // OrderBloc and CartBloc join here with their features.
   ];
 }
 
@@ -91,7 +101,8 @@ function AuthListener({ children }: { children: ReactNode }) {
   const authBloc = useBloc(AuthBloc);
   const languageBloc = useBloc(LanguageBloc);
   const themeBloc = useBloc(ThemeBloc);
-  useBlocListener(authBloc, (state) => applySignedInUser(state, { languageBloc, themeBloc }));
+  const messengerBloc = useBloc(MessengerBloc);
+  useBlocListener(authBloc, (state) => applySignedInUser(state, { messengerBloc, languageBloc, themeBloc }));
   return <>{children}</>;
 }
 

@@ -18,6 +18,7 @@ import { multilineKeyword } from './http/unsafe_input';
 import catalogueRoutes from './modules/catalogue/routes';
 import reviewRoutes from './modules/reviews/routes';
 import geocodeRoutes from './modules/geocode/routes';
+import messageRoutes from './modules/messages/routes';
 import otpRoutes from './modules/otp/routes';
 import telegramRoutes from './modules/telegram/routes';
 import sellerRoutes from './modules/seller/routes';
@@ -38,6 +39,7 @@ export const uploadLimitBytes = 10 * 1024 * 1024;
 // typed from their schemas.
 const routeModules: FastifyPluginAsyncTypebox[] = [
   catalogueRoutes,
+  messageRoutes,
   reviewRoutes,
   uploadRoutes,
   userRoutes,

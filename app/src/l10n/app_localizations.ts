@@ -256,6 +256,34 @@ export abstract class AppLocalizations {
   abstract get orderHistory(): string;
   abstract get blockUser(): string;
 
+  // Messenger: conversation cards, time labels, sending and the emoji panel
+  abstract get noMessage(): string;
+  abstract get searchMessages(): string;
+  abstract get timeNow(): string;
+  /** Templates: "{count}" stands for the number. */
+  abstract get minutesAgo(): string;
+  abstract get hoursAgo(): string;
+  abstract get daysAgo(): string;
+  abstract get startAConversation(): string;
+  abstract get errorLabel(): string;
+  abstract get sendMessage(): string;
+  abstract get emoji(): string;
+  abstract get moreOptions(): string;
+  abstract get messageSending(): string;
+  abstract get messageSent(): string;
+  abstract get messageRead(): string;
+  abstract get messageNotSent(): string;
+  abstract get emojiSearch(): string;
+  abstract get emojiRecent(): string;
+  abstract get emojiSmileysPeople(): string;
+  abstract get emojiAnimalsNature(): string;
+  abstract get emojiFoodDrink(): string;
+  abstract get emojiTravelPlaces(): string;
+  abstract get emojiActivities(): string;
+  abstract get emojiObjects(): string;
+  abstract get emojiSymbols(): string;
+  abstract get emojiFlags(): string;
+
   // Seller dashboard
   abstract get status(): string;
   abstract get productManagement(): string;

@@ -779,6 +779,107 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Block User';
   }
 
+  // Messenger: conversation cards, time labels, sending and the emoji panel
+  get noMessage(): string {
+    return 'No message';
+  }
+
+  get searchMessages(): string {
+    return 'Search messages';
+  }
+
+  get timeNow(): string {
+    return 'Now';
+  }
+
+  get minutesAgo(): string {
+    return '{count}m';
+  }
+
+  get hoursAgo(): string {
+    return '{count}h';
+  }
+
+  get daysAgo(): string {
+    return '{count}d';
+  }
+
+  get startAConversation(): string {
+    return 'Start a conversation';
+  }
+
+  get errorLabel(): string {
+    return 'Error';
+  }
+
+  get sendMessage(): string {
+    return 'Send';
+  }
+
+  get emoji(): string {
+    return 'Emoji';
+  }
+
+  get moreOptions(): string {
+    return 'More options';
+  }
+
+  get messageSending(): string {
+    return 'Sending…';
+  }
+
+  get messageSent(): string {
+    return 'Sent';
+  }
+
+  get messageRead(): string {
+    return 'Read';
+  }
+
+  get messageNotSent(): string {
+    return 'Not sent';
+  }
+
+  get emojiSearch(): string {
+    return 'Search emoji';
+  }
+
+  get emojiRecent(): string {
+    return 'Recently used';
+  }
+
+  get emojiSmileysPeople(): string {
+    return 'Smileys & people';
+  }
+
+  get emojiAnimalsNature(): string {
+    return 'Animals & nature';
+  }
+
+  get emojiFoodDrink(): string {
+    return 'Food & drink';
+  }
+
+  get emojiTravelPlaces(): string {
+    return 'Travel & places';
+  }
+
+  get emojiActivities(): string {
+    return 'Activities';
+  }
+
+  get emojiObjects(): string {
+    return 'Objects';
+  }
+
+  get emojiSymbols(): string {
+    return 'Symbols';
+  }
+
+  get emojiFlags(): string {
+    return 'Flags';
+  }
+
   get status(): string {
     return 'Status';
   }

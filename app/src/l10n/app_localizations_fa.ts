@@ -780,6 +780,107 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'مسدود کردن کاربر';
   }
 
+  // Messenger: conversation cards, time labels, sending and the emoji panel
+  get noMessage(): string {
+    return 'بدون پیام';
+  }
+
+  get searchMessages(): string {
+    return 'جستجوی پیام‌ها';
+  }
+
+  get timeNow(): string {
+    return 'همین حالا';
+  }
+
+  get minutesAgo(): string {
+    return '{count} دقیقه پیش';
+  }
+
+  get hoursAgo(): string {
+    return '{count} ساعت پیش';
+  }
+
+  get daysAgo(): string {
+    return '{count} روز پیش';
+  }
+
+  get startAConversation(): string {
+    return 'گفتگو را آغاز کنید';
+  }
+
+  get errorLabel(): string {
+    return 'خطا';
+  }
+
+  get sendMessage(): string {
+    return 'ارسال';
+  }
+
+  get emoji(): string {
+    return 'ایموجی';
+  }
+
+  get moreOptions(): string {
+    return 'گزینه‌های بیشتر';
+  }
+
+  get messageSending(): string {
+    return 'در حال ارسال…';
+  }
+
+  get messageSent(): string {
+    return 'ارسال شد';
+  }
+
+  get messageRead(): string {
+    return 'خوانده شد';
+  }
+
+  get messageNotSent(): string {
+    return 'ارسال نشد';
+  }
+
+  get emojiSearch(): string {
+    return 'جستجوی ایموجی';
+  }
+
+  get emojiRecent(): string {
+    return 'اخیراً استفاده‌شده';
+  }
+
+  get emojiSmileysPeople(): string {
+    return 'شکلک‌ها و آدم‌ها';
+  }
+
+  get emojiAnimalsNature(): string {
+    return 'حیوانات و طبیعت';
+  }
+
+  get emojiFoodDrink(): string {
+    return 'خوراکی و نوشیدنی';
+  }
+
+  get emojiTravelPlaces(): string {
+    return 'سفر و مکان‌ها';
+  }
+
+  get emojiActivities(): string {
+    return 'فعالیت‌ها';
+  }
+
+  get emojiObjects(): string {
+    return 'اشیا';
+  }
+
+  get emojiSymbols(): string {
+    return 'نمادها';
+  }
+
+  get emojiFlags(): string {
+    return 'پرچم‌ها';
+  }
+
   get status(): string {
     return 'وضعیت';
   }

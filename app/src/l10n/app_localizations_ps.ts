@@ -780,6 +780,107 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'کارن بند کړئ';
   }
 
+  // Messenger: conversation cards, time labels, sending and the emoji panel
+  get noMessage(): string {
+    return 'پیغام نشته';
+  }
+
+  get searchMessages(): string {
+    return 'په پیغامونو کې لټون';
+  }
+
+  get timeNow(): string {
+    return 'همدا اوس';
+  }
+
+  get minutesAgo(): string {
+    return '{count} دقیقې مخکې';
+  }
+
+  get hoursAgo(): string {
+    return '{count} ساعته مخکې';
+  }
+
+  get daysAgo(): string {
+    return '{count} ورځې مخکې';
+  }
+
+  get startAConversation(): string {
+    return 'خبرې اترې پیل کړئ';
+  }
+
+  get errorLabel(): string {
+    return 'تېروتنه';
+  }
+
+  get sendMessage(): string {
+    return 'لېږل';
+  }
+
+  get emoji(): string {
+    return 'ایموجي';
+  }
+
+  get moreOptions(): string {
+    return 'نور انتخابونه';
+  }
+
+  get messageSending(): string {
+    return 'د لېږلو په حال کې…';
+  }
+
+  get messageSent(): string {
+    return 'ولېږل شو';
+  }
+
+  get messageRead(): string {
+    return 'ولوستل شو';
+  }
+
+  get messageNotSent(): string {
+    return 'ونه لېږل شو';
+  }
+
+  get emojiSearch(): string {
+    return 'د ایموجي لټون';
+  }
+
+  get emojiRecent(): string {
+    return 'وروستي کارول شوي';
+  }
+
+  get emojiSmileysPeople(): string {
+    return 'موسکاوې او خلک';
+  }
+
+  get emojiAnimalsNature(): string {
+    return 'ژوي او طبیعت';
+  }
+
+  get emojiFoodDrink(): string {
+    return 'خواړه او څښاک';
+  }
+
+  get emojiTravelPlaces(): string {
+    return 'سفر او ځایونه';
+  }
+
+  get emojiActivities(): string {
+    return 'فعالیتونه';
+  }
+
+  get emojiObjects(): string {
+    return 'شیان';
+  }
+
+  get emojiSymbols(): string {
+    return 'نښې';
+  }
+
+  get emojiFlags(): string {
+    return 'بیرغونه';
+  }
+
   get status(): string {
     return 'حالت';
   }

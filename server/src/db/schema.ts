@@ -139,6 +139,12 @@ export interface MessagesTable {
   created_at: string;
 }
 
+/** Raised by triggers with every message written to or from the user; a poll's ETag is made from it. */
+export interface MessageVersionsTable {
+  user_id: string;
+  version: string | number | bigint;
+}
+
 export interface OtpCodesTable {
   id: string;
   contact_number: string;
@@ -183,6 +189,7 @@ export interface Database {
   order_items: OrderItemsTable;
   order_status_changes: OrderStatusChangesTable;
   messages: MessagesTable;
+  message_versions: MessageVersionsTable;
   otp_codes: OtpCodesTable;
   telegram_links: TelegramLinksTable;
   telegram_poller: TelegramPollerTable;

@@ -1,3 +1,4 @@
+import { Message } from '../../features/messenger/domain/entities/message';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
 import { LoginPage } from '../../features/auth/presentation/pages/login_page';
@@ -89,6 +90,19 @@ describe('AppRoutes.generateRoute', () => {
     expect(pageOf('/productDetail', map).props.args).toBe(map);
     expect(pageOf('/productDetail').props.args).toBeUndefined();
     expect(pageOf('/productDetail', 'p1').props.args).toBeUndefined();
+  });
+
+  it('hands the chat its initial message when it is one', () => {
+    const first = new Message({ id: 'm1', messageContent: 'Is it still for sale?' });
+    expect(pageOf('/chat', { senderId: 'u1', receiverId: 'u2', initialMessage: first }).props).toEqual({
+      senderId: 'u1',
+      receiverId: 'u2',
+      initialMessage: first,
+    });
+    expect(pageOf('/chat', { senderId: 'u1', receiverId: 'u2', initialMessage: 'hi' }).props).toEqual({
+      senderId: 'u1',
+      receiverId: 'u2',
+    });
   });
 });
 
