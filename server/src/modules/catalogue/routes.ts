@@ -1,12 +1,21 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { readCatalogueVersion } from '../../db/catalogue_version';
 import { PreparedJsonCache } from '../../http/prepared_json_cache';
-import { sendPreparedJson } from '../../http/prepared_json';
+import { sendPreparedJson, type SerializedJson } from '../../http/prepared_json';
+import type { ProductRow } from '../../db/schema';
 import { absoluteUrl, publicOrigin } from '../../http/public_url';
 import { errorBody } from '../../http/schemas';
 import { toCategoryJson, toProductJson } from './product_json';
-import { categoryList, productList, productListQuery, type ProductListQuery } from './schemas';
-import { listCategories, listProducts } from './store';
+import { readProductListQuery, splitPage } from './product_list_request';
+import {
+  categoryList,
+  productList,
+  productListAnswer,
+  productListQuery,
+  productPage,
+  type ProductListQuery,
+} from './schemas';
+import { highestPrice, listCategories, listProducts } from './store';
 
 /** Room for the lists of about 30 000 products with their compressed forms. */
 const listCacheBytes = 32 * 1024 * 1024;
@@ -20,14 +29,13 @@ export default async function catalogueRoutes(app: FastifyInstance) {
   async function answerList(
     request: FastifyRequest,
     reply: FastifyReply,
-    listKey: (string | null)[],
-    list: () => Promise<unknown[]>,
+    listKey: unknown[],
+    serializedList: () => Promise<SerializedJson>,
   ) {
     const version = await readCatalogueVersion(app.db);
     // Picture addresses carry the origin, so each origin has its own answer.
     const key = JSON.stringify([...listKey, publicOrigin(request)]);
-    // The route's own response serializer, as a returned list would get.
-    const answer = await lists.get(version, key, async () => reply.serialize(await list()));
+    const answer = await lists.get(version, key, serializedList);
     return sendPreparedJson(request, reply, answer);
   }
 
@@ -40,7 +48,10 @@ export default async function catalogueRoutes(app: FastifyInstance) {
     (request, reply) =>
       answerList(request, reply, ['categories'], async () => {
         const rows = await listCategories(app.db);
-        return rows.map((row) => toCategoryJson(row, (value) => absoluteUrl(request, value)));
+        // The route's own response serializer, as a returned list would get.
+        return reply.serialize(
+          rows.map((row) => toCategoryJson(row, (value) => absoluteUrl(request, value))),
+        );
       }),
   );
 
@@ -50,16 +61,38 @@ export default async function catalogueRoutes(app: FastifyInstance) {
       schema: {
         tags: ['catalogue'],
         querystring: productListQuery,
-        response: { 200: productList, 400: errorBody },
+        response: { 200: productListAnswer, 400: errorBody },
       },
       compress: false,
     },
     (request, reply) => {
-      const sellerUserId = request.query.seller_user_id;
-      return answerList(request, reply, ['products', sellerUserId ?? null], async () => {
-        const rows = await listProducts(app.db, { sellerUserId });
-        return rows.map((row) => toProductJson(row, (value) => absoluteUrl(request, value)));
+      const { filter, page } = readProductListQuery(request.query);
+      const toJson = (row: ProductRow) => toProductJson(row, (value) => absoluteUrl(request, value));
+      return answerList(request, reply, ['products', filter, page ?? null], async () => {
+        if (page === undefined) {
+          return serializeAs(reply, (await listProducts(app.db, filter)).map(toJson), productList);
+        }
+        // One row more than the page tells whether the list goes on.
+        const rows = await listProducts(app.db, filter, { ...page, limit: page.limit + 1 });
+        const { rows: shown, nextCursor } = splitPage(rows, page.limit);
+        return serializeAs(
+          reply,
+          {
+            products: shown.map(toJson),
+            next_cursor: nextCursor,
+            highest_price: await highestPrice(app.db, filter.sellerUserId),
+          },
+          productPage,
+        );
       });
     },
   );
+}
+
+/**
+ * Serializes with the compiled serializer of `schema`: the route's answer schema names both shapes (for the
+ * API page), while each answer knows its own. Fastify's typing takes objects only; arrays serialize alike.
+ */
+function serializeAs(reply: FastifyReply, value: unknown, schema: object): SerializedJson {
+  return reply.serializeInput(value as Record<string, unknown>, schema as Record<string, unknown>);
 }
