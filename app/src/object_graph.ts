@@ -9,6 +9,7 @@ import { RegisterUseCase } from './features/auth/domain/usecases/register_usecas
 import { ProductRemoteDataSourceImpl } from './features/products/data/product_remote_data_source_impl';
 import { ProductRepositoryImpl } from './features/products/data/product_repository_impl';
 import { GetCategoriesUseCase } from './features/products/domain/usecases/get_categories_usecase';
+import { GetProductPageUseCase } from './features/products/domain/usecases/get_product_page_usecase';
 import { GetProductsUseCase } from './features/products/domain/usecases/get_products_usecase';
 
 /** The use cases the application-wide containers are built from; made once per run. */
@@ -17,6 +18,7 @@ export interface ObjectGraph {
   readonly registerUseCase: RegisterUseCase;
   readonly getProductsUseCase: GetProductsUseCase;
   readonly getCategoriesUseCase: GetCategoriesUseCase;
+  readonly getProductPageUseCase: GetProductPageUseCase;
 }
 
 export function buildObjectGraph(): ObjectGraph {
@@ -34,5 +36,6 @@ export function buildObjectGraph(): ObjectGraph {
     registerUseCase: new RegisterUseCase(authRepository),
     getProductsUseCase: new GetProductsUseCase(productRepository),
     getCategoriesUseCase: new GetCategoriesUseCase(productRepository),
+    getProductPageUseCase: new GetProductPageUseCase(productRepository),
   };
 }

@@ -1,11 +1,9 @@
-import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
 import SearchIcon from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useBloc } from '../../../../core/bloc/bloc_provider';
 import { useBlocSelector } from '../../../../core/bloc/bloc_hooks';
@@ -14,6 +12,7 @@ import { assetUrl } from '../../../../core/utils/asset_url';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { signedInUser } from '../../../auth/presentation/bloc/auth_state';
+import { LazyAdminPanelButton } from '../widgets/lazy_seller_entries';
 import { ProfileAvatar } from '../widgets/profile_avatar';
 import { sellerRole, signedInRole } from './home_page_views';
 
@@ -35,20 +34,13 @@ export function HomeAppBar() {
   const isSeller = useBlocSelector(authBloc, signedInRole) === sellerRole;
   const photoUrl = useBlocSelector(authBloc, (state) => signedInUser(state)?.photoUrl ?? '');
   const messages = useAppLocalizations();
-  const openAdminPanel = useOpenAdminPanel();
 
   return (
     <AppBar position="sticky" elevation={0}>
       <Toolbar disableGutters sx={{ paddingInlineStart: '16px' }}>
         <SearchEntry hint={messages.searchProducts} onTap={() => navigator.pushNamed('/search')} />
         <MessengerButton label={messages.messenger} onTap={() => navigator.pushNamed('/messenger')} />
-        {isSeller && (
-          <Tooltip title={adminPanelLabel}>
-            <IconButton aria-label={adminPanelLabel} onClick={openAdminPanel} sx={{ width: 48, height: 48 }}>
-              <AdminPanelSettingsIcon />
-            </IconButton>
-          </Tooltip>
-        )}
+        {isSeller && <LazyAdminPanelButton />}
         <Box sx={{ marginInlineStart: '10px', marginInlineEnd: '16px' }}>
           <ProfileAvatar
             photoUrl={photoUrl}

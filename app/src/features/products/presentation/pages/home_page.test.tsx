@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MultiBlocProvider, provide } from '../../../../core/bloc/bloc_provider';
@@ -191,7 +191,8 @@ describe('HomePage seller entry', () => {
   ])('shows %s %i admin buttons', async (_, count, auth) => {
     renderHome({ auth });
     await screen.findByText('Green Tea');
-    expect(screen.queryAllByRole('button', { name: 'Admin Panel' })).toHaveLength(count);
+    // The seller's entries load apart from the screen.
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Admin Panel' })).toHaveLength(count));
   });
 
   it.each([
