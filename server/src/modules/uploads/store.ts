@@ -48,12 +48,18 @@ export async function storePicture(
   return stored;
 }
 
+/** The small picture of a product card, at most 480 pixels on its longer side. */
+export const productThumbnailBox = {
+  width: 480,
+  height: 480,
+  fit: 'inside',
+  withoutEnlargement: true,
+} as const;
+
 async function reencode(bytes: Buffer, format: string, use: PictureUse) {
   const animated = format === 'gif' || format === 'webp';
   const thumbnailBox =
-    use === 'profile'
-      ? ({ width: 256, height: 256, fit: 'cover' } as const)
-      : ({ width: 480, height: 480, fit: 'inside', withoutEnlargement: true } as const);
+    use === 'profile' ? ({ width: 256, height: 256, fit: 'cover' } as const) : productThumbnailBox;
   try {
     const picture = await encode(
       sharp(bytes, { animated, limitInputPixels, autoOrient: true }).resize({
