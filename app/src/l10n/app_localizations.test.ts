@@ -34,7 +34,7 @@ const ZWNJ = '\u200c';
 
 describe('message catalogue', () => {
   it('has all screen messages, each with three non-empty texts', () => {
-    expect(messageNames).toHaveLength(188);
+    expect(messageNames).toHaveLength(190);
     for (const localizations of [en, fa, ps]) {
       for (const [name, text] of textsOf(localizations)) {
         expect(typeof text, `${localizations.localeName}.${name}`).toBe('string');

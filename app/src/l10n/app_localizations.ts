@@ -27,6 +27,10 @@ export abstract class AppLocalizations {
   abstract get home(): string;
   abstract get settings(): string;
 
+  // Installing the app
+  abstract get installAppPrompt(): string;
+  abstract get install(): string;
+
   // Home and product card
   abstract get categories(): string;
   abstract get outOfStock(): string;

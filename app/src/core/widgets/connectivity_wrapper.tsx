@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useEffect, type ReactNode } from 'react';
 import type { ConnectivityMonitor } from '../platform/connectivity';
-import { assetUrl } from '../utils/asset_url';
 import { useOffline } from '../utils/use_offline';
-import { slothPicture, SlothNotice } from './sloth_notice';
+import { SlothNotice } from './sloth_notice';
+import { holdSlothPicture } from './sloth_picture';
 
 /**
  * Covers everything below it while the device is offline. The covered pages are unmounted, so when the
@@ -17,10 +17,8 @@ export function ConnectivityWrapper({
   monitor?: ConnectivityMonitor;
 }) {
   const offline = useOffline(monitor);
-  useEffect(() => {
-    // Fetched while online, so the cover has its picture once the connection is gone.
-    new Image().src = assetUrl(slothPicture);
-  }, []);
+  // Fetched while online, so the cover has its picture once the connection is gone.
+  useEffect(holdSlothPicture, []);
 
   if (offline) {
     return (

@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { assetUrl } from '../utils/asset_url';
-
-export const slothPicture = 'assets/images/cute_sloth_sleeping.png';
+import { slothPictureSource } from './sloth_picture';
 
 const errorRed = '#F44336';
 
@@ -27,7 +25,7 @@ export function SlothMessage({
     <>
       <Box
         component="img"
-        src={assetUrl(slothPicture)}
+        src={slothPictureSource()}
         alt=""
         width={180}
         height={180}

@@ -164,6 +164,35 @@ describe('HomePage body', () => {
   });
 });
 
+describe('HomePage after a lost connection', () => {
+  it('loads the catalogue again by itself when the connection returns', async () => {
+    let online = false;
+    const { monitor, getProducts } = renderHome({
+      products: async () => {
+        if (!online) throw new TypeError('Failed to fetch');
+        return catalogue;
+      },
+    });
+    expect(await screen.findByText('OOPS! NO INTERNET')).toBeTruthy();
+    monitor.report(['none']);
+    online = true;
+    monitor.report(['wifi']);
+    expect(await screen.findByText('Green Tea')).toBeTruthy();
+    expect(getProducts).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a catalogue that failed for another reason to the Try Again button', async () => {
+    const { monitor, getProducts } = renderHome({
+      products: () => Promise.reject(new AppException('Failed to load products')),
+    });
+    await screen.findByText('Failed to load products');
+    monitor.report(['none']);
+    monitor.report(['wifi']);
+    await screen.findByText('Failed to load products');
+    expect(getProducts).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('HomePage navigation', () => {
   it.each([
     ['the search entry', 'Search products...', '/search'],

@@ -3,6 +3,7 @@ import { useBloc } from '../../../../core/bloc/bloc_provider';
 import { useBlocSelector } from '../../../../core/bloc/bloc_hooks';
 import { connectivity, type ConnectivityMonitor } from '../../../../core/platform/connectivity';
 import { BottomNaviBar } from '../../../../core/widgets/bottom_navi_bar';
+import { InstallAppBanner } from '../../../../core/widgets/install_app_banner';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { ProductBloc } from '../bloc/product_bloc';
 import { LoadProductsEvent } from '../bloc/product_event';
@@ -12,14 +13,17 @@ import { HomeAppBar } from './home_app_bar';
 import { sellerRole, signedInRole } from './home_page_views';
 import { HomeProductBody } from './home_product_body';
 import { useOffline } from '../../../../core/utils/use_offline';
+import { useReloadWhenOnline } from './use_reload_when_online';
 
 /** The main screen: search entry, seller entry, profile, categories and the product grid. */
 export function HomePage({ monitor = connectivity }: { monitor?: ConnectivityMonitor }) {
   const productBloc = useBloc(ProductBloc);
   const offline = useOffline(monitor);
+  useReloadWhenOnline(offline, productBloc);
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <HomeAppBar />
+      <InstallAppBanner />
       <Box component="main" sx={{ flex: 1 }}>
         {offline ? (
           <NoInternetView onRetry={() => productBloc.add(new LoadProductsEvent())} />
