@@ -17,6 +17,7 @@ export default defineConfig(({ mode }) => {
       react(),
       mode === 'test' ? [] : [progressiveWebApp(), earlyCatalogueRequests(apiBaseUrl), precompress()],
     ],
+    resolve: { alias: { '@core': fileURLToPath(new URL('./src/core', import.meta.url)) } },
     build: { outDir: 'dist', emptyOutDir: true },
     server: {
       proxy: { '/api': service, '/telegram': service, '/uploads': service },

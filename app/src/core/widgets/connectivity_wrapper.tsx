@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, type ReactNode } from 'react';
-import type { ConnectivityMonitor } from '../platform/connectivity';
-import { useOffline } from '../utils/use_offline';
+import type { ConnectivityMonitor } from '@core/platform/connectivity';
+import { useOffline } from '@core/utils/use_offline';
 import { SlothNotice } from './sloth_notice';
 import { holdSlothPicture } from './sloth_picture';
 

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { installPrompt, type InstallPrompt } from '../platform/install_prompt';
+import { installPrompt, type InstallPrompt } from '@core/platform/install_prompt';
 
 /** Offers to install the app where the browser can; nothing elsewhere. */
 export function InstallAppBanner({ prompt = installPrompt }: { prompt?: InstallPrompt }) {

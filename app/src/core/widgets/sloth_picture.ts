@@ -1,4 +1,4 @@
-import { assetUrl } from '../utils/asset_url';
+import { assetUrl } from '@core/utils/asset_url';
 
 export const slothPicture = 'assets/images/cute_sloth_sleeping.png';
 

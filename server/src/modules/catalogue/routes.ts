@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { readCatalogueVersion } from '../../db/catalogue_version';
 import { PreparedJsonCache } from '../../http/prepared_json_cache';
 import { sendPreparedJson, type SerializedJson } from '../../http/prepared_json';
@@ -13,14 +14,13 @@ import {
   productListAnswer,
   productListQuery,
   productPage,
-  type ProductListQuery,
 } from './schemas';
 import { highestPrice, listCategories, listProducts } from './store';
 
 /** Room for the lists of about 30 000 products with their compressed forms. */
 const listCacheBytes = 32 * 1024 * 1024;
 
-export default async function catalogueRoutes(app: FastifyInstance) {
+const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Each node keeps the lists it has answered, keyed by the catalogue version that every request reads
   // first: any write on any node raises it, so no list older than the database is ever served.
   const lists = new PreparedJsonCache(listCacheBytes);
@@ -55,7 +55,7 @@ export default async function catalogueRoutes(app: FastifyInstance) {
       }),
   );
 
-  app.get<{ Querystring: ProductListQuery }>(
+  app.get(
     '/api/products',
     {
       schema: {
@@ -87,7 +87,9 @@ export default async function catalogueRoutes(app: FastifyInstance) {
       });
     },
   );
-}
+};
+
+export default catalogueRoutes;
 
 /**
  * Serializes with the compiled serializer of `schema`: the route's answer schema names both shapes (for the

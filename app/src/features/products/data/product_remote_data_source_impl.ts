@@ -1,6 +1,6 @@
-import { AppException } from '../../../core/error/exceptions';
-import type { HttpClient } from '../../../core/platform/http_client';
-import { asJsonObject, optionalNumber, optionalText } from '../../../core/utils/json_fields';
+import { AppException } from '@core/error/exceptions';
+import type { HttpClient } from '@core/platform/http_client';
+import { asJsonObject, optionalNumber, optionalText } from '@core/utils/json_fields';
 import { Product } from '../domain/entities/product';
 import { ProductCategory } from '../domain/entities/product_category';
 import type { ProductListFilter, ProductPage, ProductPageRequest } from '../domain/entities/product_page';

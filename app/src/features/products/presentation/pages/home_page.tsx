@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import { useBloc } from '../../../../core/bloc/bloc_provider';
-import { useBlocSelector } from '../../../../core/bloc/bloc_hooks';
-import { connectivity, type ConnectivityMonitor } from '../../../../core/platform/connectivity';
-import { BottomNaviBar } from '../../../../core/widgets/bottom_navi_bar';
-import { InstallAppBanner } from '../../../../core/widgets/install_app_banner';
+import { useBloc } from '@core/bloc/bloc_provider';
+import { useBlocSelector } from '@core/bloc/bloc_hooks';
+import { connectivity, type ConnectivityMonitor } from '@core/platform/connectivity';
+import { BottomNaviBar } from '@core/widgets/bottom_navi_bar';
+import { InstallAppBanner } from '@core/widgets/install_app_banner';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { ProductBloc } from '../bloc/product_bloc';
 import { LoadProductsEvent } from '../bloc/product_event';
@@ -12,7 +12,7 @@ import { LazyAdminPanelFab } from '../widgets/lazy_seller_entries';
 import { HomeAppBar } from './home_app_bar';
 import { sellerRole, signedInRole } from './home_page_views';
 import { HomeProductBody } from './home_product_body';
-import { useOffline } from '../../../../core/utils/use_offline';
+import { useOffline } from '@core/utils/use_offline';
 import { useReloadWhenOnline } from './use_reload_when_online';
 
 /** The main screen: search entry, seller entry, profile, categories and the product grid. */
