@@ -1,6 +1,9 @@
 // `npm run bench`: prints figures, never fails a build on them.
-import { measureHome } from './home_download';
+import { reportFirstDownload } from './bundle_report';
+import { measureHome, measureLargeHome } from './home_download';
 import { measureProductList } from './service_throughput';
 
-await measureProductList();
+await reportFirstDownload();
 await measureHome();
+await measureLargeHome(10_000);
+await measureProductList();

@@ -2,7 +2,7 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { categoriesUrl, firstProductPageUrl } from '../src/features/products/data/product_list_urls.ts';
 
 // The usual first screen: its code is fetched beside the entry rather than after the entry has run.
-const firstScreenPage = /\/features\/products\/presentation\/pages\/home_page\.tsx$/;
+export const firstScreenPage = /\/features\/products\/presentation\/pages\/home_page\.tsx$/;
 
 /**
  * Starts the home screen's code and its two lists from the HTML, in parallel with the entry script: the
