@@ -1,7 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { applySignedInUser } from './auth_listener';
 import { useBlocListener, useBlocSelector, useBlocState } from '@core/bloc/bloc_hooks';
 import { MultiBlocProvider, provide, useBloc, useBlocLookup } from '@core/bloc/bloc_provider';

@@ -2,7 +2,7 @@ import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useSizeConfig } from '../../../../core/utils/size_config';
+import { useSizeConfig } from '@core/utils/size_config';
 import { adminPanelLabel, useOpenAdminPanel } from '../pages/home_app_bar';
 
 // Only sellers see these, so they and the tooltip kit load apart from the home screen's first download.
