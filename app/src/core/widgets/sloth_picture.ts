@@ -11,6 +11,11 @@ let heldPicture: string | undefined;
  */
 export function holdSlothPicture(): void {
   if (heldPicture !== undefined || typeof URL.createObjectURL !== 'function') return;
+  // After the first screen's own downloads.
+  if (document.readyState !== 'complete') {
+    window.addEventListener('load', holdSlothPicture, { once: true });
+    return;
+  }
   fetch(assetUrl(slothPicture))
     .then((response) => (response.ok ? response.blob() : undefined))
     .then((picture) => {
