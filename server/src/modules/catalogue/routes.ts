@@ -8,13 +8,7 @@ import { absoluteUrl, publicOrigin } from '../../http/public_url';
 import { errorBody } from '../../http/schemas';
 import { toCategoryJson, toProductJson } from './product_json';
 import { readProductListQuery, splitPage } from './product_list_request';
-import {
-  categoryList,
-  productList,
-  productListAnswer,
-  productListQuery,
-  productPage,
-} from './schemas';
+import { categoryList, productList, productListAnswer, productListQuery, productPage } from './schemas';
 import { highestPrice, listCategories, listProducts } from './store';
 
 /** Room for the lists of about 30 000 products with their compressed forms. */
