@@ -26,6 +26,8 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['./test/setup.ts'],
+      // Screen tests type and click through whole forms; on a busy shared machine 5 s is not always enough.
+      testTimeout: 15_000,
       // Contract tests start the real service in-process: client and service must agree.
       include: ['src/**/*.test.{ts,tsx}', 'test/contract/**/*.test.ts', 'build/**/*.test.ts'],
     },

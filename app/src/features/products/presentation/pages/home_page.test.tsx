@@ -24,6 +24,8 @@ import { ProductBloc } from '../bloc/product_bloc';
 import { LoadProductsEvent } from '../bloc/product_event';
 import { FakeConnectivity } from '../../../../../test/fake_connectivity';
 import { HomePage } from './home_page';
+// Loaded ahead, so the seller's lazily loaded entries appear without waiting on the module.
+import '../widgets/seller_entries';
 import { looksLikeNetworkFailure } from './home_page_views';
 
 /** An auth container that sits in the state a test gives it. */
