@@ -1,9 +1,11 @@
 // `npm run bench`: prints figures, never fails a build on them.
 import { reportFirstDownload } from './bundle_report';
 import { measureHome, measureLargeHome } from './home_download';
+import { measureSearch } from './search_latency';
 import { measureProductList } from './service_throughput';
 
 await reportFirstDownload();
 await measureHome();
 await measureLargeHome(10_000);
 await measureProductList();
+await measureSearch();

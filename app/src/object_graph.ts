@@ -8,9 +8,15 @@ import { LoginUseCase } from './features/auth/domain/usecases/login_usecase';
 import { RegisterUseCase } from './features/auth/domain/usecases/register_usecase';
 import { ProductRemoteDataSourceImpl } from './features/products/data/product_remote_data_source_impl';
 import { ProductRepositoryImpl } from './features/products/data/product_repository_impl';
+import type { ProductReviewRemoteDataSource } from './features/products/data/product_review_remote_data_source';
+import { ProductReviewRemoteDataSourceImpl } from './features/products/data/product_review_remote_data_source_impl';
 import { GetCategoriesUseCase } from './features/products/domain/usecases/get_categories_usecase';
 import { GetProductPageUseCase } from './features/products/domain/usecases/get_product_page_usecase';
+import { GetProductUseCase } from './features/products/domain/usecases/get_product_usecase';
 import { GetProductsUseCase } from './features/products/domain/usecases/get_products_usecase';
+import { SearchRemoteDataSourceImpl } from './features/search/data/search_remote_data_source_impl';
+import { SearchRepositoryImpl } from './features/search/data/search_repository_impl';
+import { SearchProductsUseCase } from './features/search/domain/usecases/search_products_usecase';
 
 /** The use cases the application-wide containers are built from; made once per run. */
 export interface ObjectGraph {
@@ -19,6 +25,10 @@ export interface ObjectGraph {
   readonly getProductsUseCase: GetProductsUseCase;
   readonly getCategoriesUseCase: GetCategoriesUseCase;
   readonly getProductPageUseCase: GetProductPageUseCase;
+  readonly getProductUseCase: GetProductUseCase;
+  readonly productReviews: ProductReviewRemoteDataSource;
+  /** The search chain, made anew for each visit of the search page. */
+  newSearchProductsUseCase(): SearchProductsUseCase;
 }
 
 export function buildObjectGraph(): ObjectGraph {
@@ -37,5 +47,9 @@ export function buildObjectGraph(): ObjectGraph {
     getProductsUseCase: new GetProductsUseCase(productRepository),
     getCategoriesUseCase: new GetCategoriesUseCase(productRepository),
     getProductPageUseCase: new GetProductPageUseCase(productRepository),
+    getProductUseCase: new GetProductUseCase(productRepository),
+    productReviews: new ProductReviewRemoteDataSourceImpl(apiBaseUrl, http),
+    newSearchProductsUseCase: () =>
+      new SearchProductsUseCase(new SearchRepositoryImpl(new SearchRemoteDataSourceImpl(apiBaseUrl, http))),
   };
 }

@@ -14,6 +14,8 @@ import { answerEncodings, compressionThreshold } from './http/content_encoding';
 import { errorHandler } from './http/errors';
 import { loggerOptions } from './http/logging';
 import catalogueRoutes from './modules/catalogue/routes';
+import reviewRoutes from './modules/reviews/routes';
+import geocodeRoutes from './modules/geocode/routes';
 import uploadRoutes from './modules/uploads/routes';
 import userRoutes from './modules/users/routes';
 
@@ -28,7 +30,13 @@ export const uploadLimitBytes = 10 * 1024 * 1024;
 
 // Every resource of the service, one module per folder under modules/; each registers its own routes,
 // typed from their schemas.
-const routeModules: FastifyPluginAsyncTypebox[] = [catalogueRoutes, uploadRoutes, userRoutes];
+const routeModules: FastifyPluginAsyncTypebox[] = [
+  catalogueRoutes,
+  reviewRoutes,
+  uploadRoutes,
+  userRoutes,
+  geocodeRoutes,
+];
 
 /** Builds the service; the caller decides when it listens (or injects) and closes it. */
 export async function buildApp(config: Config): Promise<FastifyInstance> {

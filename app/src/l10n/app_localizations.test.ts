@@ -18,9 +18,13 @@ const ps = new AppLocalizationsPs();
 
 type MessageName = Exclude<keyof AppLocalizations, 'localeName' | 'onlyCountLeft'>;
 
-const messageNames = Object.entries(Object.getOwnPropertyDescriptors(AppLocalizationsEn.prototype))
-  .filter(([, descriptor]) => descriptor.get !== undefined)
-  .map(([name]) => name as MessageName);
+const getterNamesOf = (language: { prototype: object }) =>
+  Object.entries(Object.getOwnPropertyDescriptors(language.prototype))
+    .filter(([, descriptor]) => descriptor.get !== undefined)
+    .map(([name]) => name)
+    .sort();
+
+const messageNames = getterNamesOf(AppLocalizationsEn) as MessageName[];
 
 /** Every text of one language, the parameterised message with a sample count. */
 function textsOf(localizations: AppLocalizations): [string, string][] {
@@ -34,7 +38,10 @@ const ZWNJ = '\u200c';
 
 describe('message catalogue', () => {
   it('has all screen messages, each with three non-empty texts', () => {
-    expect(messageNames).toHaveLength(190);
+    // Each language defines the same messages; the type checker sees only that none is missing.
+    for (const language of [AppLocalizationsFa, AppLocalizationsPs]) {
+      expect(getterNamesOf(language)).toEqual(getterNamesOf(AppLocalizationsEn));
+    }
     for (const localizations of [en, fa, ps]) {
       for (const [name, text] of textsOf(localizations)) {
         expect(typeof text, `${localizations.localeName}.${name}`).toBe('string');
@@ -133,11 +140,11 @@ describe('message catalogue', () => {
     ]);
   });
 
-  it('puts the stock count into its message as a decimal number', () => {
+  it('puts the stock count into its message as a decimal number in the digits of its language', () => {
     expect([en.onlyCountLeft(12), fa.onlyCountLeft(12), ps.onlyCountLeft(12)]).toEqual([
       'Only 12 Left',
-      'فقط 12 عدد باقی مانده',
-      'یوازې 12 پاتې دي',
+      'فقط ۱۲ عدد باقی مانده',
+      'یوازې ۱۲ پاتې دي',
     ]);
   });
 

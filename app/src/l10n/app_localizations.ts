@@ -38,6 +38,17 @@ export abstract class AppLocalizations {
   abstract onlyCountLeft(count: number): string;
   abstract get searchProducts(): string;
 
+  // Home: category strip, status views and seller entry
+  abstract get allCategories(): string;
+  abstract get noCategoriesFound(): string;
+  abstract get failedToLoadProducts(): string;
+  abstract get oopsNoInternet(): string;
+  abstract get checkYourNetworkConnection(): string;
+  abstract get oopsSomethingWentWrong(): string;
+  abstract get checkYourNetworkConnectionOrTryAgain(): string;
+  abstract get adminPanel(): string;
+  abstract get openProductAdminPanel(): string;
+
   // Product detail
   abstract get noRatingsYet(): string;
   abstract get ratings(): string;
@@ -54,6 +65,9 @@ export abstract class AppLocalizations {
   abstract get reviewSubmittedForApproval(): string;
   abstract get productAttributes(): string;
 
+  // Product detail: sharing
+  abstract get productLinkCopied(): string;
+
   // Search
   abstract get noProductsFound(): string;
   abstract get tryADifferentSearchOrFilter(): string;
@@ -66,6 +80,21 @@ export abstract class AppLocalizations {
   abstract get dontHaveAnAccountRegister(): string;
   abstract get forgotPassword(): string;
   abstract get pleaseEnterYourContactNumber(): string;
+
+  // Login: password visibility
+  abstract get showPassword(): string;
+  abstract get hidePassword(): string;
+
+  // Service errors by code (core/error/service_error_text.ts)
+  abstract get errorInvalidCredentials(): string;
+  abstract get errorTooManyAttempts(): string;
+  abstract get errorInvalidInput(): string;
+  abstract get errorNotFound(): string;
+  abstract get errorServer(): string;
+  abstract get errorSignInFirst(): string;
+  abstract get errorNotYours(): string;
+  abstract get errorNumberAlreadyRegistered(): string;
+  abstract get errorNotAPicture(): string;
 
   // Registration
   abstract get register(): string;
@@ -141,6 +170,9 @@ export abstract class AppLocalizations {
   abstract get userNotAuthenticated(): string;
   abstract get locationServicesAreDisabled(): string;
   abstract get errorGettingLocation(): string;
+  abstract get profilePhotoUpdatedSuccessfully(): string;
+  abstract get failedToUpdateProfilePhoto(): string;
+  abstract get changeProfilePhoto(): string;
 
   // Settings
   abstract get language(): string;

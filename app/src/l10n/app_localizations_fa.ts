@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { toPersianDigits } from '@bazarino/common/digits';
 
 /** The Farsi (Dari) screen messages. */
 export class AppLocalizationsFa implements AppLocalizations {
@@ -42,11 +43,49 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
 
   onlyCountLeft(count: number): string {
-    return `فقط ${count} عدد باقی مانده`;
+    return `فقط ${toPersianDigits(String(count))} عدد باقی مانده`;
   }
 
   get searchProducts(): string {
     return 'جستجوی محصولات...';
+  }
+
+  // Home: category strip, status views and seller entry
+
+  get allCategories(): string {
+    return 'همه';
+  }
+
+  get noCategoriesFound(): string {
+    return 'هیچ کتگوری‌ای پیدا نشد.';
+  }
+
+  get failedToLoadProducts(): string {
+    return 'بارگیری محصولات ناموفق بود';
+  }
+
+  get oopsNoInternet(): string {
+    return 'اوه! انترنت وصل نیست';
+  }
+
+  get checkYourNetworkConnection(): string {
+    return 'لطفاً اتصال انترنت خود را بررسی کنید و دوباره امتحان کنید.';
+  }
+
+  get oopsSomethingWentWrong(): string {
+    return 'اوه! مشکلی پیش آمد';
+  }
+
+  get checkYourNetworkConnectionOrTryAgain(): string {
+    return 'لطفاً اتصال انترنت خود را بررسی کنید یا دوباره امتحان کنید.';
+  }
+
+  get adminPanel(): string {
+    return 'پنل مدیریت';
+  }
+
+  get openProductAdminPanel(): string {
+    return 'باز کردن پنل مدیریت محصولات';
   }
 
   get noRatingsYet(): string {
@@ -105,6 +144,11 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'ویژگی‌های محصول';
   }
 
+  // Product detail: sharing
+  get productLinkCopied(): string {
+    return 'لینک کاپی شد';
+  }
+
   get noProductsFound(): string {
     return 'هیچ محصولی پیدا نشد';
   }
@@ -139,6 +183,54 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   get pleaseEnterYourContactNumber(): string {
     return 'لطفاً شماره تماس خود را وارد کنید';
+  }
+
+  // Login: password visibility
+
+  get showPassword(): string {
+    return 'نمایش رمز عبور';
+  }
+
+  get hidePassword(): string {
+    return 'پنهان کردن رمز عبور';
+  }
+
+  // Service errors by code (core/error/service_error_text.ts)
+
+  get errorInvalidCredentials(): string {
+    return 'شماره تماس یا رمز عبور نادرست است';
+  }
+
+  get errorTooManyAttempts(): string {
+    return 'تلاش‌ها بیش از حد شد. لطفاً چند دقیقه صبر کنید و دوباره امتحان کنید.';
+  }
+
+  get errorInvalidInput(): string {
+    return 'بعضی از معلومات درست نیست. لطفاً آن‌ها را بررسی کنید و دوباره امتحان کنید.';
+  }
+
+  get errorNotFound(): string {
+    return 'چیزی که خواستید پیدا نشد.';
+  }
+
+  get errorServer(): string {
+    return 'در سیستم ما مشکلی پیش آمد. لطفاً کمی بعد دوباره امتحان کنید.';
+  }
+
+  get errorSignInFirst(): string {
+    return 'لطفاً اول وارد حساب خود شوید.';
+  }
+
+  get errorNotYours(): string {
+    return 'این مورد به حساب دیگری تعلق دارد.';
+  }
+
+  get errorNumberAlreadyRegistered(): string {
+    return 'این شماره تماس از قبل حساب دارد.';
+  }
+
+  get errorNotAPicture(): string {
+    return 'این فایل تصویر قابل استفاده نیست. لطفاً یک عکس انتخاب کنید.';
   }
 
   get register(): string {
@@ -417,12 +509,24 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'خطا در دریافت موقعیت';
   }
 
+  get profilePhotoUpdatedSuccessfully(): string {
+    return 'عکس پروفایل به‌روز شد.';
+  }
+
+  get failedToUpdateProfilePhoto(): string {
+    return 'به‌روزرسانی عکس پروفایل ناکام شد.';
+  }
+
+  get changeProfilePhoto(): string {
+    return 'تغییر عکس پروفایل';
+  }
+
   get language(): string {
     return 'زبان';
   }
 
   get theme(): string {
-    return 'پوسته';
+    return 'حالت نمایش';
   }
 
   get english(): string {
@@ -458,7 +562,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
 
   get skip(): string {
-    return 'رد کردن';
+    return 'رد شدن';
   }
 
   get registerNowAndJoinCommunity(): string {
@@ -550,7 +654,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
 
   get sellersStore(): string {
-    return 'فروشگاه فروشنده';
+    return 'دکان فروشنده';
   }
 
   get online(): string {
@@ -666,7 +770,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
 
   get done(): string {
-    return 'انجام شد';
+    return 'تمام';
   }
 
   get brand(): string {

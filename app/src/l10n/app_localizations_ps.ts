@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { toPersianDigits } from '@bazarino/common/digits';
 
 /** The Pashto screen messages. */
 export class AppLocalizationsPs implements AppLocalizations {
@@ -42,11 +43,49 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   onlyCountLeft(count: number): string {
-    return `یوازې ${count} پاتې دي`;
+    return `یوازې ${toPersianDigits(String(count))} پاتې دي`;
   }
 
   get searchProducts(): string {
     return 'د محصولاتو لټون...';
+  }
+
+  // Home: category strip, status views and seller entry
+
+  get allCategories(): string {
+    return 'ټول';
+  }
+
+  get noCategoriesFound(): string {
+    return 'هیڅ کټګوري ونه موندل شوه.';
+  }
+
+  get failedToLoadProducts(): string {
+    return 'د محصولاتو راوړل ناکام شول';
+  }
+
+  get oopsNoInternet(): string {
+    return 'اوه! انټرنېټ نشته';
+  }
+
+  get checkYourNetworkConnection(): string {
+    return 'مهرباني وکړئ د انټرنېټ اړیکه مو وګورئ او بیا هڅه وکړئ.';
+  }
+
+  get oopsSomethingWentWrong(): string {
+    return 'اوه! یوه ستونزه رامنځته شوه';
+  }
+
+  get checkYourNetworkConnectionOrTryAgain(): string {
+    return 'مهرباني وکړئ د انټرنېټ اړیکه مو وګورئ یا بیا هڅه وکړئ.';
+  }
+
+  get adminPanel(): string {
+    return 'د مدیریت پاڼه';
+  }
+
+  get openProductAdminPanel(): string {
+    return 'د محصولاتو د مدیریت پاڼه پرانیزئ';
   }
 
   get noRatingsYet(): string {
@@ -105,6 +144,11 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'د محصول ځانګړتیاوې';
   }
 
+  // Product detail: sharing
+  get productLinkCopied(): string {
+    return 'لینک کاپي شو';
+  }
+
   get noProductsFound(): string {
     return 'هیڅ محصول ونه موندل شو';
   }
@@ -139,6 +183,54 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   get pleaseEnterYourContactNumber(): string {
     return 'مهرباني وکړئ خپله د اړیکې شمیره ولیکئ';
+  }
+
+  // Login: password visibility
+
+  get showPassword(): string {
+    return 'پټنوم ښکاره کړئ';
+  }
+
+  get hidePassword(): string {
+    return 'پټنوم پټ کړئ';
+  }
+
+  // Service errors by code (core/error/service_error_text.ts)
+
+  get errorInvalidCredentials(): string {
+    return 'د اړیکې شمیره یا پټنوم ناسم دی';
+  }
+
+  get errorTooManyAttempts(): string {
+    return 'ډېرې هڅې وشوې. مهرباني وکړئ څو دقیقې صبر وکړئ او بیا هڅه وکړئ.';
+  }
+
+  get errorInvalidInput(): string {
+    return 'ځینې معلومات سم نه دي. مهرباني وکړئ وې ګورئ او بیا هڅه وکړئ.';
+  }
+
+  get errorNotFound(): string {
+    return 'کوم شی چې مو غوښتی و ونه موندل شو.';
+  }
+
+  get errorServer(): string {
+    return 'زموږ په سیستم کې ستونزه رامنځته شوه. مهرباني وکړئ لږ وروسته بیا هڅه وکړئ.';
+  }
+
+  get errorSignInFirst(): string {
+    return 'مهرباني وکړئ لومړی خپل حساب ته ننوځئ.';
+  }
+
+  get errorNotYours(): string {
+    return 'دا د بل حساب دی.';
+  }
+
+  get errorNumberAlreadyRegistered(): string {
+    return 'په دې شمیره مخکې حساب جوړ شوی دی.';
+  }
+
+  get errorNotAPicture(): string {
+    return 'دا فایل د کارولو وړ انځور نه دی. مهرباني وکړئ یو عکس وټاکئ.';
   }
 
   get register(): string {
@@ -417,6 +509,18 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'د موقعیت په موندلو کې تېروتنه';
   }
 
+  get profilePhotoUpdatedSuccessfully(): string {
+    return 'د پروفایل انځور تازه شو.';
+  }
+
+  get failedToUpdateProfilePhoto(): string {
+    return 'د پروفایل انځور تازه نه شو.';
+  }
+
+  get changeProfilePhoto(): string {
+    return 'د پروفایل انځور بدلول';
+  }
+
   get language(): string {
     return 'ژبه';
   }
@@ -458,7 +562,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get skip(): string {
-    return 'پرېږده';
+    return 'پرېږدئ';
   }
 
   get registerNowAndJoinCommunity(): string {
@@ -574,7 +678,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get total(): string {
-    return 'ټول';
+    return 'ټولټال';
   }
 
   get chatOptions(): string {
@@ -666,7 +770,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get done(): string {
-    return 'بشپړ شو';
+    return 'بشپړ';
   }
 
   get brand(): string {
@@ -722,7 +826,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get continue(): string {
-    return 'دوام';
+    return 'دوام ورکړئ';
   }
 
   get pleaseUploadAtLeastOneImage(): string {

@@ -33,6 +33,8 @@ export function BottomNaviBar({ route }: { route: string }) {
   const theme = useTheme();
   const reloadHome = useHomeReload();
   const barHeight = size.btmNavBarHeight * 1.2;
+  // On phones with a home indicator the bar grows by the inset, so its items stay clear of it.
+  const heightWithInset = `calc(${barHeight}px + env(safe-area-inset-bottom, 0px))`;
 
   const open = (itemRoute: string) => {
     if (itemRoute === '/home') {
@@ -46,7 +48,7 @@ export function BottomNaviBar({ route }: { route: string }) {
   return (
     <>
       {/* Keeps the end of the page clear of the bar, which stays at the bottom of the screen. */}
-      <Box aria-hidden sx={{ height: barHeight, flexShrink: 0 }} />
+      <Box aria-hidden sx={{ height: heightWithInset, flexShrink: 0 }} />
       <Paper
         component="nav"
         square
@@ -56,7 +58,8 @@ export function BottomNaviBar({ route }: { route: string }) {
           insetInline: 0,
           bottom: 0,
           zIndex: theme.zIndex.appBar,
-          height: barHeight,
+          height: heightWithInset,
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           bgcolor: 'background.paper',
           borderStartStartRadius: 24,
           borderStartEndRadius: 24,

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import type { ConnectivityMonitor } from '@core/platform/connectivity';
 import { useOffline } from '@core/utils/use_offline';
 import { SlothNotice } from './sloth_notice';
@@ -17,13 +18,12 @@ export function ConnectivityWrapper({
   monitor?: ConnectivityMonitor;
 }) {
   const offline = useOffline(monitor);
+  const messages = useAppLocalizations();
   // Fetched while online, so the cover has its picture once the connection is gone.
   useEffect(holdSlothPicture, []);
 
   if (offline) {
-    return (
-      <SlothNotice heading="OOPS! NO INTERNET" text="Please check your network connection and try again." />
-    );
+    return <SlothNotice heading={messages.oopsNoInternet} text={messages.checkYourNetworkConnection} />;
   }
   return <>{children ?? <Box />}</>;
 }

@@ -5,11 +5,24 @@ import { PreparedJsonCache } from '../../http/prepared_json_cache';
 import { sendPreparedJson, type SerializedJson } from '../../http/prepared_json';
 import type { ProductRow } from '../../db/schema';
 import { absoluteUrl, publicOrigin } from '../../http/public_url';
+import { sendClientPage } from '../../http/client_app';
+import { badRequest, notFound } from '../../http/errors';
 import { errorBody } from '../../http/schemas';
+import { searchWords } from '../../search/search_key';
+import { searchProducts } from '../../search/search_query';
 import { toCategoryJson, toProductJson } from './product_json';
 import { readProductListQuery, splitPage } from './product_list_request';
-import { categoryList, productList, productListAnswer, productListQuery, productPage } from './schemas';
-import { highestPrice, listCategories, listProducts } from './store';
+import { productPreviewTags } from './product_preview';
+import {
+  categoryList,
+  product,
+  productIdParams,
+  productList,
+  productListAnswer,
+  productListQuery,
+  productPage,
+} from './schemas';
+import { findProduct, highestPrice, listCategories, listProducts } from './store';
 
 /** Room for the lists of about 30 000 products with their compressed forms. */
 const listCacheBytes = 32 * 1024 * 1024;
@@ -60,8 +73,30 @@ const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
       compress: false,
     },
     (request, reply) => {
-      const { filter, page } = readProductListQuery(request.query);
       const toJson = (row: ProductRow) => toProductJson(row, (value) => absoluteUrl(request, value));
+      const { q, brand, min_price: minPrice, max_price: maxPrice } = request.query;
+      if (q !== undefined) {
+        const categoryId = searchCategory(request.query.category_id);
+        const search = {
+          query: q,
+          categoryId,
+          brand,
+          minPrice: minPrice === undefined ? undefined : Number(minPrice),
+          maxPrice: maxPrice === undefined ? undefined : Number(maxPrice),
+        };
+        // Keyed by the query's search words, so the same words typed with other letter forms share it.
+        const key = ['search', searchWords(q).join(' '), categoryId, brand, minPrice, maxPrice];
+        return answerList(
+          request,
+          reply,
+          key.map((part) => part ?? null),
+          async () => {
+            const rows = await searchProducts(app.db, search);
+            return serializeAs(reply, rows.map(toJson), productList);
+          },
+        );
+      }
+      const { filter, page } = readProductListQuery(request.query);
       return answerList(request, reply, ['products', filter, page ?? null], async () => {
         if (page === undefined) {
           return serializeAs(reply, (await listProducts(app.db, filter)).map(toJson), productList);
@@ -81,9 +116,45 @@ const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
       });
     },
   );
+
+  app.get(
+    '/api/products/:id',
+    {
+      schema: {
+        tags: ['catalogue'],
+        params: productIdParams,
+        response: { 200: product, 400: errorBody, 404: errorBody },
+      },
+    },
+    async (request) => {
+      const row = await findProduct(app.db, request.params.id);
+      if (!row) throw notFound('No product has this id');
+      return toProductJson(row, (value) => absoluteUrl(request, value));
+    },
+  );
+
+  // A product's sharable address: the client opens the product, link previews read the tags.
+  app.get(
+    '/product/:id',
+    { schema: { tags: ['catalogue'], params: productIdParams, hide: true } },
+    async (request, reply) => {
+      const row = await findProduct(app.db, request.params.id);
+      if (!row) return sendClientPage(reply, app.config.clientDir, '', 404);
+      const pageUrl = `${publicOrigin(request)}/product/${encodeURIComponent(row.id)}`;
+      const tags = productPreviewTags(row, pageUrl, (value) => absoluteUrl(request, value));
+      return sendClientPage(reply, app.config.clientDir, tags);
+    },
+  );
 };
 
 export default catalogueRoutes;
+
+/** The search takes one category at most. */
+function searchCategory(categoryId: string | string[] | undefined): string | undefined {
+  if (!Array.isArray(categoryId)) return categoryId;
+  if (categoryId.length > 1) throw badRequest('a search takes one category_id');
+  return categoryId[0];
+}
 
 /**
  * Serializes with the compiled serializer of `schema`: the route's answer schema names both shapes (for the

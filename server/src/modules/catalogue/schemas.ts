@@ -56,13 +56,20 @@ export const productListAnswer = Type.Unsafe<unknown>({
 
 const productPageLimit = 100;
 const idText = Type.String({ minLength: 1, maxLength: 64 });
-const decimalText = (description: string) =>
-  Type.String({ pattern: '^-?[0-9]+(\\.[0-9]+)?$', maxLength: 32, description });
+// Prices as the client writes its numbers: whole or with a decimal part, never below 0.
+const priceText = (description: string) =>
+  Type.String({ pattern: '^[0-9]{1,12}(\\.[0-9]+)?$', maxLength: 32, description });
 
 // Each member is a text of the query string; the route reads the numbers out of them. New filters join as
 // members here; the paging members stay as they are.
 export const productListQuery = Type.Object({
   seller_user_id: Type.Optional(idText),
+  q: Type.Optional(
+    Type.String({
+      maxLength: 200,
+      description: 'Text search: with a `q` the list holds the matches only, best first (not paged).',
+    }),
+  ),
   limit: Type.Optional(
     Type.String({
       pattern: '^(100|[1-9][0-9]?)$',
@@ -89,8 +96,10 @@ export const productListQuery = Type.Object({
       description: 'Keep products whose brand is exactly this (letter case counts).',
     }),
   ),
-  min_price: Type.Optional(decimalText('Lowest price kept, inclusive; a missing price counts as 0.')),
-  max_price: Type.Optional(decimalText('Highest price kept, inclusive; a missing price counts as 0.')),
+  min_price: Type.Optional(priceText('Lowest price kept, inclusive; a missing price counts as 0.')),
+  max_price: Type.Optional(priceText('Highest price kept, inclusive; a missing price counts as 0.')),
 });
 
 export type ProductListQuery = Static<typeof productListQuery>;
+
+export const productIdParams = Type.Object({ id: idText });

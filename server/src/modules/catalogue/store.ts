@@ -63,3 +63,7 @@ export async function highestPrice(db: Kysely<Database>, sellerUserId?: string):
     .executeTakeFirst();
   return Math.max(0, Number(row?.highest ?? 0));
 }
+
+export function findProduct(db: Kysely<Database>, id: string) {
+  return db.selectFrom('products').selectAll().where('id', '=', id).executeTakeFirst();
+}

@@ -1,3 +1,4 @@
+import { ServiceError } from '@core/error/service_error';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorText } from '@core/error/exceptions';
 import { jsonHeaders, type HttpResponse } from '@core/platform/http_client';
@@ -75,6 +76,24 @@ describe('signInWithContact', () => {
     expect(await dataSource.signInWithContact('0701234567', 'secret')).toBeNull();
     expect(stored()).toEqual({ user_id: 'earlier', [authTokenKey]: 'earlier-token' });
   });
+
+  it.each([
+    ['too many attempts', 429, 'too_many_requests'],
+    ['a malformed request', 400, 'bad_request'],
+    ['a fault of the service', 500, 'internal_error'],
+  ])(
+    'raises a refusal for %s with its code instead of calling it a wrong password',
+    async (_, status, code) => {
+      const { http, dataSource, stored } = setUp({ user_id: 'earlier' });
+      http.answer(json(status, { error: code, message: 'from the service' }));
+
+      const refusal = dataSource.signInWithContact('0701234567', 'secret');
+
+      await expect(refusal).rejects.toBeInstanceOf(ServiceError);
+      await expect(refusal).rejects.toMatchObject({ status, code, message: 'from the service' });
+      expect(stored()).toEqual({ user_id: 'earlier' });
+    },
+  );
 });
 
 describe('getCurrentUser', () => {
@@ -290,11 +309,16 @@ describe('updateUser', () => {
 });
 
 describe('updateLastLogin', () => {
-  it('posts without a body and accepts 200', async () => {
+  it('posts without a body, labelled JSON like every POST, and accepts 200', async () => {
     const { http, dataSource } = setUp();
     http.answer(json(200, {}));
     await dataSource.updateLastLogin('u 1');
-    expect(http.requests[0]).toEqual({ method: 'POST', url: `${base}/users/u%201/last_login`, token: null });
+    expect(http.requests[0]).toEqual({
+      method: 'POST',
+      url: `${base}/users/u%201/last_login`,
+      headers: { 'Content-Type': 'application/json' },
+      token: null,
+    });
   });
 
   it('raises its message on a bad status and lets a transport error through unchanged', async () => {
@@ -323,7 +347,12 @@ describe('signOut', () => {
 
       await dataSource.signOut();
 
-      expect(http.requests[1]).toEqual({ method: 'POST', url: `${base}/logout`, token: 't1' });
+      expect(http.requests[1]).toEqual({
+        method: 'POST',
+        url: `${base}/logout`,
+        headers: { 'Content-Type': 'application/json' },
+        token: 't1',
+      });
       expect(sessionToken.value).toBeNull();
       expect(stored()).toEqual({ seen_intro: 'true' });
       expect(await dataSource.getCurrentUser()).toBeNull();

@@ -1,4 +1,5 @@
 import { AppException, errorText } from '@core/error/exceptions';
+import { serviceErrorOf } from '@core/error/service_error';
 import { jsonHeaders, type HttpClient, type HttpResponse } from '@core/platform/http_client';
 import type { KeyValueStore } from '@core/platform/preferences';
 import type { SessionToken } from '@core/platform/session_token';
@@ -24,15 +25,28 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     private readonly sessionToken: SessionToken,
   ) {}
 
+  /**
+   * The signed-in user, or null for a refused sign-in and for any failure on the way. A refusal other than
+   * wrong credentials (too many attempts, bad input, a fault of the service) is raised with its code instead,
+   * so that the screen does not report a wrong password for it.
+   */
   async signInWithContact(contactNumber: string, password: string): Promise<UserEntity | null> {
     console.debug(`${tag} signInWithContact called with contact_number: ${contactNumber}`);
+    let response: HttpResponse;
     try {
       const body = JSON.stringify({ contact_number: contactNumber, password });
-      const response = await this.http.post(`${this.apiBaseUrl}/login`, body, jsonHeaders);
-      if (response.status !== 200) {
-        console.debug(`${tag} Sign-in refused with status ${response.status}: ${response.body}`);
-        return null;
-      }
+      response = await this.http.post(`${this.apiBaseUrl}/login`, body, jsonHeaders);
+    } catch (error) {
+      console.debug(`Error signing in with contact_number: ${errorText(error)}`);
+      return null;
+    }
+    if (response.status !== 200) {
+      console.debug(`${tag} Sign-in refused with status ${response.status}: ${response.body}`);
+      const refusal = response.status === 401 ? null : serviceErrorOf(response.status, response.body);
+      if (refusal) throw refusal;
+      return null;
+    }
+    try {
       const answer = asJsonObject(JSON.parse(response.body), 'Sign-in answer');
       const user = UserEntity.fromJson(answer.user ?? answer);
       this._currentUser = user;
@@ -82,10 +96,10 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     });
   }
 
-  // Bodiless POSTs (this and logout) go without "Content-Type": JSON services refuse an announced body that is empty.
+  // Like every POST, the two bodiless ones (this and logout) are labelled JSON; the service takes them empty.
   async updateLastLogin(userId: string): Promise<void> {
     const url = `${this.apiBaseUrl}/users/${encodeURIComponent(userId)}/last_login`;
-    const response = await this.http.post(url);
+    const response = await this.http.post(url, undefined, jsonHeaders);
     if (response.status !== 200) throw new AppException(`Failed to update last_login: ${response.status}`);
   }
 
@@ -94,7 +108,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     // Best effort while the token is still held: the device forgets the session whatever the service says.
     if (this.sessionToken.value !== null) {
       try {
-        const response = await this.http.post(`${this.apiBaseUrl}/logout`);
+        const response = await this.http.post(`${this.apiBaseUrl}/logout`, undefined, jsonHeaders);
         if (!isSuccess(response)) console.debug(`${tag} Logout answered with status ${response.status}`);
       } catch (error) {
         console.debug(`${tag} Logout request failed: ${errorText(error)}`);

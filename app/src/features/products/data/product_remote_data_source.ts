@@ -6,4 +6,6 @@ export interface ProductRemoteDataSource {
   getProducts(): Promise<Product[]>;
   getCategories(): Promise<ProductCategory[]>;
   getProductPage(request: ProductPageRequest): Promise<ProductPage>;
+  /** One product by id; undefined when the service has none by that id. */
+  getProduct(id: string): Promise<Product | undefined>;
 }

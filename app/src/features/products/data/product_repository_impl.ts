@@ -2,11 +2,13 @@ import type { Product } from '../domain/entities/product';
 import type { ProductCategory } from '../domain/entities/product_category';
 import type { ProductPage, ProductPageRequest } from '../domain/entities/product_page';
 import type { ProductPageRepository } from '../domain/repositories/product_page_repository';
-import type { ProductRepository } from '../domain/repositories/product_repository';
+import type { ProductLookupRepository, ProductRepository } from '../domain/repositories/product_repository';
 import type { ProductRemoteDataSource } from './product_remote_data_source';
 
 /** Passes the data source's results and errors through unchanged. */
-export class ProductRepositoryImpl implements ProductRepository, ProductPageRepository {
+export class ProductRepositoryImpl
+  implements ProductRepository, ProductLookupRepository, ProductPageRepository
+{
   constructor(private readonly dataSource: ProductRemoteDataSource) {}
 
   getProducts(): Promise<Product[]> {
@@ -19,5 +21,9 @@ export class ProductRepositoryImpl implements ProductRepository, ProductPageRepo
 
   getProductPage(request: ProductPageRequest): Promise<ProductPage> {
     return this.dataSource.getProductPage(request);
+  }
+
+  getProduct(id: string): Promise<Product | undefined> {
+    return this.dataSource.getProduct(id);
   }
 }

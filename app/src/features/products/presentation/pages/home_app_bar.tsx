@@ -16,8 +16,6 @@ import { LazyAdminPanelButton } from '../widgets/lazy_seller_entries';
 import { ProfileAvatar } from '../widgets/profile_avatar';
 import { sellerRole, signedInRole } from './home_page_views';
 
-export const adminPanelLabel = 'Admin Panel';
-
 /** Opens the seller's dashboard for the signed-in user; does nothing while nobody is signed in. */
 export function useOpenAdminPanel(): () => void {
   const authBloc = useBloc(AuthBloc);
@@ -67,7 +65,8 @@ function SearchEntry({ hint, onTap }: { hint: string; onTap: () => void }) {
         paddingInline: '12px',
         borderRadius: '24px',
         bgcolor: theme.palette.mode === 'light' ? 'grey.200' : 'grey.800',
-        color: 'grey.600',
+        // The theme's secondary text keeps the hint at 4.5:1 on either box.
+        color: 'text.secondary',
       })}
     >
       <SearchIcon fontSize="small" />
@@ -89,7 +88,7 @@ function MessengerButton({ label, onTap }: { label: string; onTap: () => void })
           width: 24,
           height: 24,
           mask: `url(${assetUrl('assets/icons/messenger.png')}) center / contain no-repeat`,
-          bgcolor: 'grey.600',
+          bgcolor: 'text.secondary',
         }}
       />
     </IconButton>

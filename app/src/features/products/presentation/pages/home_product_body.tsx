@@ -11,7 +11,7 @@ import { CategorySection } from '../widgets/category_section';
 import { NoInternetView, ProductErrorView } from '../widgets/home_status_views';
 import { LoadMoreTrigger } from '../widgets/load_more_trigger';
 import { ProductCard } from '../widgets/product_card';
-import { ProductGrid } from '../widgets/product_grid';
+import { ProductGrid } from '@core/widgets/product_grid';
 
 const placeholderCount = 6;
 /** Cards of the first rows, whose pictures are fetched first. */
@@ -51,7 +51,9 @@ function LoadedCatalogue({ catalogue }: { catalogue: ProductLoaded }) {
     <>
       <CategorySection
         categories={catalogue.categories}
+        selectedCategoryIds={catalogue.selectedCategories}
         onCategoryTap={(category) => bloc.add(new FilterByCategoryEvent([category.id]))}
+        onAllTap={() => bloc.add(new FilterByCategoryEvent([]))}
       />
       <ProductGrid>
         {catalogue.filteredProducts.map((product, index) => (

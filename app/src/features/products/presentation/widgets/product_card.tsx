@@ -2,11 +2,10 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { green, red } from '@mui/material/colors';
-import { alpha, styled, useTheme } from '@mui/material/styles';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { CatalogueImage } from './catalogue_image';
-import { afghaniSign, formatPrice, stockBadge, stockBadgeText, type StockBadge } from './product_card_values';
+import { CatalogueImage } from '@core/widgets/catalogue_image';
+import { PriceText } from '@core/widgets/price_text';
+import { formatPrice, stockBadge } from './product_card_values';
+import { StockBadgeLabel } from './stock_badge_label';
 
 export interface ProductCardProps {
   readonly name: string;
@@ -20,6 +19,7 @@ export interface ProductCardProps {
 
 // Two columns with 16 of margin at each side and between them.
 const cardPictureSizes = 'calc(50vw - 24px)';
+const nameLineHeight = 1.3;
 
 /** One product of the home grid; it fills the cell the grid gives it. */
 export function ProductCard({ name, price, imageUrl, onTap, stockCount, priority }: ProductCardProps) {
@@ -37,61 +37,32 @@ export function ProductCard({ name, price, imageUrl, onTap, stockCount, priority
           <StockBadgeLabel badge={stockBadge(stockCount)} />
         </Box>
         <Box component="span" sx={{ display: 'block', m: 1 }}>
-          {/* Names come from sellers in any script: let the text pick its own direction. */}
-          <Typography component="span" dir="auto" noWrap sx={{ display: 'block', fontWeight: 'bold' }}>
-            {name}
-          </Typography>
+          {/* Names come from sellers in any script: the text picks its own direction. Two lines tell models apart. */}
           <Typography
             component="span"
-            noWrap
-            sx={{ display: 'block', mt: 0.5, fontWeight: 'bold', lineHeight: 1.2 }}
+            dir="auto"
+            sx={{
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+              fontWeight: 'bold',
+              lineHeight: nameLineHeight,
+              // Always two lines high, so the pictures of a row line up.
+              height: `${2 * nameLineHeight}em`,
+            }}
           >
-            <Box component="span" sx={{ fontSize: 26 }}>
-              {afghaniSign}
-            </Box>
-            <Box component="span" sx={{ fontSize: 24 }}>
-              {formatPrice(price)}
-            </Box>
+            {name}
           </Typography>
+          <PriceText
+            amount={formatPrice(price)}
+            signSize={26}
+            amountSize={24}
+            sx={{ mt: 0.5, lineHeight: 1.2 }}
+          />
         </Box>
       </CardActionArea>
     </Card>
-  );
-}
-
-// The badge sits over the picture's upper-left corner in every language, so the direction flip leaves it.
-const BadgeCorner = styled('span')`
-  position: absolute;
-  top: 8px;
-  /* @noflip */
-  left: 8px;
-  max-width: calc(100% - 16px);
-`;
-
-function StockBadgeLabel({ badge }: { badge: StockBadge }) {
-  const messages = useAppLocalizations();
-  const theme = useTheme();
-  const colour = { outOfStock: red.A200, fewLeft: theme.palette.primary.main, inStock: green[500] }[
-    badge.kind
-  ];
-  return (
-    <BadgeCorner>
-      <Typography
-        component="span"
-        sx={{
-          display: 'block',
-          px: 1,
-          py: 0.25,
-          borderRadius: '8px',
-          bgcolor: alpha(colour, 0.92),
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
-          color: 'common.white',
-          fontSize: 12,
-          fontWeight: 'bold',
-        }}
-      >
-        {stockBadgeText(badge, messages)}
-      </Typography>
-    </BadgeCorner>
   );
 }
