@@ -30,7 +30,8 @@ describe('ConnectivityWrapper', () => {
     Object.assign(URL, { createObjectURL });
     onTestFinished(() => void Reflect.deleteProperty(URL, 'createObjectURL'));
     const monitor = new FakeConnectivity(new Promise(() => {}));
-    render(
+    renderIn(
+      'en',
       <ConnectivityWrapper monitor={monitor}>
         <Page />
       </ConnectivityWrapper>,
