@@ -7,6 +7,9 @@ interface CacheContents {
   urls: string[];
 }
 
+// The offline cover's heading in Farsi, the first screen's language.
+const noInternet = 'اوه! انترنت وصل نیست';
+
 /** What the service worker's caches hold, by cache. */
 function cacheContents(page: Page): Promise<CacheContents[]> {
   return page.evaluate(async () =>
@@ -65,7 +68,7 @@ test('a reload offline shows the app with its cover, and the home screen comes b
   await context.setOffline(true);
   await page.reload();
 
-  await expect(page.getByText('OOPS! NO INTERNET').first()).toBeVisible();
+  await expect(page.getByText(noInternet).first()).toBeVisible();
   // The sleeping sloth, from the precache or the copy the page held.
   const sloth = page.getByRole('main').locator('img').first();
   await expect(sloth).toBeVisible();
@@ -73,5 +76,5 @@ test('a reload offline shows the app with its cover, and the home screen comes b
 
   await context.setOffline(false);
   await expect(productCards(page).first()).toBeVisible();
-  await expect(page.getByText('OOPS! NO INTERNET')).toHaveCount(0);
+  await expect(page.getByText(noInternet)).toHaveCount(0);
 });

@@ -9,7 +9,7 @@ import type { ProductLoaded } from '../bloc/product_state';
 import { productBodyView } from './home_page_views';
 import { CategorySection } from '../widgets/category_section';
 import { NoInternetView, ProductErrorView } from '../widgets/home_status_views';
-import { LoadMoreTrigger } from '../widgets/load_more_trigger';
+import { LoadMoreTrigger } from '@core/widgets/load_more_trigger';
 import { ProductCard } from '../widgets/product_card';
 import { ProductGrid } from '@core/widgets/product_grid';
 
