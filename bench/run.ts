@@ -1,6 +1,7 @@
 // `npm run bench`: prints figures, never fails a build on them.
 import { reportFirstDownload } from './bundle_report';
 import { measureHome, measureLargeHome } from './home_download';
+import { measurePictureLatency } from './picture_latency';
 import { measureSearch } from './search_latency';
 import { measureProductList } from './service_throughput';
 
@@ -9,3 +10,4 @@ await measureHome();
 await measureLargeHome(10_000);
 await measureProductList();
 await measureSearch();
+await measurePictureLatency();

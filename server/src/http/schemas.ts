@@ -1,4 +1,6 @@
 import { Type } from '@fastify/type-provider-typebox';
+import type { TStringOptions } from 'typebox';
+import { multilineKeyword } from './unsafe_input';
 
 /** The body of every refusal. */
 export const errorBody = Type.Object({ error: Type.String(), message: Type.String() });
@@ -10,3 +12,7 @@ export const nullableInteger = Type.Unsafe<number | null>({ type: ['integer', 'n
 
 /** A route without an answer body. */
 export const noContent = Type.Null();
+
+/** A text member that may hold tabs and line breaks; every other text refuses them. */
+export const multilineText = (options: TStringOptions = {}) =>
+  Type.String({ ...options, [multilineKeyword]: true });
