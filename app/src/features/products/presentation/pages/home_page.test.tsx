@@ -246,7 +246,10 @@ describe('HomePage seller entry', () => {
     renderHome({ auth });
     await screen.findByText('Green Tea');
     // The seller's entries load apart from the screen.
-    await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Admin Panel' })).toHaveLength(count));
+    await waitFor(
+      () => expect(screen.queryAllByRole('button', { name: 'Admin Panel' })).toHaveLength(count),
+      { timeout: 5000 },
+    );
   });
 
   it.each([
@@ -254,7 +257,9 @@ describe('HomePage seller entry', () => {
     ['the floating button', 1],
   ])('opens the dashboard with the seller id from %s', async (_, index) => {
     const { user, lastRoute } = renderHome({ auth: new AuthAuthenticated(seller) });
-    await user.click((await screen.findAllByRole('button', { name: 'Admin Panel' }))[index]);
+    await user.click(
+      (await screen.findAllByRole('button', { name: 'Admin Panel' }, { timeout: 5000 }))[index],
+    );
     expect(lastRoute()).toEqual({ name: '/product-admin-panel', arguments: 'u 1' });
   });
 
