@@ -1,7 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { applySignedInUser } from './auth_listener';
 import { useBlocListener, useBlocSelector, useBlocState } from '@core/bloc/bloc_hooks';
 import { MultiBlocProvider, provide, useBloc, useBlocLookup } from '@core/bloc/bloc_provider';
@@ -26,8 +26,8 @@ import { CheckAuthStatusEvent } from './features/auth/presentation/bloc/auth_eve
 import { ProductBloc } from './features/products/presentation/bloc/product_bloc';
 import { LoadProductsEvent } from './features/products/presentation/bloc/product_event';
 import { MessengerBloc } from './features/messenger/presentation/bloc/messenger_bloc';
-import { lookupAppLocalizations } from './l10n/app_localizations';
 import { AppLocalizationsProvider } from './l10n/app_localizations_context';
+import { useLoadedLocalizations } from './l10n/use_loaded_localizations';
 import { buildObjectGraph, type ObjectGraph } from './object_graph';
 import { ObjectGraphContext } from './object_graph_context';
 
@@ -48,7 +48,7 @@ function containerProviders(graph: ObjectGraph, initialTheme: string, initialLan
     provide(LanguageBloc, () => new LanguageBloc(initialLanguage, new LanguagePrefs())),
     provide(ProductBloc, () =>
       withFirstEvent(
-        new ProductBloc(graph.getProductsUseCase, graph.getCategoriesUseCase),
+        new ProductBloc(graph.getProductsUseCase, graph.getCategoriesUseCase, graph.getProductPageUseCase),
         new LoadProductsEvent(),
       ),
     ),
@@ -108,8 +108,10 @@ function AuthListener({ children }: { children: ReactNode }) {
 
 function LanguageLayer({ initialRoute }: { initialRoute: string }) {
   const languageBloc = useBloc(LanguageBloc);
-  const language = resolveSupportedLanguage(useBlocSelector(languageBloc, (state) => state.locale));
-  const localizations = useMemo(() => lookupAppLocalizations(language), [language]);
+  const requested = resolveSupportedLanguage(useBlocSelector(languageBloc, (state) => state.locale));
+  // Direction and document language follow the messages on screen, which follow the request once loaded.
+  const localizations = useLoadedLocalizations(requested);
+  const language = resolveSupportedLanguage(localizations.localeName);
 
   useLayoutEffect(() => {
     const root = document.documentElement;

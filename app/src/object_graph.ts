@@ -15,6 +15,7 @@ import { ProductRepositoryImpl } from './features/products/data/product_reposito
 import type { ProductReviewRemoteDataSource } from './features/products/data/product_review_remote_data_source';
 import { ProductReviewRemoteDataSourceImpl } from './features/products/data/product_review_remote_data_source_impl';
 import { GetCategoriesUseCase } from './features/products/domain/usecases/get_categories_usecase';
+import { GetProductPageUseCase } from './features/products/domain/usecases/get_product_page_usecase';
 import { GetProductUseCase } from './features/products/domain/usecases/get_product_usecase';
 import { GetProductsUseCase } from './features/products/domain/usecases/get_products_usecase';
 import { MessengerRemoteDataSourceImpl } from './features/messenger/data/messenger_remote_data_source_impl';
@@ -35,6 +36,7 @@ export interface ObjectGraph {
   readonly getMessagesUseCase: GetMessagesUseCase;
   readonly sendMessageUseCase: SendMessageUseCase;
   readonly markMessagesAsReadUseCase: MarkMessagesAsReadUseCase;
+  readonly getProductPageUseCase: GetProductPageUseCase;
   readonly getProductUseCase: GetProductUseCase;
   readonly productReviews: ProductReviewRemoteDataSource;
   /** The search chain, made anew for each visit of the search page. */
@@ -63,6 +65,7 @@ export function buildObjectGraph(): ObjectGraph {
     getMessagesUseCase: new GetMessagesUseCase(messengerRepository),
     sendMessageUseCase: new SendMessageUseCase(messengerRepository),
     markMessagesAsReadUseCase: new MarkMessagesAsReadUseCase(messengerRepository),
+    getProductPageUseCase: new GetProductPageUseCase(productRepository),
     getProductUseCase: new GetProductUseCase(productRepository),
     productReviews: new ProductReviewRemoteDataSourceImpl(apiBaseUrl, http),
     newSearchProductsUseCase: () =>

@@ -20,6 +20,15 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Settings';
   }
 
+  // Installing the app
+  get installAppPrompt(): string {
+    return 'Add Bazarino to your home screen';
+  }
+
+  get install(): string {
+    return 'Install';
+  }
+
   get categories(): string {
     return 'Categories';
   }

@@ -21,6 +21,15 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'تنظیمات';
   }
 
+  // Installing the app
+  get installAppPrompt(): string {
+    return 'بازارینو را روی گوشی خود نصب کنید';
+  }
+
+  get install(): string {
+    return 'نصب';
+  }
+
   get categories(): string {
     return 'کتگوری‌ها';
   }

@@ -21,6 +21,15 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'امستنې';
   }
 
+  // Installing the app
+  get installAppPrompt(): string {
+    return 'بازارینو په خپل موبایل کې نصب کړئ';
+  }
+
+  get install(): string {
+    return 'نصب کړئ';
+  }
+
   get categories(): string {
     return 'کټګورۍ';
   }

@@ -5,6 +5,7 @@ import { uniqueEmail } from './migrations/0003_unique_email';
 import { oneTimeCodes } from './migrations/0004_one_time_codes';
 import { reviewsSearch } from './migrations/0005_reviews_search';
 import { messages } from './migrations/0007_messages';
+import { productPaging } from './migrations/0010_product_paging';
 import { productWrites } from './migrations/0009_product_writes';
 import type { Database } from './schema';
 
@@ -17,6 +18,7 @@ const migrations: Record<string, Migration> = {
   '0004_one_time_codes': oneTimeCodes,
   '0005_reviews_search': reviewsSearch,
   '0007_messages': messages,
+  '0010_product_paging': productPaging,
   '0009_product_writes': productWrites,
 };
 
