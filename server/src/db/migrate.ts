@@ -5,8 +5,8 @@ import { uniqueEmail } from './migrations/0003_unique_email';
 import { oneTimeCodes } from './migrations/0004_one_time_codes';
 import { reviewsSearch } from './migrations/0005_reviews_search';
 import { messages } from './migrations/0007_messages';
-import { productPaging } from './migrations/0010_product_paging';
 import { productWrites } from './migrations/0009_product_writes';
+import { productPaging } from './migrations/0010_product_paging';
 import type { Database } from './schema';
 
 // Applied in name order; add new ones at the end, never edit one that has been released. Numbers are handed
@@ -18,8 +18,8 @@ const migrations: Record<string, Migration> = {
   '0004_one_time_codes': oneTimeCodes,
   '0005_reviews_search': reviewsSearch,
   '0007_messages': messages,
-  '0010_product_paging': productPaging,
   '0009_product_writes': productWrites,
+  '0010_product_paging': productPaging,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
