@@ -1,4 +1,5 @@
 import { AppException, errorText } from '../../../core/error/exceptions';
+import { guarded } from '../../../core/error/guarded';
 import { jsonHeaders, type HttpClient, type HttpResponse } from '../../../core/platform/http_client';
 import type { KeyValueStore } from '../../../core/platform/preferences';
 import type { SessionToken } from '../../../core/platform/session_token';
@@ -170,15 +171,6 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     await this.preferences.remove(userIdKey);
     await this.preferences.remove(userEmailKey);
     await this.sessionToken.clear();
-  }
-}
-
-/** Every failure inside, a bad status included, surfaces as `prefix` + the caught error's text form. */
-async function guarded<T>(prefix: string, operation: () => Promise<T>): Promise<T> {
-  try {
-    return await operation();
-  } catch (error) {
-    throw new AppException(prefix + errorText(error));
   }
 }
 
