@@ -19,6 +19,8 @@ import { ConnectivityWrapper } from './core/widgets/connectivity_wrapper';
 import { HomeReloadContext } from './core/widgets/home_reload';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { CheckAuthStatusEvent } from './features/auth/presentation/bloc/auth_event';
+import { CartBloc } from './features/cart/presentation/bloc/cart_bloc';
+import { OrderBloc } from './features/orders/presentation/bloc/order_bloc';
 import { ProductBloc } from './features/products/presentation/bloc/product_bloc';
 import { LoadProductsEvent } from './features/products/presentation/bloc/product_event';
 import { lookupAppLocalizations } from './l10n/app_localizations';
@@ -51,7 +53,9 @@ function containerProviders(graph: ObjectGraph) {
         new LoadProductsEvent(),
       ),
     ),
-    // MessengerBloc, OrderBloc and CartBloc join here with their features.
+    // MessengerBloc joins here with its feature.
+    provide(OrderBloc, () => new OrderBloc(graph.addOrder)),
+    provide(CartBloc, () => new CartBloc(graph.cartRepository)),
   ];
 }
 

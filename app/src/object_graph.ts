@@ -6,6 +6,12 @@ import { AuthRemoteDataSourceImpl } from './features/auth/data/auth_remote_data_
 import { AuthRepositoryImpl } from './features/auth/data/auth_repository_impl';
 import { LoginUseCase } from './features/auth/domain/usecases/login_usecase';
 import { RegisterUseCase } from './features/auth/domain/usecases/register_usecase';
+import { CartRepositoryImpl } from './features/cart/data/cart_repository_impl';
+import type { CartRepository } from './features/cart/domain/repositories/cart_repository';
+import { OrderRemoteDataSourceImpl } from './features/orders/data/order_remote_data_source_impl';
+import { OrderRepositoryImpl } from './features/orders/data/order_repository_impl';
+import { AddOrder } from './features/orders/domain/usecases/add_order';
+import { GetMyOrders } from './features/orders/domain/usecases/get_my_orders';
 import { ProductRemoteDataSourceImpl } from './features/products/data/product_remote_data_source_impl';
 import { ProductRepositoryImpl } from './features/products/data/product_repository_impl';
 import { GetCategoriesUseCase } from './features/products/domain/usecases/get_categories_usecase';
@@ -17,6 +23,9 @@ export interface ObjectGraph {
   readonly registerUseCase: RegisterUseCase;
   readonly getProductsUseCase: GetProductsUseCase;
   readonly getCategoriesUseCase: GetCategoriesUseCase;
+  readonly cartRepository: CartRepository;
+  readonly addOrder: AddOrder;
+  readonly getMyOrders: GetMyOrders;
 }
 
 export function buildObjectGraph(): ObjectGraph {
@@ -27,12 +36,18 @@ export function buildObjectGraph(): ObjectGraph {
     new AuthRemoteDataSourceImpl(apiBaseUrl, http, preferences, sessionToken),
   );
   const productRepository = new ProductRepositoryImpl(new ProductRemoteDataSourceImpl(apiBaseUrl, http));
-  // The messenger, order and cart objects join here with their features.
+  const orderRepository = new OrderRepositoryImpl(
+    new OrderRemoteDataSourceImpl(`${apiBaseUrl}/index.php/orders`, apiBaseUrl, http),
+  );
+  // The messenger objects join here with their feature.
 
   return {
     loginUseCase: new LoginUseCase(authRepository),
     registerUseCase: new RegisterUseCase(authRepository),
     getProductsUseCase: new GetProductsUseCase(productRepository),
     getCategoriesUseCase: new GetCategoriesUseCase(productRepository),
+    cartRepository: new CartRepositoryImpl(`${apiBaseUrl}/index.php`, http),
+    addOrder: new AddOrder(orderRepository),
+    getMyOrders: new GetMyOrders(orderRepository),
   };
 }
