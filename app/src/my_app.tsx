@@ -20,6 +20,7 @@ import { HomeReloadContext } from './core/widgets/home_reload';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { CheckAuthStatusEvent } from './features/auth/presentation/bloc/auth_event';
 import { CartBloc } from './features/cart/presentation/bloc/cart_bloc';
+import { MyOrdersBloc } from './features/orders/presentation/bloc/my_orders_bloc';
 import { OrderBloc } from './features/orders/presentation/bloc/order_bloc';
 import { ProductBloc } from './features/products/presentation/bloc/product_bloc';
 import { LoadProductsEvent } from './features/products/presentation/bloc/product_event';
@@ -56,6 +57,7 @@ function containerProviders(graph: ObjectGraph) {
     // MessengerBloc joins here with its feature.
     provide(OrderBloc, () => new OrderBloc(graph.addOrder)),
     provide(CartBloc, () => new CartBloc(graph.cartRepository)),
+    provide(MyOrdersBloc, () => new MyOrdersBloc(graph.getMyOrders)),
   ];
 }
 

@@ -16,7 +16,10 @@ const en = new AppLocalizationsEn();
 const fa = new AppLocalizationsFa();
 const ps = new AppLocalizationsPs();
 
-type MessageName = Exclude<keyof AppLocalizations, 'localeName' | 'onlyCountLeft'>;
+type MessageName = Exclude<
+  keyof AppLocalizations,
+  'localeName' | 'onlyCountLeft' | 'orderLineQuantity' | 'addressWithProvince'
+>;
 
 const messageNames = Object.entries(Object.getOwnPropertyDescriptors(AppLocalizationsEn.prototype))
   .filter(([, descriptor]) => descriptor.get !== undefined)
@@ -34,7 +37,7 @@ const ZWNJ = '\u200c';
 
 describe('message catalogue', () => {
   it('has all screen messages, each with three non-empty texts', () => {
-    expect(messageNames).toHaveLength(188);
+    expect(messageNames).toHaveLength(196);
     for (const localizations of [en, fa, ps]) {
       for (const [name, text] of textsOf(localizations)) {
         expect(typeof text, `${localizations.localeName}.${name}`).toBe('string');

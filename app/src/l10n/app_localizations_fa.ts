@@ -508,6 +508,47 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'برگشت به خانه';
   }
 
+  // Delivery province, cart controls and the buyer's own orders
+  get province(): string {
+    return 'ولایت';
+  }
+
+  get pleaseChooseYourProvince(): string {
+    return 'لطفاً ولایت خود را انتخاب کنید';
+  }
+
+  get pleaseEnterAValidContactNumber(): string {
+    return 'لطفاً یک شماره تماس درست وارد کنید';
+  }
+
+  get increaseQuantity(): string {
+    return 'افزایش تعداد';
+  }
+
+  get decreaseQuantity(): string {
+    return 'کاهش تعداد';
+  }
+
+  get noOrdersYet(): string {
+    return 'شما هنوز چیزی سفارش نداده‌اید.';
+  }
+
+  get pleaseLogInToSeeYourOrders(): string {
+    return 'لطفاً برای دیدن سفارش‌های خود وارد شوید.';
+  }
+
+  get refresh(): string {
+    return 'تازه‌سازی';
+  }
+
+  orderLineQuantity(quantity: number, name: string): string {
+    return `${quantity} × ${name}`;
+  }
+
+  addressWithProvince(address: string, province: string): string {
+    return `${address}، ${province}`;
+  }
+
   get noMessagesYet(): string {
     return 'هنوز پیامی ندارید';
   }

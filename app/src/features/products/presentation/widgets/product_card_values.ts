@@ -24,8 +24,7 @@ export function stockBadgeText(badge: StockBadge, messages: AppLocalizations): s
   }
 }
 
-/** Shown before the price, the same in every language. */
-export const afghaniSign = '؋ ';
+export { afghaniSign } from '../../../../core/utils/amount';
 
 /** The price cut to a whole number towards zero, without separators; a missing price shows 0. */
 export function formatPrice(price: number | undefined): string {

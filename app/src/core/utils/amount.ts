@@ -1,0 +1,7 @@
+/** Shown before a price, the same in every language. */
+export const afghaniSign = '؋ ';
+
+/** An amount with exactly two digits after the point. */
+export function formatAmount(amount: number): string {
+  return amount.toFixed(2);
+}
