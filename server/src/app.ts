@@ -12,7 +12,9 @@ import { clientApp } from './http/client_app';
 import { answerEncodings, compressionThreshold } from './http/content_encoding';
 import { errorHandler } from './http/errors';
 import { loggerOptions } from './http/logging';
+import cartRoutes from './modules/cart/routes';
 import catalogueRoutes from './modules/catalogue/routes';
+import orderRoutes from './modules/orders/routes';
 import uploadRoutes from './modules/uploads/routes';
 import userRoutes from './modules/users/routes';
 
@@ -26,7 +28,13 @@ declare module 'fastify' {
 export const uploadLimitBytes = 10 * 1024 * 1024;
 
 // Every resource of the service, one module per folder under modules/; each registers its own routes.
-const routeModules: FastifyPluginAsync[] = [catalogueRoutes, uploadRoutes, userRoutes];
+const routeModules: FastifyPluginAsync[] = [
+  catalogueRoutes,
+  uploadRoutes,
+  userRoutes,
+  cartRoutes,
+  orderRoutes,
+];
 
 /** Builds the service; the caller decides when it listens (or injects) and closes it. */
 export async function buildApp(config: Config): Promise<FastifyInstance> {

@@ -1,12 +1,14 @@
 import { Migrator, type Kysely, type Migration, type MigrationProvider } from 'kysely';
 import { initial } from './migrations/0001_initial';
 import { catalogueVersion } from './migrations/0002_catalogue_version';
+import { cartOrders } from './migrations/0006_cart_orders';
 import type { Database } from './schema';
 
 // Applied in name order; add new ones at the end, never edit one that has been released.
 const migrations: Record<string, Migration> = {
   '0001_initial': initial,
   '0002_catalogue_version': catalogueVersion,
+  '0006_cart_orders': cartOrders,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
