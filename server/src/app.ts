@@ -4,8 +4,9 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
-import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
-import { authPlugin } from './auth/plugin';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { authPlugin, bearerSecurityScheme } from './auth/plugin';
 import type { Config } from './config';
 import { databasePlugin } from './db/plugin';
 import { clientApp } from './http/client_app';
@@ -27,8 +28,9 @@ declare module 'fastify' {
 /** Largest accepted upload, and the largest multipart body. */
 export const uploadLimitBytes = 10 * 1024 * 1024;
 
-// Every resource of the service, one module per folder under modules/; each registers its own routes.
-const routeModules: FastifyPluginAsync[] = [
+// Every resource of the service, one module per folder under modules/; each registers its own routes,
+// typed from their schemas.
+const routeModules: FastifyPluginAsyncTypebox[] = [
   catalogueRoutes,
   uploadRoutes,
   userRoutes,
@@ -65,7 +67,10 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   });
   await app.register(rateLimit, { global: false });
   await app.register(swagger, {
-    openapi: { info: { title: 'Bazarino Vude marketplace service', version: '1.0.0' } },
+    openapi: {
+      info: { title: 'Bazarino Vude marketplace service', version: '1.0.0' },
+      components: { securitySchemes: { [bearerSecurityScheme]: { type: 'http', scheme: 'bearer' } } },
+    },
   });
   await app.register(swaggerUi, { routePrefix: '/api/docs' });
 

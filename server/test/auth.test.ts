@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hashPassword, verifyPassword, verifyPasswordOfUnknownAccount } from '../src/auth/password';
 import { createSession, endAllSessionsOf, endSession, resolveSession } from '../src/auth/sessions';
 import { ageOn, isPossibleBirthday } from '../src/modules/users/birthday';
+import { assertCallerRole } from '../src/auth/plugin';
 import { describeEngines } from './harness/engines';
+import { serviceApi } from './harness/service_api';
+import type { AccountName } from './harness/test_accounts';
 
 describe('password hashing', () => {
   afterEach(() => {
@@ -109,4 +112,29 @@ describeEngines(
     });
   },
   { seed: false },
+);
+
+describeEngines(
+  'seller-role guard',
+  (ctx) => {
+    it.each<[string, number, AccountName | undefined]>([
+      ['a seller', 200, 'seller'],
+      ['a second seller', 200, 'otherSeller'],
+      ['a buyer', 403, 'buyer'],
+      ['no session', 401, undefined],
+    ])('answers %s with %i', async (_, status, name) => {
+      const api = serviceApi(ctx);
+      const token = name ? (await api.signInAs(name)).token : undefined;
+      expect((await api.call('GET', '/test/sellers-only', { token })).status).toBe(status);
+    });
+  },
+  {
+    engines: ['sqlite'],
+    extend: (app) => {
+      app.get('/test/sellers-only', { preHandler: app.requireCaller }, async (request) => {
+        assertCallerRole(request, 'product_admin');
+        return { ok: true };
+      });
+    },
+  },
 );

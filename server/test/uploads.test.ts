@@ -1,8 +1,8 @@
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
+import { crc32 } from 'node:zlib';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { uploadLimitBytes } from '../src/app';
 import { demoBuyer } from '../src/seed/demo_users';
 import { databaseSnapshot } from './harness/database_snapshot';
 import { describeEngines } from './harness/engines';
@@ -13,6 +13,21 @@ function picture(format: 'png' | 'jpeg') {
   return (format === 'png' ? image.png() : image.jpeg())
     .withExif({ IFD0: { Copyright: 'Somewhere secret', Artist: 'Camera owner' } })
     .toBuffer();
+}
+
+/** A valid PNG of exactly `size` bytes: a small picture with a text chunk filling the rest. */
+async function pngOfSize(size: number): Promise<Buffer> {
+  const png = await picture('png');
+  const iendAt = png.length - 12;
+  const data = Buffer.concat([Buffer.from('Comment\0'), Buffer.alloc(size - png.length - 12 - 8, 'a')]);
+  const type = Buffer.from('tEXt');
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([type, data])));
+  const result = Buffer.concat([png.subarray(0, iendAt), length, type, data, crc, png.subarray(iendAt)]);
+  if (result.length !== size) throw new Error(`made ${result.length} bytes instead of ${size}`);
+  return result;
 }
 
 function form(file: Buffer | undefined, name = 'photo.png', fields: Record<string, string> = {}) {
@@ -57,6 +72,16 @@ describeEngines('picture upload', (ctx) => {
       expect(thumbnail).toMatchObject({ format: 'webp', width: 480, height: 320 });
     },
   );
+
+  it('takes a picture of exactly 10 MB', async () => {
+    const response = await upload(form(await pngOfSize(10 * 1024 * 1024)));
+    expect(response.status).toBe(200);
+    const { url } = (await response.json()) as { url: string };
+    expect(await sharp(Buffer.from(await (await fetch(url)).arrayBuffer())).metadata()).toMatchObject({
+      format: 'png',
+      width: 900,
+    });
+  });
 
   it('makes a square thumbnail for a profile picture', async () => {
     const response = await upload(form(await picture('png'), 'me.png', { type: 'profile' }));
@@ -103,12 +128,7 @@ describeEngines('picture upload', (ctx) => {
         400,
         { headers: { 'content-type': 'multipart/form-data' } },
       ],
-      [
-        'a picture over 10 MB',
-        async () => form(Buffer.concat([await picture('png'), Buffer.alloc(uploadLimitBytes)])),
-        413,
-        {},
-      ],
+      ['a picture of 10 MB and one byte', async () => form(await pngOfSize(10 * 1024 * 1024 + 1)), 413, {}],
       ['an upload without a session', async () => form(await picture('png')), 401, { signedIn: false }],
     ])('refuses %s', async (_, body, status, { signedIn = true, headers = {} }) => {
       const filesBefore = await storedFiles();

@@ -2,14 +2,16 @@ import { beforeAll, expect, it } from 'vitest';
 import { demoBuyer, demoSeller } from '../src/seed/demo_users';
 import { databaseSnapshot } from './harness/database_snapshot';
 import { describeEngines } from './harness/engines';
-import { accountApi, userMembers, type Answer } from './users_api';
+import { serviceApi, type Answer } from './harness/service_api';
+import { userMembers } from './user_members';
 
 const expectNoPasswordHash = (answer: Answer) => {
   expect(answer.text).not.toMatch(/scrypt\$|password/i);
 };
 
+// Who may call which account route is in the authorization table (authorization/users_rows.ts).
 describeEngines('accounts: sign-in, own record, sign-out', (ctx) => {
-  const api = () => accountApi(ctx);
+  const api = () => serviceApi(ctx);
   let buyer: { userId: string; token: string };
   let seller: { userId: string; token: string };
 
@@ -67,34 +69,6 @@ describeEngines('accounts: sign-in, own record, sign-out', (ctx) => {
     expect(answer.json()).toEqual({ error: 'bad_request', message: expect.any(String) });
   });
 
-  const userEndpoints = [
-    ['GET', '', undefined],
-    ['PUT', '', { theme: 'dark' }],
-    ['POST', '/last_login', undefined],
-  ] as const;
-  const callers = [
-    ['no token', 401, () => undefined, 'unauthorized'],
-    ['a token nobody issued', 401, () => 'x'.repeat(43), 'unauthorized'],
-    ["another user's token", 403, () => seller.token, 'forbidden'],
-    ['her own token', 200, () => buyer.token, undefined],
-  ] as const;
-  // Ordered so the title reads method, path, caller and status.
-  it.each(
-    userEndpoints.flatMap(([method, suffix, body]) =>
-      callers.map(
-        ([caller, status, token, error]) => [method, suffix, caller, status, body, token, error] as const,
-      ),
-    ),
-  )("%s the buyer's record%s with %s answers %i", async (method, suffix, _, status, body, token, error) => {
-    const answer = await api().call(method, `/api/users/${buyer.userId}${suffix}`, {
-      body,
-      token: token(),
-    });
-    expect(answer.status).toBe(status);
-    if (error) expect(answer.json()).toEqual({ error, message: expect.any(String) });
-    expectNoPasswordHash(answer);
-  });
-
   it("answers the own record with the client's members and types, and the order count", async () => {
     await ctx.db
       .insertInto('orders')
@@ -106,6 +80,7 @@ describeEngines('accounts: sign-in, own record, sign-out', (ctx) => {
       })
       .execute();
     const answer = await api().call('GET', `/api/users/${buyer.userId}`, { token: buyer.token });
+    expectNoPasswordHash(answer);
     const user = answer.json();
     expect(Object.keys(user)).toEqual(userMembers);
     expect(user).toMatchObject({
@@ -143,6 +118,15 @@ describeEngines('accounts: sign-in, own record, sign-out', (ctx) => {
     expect(partly.json()).toMatchObject({ ...expected, theme: 'dark', photoUrl: null });
     const fetched = await api().call('GET', `/api/users/${buyer.userId}`, { token: buyer.token });
     expect(fetched.json()).toMatchObject({ ...expected, theme: 'dark', photoUrl: null });
+  });
+
+  it('clears the stored e-mail address when an empty one is sent', async () => {
+    const put = (email: string) =>
+      api().call('PUT', `/api/users/${buyer.userId}`, { body: { email }, token: buyer.token });
+    expect((await put('mariam@example.com')).json()).toMatchObject({ email: 'mariam@example.com' });
+    expect((await put('')).json()).toMatchObject({ email: null });
+    const fetched = await api().call('GET', `/api/users/${buyer.userId}`, { token: buyer.token });
+    expect(fetched.json()).toMatchObject({ email: null });
   });
 
   it('refuses an e-mail address that another account uses', async () => {

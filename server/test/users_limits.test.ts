@@ -1,14 +1,15 @@
 import { expect, it } from 'vitest';
 import { demoBuyer, demoSeller } from '../src/seed/demo_users';
 import { describeEngines } from './harness/engines';
-import { accountApi } from './users_api';
+import { serviceApi } from './harness/service_api';
+import { testAccounts } from './harness/test_accounts';
 
 // Limits live in the service's memory, the same on either engine.
 describeEngines(
   'sign-in limits per contact number',
   (ctx) => {
     const signIn = (contactNumber: string, password: string) =>
-      accountApi(ctx).call('POST', '/api/login', { body: { contact_number: contactNumber, password } });
+      serviceApi(ctx).call('POST', '/api/login', { body: { contact_number: contactNumber, password } });
 
     it('never counts successful sign-ins', async () => {
       for (let attempt = 0; attempt < 12; attempt++) {
@@ -30,6 +31,16 @@ describeEngines(
       expect(await refused.json()).toEqual({ error: 'too_many_requests', message: expect.any(String) });
       expect((await signIn(demoSeller.contactNumber, demoSeller.password)).status).toBe(200);
     });
+
+    it('keeps one lock for a number however it is padded with spaces', async () => {
+      const { contactNumber, password } = testAccounts.otherBuyer;
+      const writings = [contactNumber, ` ${contactNumber}`, `${contactNumber}  `, `  ${contactNumber} `];
+      for (let attempt = 0; attempt < 10; attempt++) {
+        expect((await signIn(writings[attempt % writings.length], 'Guess#0000')).status).toBe(401);
+      }
+      expect((await signIn(contactNumber, password)).status).toBe(429);
+      expect((await signIn(` ${contactNumber} `, password)).status).toBe(429);
+    });
   },
   { engines: ['sqlite'] },
 );
@@ -37,7 +48,7 @@ describeEngines(
 describeEngines(
   'account limits per address',
   (ctx) => {
-    const api = () => accountApi(ctx);
+    const api = () => serviceApi(ctx);
 
     it('refuses the 61st sign-in attempt from one address within 15 minutes', async () => {
       const attempt = (index: number) =>

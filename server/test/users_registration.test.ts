@@ -1,11 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { sql } from 'kysely';
-import { expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { demoBuyer } from '../src/seed/demo_users';
 import { databaseSnapshot } from './harness/database_snapshot';
 import { describeEngines } from './harness/engines';
 import type { TestContext } from './harness/test_app';
-import { accountApi, userMembers } from './users_api';
+import { serviceApi } from './harness/service_api';
+import { userMembers } from './user_members';
 
 const strongPassword = 'Kabul#2026';
 
@@ -51,7 +52,7 @@ function yearsSince(birthday: string): number {
 }
 
 describeEngines('registration', (ctx) => {
-  const api = () => accountApi(ctx);
+  const api = () => serviceApi(ctx);
 
   it('creates the account of a verified number, signed in at once', async () => {
     await verifiedCode(ctx, '0791234567', 2);
@@ -150,10 +151,43 @@ describeEngines('registration', (ctx) => {
 });
 
 describeEngines(
+  'the phone-verification window',
+  (ctx) => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['exactly 15 minutes', '0797000001', '2026-03-01T09:45:00.000Z', 201],
+      ['15 minutes and a millisecond', '0797000002', '2026-03-01T09:44:59.999Z', 403],
+    ])('takes a code verified %s before', async (_, contactNumber, verifiedAt, status) => {
+      vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-01T10:00:00.000Z') });
+      await ctx.db
+        .insertInto('otp_codes')
+        .values({
+          id: randomUUID(),
+          contact_number: contactNumber,
+          purpose: 'registration',
+          code_hash: 'irrelevant',
+          created_at: '2026-03-01T09:40:00.000Z',
+          expires_at: '2026-03-01T09:45:00.000Z',
+          verified_at: verifiedAt,
+        })
+        .execute();
+      const answer = await serviceApi(ctx).call('POST', '/api/users', {
+        body: registration({ contact_number: contactNumber }),
+      });
+      expect(answer.status).toBe(status);
+    });
+  },
+  { seed: false },
+);
+
+describeEngines(
   'registration without phone verification',
   (ctx) => {
     it('creates the account when the setting turns verification off', async () => {
-      const answer = await accountApi(ctx).call('POST', '/api/users', {
+      const answer = await serviceApi(ctx).call('POST', '/api/users', {
         body: registration({ birthday: '', gender: '' }),
       });
       expect(answer.status).toBe(201);
@@ -165,7 +199,7 @@ describeEngines(
         begin select raise(abort, 'sessions refused'); end`.execute(ctx.db);
       try {
         const before = await databaseSnapshot(ctx.db);
-        const answer = await accountApi(ctx).call('POST', '/api/users', {
+        const answer = await serviceApi(ctx).call('POST', '/api/users', {
           body: registration({ contact_number: '0796000000' }),
         });
         expect(answer.status).toBe(500);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll } from 'vitest';
+import '../../../server/test/harness/low_hashing_cost_setup';
 import { startTestApp, type RunningTestApp } from '../../../server/test/harness/test_app';
 import { FetchHttpClient } from '../../src/core/platform/fetch_http_client';
 import { MemoryPreferences } from '../../src/core/platform/preferences';

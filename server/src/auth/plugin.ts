@@ -17,6 +17,9 @@ declare module 'fastify' {
 const unauthorized = () => new HttpError(401, 'unauthorized', 'Sign in first');
 const forbidden = () => new HttpError(403, 'forbidden', 'This belongs to another account');
 
+/** The roles an account can hold beyond a buyer's (a buyer has none). */
+export type Role = 'product_admin';
+
 /** The token of an `Authorization: Bearer <token>` header, or null. */
 export function bearerToken(request: FastifyRequest): string | null {
   const match = /^Bearer +([A-Za-z0-9_-]{20,100})$/i.exec(request.headers.authorization ?? '');
@@ -34,6 +37,16 @@ export function assertCallerIs(request: FastifyRequest, userId: string): void {
   if (callerOf(request).userId !== userId) throw forbidden();
 }
 
+/** Refuses unless the caller holds the role, e.g. `product_admin` for a seller's routes. */
+export function assertCallerRole(request: FastifyRequest, role: Role): void {
+  if (callerOf(request).role !== role) {
+    throw new HttpError(403, 'forbidden', 'This account may not do this');
+  }
+}
+
+/** The OpenAPI security scheme of the session token. */
+export const bearerSecurityScheme = 'session';
+
 export const authPlugin = fp(
   async (app: FastifyInstance) => {
     app.decorateRequest('caller', null);
@@ -42,6 +55,13 @@ export const authPlugin = fp(
       const token = bearerToken(request);
       request.caller = token ? await resolveSession(app.db, token) : null;
       callerOf(request);
+    });
+    // Routes that need a caller say so in the API description, which also lets the authorization
+    // table's test find every such route.
+    app.addHook('onRoute', (route) => {
+      const preHandlers = [route.preHandler].flat();
+      if (!preHandlers.includes(app.requireCaller)) return;
+      route.schema = { ...route.schema, security: [{ [bearerSecurityScheme]: [] }] };
     });
   },
   { name: 'auth', fastify: '5.x', dependencies: ['database'] },

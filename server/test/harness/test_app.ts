@@ -11,11 +11,12 @@ import { hashPassword } from '../../src/auth/password';
 import { loadConfig, type Config, type Environment } from '../../src/config';
 import type { Database } from '../../src/db/schema';
 import { seedDemo } from '../../src/seed/seed_demo';
+import { addSecondAccounts } from './test_accounts';
 
 export type Engine = 'sqlite' | 'postgres';
 
 export interface TestAppOptions {
-  /** Seed the demo catalogue and the demo accounts (default true). */
+  /** Seed the demo catalogue, the demo accounts and a second buyer and seller (default true). */
   seed?: boolean;
   /** Settings on top of the test defaults, e.g. `{ CLIENT_DIR: dir }`. */
   env?: Environment;
@@ -69,7 +70,10 @@ export async function startTestApp(
       await cp(settings.demoPictureCache, config.uploadDir, { recursive: true });
     }
     app = await buildApp(config);
-    if (options.seed ?? true) await seedDemo(app.db, { uploadDir: config.uploadDir, hashPassword });
+    if (options.seed ?? true) {
+      await seedDemo(app.db, { uploadDir: config.uploadDir, hashPassword });
+      await addSecondAccounts(app.db);
+    }
     await options.extend?.(app);
     const baseUrl = (await app.listen({ port: config.port, host: config.host })).replace(/\/$/, '');
     const running = app;

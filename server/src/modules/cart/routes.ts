@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 import { assertCallerIs } from '../../auth/plugin';
+import { acceptEmptyJsonBody } from '../../http/bodiless_post';
 import { isUniqueViolation } from '../../db/unique_violation';
 import { HttpError, notFound } from '../../http/errors';
 import { absoluteUrl } from '../../http/public_url';
@@ -13,10 +15,6 @@ import {
   newCartLineBody,
   quantityBody,
   refusals,
-  type CartLineParams,
-  type CartOwnerQuery,
-  type NewCartLineBody,
-  type QuantityBody,
 } from './schemas';
 import {
   deleteCartLine,
@@ -40,7 +38,7 @@ function checkStock(quantity: number, product: { name: string | null; stock_coun
   if (quantity > (product.stock_count ?? 0)) throw notEnoughStock(product.name, product.stock_count);
 }
 
-export default async function cartRoutes(app: FastifyInstance) {
+const cartRoutes: FastifyPluginAsyncTypebox = async (app) => {
   function lineJson(request: FastifyRequest, row: CartLineRow) {
     return {
       id: row.id,
@@ -58,14 +56,14 @@ export default async function cartRoutes(app: FastifyInstance) {
   }
 
   /** The caller's own line; someone else's is refused, a missing one is not found. */
-  async function ownLine(request: FastifyRequest<{ Params: CartLineParams }>): Promise<CartLineRow> {
-    const row = await findCartLine(app.db, request.params.id);
+  async function ownLine(request: FastifyRequest, id: string): Promise<CartLineRow> {
+    const row = await findCartLine(app.db, id);
     if (!row) throw notFound('No such cart line');
     assertCallerIs(request, row.user_id);
     return row;
   }
 
-  app.get<{ Querystring: CartOwnerQuery }>(
+  app.get(
     base,
     {
       schema: { tags: ['cart'], querystring: cartOwnerQuery, response: { 200: cartLineList, ...refusals } },
@@ -78,7 +76,7 @@ export default async function cartRoutes(app: FastifyInstance) {
     },
   );
 
-  app.post<{ Body: NewCartLineBody }>(
+  app.post(
     base,
     {
       schema: {
@@ -128,7 +126,7 @@ export default async function cartRoutes(app: FastifyInstance) {
     },
   );
 
-  app.put<{ Params: CartLineParams; Body: QuantityBody }>(
+  app.put(
     `${base}/:id`,
     {
       schema: {
@@ -140,30 +138,32 @@ export default async function cartRoutes(app: FastifyInstance) {
       preHandler: app.requireCaller,
     },
     async (request) => {
-      const row = await ownLine(request);
+      const row = await ownLine(request, request.params.id);
       checkStock(request.body.quantity, row);
       await setCartLineQuantity(app.db, row.id, request.body.quantity);
       return lineJson(request, { ...row, quantity: request.body.quantity });
     },
   );
 
-  app.delete<{ Params: CartLineParams }>(
+  app.delete(
     `${base}/:id`,
     {
       schema: { tags: ['cart'], params: cartLineParams, response: { 200: done, ...refusals } },
+      onRequest: acceptEmptyJsonBody,
       preHandler: app.requireCaller,
     },
     async (request) => {
-      const row = await ownLine(request);
+      const row = await ownLine(request, request.params.id);
       await deleteCartLine(app.db, row.id);
       return {};
     },
   );
 
-  app.delete<{ Querystring: CartOwnerQuery }>(
+  app.delete(
     base,
     {
       schema: { tags: ['cart'], querystring: cartOwnerQuery, response: { 200: done, ...refusals } },
+      onRequest: acceptEmptyJsonBody,
       preHandler: app.requireCaller,
     },
     async (request) => {
@@ -172,4 +172,6 @@ export default async function cartRoutes(app: FastifyInstance) {
       return {};
     },
   );
-}
+};
+
+export default cartRoutes;

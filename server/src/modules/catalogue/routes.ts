@@ -1,17 +1,18 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { readCatalogueVersion } from '../../db/catalogue_version';
 import { PreparedJsonCache } from '../../http/prepared_json_cache';
 import { sendPreparedJson } from '../../http/prepared_json';
 import { absoluteUrl, publicOrigin } from '../../http/public_url';
 import { errorBody } from '../../http/schemas';
 import { toCategoryJson, toProductJson } from './product_json';
-import { categoryList, productList, productListQuery, type ProductListQuery } from './schemas';
+import { categoryList, productList, productListQuery } from './schemas';
 import { listCategories, listProducts } from './store';
 
 /** Room for the lists of about 30 000 products with their compressed forms. */
 const listCacheBytes = 32 * 1024 * 1024;
 
-export default async function catalogueRoutes(app: FastifyInstance) {
+const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Each node keeps the lists it has answered, keyed by the catalogue version that every request reads
   // first: any write on any node raises it, so no list older than the database is ever served.
   const lists = new PreparedJsonCache(listCacheBytes);
@@ -44,7 +45,7 @@ export default async function catalogueRoutes(app: FastifyInstance) {
       }),
   );
 
-  app.get<{ Querystring: ProductListQuery }>(
+  app.get(
     '/api/products',
     {
       schema: {
@@ -62,4 +63,6 @@ export default async function catalogueRoutes(app: FastifyInstance) {
       });
     },
   );
-}
+};
+
+export default catalogueRoutes;

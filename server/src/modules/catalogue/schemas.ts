@@ -1,51 +1,43 @@
-import { nullableString } from '../../http/schemas';
+import { Type, type Static } from '@fastify/type-provider-typebox';
+import { nullableInteger, nullableNumber, nullableString } from '../../http/schemas';
 
-const idText = { type: 'string', minLength: 1, maxLength: 64 } as const;
+export const category = Type.Object({
+  id: Type.String(),
+  name: Type.String(),
+  name_key: Type.String(),
+  image: nullableString,
+});
 
-export const category = {
-  type: 'object',
-  required: ['id', 'name', 'name_key', 'image'],
-  properties: {
-    id: { type: 'string' },
-    name: { type: 'string' },
-    name_key: { type: 'string' },
-    image: nullableString,
-  },
-} as const;
+export const categoryList = Type.Array(category);
 
-export const categoryList = { type: 'array', items: category } as const;
+const optionalText = Type.Optional(nullableString);
 
-export const product = {
-  type: 'object',
-  required: ['id'],
-  properties: {
-    id: { type: 'string' },
-    name: nullableString,
-    description: nullableString,
-    category: nullableString,
-    subcategory: nullableString,
-    image: nullableString,
-    imageS1: nullableString,
-    imageS2: nullableString,
-    imageS3: nullableString,
-    seller_user_id: nullableString,
-    price: { type: ['number', 'null'] },
-    brand: nullableString,
-    offer: { type: 'boolean' },
-    categoryId: nullableString,
-    attributes: { type: ['object', 'null'], additionalProperties: true },
-    delivery_cities: nullableString,
-    stockCount: { type: ['integer', 'null'] },
-  },
-} as const;
+export const product = Type.Object({
+  id: Type.String(),
+  name: optionalText,
+  description: optionalText,
+  category: optionalText,
+  subcategory: optionalText,
+  image: optionalText,
+  imageS1: optionalText,
+  imageS2: optionalText,
+  imageS3: optionalText,
+  seller_user_id: optionalText,
+  price: Type.Optional(nullableNumber),
+  brand: optionalText,
+  offer: Type.Optional(Type.Boolean()),
+  categoryId: optionalText,
+  attributes: Type.Optional(
+    Type.Unsafe<Record<string, unknown> | null>({ type: ['object', 'null'], additionalProperties: true }),
+  ),
+  delivery_cities: optionalText,
+  stockCount: Type.Optional(nullableInteger),
+});
 
-export const productList = { type: 'array', items: product } as const;
+export const productList = Type.Array(product);
 
-export interface ProductListQuery {
-  seller_user_id?: string;
-}
+export const productListQuery = Type.Object({
+  seller_user_id: Type.Optional(Type.String({ minLength: 1, maxLength: 64 })),
+});
 
-export const productListQuery = {
-  type: 'object',
-  properties: { seller_user_id: idText },
-} as const;
+export type ProductListQuery = Static<typeof productListQuery>;

@@ -1,23 +1,14 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { assertCallerIs, callerOf } from '../../auth/plugin';
-import { HttpError, notFound } from '../../http/errors';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import { assertCallerIs, assertCallerRole } from '../../auth/plugin';
+import { notFound } from '../../http/errors';
 import { absoluteUrl } from '../../http/public_url';
 import { ordersJson } from './order_json';
 import { placeOrder } from './place_order';
-import {
-  newOrderBody,
-  order,
-  orderList,
-  orderListQuery,
-  refusals,
-  type NewOrderBody,
-  type OrderListQuery,
-} from './schemas';
-import { findOrder, linesOfOrders, ordersOfBuyer, ordersOfSeller, roleOf, type OrderRow } from './store';
+import { newOrderBody, order, orderList, orderListQuery, refusals } from './schemas';
+import { findOrder, linesOfOrders, ordersOfBuyer, ordersOfSeller, type OrderRow } from './store';
 
-const sellerRole = 'product_admin';
-
-export default async function orderRoutes(app: FastifyInstance) {
+const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
   async function answer(request: FastifyRequest, rows: OrderRow[], sellerId?: string) {
     const lines = await linesOfOrders(
       app.db,
@@ -27,7 +18,7 @@ export default async function orderRoutes(app: FastifyInstance) {
     return ordersJson(rows, lines, (value) => absoluteUrl(request, value));
   }
 
-  app.post<{ Body: NewOrderBody }>(
+  app.post(
     '/api/index.php/orders',
     {
       schema: { tags: ['orders'], body: newOrderBody, response: { 200: order, 201: order, ...refusals } },
@@ -55,23 +46,24 @@ export default async function orderRoutes(app: FastifyInstance) {
     },
   );
 
-  app.get<{ Querystring: OrderListQuery }>(
+  app.get(
     '/api/orders',
     {
       schema: { tags: ['orders'], querystring: orderListQuery, response: { 200: orderList, ...refusals } },
       preHandler: app.requireCaller,
     },
     async (request) => {
-      const { user_id: buyerId, seller_user_id: sellerId } = request.query;
-      if (buyerId !== undefined) {
-        assertCallerIs(request, buyerId);
-        return answer(request, await ordersOfBuyer(app.db, buyerId));
+      const query = request.query;
+      if ('user_id' in query) {
+        assertCallerIs(request, query.user_id);
+        return answer(request, await ordersOfBuyer(app.db, query.user_id));
       }
-      const seller = sellerId ?? '';
+      const seller = query.seller_user_id;
       assertCallerIs(request, seller);
-      const user = await roleOf(app.db, callerOf(request).userId);
-      if (user?.role !== sellerRole) throw new HttpError(403, 'forbidden', 'Only sellers have order lists');
+      assertCallerRole(request, 'product_admin');
       return answer(request, await ordersOfSeller(app.db, seller), seller);
     },
   );
-}
+};
+
+export default orderRoutes;

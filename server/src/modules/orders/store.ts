@@ -176,7 +176,3 @@ export function linesOfOrders(db: Db, orderIds: readonly string[], sellerId?: st
 }
 
 export type OrderLineRow = Awaited<ReturnType<typeof linesOfOrders>>[number];
-
-export function roleOf(db: Db, userId: string) {
-  return db.selectFrom('users').select('role').where('id', '=', userId).executeTakeFirst();
-}

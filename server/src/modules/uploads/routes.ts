@@ -1,17 +1,14 @@
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 import { badRequest } from '../../http/errors';
 import { publicOrigin } from '../../http/public_url';
 import { errorBody } from '../../http/schemas';
 import { NotAPictureError, storePicture, type PictureUse } from './store';
 
-const uploadAnswer = {
-  type: 'object',
-  required: ['url', 'thumbnailUrl'],
-  properties: { url: { type: 'string' }, thumbnailUrl: { type: 'string' } },
-} as const;
+const uploadAnswer = Type.Object({ url: Type.String(), thumbnailUrl: Type.String() });
 
-export default async function uploadRoutes(app: FastifyInstance) {
+const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Stored names are random and never reused, so a picture can be cached for good.
   await app.register(fastifyStatic, {
     root: app.config.uploadDir,
@@ -45,7 +42,9 @@ export default async function uploadRoutes(app: FastifyInstance) {
       }
     },
   );
-}
+};
+
+export default uploadRoutes;
 
 /** The file part "image" and the optional field "type" ("profile" for a profile picture). */
 async function readUpload(request: FastifyRequest): Promise<{ image: Buffer; use: PictureUse }> {

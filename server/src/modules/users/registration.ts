@@ -2,12 +2,13 @@ import { randomUUID } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import { hashPassword } from '../../auth/password';
 import { isStrongPassword, passwordRulesText } from '../../auth/password_rules';
+import { hasVerifiedPhone } from '../../auth/verified_phone';
 import type { Database, NewUser } from '../../db/schema';
 import { HttpError, badRequest } from '../../http/errors';
 import { isPossibleBirthday } from './birthday';
 import { isContactNumber } from './contact_number';
 import type { RegistrationBody } from './schemas';
-import { hasVerifiedRegistrationCode, isContactNumberRegistered } from './store';
+import { isContactNumberRegistered } from './store';
 
 const VERIFICATION_VALID_MS = 15 * 60 * 1000;
 
@@ -40,7 +41,7 @@ export async function newUserFrom(
   }
   if (requireVerifiedPhone) {
     const since = new Date(now.getTime() - VERIFICATION_VALID_MS);
-    if (!(await hasVerifiedRegistrationCode(db, contactNumber, since))) {
+    if (!(await hasVerifiedPhone(db, contactNumber, 'registration', since))) {
       throw new HttpError(403, 'phone_not_verified', 'Verify the contact number with a code first');
     }
   }

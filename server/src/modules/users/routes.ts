@@ -1,14 +1,16 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 import { verifyPassword, verifyPasswordOfUnknownAccount } from '../../auth/password';
 import { assertCallerIs, bearerToken } from '../../auth/plugin';
 import { createSession, endSession } from '../../auth/sessions';
 import type { UserRow, UserUpdate } from '../../db/schema';
 import { HttpError, notFound } from '../../http/errors';
 import { absoluteUrl } from '../../http/public_url';
-import { errorBody } from '../../http/schemas';
-import { acceptEmptyJsonBody } from './bodiless_post';
-import { failedSignInLimit, perAddressLimit } from './attempt_limits';
+import { perAddressLimit } from '../../http/attempt_limits';
+import { acceptEmptyJsonBody } from '../../http/bodiless_post';
+import { errorBody, noContent } from '../../http/schemas';
 import { newUserFrom, numberAlreadyRegistered } from './registration';
+import { failedSignInLimit } from './sign_in_limit';
 import {
   lastLoginAnswer,
   loginBody,
@@ -19,9 +21,6 @@ import {
   user,
   userIdParams,
   userUpdateBody,
-  type LoginBody,
-  type RegistrationBody,
-  type UserIdParams,
   type UserUpdateBody,
 } from './schemas';
 import {
@@ -38,7 +37,7 @@ import { toUserJson } from './user_json';
 
 const tooMany = { 429: errorBody } as const;
 
-export default async function userRoutes(app: FastifyInstance) {
+const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const failedSignIns = failedSignInLimit(app);
 
   async function userJsonOf(request: FastifyRequest, row: UserRow) {
@@ -46,14 +45,15 @@ export default async function userRoutes(app: FastifyInstance) {
     return toUserJson(row, totalOrders, (value) => absoluteUrl(request, value));
   }
 
-  async function ownUser(request: FastifyRequest<{ Params: UserIdParams }>): Promise<UserRow> {
-    assertCallerIs(request, request.params.id);
-    const row = await findUserById(app.db, request.params.id);
+  /** The caller's own record named by the path; 403 for anyone else's, 404 when it is gone. */
+  async function ownUser(request: FastifyRequest, userId: string): Promise<UserRow> {
+    assertCallerIs(request, userId);
+    const row = await findUserById(app.db, userId);
     if (!row) throw notFound('No such user');
     return row;
   }
 
-  app.post<{ Body: LoginBody }>(
+  app.post(
     '/api/login',
     {
       schema: { tags: ['users'], body: loginBody, response: { 200: signedIn, ...refusals, ...tooMany } },
@@ -75,7 +75,7 @@ export default async function userRoutes(app: FastifyInstance) {
     },
   );
 
-  app.post<{ Body: RegistrationBody }>(
+  app.post(
     '/api/users',
     {
       schema: {
@@ -107,16 +107,16 @@ export default async function userRoutes(app: FastifyInstance) {
     },
   );
 
-  app.get<{ Params: UserIdParams }>(
+  app.get(
     '/api/users/:id',
     {
       schema: { tags: ['users'], params: userIdParams, response: { 200: user, ...refusals } },
       preHandler: app.requireCaller,
     },
-    async (request) => userJsonOf(request, await ownUser(request)),
+    async (request) => userJsonOf(request, await ownUser(request, request.params.id)),
   );
 
-  app.put<{ Params: UserIdParams; Body: UserUpdateBody }>(
+  app.put(
     '/api/users/:id',
     {
       schema: {
@@ -128,17 +128,20 @@ export default async function userRoutes(app: FastifyInstance) {
       preHandler: app.requireCaller,
     },
     async (request) => {
-      const row = await ownUser(request);
+      const userId = request.params.id;
+      assertCallerIs(request, userId);
       const changes = columnsOf(request.body);
-      if (changes.email && (await isEmailUsedByAnother(app.db, changes.email, row.id))) {
+      if (changes.email && (await isEmailUsedByAnother(app.db, changes.email, userId))) {
         throw new HttpError(409, 'duplicate_email', 'Another account uses this e-mail address');
       }
-      await updateUser(app.db, row.id, changes);
-      return userJsonOf(request, await ownUser(request));
+      // The update hands back the stored row, so the answer costs no second read.
+      const row = await updateUser(app.db, userId, changes);
+      if (!row) throw notFound('No such user');
+      return userJsonOf(request, row);
     },
   );
 
-  app.post<{ Params: UserIdParams }>(
+  app.post(
     '/api/users/:id/last_login',
     {
       schema: { tags: ['users'], params: userIdParams, response: { 200: lastLoginAnswer, ...refusals } },
@@ -146,7 +149,7 @@ export default async function userRoutes(app: FastifyInstance) {
       preHandler: app.requireCaller,
     },
     async (request) => {
-      const row = await ownUser(request);
+      const row = await ownUser(request, request.params.id);
       return { lastLogin: await recordLastLogin(app.db, row.id, new Date()) };
     },
   );
@@ -154,17 +157,19 @@ export default async function userRoutes(app: FastifyInstance) {
   app.post(
     '/api/logout',
     {
-      schema: { tags: ['users'], response: { 204: { type: 'null' }, 401: errorBody } },
+      schema: { tags: ['users'], response: { 204: noContent, 401: errorBody } },
       onRequest: acceptEmptyJsonBody,
       preHandler: app.requireCaller,
     },
     async (request, reply) => {
       const token = bearerToken(request);
       if (token) await endSession(app.db, token);
-      return reply.code(204).send();
+      return reply.code(204).send(null);
     },
   );
-}
+};
+
+export default userRoutes;
 
 /** The members sent become columns; a member left out keeps its stored value. Empty texts clear. */
 function columnsOf(body: UserUpdateBody): UserUpdate {

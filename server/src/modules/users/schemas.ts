@@ -1,149 +1,82 @@
-import { errorBody, nullableString } from '../../http/schemas';
+import { Type, type Static } from '@fastify/type-provider-typebox';
+import { errorBody, nullableInteger, nullableNumber, nullableString } from '../../http/schemas';
 
-const nullableNumber = { type: ['number', 'null'] } as const;
-const shortText = { type: 'string', maxLength: 100 } as const;
+const shortText = Type.String({ maxLength: 100 });
 // Long enough for any passphrase, short enough that hashing cannot be abused.
-const passwordText = { type: 'string', maxLength: 256 } as const;
-const contactNumberText = { type: 'string', maxLength: 32 } as const;
+const passwordText = Type.String({ maxLength: 256 });
+const contactNumberText = Type.String({ maxLength: 32 });
+/** A member that may be sent as null or left out. */
+const optionalNullable = <T extends Parameters<typeof Type.Union>[0][number]>(schema: T) =>
+  Type.Optional(Type.Union([schema, Type.Null()]));
 
-export const user = {
-  type: 'object',
-  required: [
-    'id',
-    'firstname',
-    'lastname',
-    'email',
-    'photoUrl',
-    'location',
-    'languageCode',
-    'theme',
-    'registrationDate',
-    'gender',
-    'age',
-    'userActivity',
-    'latitude',
-    'longitude',
-    'role',
-  ],
-  properties: {
-    id: { type: 'string' },
-    firstname: nullableString,
-    lastname: nullableString,
-    email: nullableString,
-    photoUrl: nullableString,
-    location: nullableString,
-    languageCode: nullableString,
-    theme: nullableString,
-    registrationDate: { type: 'string' },
-    gender: nullableString,
-    age: { type: ['integer', 'null'] },
-    userActivity: {
-      type: 'object',
-      required: ['totalOrders', 'recentlyViewed'],
-      properties: { totalOrders: { type: 'integer' }, recentlyViewed: { type: 'array', items: {} } },
-    },
-    latitude: nullableNumber,
-    longitude: nullableNumber,
-    role: nullableString,
-  },
-} as const;
+const userMembers = {
+  id: Type.String(),
+  firstname: nullableString,
+  lastname: nullableString,
+  email: nullableString,
+  photoUrl: nullableString,
+  location: nullableString,
+  languageCode: nullableString,
+  theme: nullableString,
+  registrationDate: Type.String(),
+  gender: nullableString,
+  age: nullableInteger,
+  userActivity: Type.Object({
+    totalOrders: Type.Integer(),
+    recentlyViewed: Type.Array(Type.Unknown()),
+  }),
+  latitude: nullableNumber,
+  longitude: nullableNumber,
+  role: nullableString,
+};
 
-export const signedIn = {
-  type: 'object',
-  required: ['user', 'token'],
-  properties: { user, token: { type: 'string' } },
-} as const;
+export const user = Type.Object(userMembers);
 
-export const registered = {
-  ...user,
-  required: [...user.required, 'token'],
-  properties: { ...user.properties, token: { type: 'string' } },
-} as const;
+export const signedIn = Type.Object({ user, token: Type.String() });
 
-export interface LoginBody {
-  contact_number: string;
-  password: string;
-}
+export const registered = Type.Object({ ...userMembers, token: Type.String() });
 
-export const loginBody = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['contact_number', 'password'],
-  properties: { contact_number: contactNumberText, password: passwordText },
-} as const;
-
-export interface RegistrationBody {
-  id?: string;
-  firstname?: string;
-  lastname?: string;
-  contact_number?: string;
-  password: string;
-  birthday?: string;
-  gender?: string;
-}
+export const loginBody = Type.Object(
+  { contact_number: contactNumberText, password: passwordText },
+  { additionalProperties: false },
+);
 
 // Members are checked one by one in the handler, so each refusal carries the code the screen recognises.
-export const registrationBody = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['password'],
-  properties: {
-    id: { type: 'string', maxLength: 64 },
-    firstname: shortText,
-    lastname: shortText,
-    contact_number: contactNumberText,
+export const registrationBody = Type.Object(
+  {
+    id: Type.Optional(Type.String({ maxLength: 64 })),
+    firstname: Type.Optional(shortText),
+    lastname: Type.Optional(shortText),
+    contact_number: Type.Optional(contactNumberText),
     password: passwordText,
-    birthday: { type: 'string', maxLength: 10 },
-    gender: { type: 'string', enum: ['', 'male', 'female'] },
+    birthday: Type.Optional(Type.String({ maxLength: 10 })),
+    gender: Type.Optional(Type.Union([Type.Literal(''), Type.Literal('male'), Type.Literal('female')])),
   },
-} as const;
+  { additionalProperties: false },
+);
 
-export interface UserUpdateBody {
-  email?: string | null;
-  languageCode?: string | null;
-  theme?: string | null;
-  language?: string | null;
-  photoUrl?: string | null;
-  location?: string | null;
-  latitude?: number | null;
-  longitude?: number | null;
-}
+export type RegistrationBody = Static<typeof registrationBody>;
 
-export const userUpdateBody = {
-  type: 'object',
-  additionalProperties: false,
-  properties: {
-    email: {
-      anyOf: [{ type: 'string', maxLength: 254, pattern: '^(|[^@\\s]+@[^@\\s]+)$' }, { type: 'null' }],
-    },
-    languageCode: { type: ['string', 'null'], enum: ['en', 'fa', 'ps', null] },
-    theme: { type: ['string', 'null'], enum: ['dark', 'light', null] },
+export const userUpdateBody = Type.Object(
+  {
+    email: optionalNullable(Type.String({ maxLength: 254, pattern: '^(|[^@\\s]+@[^@\\s]+)$' })),
+    languageCode: optionalNullable(Type.Union([Type.Literal('en'), Type.Literal('fa'), Type.Literal('ps')])),
+    theme: optionalNullable(Type.Union([Type.Literal('dark'), Type.Literal('light')])),
     // Derived by the client from languageCode; accepted and not stored.
-    language: { type: ['string', 'null'], maxLength: 32 },
-    photoUrl: {
-      anyOf: [{ type: 'string', maxLength: 2048, pattern: '^(|https?://\\S+)$' }, { type: 'null' }],
-    },
-    location: { type: ['string', 'null'], maxLength: 300 },
-    latitude: { type: ['number', 'null'], minimum: -90, maximum: 90 },
-    longitude: { type: ['number', 'null'], minimum: -180, maximum: 180 },
+    language: optionalNullable(Type.String({ maxLength: 32 })),
+    photoUrl: optionalNullable(Type.String({ maxLength: 2048, pattern: '^(|https?://\\S+)$' })),
+    location: optionalNullable(Type.String({ maxLength: 300 })),
+    latitude: optionalNullable(Type.Number({ minimum: -90, maximum: 90 })),
+    longitude: optionalNullable(Type.Number({ minimum: -180, maximum: 180 })),
   },
-} as const;
+  { additionalProperties: false },
+);
 
-export interface UserIdParams {
-  id: string;
-}
+export type UserUpdateBody = Static<typeof userUpdateBody>;
 
-export const userIdParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', minLength: 1, maxLength: 64 } },
-} as const;
+export const userIdParams = Type.Object({ id: Type.String({ minLength: 1, maxLength: 64 }) });
 
-export const lastLoginAnswer = {
-  type: 'object',
-  required: ['lastLogin'],
-  properties: { lastLogin: { type: 'string' } },
-} as const;
+export const lastLoginAnswer = Type.Object({ lastLogin: Type.String() });
 
 export const refusals = {
   400: errorBody,

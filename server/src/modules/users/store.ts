@@ -38,22 +38,6 @@ export async function isEmailUsedByAnother(
   return row !== undefined;
 }
 
-/** Whether the number passed the registration code check since the given time. */
-export async function hasVerifiedRegistrationCode(
-  db: Kysely<Database>,
-  contactNumber: string,
-  since: Date,
-): Promise<boolean> {
-  const row = await db
-    .selectFrom('otp_codes')
-    .select('id')
-    .where('contact_number', '=', contactNumber)
-    .where('purpose', '=', 'registration')
-    .where('verified_at', '>=', since.toISOString())
-    .executeTakeFirst();
-  return row !== undefined;
-}
-
 export async function insertUser(db: Kysely<Database>, user: NewUser): Promise<UserRow> {
   await db.insertInto('users').values(user).execute();
   const row = await findUserById(db, user.id);
@@ -61,9 +45,14 @@ export async function insertUser(db: Kysely<Database>, user: NewUser): Promise<U
   return row;
 }
 
-export async function updateUser(db: Kysely<Database>, id: string, changes: UserUpdate): Promise<void> {
-  if (Object.keys(changes).length === 0) return;
-  await db.updateTable('users').set(changes).where('id', '=', id).execute();
+/** Stores the changes and answers the row as stored, or undefined when there is no such user. */
+export function updateUser(
+  db: Kysely<Database>,
+  id: string,
+  changes: UserUpdate,
+): Promise<UserRow | undefined> {
+  if (Object.keys(changes).length === 0) return findUserById(db, id);
+  return db.updateTable('users').set(changes).where('id', '=', id).returningAll().executeTakeFirst();
 }
 
 export async function recordLastLogin(db: Kysely<Database>, id: string, at: Date): Promise<string> {

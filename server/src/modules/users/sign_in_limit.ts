@@ -1,20 +1,5 @@
-import type { RateLimitOptions } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { HttpError } from '../../http/errors';
-
-const MINUTE_MS = 60 * 1000;
-
-const tooManyAttempts = (retryAfter: string) =>
-  new HttpError(429, 'too_many_requests', `Too many attempts; try again in ${retryAfter}`);
-
-/** Route setting: at most `max` requests per address in the window, answered 429 beyond that. */
-export function perAddressLimit(max: number, windowMinutes: number): RateLimitOptions {
-  return {
-    max,
-    timeWindow: windowMinutes * MINUTE_MS,
-    errorResponseBuilder: (_request, context) => tooManyAttempts(context.after),
-  };
-}
+import { MINUTE_MS, tooManyAttempts } from '../../http/attempt_limits';
 
 function contactNumberOf(body: unknown): string {
   if (typeof body !== 'object' || body === null || !('contact_number' in body)) return '';
