@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppException } from '../../../../core/error/exceptions';
 import { Product } from '../../../products/domain/entities/product';
 import { CartItem } from '../../domain/entities/cart_item';
-import { CartRepository } from '../../domain/repositories/cart_repository';
+import { FakeCartRepository } from '../../../../../test/fake_cart_repository';
 import { CartBloc } from './cart_bloc';
 import { AddToCart, ClearCart, LoadCart, RemoveFromCart, UpdateCartItem } from './cart_event';
 import { CartError, CartInitial, CartLoaded, CartLoading, type CartState } from './cart_state';
@@ -10,56 +10,15 @@ import { CartError, CartInitial, CartLoaded, CartLoading, type CartState } from 
 const lineOf = (id: string, quantity = 1) =>
   new CartItem({ id, userId: 'u1', quantity, addedAt: new Date(), product: new Product({ id: `p-${id}` }) });
 
-/** Each call waits until the test settles it, so the order of answers is the test's to choose. */
-class ScriptedCartRepository extends CartRepository {
-  readonly calls: string[] = [];
-  private readonly pending: Array<{ settle: (error?: Error) => void }> = [];
-  constructor(private readonly lines: CartItem[] = []) {
-    super();
-  }
-
-  private call(name: string): Promise<void> {
-    this.calls.push(name);
-    return new Promise((resolve, reject) => {
-      this.pending.push({ settle: (error) => (error ? reject(error) : resolve()) });
-    });
-  }
-
-  /** Answers the call made `index`-th among those still waiting. */
-  async settle(index = 0, error?: Error) {
-    const [call] = this.pending.splice(index, 1);
-    call.settle(error);
-    await flush();
-  }
-
-  async getCartItems(userId: string) {
-    await this.call(`get ${userId}`);
-    return this.lines;
-  }
-  addCartItem(item: CartItem) {
-    return this.call(`add ${item.id}`);
-  }
-  updateCartItem(itemId: string, quantity: number) {
-    return this.call(`update ${itemId} ${quantity}`);
-  }
-  removeCartItem(itemId: string) {
-    return this.call(`remove ${itemId}`);
-  }
-  clearCart(userId: string) {
-    return this.call(`clear ${userId}`);
-  }
-}
-
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function blocWith(lines: CartItem[] | null) {
-  const repository = new ScriptedCartRepository(lines ?? []);
+  const repository = new FakeCartRepository(lines ?? [], { hold: true });
   const bloc = new CartBloc(repository);
   const states: CartState[] = [];
   if (lines) {
     bloc.add(new LoadCart('u1'));
     await flush();
-    await repository.settle();
     repository.calls.length = 0;
   }
   bloc.subscribe((state) => states.push(state));
@@ -72,13 +31,12 @@ const idsOf = (state: CartState) =>
 describe('CartBloc', () => {
   it('loads: CartLoading, then the lines in service order', async () => {
     const lines = [lineOf('a'), lineOf('b')];
-    const repository = new ScriptedCartRepository(lines);
+    const repository = new FakeCartRepository(lines);
     const bloc = new CartBloc(repository);
     const states: CartState[] = [];
     bloc.subscribe((state) => states.push(state));
     bloc.add(new LoadCart('u1'));
     await flush();
-    await repository.settle();
     expect(states).toEqual([new CartLoading(), new CartLoaded(lines)]);
     expect(repository.calls).toEqual(['get u1']);
   });
@@ -179,6 +137,6 @@ describe('CartBloc', () => {
   });
 
   it('starts in CartInitial', () => {
-    expect(new CartBloc(new ScriptedCartRepository()).state).toEqual(new CartInitial());
+    expect(new CartBloc(new FakeCartRepository()).state).toEqual(new CartInitial());
   });
 });

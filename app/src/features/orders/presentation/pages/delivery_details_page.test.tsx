@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import type { UserEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeCartRepository } from '../../../../../test/fake_cart_repository';
 import { authBlocWith, renderScreen } from '../../../../../test/screen_harness';
 import { provide } from '../../../../core/bloc/bloc_provider';
 import { ServerFailure } from '../../../../core/error/failures';
@@ -8,7 +8,6 @@ import { failed, success, type Result } from '../../../../core/error/result';
 import { UserEntity } from '../../../auth/domain/entities/user_entity';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { CartItem } from '../../../cart/domain/entities/cart_item';
-import { CartRepository } from '../../../cart/domain/repositories/cart_repository';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { LoadCart } from '../../../cart/presentation/bloc/cart_event';
 import { Product } from '../../../products/domain/entities/product';
@@ -16,22 +15,6 @@ import type { OrderRepository } from '../../domain/repositories/order_repository
 import { AddOrder, type AddOrderParams } from '../../domain/usecases/add_order';
 import { OrderBloc } from '../bloc/order_bloc';
 import { DeliveryDetailsPage } from './delivery_details_page';
-
-class FakeCartRepository extends CartRepository {
-  readonly cleared: string[] = [];
-  constructor(private readonly lines: CartItem[]) {
-    super();
-  }
-  async getCartItems() {
-    return this.lines;
-  }
-  async addCartItem() {}
-  async updateCartItem() {}
-  async removeCartItem() {}
-  async clearCart(userId: string) {
-    this.cleared.push(userId);
-  }
-}
 
 /** Holds each submission until the test answers it. */
 class HeldAddOrder extends AddOrder {
@@ -75,10 +58,12 @@ async function openDelivery(
   return { user: userEvents, addOrder, cartRepository };
 }
 
-async function fillIn(user: UserEvent, address: string, province: string, phone: string) {
-  if (address) await user.type(screen.getByRole('textbox', { name: 'Delivery Address' }), address);
-  if (province) await user.selectOptions(screen.getByRole('combobox', { name: 'Province' }), province);
-  if (phone) await user.type(screen.getByRole('textbox', { name: 'Contact Number' }), phone);
+// Typed in one go: the rules look at the values only when Confirm Order is pressed.
+function fillIn(address: string, province: string, phone: string) {
+  const type = (input: HTMLElement, value: string) => value && fireEvent.change(input, { target: { value } });
+  type(screen.getByRole('textbox', { name: 'Delivery Address' }), address);
+  type(screen.getByRole('combobox', { name: 'Province' }), province);
+  type(screen.getByRole('textbox', { name: 'Contact Number' }), phone);
 }
 
 const confirm = () => screen.getByRole('button', { name: 'Confirm Order' });
@@ -94,21 +79,27 @@ describe('DeliveryDetailsPage', () => {
   });
 
   it.each([
-    ['an address of blanks', '   ', 'Herat', '0700123456', 'Please enter your delivery address'],
+    ['an address of blanks', '   ', 'province_herat', '0700123456', 'Please enter your delivery address'],
     ['no province', 'Street 4', '', '0700123456', 'Please choose your province'],
-    ['no contact number', 'Street 4', 'Herat', '', 'Please enter your contact number'],
-    ['a contact number of letters', 'Street 4', 'Herat', 'abc', 'Please enter a valid contact number'],
+    ['no contact number', 'Street 4', 'province_herat', '', 'Please enter your contact number'],
+    [
+      'a contact number of letters',
+      'Street 4',
+      'province_herat',
+      'abc',
+      'Please enter a valid contact number',
+    ],
   ])('refuses %s and sends nothing', async (_, address, province, phone, message) => {
     const { user, addOrder } = await openDelivery();
-    await fillIn(user, address, province, phone);
+    fillIn(address, province, phone);
     await user.click(confirm());
     expect(await screen.findByText(message)).toBeTruthy();
     expect(addOrder.received).toEqual([]);
   });
 
   it('submits once for a double press, with the number read from Persian digits', async () => {
-    const { user, addOrder } = await openDelivery();
-    await fillIn(user, 'Street 4', 'Herat', '۰۷۰۰ ۱۲۳ ۴۵۶');
+    const { addOrder } = await openDelivery();
+    fillIn('Street 4', 'province_herat', '۰۷۰۰ ۱۲۳ ۴۵۶');
     fireEvent.click(confirm());
     fireEvent.click(confirm());
     await waitFor(() => expect(addOrder.received).toHaveLength(1));
@@ -125,18 +116,18 @@ describe('DeliveryDetailsPage', () => {
 
   it('clears the cart and shows the confirmation alone once the order is accepted', async () => {
     const { user, addOrder, cartRepository } = await openDelivery();
-    await fillIn(user, 'Street 4', 'Herat', '0700123456');
+    fillIn('Street 4', 'province_herat', '0700123456');
     await user.click(confirm());
     await waitFor(() => expect(addOrder.received).toHaveLength(1));
     addOrder.settle(success(undefined));
     expect(await screen.findByRole('heading', { name: 'page /order-confirmation' })).toBeTruthy();
     expect(await screen.findByText('Order placed successfully!')).toBeTruthy();
-    await waitFor(() => expect(cartRepository.cleared).toEqual(['u1']));
+    await waitFor(() => expect(cartRepository.calls).toContain('clear u1'));
   });
 
   it('keeps the form and lets the buyer try again after a refusal', async () => {
     const { user, addOrder } = await openDelivery();
-    await fillIn(user, 'Street 4', 'Herat', '0700123456');
+    fillIn('Street 4', 'province_herat', '0700123456');
     await user.click(confirm());
     await waitFor(() => expect(addOrder.received).toHaveLength(1));
     addOrder.settle(failed(new ServerFailure('Failed to add order: 409')));
@@ -153,7 +144,7 @@ describe('DeliveryDetailsPage', () => {
     ['the cart is empty', [], new UserEntity({ id: 'u1' }), 'Error: Cart is empty.'],
   ])('makes no order when %s', async (_, lines, signedIn, message) => {
     const { user, addOrder } = await openDelivery(lines, signedIn);
-    await fillIn(user, 'Street 4', 'Herat', '0700123456');
+    fillIn('Street 4', 'province_herat', '0700123456');
     await user.click(confirm());
     expect(await screen.findByText(message)).toBeTruthy();
     expect(addOrder.received).toEqual([]);
