@@ -1,0 +1,174 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from '../fixtures/test';
+import { skipIntroduction, switchLanguage } from '../fixtures/app_pages';
+
+const buyer = { number: '0700000002', password: 'Buyer#2026' };
+
+interface Labels {
+  myProfile: string;
+  login: string;
+  contactNumber: string;
+  password: string;
+  cart: string;
+  increase: string;
+  decrease: string;
+  confirmInCart: string;
+  address: string;
+  province: string;
+  provinceName: string;
+  confirmDelivery: string;
+  orderId: string;
+  orderDate: RegExp;
+  backToHome: string;
+  emptyCart: string;
+}
+
+const english: Labels = {
+  myProfile: 'My Profile',
+  login: 'Login',
+  contactNumber: 'Contact Number',
+  password: 'Password',
+  cart: 'Cart',
+  increase: 'Increase quantity',
+  decrease: 'Decrease quantity',
+  confirmInCart: 'Confirm Order',
+  address: 'Delivery Address',
+  province: 'Province',
+  provinceName: 'Herat',
+  confirmDelivery: 'Confirm Order',
+  orderId: 'Order ID',
+  orderDate: /Order Date: [A-Z][a-z]{2} \d{1,2}, \d{4} \d{1,2}:\d{2}\s?[AP]M/,
+  backToHome: 'Back to Home',
+  emptyCart: 'Your cart is empty.',
+};
+
+const farsi: Labels = {
+  myProfile: 'پروفایل من',
+  login: 'ورود',
+  contactNumber: 'شماره تماس',
+  password: 'رمز عبور',
+  cart: 'سبد خرید',
+  increase: 'افزایش تعداد',
+  decrease: 'کاهش تعداد',
+  confirmInCart: 'نهایی‌کردن خرید',
+  address: 'آدرس تحویل',
+  province: 'ولایت',
+  provinceName: 'هرات',
+  confirmDelivery: 'تایید سفارش',
+  orderId: 'شماره سفارش',
+  // The Solar Hijri date of Afghanistan, in Persian digits.
+  orderDate: /تاریخ سفارش: [۰-۹]{1,2} \S+ ۱۴[۰-۹]{2}/,
+  backToHome: 'برگشت به خانه',
+  emptyCart: 'سبد خرید شما خالی است.',
+};
+
+async function signIn(page: Page, labels: Labels, language: 'en' | 'fa'): Promise<void> {
+  await skipIntroduction(page);
+  await page.goto('/');
+  await switchLanguage(page, language);
+  await page.getByRole('button', { name: labels.myProfile }).click();
+  await page.getByRole('button', { name: labels.login, exact: true }).click();
+  await page.getByLabel(labels.contactNumber).fill(buyer.number);
+  await page.getByLabel(labels.password).fill(buyer.password);
+  await page.getByRole('button', { name: labels.login, exact: true }).click();
+  await expect(page.getByRole('button', { name: labels.myProfile })).toBeVisible();
+}
+
+/** The signed-in buyer's session, as the device keeps it. */
+async function session(page: Page): Promise<{ userId: string; headers: Record<string, string> }> {
+  const [userId, token] = await page.evaluate(() => [
+    localStorage.getItem('CapacitorStorage.user_id') ?? '',
+    localStorage.getItem('CapacitorStorage.auth_token') ?? '',
+  ]);
+  return { userId, headers: { authorization: `Bearer ${token}` } };
+}
+
+// Until the product detail screen sends it, the "Add to Cart" request goes to the service directly.
+async function addToCart(request: APIRequestContext, page: Page, products: Array<{ id: string }>) {
+  const { userId, headers } = await session(page);
+  for (const product of products) {
+    const line = await request.post('/api/index.php/cart_items', {
+      headers,
+      data: {
+        id: null,
+        user_id: userId,
+        product_id: product.id,
+        quantity: 1,
+        added_at: '2024-05-01T14:03:22.123',
+      },
+    });
+    expect(line.status()).toBe(201);
+  }
+}
+
+async function ordersOf(request: APIRequestContext, page: Page) {
+  const { userId, headers } = await session(page);
+  const answer = await request.get(`/api/orders?user_id=${userId}`, { headers });
+  return (await answer.json()) as Array<{
+    id: string;
+    purchase_order: { status: string; total_price: number };
+  }>;
+}
+
+const journeys: Array<[string, 'en' | 'fa', Labels, 'ltr' | 'rtl']> = [
+  ['English', 'en', english, 'ltr'],
+  ['Farsi', 'fa', farsi, 'rtl'],
+];
+
+for (const [name, language, labels, direction] of journeys) {
+  test(`in ${name}, the buyer changes the cart, orders once with a Persian-digit phone and cannot go back`, async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, labels, language);
+    const listed = (await (await request.get('/api/products')).json()) as Array<{
+      id: string;
+      price: number;
+      stockCount: number;
+    }>;
+    const [first, second] = listed.filter((product) => product.stockCount >= 3 && product.price > 0);
+    await addToCart(request, page, [first, second]);
+    const ordersBefore = (await ordersOf(request, page)).length;
+
+    await page.getByRole('button', { name: labels.cart, exact: true }).click();
+    await expect(page.locator('html')).toHaveAttribute('dir', direction);
+    const lines = page.getByTestId('cart-line');
+    await expect(lines).toHaveCount(2);
+    const total = page.getByTestId('cart-total');
+    await expect(total).toHaveText(`؋ ${(first.price + second.price).toFixed(2)}`);
+
+    await lines.nth(0).getByRole('button', { name: labels.increase }).click();
+    await expect(lines.nth(0).getByTestId('cart-line-quantity')).toHaveText('2');
+    await expect(total).toHaveText(`؋ ${(first.price * 2 + second.price).toFixed(2)}`);
+    await lines.nth(1).getByRole('button', { name: labels.decrease }).click();
+    await expect(lines).toHaveCount(1);
+    await expect(total).toHaveText(`؋ ${(first.price * 2).toFixed(2)}`);
+
+    await page.getByRole('button', { name: labels.confirmInCart }).click();
+    await page.getByLabel(labels.address).fill('Street 4, Shahr-e Naw');
+    await page.getByLabel(labels.province).selectOption({ label: labels.provinceName });
+    await page.getByLabel(labels.contactNumber).fill('۰۷۰۰ ۱۲۳ ۴۵۶');
+    await page.getByRole('button', { name: labels.confirmDelivery }).dblclick();
+
+    const orderId = page.getByTestId('order-id');
+    await expect(orderId).toContainText(labels.orderId);
+    await expect(page.getByTestId('order-total')).toHaveText(`؋ ${(first.price * 2).toFixed(2)}`);
+    await expect(page.getByTestId('order-date')).toHaveText(labels.orderDate);
+    const id = (await orderId.locator('span').textContent()) ?? '';
+
+    await page.goBack();
+    await expect(page.getByTestId('order-id')).toBeVisible();
+
+    await page.getByRole('button', { name: labels.backToHome }).click();
+    await page.getByRole('button', { name: labels.cart, exact: true }).click();
+    await expect(page.getByText(labels.emptyCart)).toBeVisible();
+
+    // One order for the double tap, with the service's total, and pending until the seller acts.
+    const orders = await ordersOf(request, page);
+    expect(orders).toHaveLength(ordersBefore + 1);
+    expect(orders[0]).toMatchObject({
+      id,
+      purchase_order: { status: 'pending', total_price: first.price * 2 },
+    });
+  });
+}
