@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -51,6 +52,7 @@ function progressiveWebApp(): PluginOption {
 export default defineConfig(({ mode }) => ({
   base: '/',
   plugins: [react(), mode === 'test' ? [] : progressiveWebApp()],
+  resolve: { alias: { '@core': fileURLToPath(new URL('./src/core', import.meta.url)) } },
   build: { outDir: 'dist', emptyOutDir: true },
   server: {
     proxy: { '/api': service, '/telegram': service, '/uploads': service },

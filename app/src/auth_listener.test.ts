@@ -1,6 +1,6 @@
 import { applySignedInUser } from './auth_listener';
-import { LanguageSelected } from './core/presentation/bloc/language_event';
-import { SetTheme } from './core/presentation/bloc/theme_event';
+import { LanguageSelected } from '@core/presentation/bloc/language_event';
+import { SetTheme } from '@core/presentation/bloc/theme_event';
 import { UserEntity, type UserFields } from './features/auth/domain/entities/user_entity';
 import {
   AuthAuthenticated,

@@ -1,7 +1,7 @@
-import { LanguageSelected } from './core/presentation/bloc/language_event';
-import { SetTheme } from './core/presentation/bloc/theme_event';
-import type { LanguageBloc } from './core/presentation/bloc/language_bloc';
-import type { ThemeBloc } from './core/presentation/bloc/theme_bloc';
+import { LanguageSelected } from '@core/presentation/bloc/language_event';
+import { SetTheme } from '@core/presentation/bloc/theme_event';
+import type { LanguageBloc } from '@core/presentation/bloc/language_bloc';
+import type { ThemeBloc } from '@core/presentation/bloc/theme_bloc';
 import {
   AuthAuthenticated,
   signedInUser,

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PageErrorBoundary } from './core/routes/page_error_boundary';
-import { initialRouteName } from './core/utils/onboarding_prefs';
+import { PageErrorBoundary } from '@core/routes/page_error_boundary';
+import { initialRouteName } from '@core/utils/onboarding_prefs';
 import { MyApp } from './my_app';
 
 async function main(): Promise<void> {

@@ -1,22 +1,23 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { applySignedInUser } from './auth_listener';
-import { useBlocListener, useBlocSelector, useBlocState } from './core/bloc/bloc_hooks';
-import { MultiBlocProvider, provide, useBloc } from './core/bloc/bloc_provider';
-import { LanguageBloc } from './core/presentation/bloc/language_bloc';
-import { LanguageSelected } from './core/presentation/bloc/language_event';
-import { ThemeBloc } from './core/presentation/bloc/theme_bloc';
-import { SetTheme } from './core/presentation/bloc/theme_event';
-import { AppRoutes } from './core/routes/app_routes';
-import { Navigator } from './core/routes/navigator';
-import { muiThemeOf } from './core/themes/mui_theme';
-import { directionOf, emotionCacheFor } from './core/themes/text_direction';
-import { SnackBarHost } from './core/utils/snack_bar';
-import { resolveSupportedLanguage, type SupportedLanguageCode } from './core/utils/supported_locale';
-import { ConnectivityWrapper } from './core/widgets/connectivity_wrapper';
-import { HomeReloadContext } from './core/widgets/home_reload';
+import { useBlocListener, useBlocSelector, useBlocState } from '@core/bloc/bloc_hooks';
+import { MultiBlocProvider, provide, useBloc, useBlocLookup } from '@core/bloc/bloc_provider';
+import { LanguageBloc } from '@core/presentation/bloc/language_bloc';
+import { ThemeBloc } from '@core/presentation/bloc/theme_bloc';
+import { SetTheme } from '@core/presentation/bloc/theme_event';
+import { AppRoutes } from '@core/routes/app_routes';
+import { Navigator, type NavigatorApi } from '@core/routes/navigator';
+import { TestHook, testHookEnabled } from '@core/test_hook/test_hook';
+import { withTestRoutes } from '@core/test_hook/test_routes';
+import { muiThemeOf } from '@core/themes/mui_theme';
+import { directionOf, emotionCacheFor } from '@core/themes/text_direction';
+import { SnackBarHost } from '@core/utils/snack_bar';
+import { resolveSupportedLanguage, type SupportedLanguageCode } from '@core/utils/supported_locale';
+import { ConnectivityWrapper } from '@core/widgets/connectivity_wrapper';
+import { HomeReloadContext } from '@core/widgets/home_reload';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { CheckAuthStatusEvent } from './features/auth/presentation/bloc/auth_event';
 import { CartBloc } from './features/cart/presentation/bloc/cart_bloc';
@@ -28,12 +29,7 @@ import { lookupAppLocalizations } from './l10n/app_localizations';
 import { AppLocalizationsProvider } from './l10n/app_localizations_context';
 import { buildObjectGraph, type ObjectGraph } from './object_graph';
 
-declare global {
-  interface Window {
-    /** Test hook for the browser tests, until the settings screen can switch the language. */
-    __bazarinoTest?: { setLanguage(code: string): void };
-  }
-}
+const routeGenerator = testHookEnabled ? withTestRoutes(AppRoutes.generateRoute) : AppRoutes.generateRoute;
 
 function withFirstEvent<B extends { add(event: E): void }, E>(bloc: B, event: E): B {
   bloc.add(event);
@@ -62,9 +58,10 @@ function containerProviders(graph: ObjectGraph) {
 }
 
 /** The navigation bar's "Home" item reloads the catalogue; core cannot name the container itself. */
-function useCatalogueReload(): () => void {
-  const productBloc = useBloc(ProductBloc);
-  return () => productBloc.add(new LoadProductsEvent());
+function CatalogueReload({ children }: { children: ReactNode }) {
+  const productBloc = useBlocLookup(ProductBloc);
+  const reload = useCallback(() => productBloc().add(new LoadProductsEvent()), [productBloc]);
+  return <HomeReloadContext.Provider value={reload}>{children}</HomeReloadContext.Provider>;
 }
 
 /** The application root: the object graph, the containers, and the app in the active language and theme. */
@@ -72,11 +69,11 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
   const [providers] = useState(() => containerProviders(buildObjectGraph()));
   return (
     <MultiBlocProvider providers={providers}>
-      <HomeReloadContext.Provider value={useCatalogueReload}>
+      <CatalogueReload>
         <AuthListener>
           <LanguageLayer initialRoute={initialRoute} />
         </AuthListener>
-      </HomeReloadContext.Provider>
+      </CatalogueReload>
     </MultiBlocProvider>
   );
 }
@@ -101,14 +98,6 @@ function LanguageLayer({ initialRoute }: { initialRoute: string }) {
     document.title = localizations.appTitle;
   }, [language, localizations]);
 
-  useLayoutEffect(() => {
-    // Test hook: lets the browser tests switch the language before the settings screen exists.
-    window.__bazarinoTest = { setLanguage: (code) => languageBloc.add(new LanguageSelected(code)) };
-    return () => {
-      delete window.__bazarinoTest;
-    };
-  }, [languageBloc]);
-
   return (
     <AppLocalizationsProvider localizations={localizations}>
       <ThemeLayer language={language} initialRoute={initialRoute} />
@@ -120,14 +109,16 @@ function ThemeLayer({ language, initialRoute }: { language: SupportedLanguageCod
   const themeState = useBlocState(useBloc(ThemeBloc));
   console.debug(`[MyApp] Building with themeState: ${themeState.theme.brightness}`);
   const direction = directionOf(language);
+  const navigator = useRef<NavigatorApi>(null);
   return (
     <CacheProvider value={emotionCacheFor(direction)}>
       <ThemeProvider theme={muiThemeOf(themeState.theme, language)}>
         <CssBaseline enableColorScheme />
         <SnackBarHost>
           <ConnectivityWrapper>
-            <Navigator initialRoute={initialRoute} onGenerateRoute={AppRoutes.generateRoute} />
+            <Navigator ref={navigator} initialRoute={initialRoute} onGenerateRoute={routeGenerator} />
           </ConnectivityWrapper>
+          {testHookEnabled && <TestHook navigator={navigator} />}
         </SnackBarHost>
       </ThemeProvider>
     </CacheProvider>

@@ -1,7 +1,7 @@
-import { apiBaseUrl } from './core/config';
-import { FetchHttpClient } from './core/platform/fetch_http_client';
-import { preferences } from './core/platform/preferences';
-import { SessionToken } from './core/platform/session_token';
+import { apiBaseUrl } from '@core/config';
+import { FetchHttpClient } from '@core/platform/fetch_http_client';
+import { preferences } from '@core/platform/preferences';
+import { SessionToken } from '@core/platform/session_token';
 import { AuthRemoteDataSourceImpl } from './features/auth/data/auth_remote_data_source_impl';
 import { AuthRepositoryImpl } from './features/auth/data/auth_repository_impl';
 import { LoginUseCase } from './features/auth/domain/usecases/login_usecase';

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import type { ConnectionKind, ConnectivityMonitor } from '../src/core/platform/connectivity';
+import type { ConnectionKind, ConnectivityMonitor } from '@core/platform/connectivity';
 
 /** A connectivity monitor the test drives: `current()` answers as given, `report` sends a change. */
 export class FakeConnectivity implements ConnectivityMonitor {

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpHeaders, HttpResponse, MultipartFile } from '../src/core/platform/http_client';
+import type { HttpClient, HttpHeaders, HttpResponse, MultipartFile } from '@core/platform/http_client';
 
 export interface RecordedRequest {
   readonly method: string;

@@ -4,11 +4,15 @@ import { skipIntroduction, switchLanguage } from '../fixtures/app_pages';
 
 const buyer = { number: '0700000002', password: 'Buyer#2026' };
 
+const signInLabels = {
+  myProfile: 'پروفایل من',
+  login: 'ورود',
+  contactNumber: 'شماره تماس',
+  password: 'رمز عبور',
+};
+
 interface Labels {
-  myProfile: string;
-  login: string;
   contactNumber: string;
-  password: string;
   cart: string;
   increase: string;
   decrease: string;
@@ -24,10 +28,7 @@ interface Labels {
 }
 
 const english: Labels = {
-  myProfile: 'My Profile',
-  login: 'Login',
   contactNumber: 'Contact Number',
-  password: 'Password',
   cart: 'Cart',
   increase: 'Increase quantity',
   decrease: 'Decrease quantity',
@@ -43,10 +44,7 @@ const english: Labels = {
 };
 
 const farsi: Labels = {
-  myProfile: 'پروفایل من',
-  login: 'ورود',
   contactNumber: 'شماره تماس',
-  password: 'رمز عبور',
   cart: 'سبد خرید',
   increase: 'افزایش تعداد',
   decrease: 'کاهش تعداد',
@@ -62,16 +60,17 @@ const farsi: Labels = {
   emptyCart: 'سبد خرید شما خالی است.',
 };
 
-async function signIn(page: Page, labels: Labels, language: 'en' | 'fa'): Promise<void> {
+// The app opens in Farsi, and signing in applies the buyer's stored language: switch only after it.
+async function signIn(page: Page, language: 'en' | 'fa'): Promise<void> {
   await skipIntroduction(page);
   await page.goto('/');
+  await page.getByRole('button', { name: signInLabels.myProfile }).click();
+  await page.getByRole('button', { name: signInLabels.login, exact: true }).click();
+  await page.getByLabel(signInLabels.contactNumber).fill(buyer.number);
+  await page.getByLabel(signInLabels.password).fill(buyer.password);
+  await page.getByRole('button', { name: signInLabels.login, exact: true }).click();
+  await expect(page.getByRole('button', { name: signInLabels.myProfile })).toBeVisible();
   await switchLanguage(page, language);
-  await page.getByRole('button', { name: labels.myProfile }).click();
-  await page.getByRole('button', { name: labels.login, exact: true }).click();
-  await page.getByLabel(labels.contactNumber).fill(buyer.number);
-  await page.getByLabel(labels.password).fill(buyer.password);
-  await page.getByRole('button', { name: labels.login, exact: true }).click();
-  await expect(page.getByRole('button', { name: labels.myProfile })).toBeVisible();
 }
 
 /** The signed-in buyer's session, as the device keeps it. */
@@ -120,7 +119,7 @@ for (const [name, language, labels, direction] of journeys) {
     page,
     request,
   }) => {
-    await signIn(page, labels, language);
+    await signIn(page, language);
     const listed = (await (await request.get('/api/products')).json()) as Array<{
       id: string;
       price: number;

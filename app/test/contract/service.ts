@@ -1,9 +1,9 @@
 import { afterAll, beforeAll } from 'vitest';
 import '../../../server/test/harness/low_hashing_cost_setup';
 import { startTestApp, type RunningTestApp } from '../../../server/test/harness/test_app';
-import { FetchHttpClient } from '../../src/core/platform/fetch_http_client';
-import { MemoryPreferences } from '../../src/core/platform/preferences';
-import { SessionToken } from '../../src/core/platform/session_token';
+import { FetchHttpClient } from '@core/platform/fetch_http_client';
+import { MemoryPreferences } from '@core/platform/preferences';
+import { SessionToken } from '@core/platform/session_token';
 
 export interface ClientSide {
   preferences: MemoryPreferences;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Bloc } from './bloc';
-import { BlocProvider, MultiBlocProvider, provide, useBloc } from './bloc_provider';
+import { BlocProvider, MultiBlocProvider, provide, useBloc, useBlocLookup } from './bloc_provider';
 
 class NoEvent {}
 
@@ -41,6 +41,25 @@ describe('BlocProvider', () => {
     expect(screen.getAllByText('second')).toHaveLength(2);
     expect(createFirst).not.toHaveBeenCalled();
     expect(createSecond).toHaveBeenCalledTimes(1);
+  });
+
+  it('creates a container looked up for later only when that lookup is called', () => {
+    const create = vi.fn(() => new FirstBloc());
+    let lookUp = (): FirstBloc => {
+      throw new Error('not rendered');
+    };
+    function Later() {
+      lookUp = useBlocLookup(FirstBloc);
+      return null;
+    }
+    render(
+      <BlocProvider type={FirstBloc} create={create}>
+        <Later />
+      </BlocProvider>,
+    );
+    expect(create).not.toHaveBeenCalled();
+    expect(lookUp()).toBe(lookUp());
+    expect(create).toHaveBeenCalledTimes(1);
   });
 
   it('closes its container when the provider is removed', async () => {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { Bloc } from './bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a registry key for any container class
@@ -78,7 +78,12 @@ export function MultiBlocProvider({
 
 /** The nearest provided container of this class, created now if this is its first lookup. */
 export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
+  return useBlocLookup(type)();
+}
+
+/** Looks up the nearest provided container of this class when called, so that it is not created before. */
+export function useBlocLookup<B extends AnyBloc>(type: BlocType<B>): () => B {
   const lazy = useContext(BlocRegistryContext).get(type);
   if (!lazy) throw new Error(`No BlocProvider for ${type.name} above this screen`);
-  return lazy.get() as B;
+  return useCallback(() => lazy.get() as B, [lazy]);
 }

@@ -1,9 +1,24 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { LoginPage } from '../../features/auth/presentation/pages/login_page';
+import { RegisterPage } from '../../features/auth/presentation/pages/register_page';
+import { CartPage } from '../../features/cart/presentation/pages/cart_page';
+import { ChatPage } from '../../features/messenger/presentation/pages/chat_page';
+import { MessengerPage } from '../../features/messenger/presentation/pages/messenger_page';
+import { DeliveryDetailsPage } from '../../features/orders/presentation/pages/delivery_details_page';
+import { OrderConfirmationPage } from '../../features/orders/presentation/pages/order_confirmation_page';
+import { ProductAdminPanelPage } from '../../features/product_admin/presentation/pages/product_admin_panel_page';
+import { HomePage } from '../../features/products/presentation/pages/home_page';
+import { ProductDetailPage } from '../../features/products/presentation/pages/product_detail_page';
+import { ProfilePage } from '../../features/profile/presentation/pages/profile_page';
+import { SearchPage } from '../../features/search/presentation/pages/search_page';
+import { SettingsPage } from '../../features/settings/presentation/pages/settings_page';
 import { AppLocalizationsProvider } from '../../l10n/app_localizations_context';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
-import { preferences } from '../platform/preferences';
+import { preferences } from '@core/platform/preferences';
 import { AppRoutes } from './app_routes';
+import { IntroRoute } from './intro_route';
+import type { LazyPage } from './lazy_page';
 import { Navigator, useNavigator, type NavigatorApi } from './navigator';
 import { RouteFallbackPage } from './route_fallback_page';
 import type { RouteGenerator } from './route_settings';
@@ -12,7 +27,45 @@ function pageOf(name: string, args?: unknown): ReactElement<Record<string, unkno
   return AppRoutes.generateRoute({ name, arguments: args }).page as ReactElement<Record<string, unknown>>;
 }
 
+/** The component a page element stands for, once its lazy download has arrived. */
+async function componentOf(page: ReactElement): Promise<unknown> {
+  const type = page.type as ComponentType | LazyPage<object>;
+  return 'load' in type ? type.load() : type;
+}
+
+const product = { data: { id: 'p1', name: 'Scarf' } };
+const order = { id: 'o1' };
+
 describe('AppRoutes.generateRoute', () => {
+  // Every route of the app: its exact name, the page it builds and what that page is handed.
+  it.each<[string, unknown, unknown, Record<string, unknown>]>([
+    ['/home', undefined, HomePage, {}],
+    ['/productDetail', product, ProductDetailPage, { args: product }],
+    ['/login', undefined, LoginPage, {}],
+    ['/register', undefined, RegisterPage, {}],
+    ['/cart', undefined, CartPage, {}],
+    ['/messenger', undefined, MessengerPage, {}],
+    ['/chat', { senderId: 'u1', receiverId: 'u2' }, ChatPage, { senderId: 'u1', receiverId: 'u2' }],
+    ['/settings', undefined, SettingsPage, {}],
+    [
+      '/search',
+      { categoryId: 'c1', categoryName: 'Shoes' },
+      SearchPage,
+      {
+        args: { categoryId: 'c1', categoryName: 'Shoes' },
+      },
+    ],
+    ['/profile', undefined, ProfilePage, {}],
+    ['/delivery-details', undefined, DeliveryDetailsPage, {}],
+    ['/order-confirmation', order, OrderConfirmationPage, { order }],
+    ['/intro', undefined, IntroRoute, {}],
+    ['/product-admin-panel', 'seller-1', ProductAdminPanelPage, { userId: 'seller-1' }],
+  ])('%s with %j builds its page', async (name, args, component, props) => {
+    const page = pageOf(name, args);
+    expect(await componentOf(page)).toBe(component);
+    expect(page.props).toEqual(props);
+  });
+
   it.each([
     ['/chat', undefined, 'Error: Missing chat arguments'],
     ['/chat', { senderId: 'u1', receiverId: null }, 'Error: Missing chat arguments'],
@@ -34,17 +87,6 @@ describe('AppRoutes.generateRoute', () => {
     expect(pageOf('/productDetail', map).props.args).toBe(map);
     expect(pageOf('/productDetail').props.args).toBeUndefined();
     expect(pageOf('/productDetail', 'p1').props.args).toBeUndefined();
-  });
-
-  it('builds the pages with their arguments when they are present', () => {
-    expect(pageOf('/chat', { senderId: 'u1', receiverId: 'u2' }).props).toEqual({
-      senderId: 'u1',
-      receiverId: 'u2',
-    });
-    expect(pageOf('/product-admin-panel', 'seller-1').props).toEqual({ userId: 'seller-1' });
-    const order = { id: 'o1' };
-    expect(pageOf('/order-confirmation', order).props.order).toBe(order);
-    expect(pageOf('/search', { categoryId: 'c1' }).props.args).toEqual({ categoryId: 'c1' });
   });
 });
 

@@ -12,6 +12,8 @@ function indexOf(state: unknown): number {
 
 /**
  * Keeps one browser history entry per pushed page, so that the browser's back button reaches the navigator.
+ * Below the first page lies one entry more (index 0): a back press from the only page lands there first, so
+ * a page that refuses back can put its entry back instead of the browser leaving the app.
  * While a back step of our own is on its way, later history changes wait for it: `history.back()` is
  * asynchronous, and a `pushState` in between would be undone by it.
  */
@@ -26,7 +28,13 @@ export class BrowserHistory {
     private readonly host: HistoryHost,
     private readonly onBack: (steps: number) => void,
   ) {
+    // After a reload the app's own entries are still there, and the ones below serve as that extra entry.
     this.startIndex = indexOf(host.history.state);
+    if (this.startIndex === 0) {
+      host.history.replaceState({ navIndex: 0 } satisfies EntryState, '');
+      host.history.pushState({ navIndex: 1 } satisfies EntryState, '');
+      this.startIndex = 1;
+    }
     this.index = this.startIndex;
     host.addEventListener('popstate', this.handlePopState);
   }
@@ -58,6 +66,12 @@ export class BrowserHistory {
       this.ownBacksPending += 1;
       this.host.history.go(-steps);
     });
+  }
+
+  leave(): void {
+    // Past every entry of this app: the page the user came from, if there is one. Not a back step of our
+    // own, since no popstate comes back from it.
+    this.whenSettled(() => this.host.history.go(-(this.index + 1)));
   }
 
   private whenSettled(change: () => void): void {

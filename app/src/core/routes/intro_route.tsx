@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { OnboardingPrefs } from '../utils/onboarding_prefs';
+import { OnboardingPrefs } from '@core/utils/onboarding_prefs';
 import { lazyPage } from './lazy_page';
 import { useNavigator } from './navigator';
 

@@ -20,9 +20,13 @@ export interface HistorySink {
   back(): void;
   /** Back to the entry the navigator started on: the stack holds a single page again. */
   backToStart(): void;
+  /** The last page let the user go back: leave the app as the browser would have. */
+  leave(): void;
 }
 
-const noHistory: HistorySink = { push() {}, back() {}, backToStart() {} };
+const noHistory: HistorySink = { push() {}, back() {}, backToStart() {}, leave() {} };
+
+type BackOutcome = 'refused' | 'popped' | 'last page';
 
 /** The pages of the navigator, bottom first; every change replaces the list, so readers can compare it. */
 export class NavigationStack {
@@ -77,20 +81,44 @@ export class NavigationStack {
     this.history.back();
   }
 
-  /** The user went back `steps` entries in the browser: pop as far as the pages allow. */
+  /**
+   * The user went back `steps` entries in the browser: pop as far as the pages allow. A step past the last
+   * page leaves the app, unless that page refuses.
+   */
   browserBack(steps: number): void {
-    for (let step = 0; step < steps && this.canPop(); step += 1) {
-      const top = this.list[this.list.length - 1];
-      const guards = [...top.popGuards];
-      if (guards.some((guard) => !guard.canPop)) {
-        // Put back the entries the browser took away, so the next back press reaches this page again.
+    for (let step = 0; step < steps; step += 1) {
+      // Put back the entries the browser took away, so the next back press reaches this page again.
+      const restore = () => {
         for (let restored = step; restored < steps; restored += 1) this.history.push();
-        guards.forEach((guard) => guard.onPopInvoked?.(false));
+      };
+      const outcome = this.backStep(restore);
+      if (outcome === 'refused') return;
+      if (outcome === 'last page') {
+        this.history.leave();
         return;
       }
-      this.update(this.list.slice(0, -1));
-      guards.forEach((guard) => guard.onPopInvoked?.(true));
     }
+  }
+
+  /** The device's back button, by the same rule as the browser's; true when the app should close. */
+  deviceBack(): boolean {
+    const outcome = this.backStep(() => {});
+    if (outcome === 'popped') this.history.back();
+    return outcome === 'last page';
+  }
+
+  /** One back press on the top page: its guards decide first, even when it is the only page. */
+  private backStep(onRefused: () => void): BackOutcome {
+    const guards = [...this.list[this.list.length - 1].popGuards];
+    if (guards.some((guard) => !guard.canPop)) {
+      onRefused();
+      guards.forEach((guard) => guard.onPopInvoked?.(false));
+      return 'refused';
+    }
+    if (!this.canPop()) return 'last page';
+    this.update(this.list.slice(0, -1));
+    guards.forEach((guard) => guard.onPopInvoked?.(true));
+    return 'popped';
   }
 
   private entry(route: PageRoute, pushed = true): StackEntry {

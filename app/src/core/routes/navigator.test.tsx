@@ -21,8 +21,33 @@ const generate: RouteGenerator = (settings) => {
 /** The visible page's label; covered pages are hidden from the accessibility tree. */
 const top = () => screen.getByRole('button').textContent;
 
-function renderNavigator() {
-  render(<Navigator initialRoute="/home" onGenerateRoute={generate} />);
+/** The phone's back button, pressed by the test. */
+function fakeBackButton() {
+  let onPress = () => {};
+  return {
+    exitApp: vi.fn(),
+    listen(listener: () => void) {
+      onPress = listener;
+      return () => {
+        onPress = () => {};
+      };
+    },
+    press: () => act(() => onPress()),
+  };
+}
+
+let backButton: ReturnType<typeof fakeBackButton>;
+
+function renderNavigator(initialRoute = '/home') {
+  backButton = fakeBackButton();
+  render(<Navigator initialRoute={initialRoute} onGenerateRoute={generate} deviceBackButton={backButton} />);
+}
+
+/** Waits for the browser's back step to reach the navigator. */
+async function browserBack() {
+  const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  act(() => window.history.back());
+  await act(() => popped);
 }
 
 describe('Navigator', () => {
@@ -105,19 +130,65 @@ describe('Navigator', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
-  it('leaves a page that refuses back where it is, until code pops it', async () => {
-    renderNavigator();
-    act(() => navigator.pushNamed('/locked'));
-    const lockedEntry: unknown = window.history.state;
-    const pushState = vi.spyOn(window.history, 'pushState');
-    for (let press = 1; press <= 2; press += 1) {
-      act(() => window.history.back());
-      // The refusal puts the history entry back, so the next press reaches the page again.
-      await waitFor(() => expect(pushState).toHaveBeenCalledTimes(press));
-      expect(window.history.state).toEqual(lockedEntry);
+  it.each([
+    ['a page pushed over home', () => navigator.pushNamed('/locked'), 2, '/a 0'],
+    [
+      'the only page, after the stack was cleared',
+      () => navigator.pushNamedAndRemoveUntil('/locked'),
+      0,
+      '/locked 0',
+    ],
+    ['the only page from the start', undefined, 0, '/locked 0'],
+  ])(
+    'leaves %s that refuses back where it is; code may still pop it',
+    async (_, open, entriesAboveStart, afterPop) => {
+      renderNavigator(open ? '/home' : '/locked');
+      const startIndex = (window.history.state as { navIndex: number }).navIndex;
+      if (open) {
+        act(() => navigator.pushNamed('/a'));
+        act(() => open());
+      }
+      const lockedEntry = { navIndex: startIndex + entriesAboveStart };
+      await waitFor(() => expect(window.history.state).toEqual(lockedEntry));
       expect(top()).toBe('/locked 0');
-    }
-    act(() => navigator.pop());
+      const pushState = vi.spyOn(window.history, 'pushState');
+      const go = vi.spyOn(window.history, 'go');
+      for (let press = 1; press <= 2; press += 1) {
+        await browserBack();
+        // The refusal puts the history entry back, so the next press reaches the page again.
+        await waitFor(() => expect(pushState).toHaveBeenCalledTimes(press));
+        expect(window.history.state).toEqual(lockedEntry);
+        expect(top()).toBe('/locked 0');
+      }
+      expect(go).not.toHaveBeenCalled();
+      act(() => navigator.pop());
+      expect(top()).toBe(afterPop);
+    },
+  );
+
+  it("leaves the app on the browser's back from the only page", async () => {
+    renderNavigator();
+    const go = vi.spyOn(window.history, 'go');
+    await browserBack();
+    const landedOn = (window.history.state as { navIndex: number }).navIndex;
+    // Every entry of the app behind, to wherever the user came from.
+    expect(go).toHaveBeenCalledWith(-(landedOn + 1));
     expect(top()).toBe('/home 0');
+  });
+
+  it.each([
+    ['pops a covered page', '/home', ['/a'], '/home 0', { exits: false, historyBack: 1 }],
+    ['keeps a page that refuses', '/home', ['/locked'], '/locked 0', { exits: false, historyBack: 0 }],
+    ['keeps the only page when it refuses', '/locked', [], '/locked 0', { exits: false, historyBack: 0 }],
+    ['closes the app from the only page', '/home', [], '/home 0', { exits: true, historyBack: 0 }],
+  ])("the phone's back button %s", async (_, initialRoute, pushed, shown, { exits, historyBack }) => {
+    renderNavigator(initialRoute);
+    pushed.forEach((name) => act(() => navigator.pushNamed(name)));
+    const back = vi.spyOn(window.history, 'back');
+    backButton.press();
+    expect(top()).toBe(shown);
+    expect(backButton.exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
+    // A pop by the phone's button takes the page's browser entry with it.
+    await waitFor(() => expect(back).toHaveBeenCalledTimes(historyBack));
   });
 });

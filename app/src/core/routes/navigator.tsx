@@ -1,6 +1,16 @@
 import Box from '@mui/material/Box';
-import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import type { ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { ReactNode, Ref } from 'react';
+import { deviceBackButton as appBackButton, type DeviceBackButton } from '@core/platform/device_back_button';
 import { BrowserHistory, type HistoryHost } from './browser_history';
 import { NavigationStack, type PopGuard, type StackEntry } from './navigation_stack';
 import { PageFrame } from './page_frame';
@@ -31,13 +41,23 @@ interface NavigatorProps {
   onGenerateRoute: RouteGenerator;
   /** The window whose history carries the back button; none in tests that do not need it. */
   historyHost?: HistoryHost | null;
+  /** The phone's back button; none in tests that do not need it. */
+  deviceBackButton?: DeviceBackButton | null;
+  /** Reaches the navigator from outside its pages. */
+  ref?: Ref<NavigatorApi>;
 }
 
 /**
- * A stack of pages. Pages below the top stay mounted (hidden) and keep their state; the browser's back
- * button pops the top page unless it refuses (PopScope).
+ * A stack of pages. Pages below the top stay mounted (hidden) and keep their state; the browser's and the
+ * phone's back buttons pop the top page unless it refuses (PopScope), and leave the app from the last page.
  */
-export function Navigator({ initialRoute, onGenerateRoute, historyHost = window }: NavigatorProps) {
+export function Navigator({
+  initialRoute,
+  onGenerateRoute,
+  historyHost = window,
+  deviceBackButton = appBackButton,
+  ref,
+}: NavigatorProps) {
   const [stack] = useState(() => new NavigationStack(onGenerateRoute({ name: initialRoute })));
   const entries = useSyncExternalStore(stack.subscribe, () => stack.entries);
 
@@ -51,6 +71,13 @@ export function Navigator({ initialRoute, onGenerateRoute, historyHost = window 
     };
   }, [stack, historyHost]);
 
+  useEffect(() => {
+    if (!deviceBackButton) return;
+    return deviceBackButton.listen(() => {
+      if (stack.deviceBack()) deviceBackButton.exitApp();
+    });
+  }, [stack, deviceBackButton]);
+
   const api = useMemo<NavigatorApi>(
     () => ({
       pushNamed: (name, args) => stack.push(onGenerateRoute({ name, arguments: args })),
@@ -63,6 +90,7 @@ export function Navigator({ initialRoute, onGenerateRoute, historyHost = window 
     }),
     [stack, onGenerateRoute],
   );
+  useImperativeHandle(ref, () => api, [api]);
 
   return (
     <NavigatorContext.Provider value={api}>

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { ErrorScreen } from '../widgets/error_screen';
+import { ErrorScreen } from '@core/widgets/error_screen';
 
 /** Shows the error screen in place of a page whose construction threw; the rest of the app keeps running. */
 export class PageErrorBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {

@@ -1,4 +1,4 @@
-import { preferences } from '../platform/preferences';
+import { preferences } from '@core/platform/preferences';
 import { initialRouteName, OnboardingPrefs } from './onboarding_prefs';
 
 describe('OnboardingPrefs', () => {

@@ -1,4 +1,4 @@
-import { preferences } from '../platform/preferences';
+import { preferences } from '@core/platform/preferences';
 
 const seenIntroKey = 'seen_intro';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { connectivity, type ConnectionKind, type ConnectivityMonitor } from '../platform/connectivity';
+import { connectivity, type ConnectionKind, type ConnectivityMonitor } from '@core/platform/connectivity';
 
 export function isOffline(kinds: readonly ConnectionKind[]): boolean {
   return kinds.includes('none');

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../l10n/app_localizations_context';
-import { Navigator, useNavigator, type NavigatorApi } from '../routes/navigator';
-import type { RouteGenerator } from '../routes/route_settings';
+import { Navigator, useNavigator, type NavigatorApi } from '@core/routes/navigator';
+import type { RouteGenerator } from '@core/routes/route_settings';
 import { BottomNaviBar } from './bottom_navi_bar';
 import { HomeReloadContext } from './home_reload';
 
 let navigator: NavigatorApi;
 const reload = vi.fn();
-const useTestReload = () => reload;
 
 function BarPage({ route }: { route: string }) {
   navigator = useNavigator();
@@ -25,7 +24,7 @@ const generate: RouteGenerator = (settings) => ({ settings, page: <BarPage route
 function renderOn(initialRoute: string) {
   render(
     <AppLocalizationsProvider localizations={lookupAppLocalizations('en')}>
-      <HomeReloadContext.Provider value={useTestReload}>
+      <HomeReloadContext.Provider value={reload}>
         <Navigator initialRoute={initialRoute} onGenerateRoute={generate} historyHost={null} />
       </HomeReloadContext.Provider>
     </AppLocalizationsProvider>,

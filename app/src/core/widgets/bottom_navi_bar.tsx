@@ -5,10 +5,10 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useNavigator } from '../routes/navigator';
-import { assetUrl } from '../utils/asset_url';
-import { useSizeConfig } from '../utils/size_config';
-import { useHomeReloadHook } from './home_reload';
+import { useNavigator } from '@core/routes/navigator';
+import { assetUrl } from '@core/utils/asset_url';
+import { useSizeConfig } from '@core/utils/size_config';
+import { useHomeReload } from './home_reload';
 
 interface BarItem {
   readonly route: string;
@@ -31,7 +31,6 @@ export function BottomNaviBar({ route }: { route: string }) {
   const localizations = useAppLocalizations();
   const size = useSizeConfig();
   const theme = useTheme();
-  const useHomeReload = useHomeReloadHook();
   const reloadHome = useHomeReload();
   const barHeight = size.btmNavBarHeight * 1.2;
 

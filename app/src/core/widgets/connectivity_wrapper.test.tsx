@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { FakeConnectivity } from '../../../test/fake_connectivity';
-import type { ConnectionKind } from '../platform/connectivity';
+import type { ConnectionKind } from '@core/platform/connectivity';
 import { ConnectivityWrapper } from './connectivity_wrapper';
 
 function Page() {

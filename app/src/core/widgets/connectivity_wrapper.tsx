@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, type ReactNode } from 'react';
-import type { ConnectivityMonitor } from '../platform/connectivity';
-import { assetUrl } from '../utils/asset_url';
-import { useOffline } from '../utils/use_offline';
+import type { ConnectivityMonitor } from '@core/platform/connectivity';
+import { assetUrl } from '@core/utils/asset_url';
+import { useOffline } from '@core/utils/use_offline';
 import { slothPicture, SlothNotice } from './sloth_notice';
 
 /**

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { useNavigator } from '../routes/navigator';
+import { useNavigator } from '@core/routes/navigator';
 
 /**
  * A plain title bar: the title centred, no shadow, the theme's app-bar colours, and a back button when

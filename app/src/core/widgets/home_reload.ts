@@ -1,15 +1,11 @@
 import { createContext, useContext } from 'react';
 
 /**
- * A hook that gives the action run after the bar's "Home" item has made home the only page: reloading the
- * catalogue. The application root supplies it, because core knows no feature and so no catalogue container.
+ * What the bar's "Home" item runs after it has made home the only page: reloading the catalogue. The
+ * application root supplies it, because core knows no feature and so no catalogue container.
  */
-export type UseHomeReload = () => () => void;
+export const HomeReloadContext = createContext<() => void>(() => {});
 
-const noReload: UseHomeReload = () => () => {};
-
-export const HomeReloadContext = createContext<UseHomeReload>(noReload);
-
-export function useHomeReloadHook(): UseHomeReload {
+export function useHomeReload(): () => void {
   return useContext(HomeReloadContext);
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { assetUrl } from '../utils/asset_url';
+import { assetUrl } from '@core/utils/asset_url';
 
 export const slothPicture = 'assets/images/cute_sloth_sleeping.png';
 

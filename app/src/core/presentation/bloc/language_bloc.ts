@@ -1,4 +1,4 @@
-import { Bloc } from '../../bloc/bloc';
+import { Bloc } from '@core/bloc/bloc';
 import { LanguageSelected, type LanguageEvent } from './language_event';
 import { LanguageState } from './language_state';
 

@@ -1,4 +1,4 @@
-import { AppTheme } from '../../themes/app_theme';
+import { AppTheme } from '@core/themes/app_theme';
 import { ThemeBloc } from './theme_bloc';
 import { SetTheme } from './theme_event';
 import type { ThemeState } from './theme_state';

@@ -1,5 +1,5 @@
-import { Bloc } from '../../bloc/bloc';
-import { AppTheme } from '../../themes/app_theme';
+import { Bloc } from '@core/bloc/bloc';
+import { AppTheme } from '@core/themes/app_theme';
 import { SetTheme, type ThemeEvent } from './theme_event';
 import { ThemeState } from './theme_state';
 

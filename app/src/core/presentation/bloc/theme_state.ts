@@ -1,4 +1,4 @@
-import type { AppThemeDefinition } from '../../themes/app_theme';
+import type { AppThemeDefinition } from '@core/themes/app_theme';
 
 /** Compared by identity on purpose: every emitted state reaches the listeners, even with the same theme. */
 export class ThemeState {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorText } from '../../../core/error/exceptions';
-import { jsonHeaders, type HttpResponse } from '../../../core/platform/http_client';
-import { MemoryPreferences } from '../../../core/platform/preferences';
-import { authTokenKey, SessionToken } from '../../../core/platform/session_token';
+import { errorText } from '@core/error/exceptions';
+import { jsonHeaders, type HttpResponse } from '@core/platform/http_client';
+import { MemoryPreferences } from '@core/platform/preferences';
+import { authTokenKey, SessionToken } from '@core/platform/session_token';
 import { UserEntity } from '../domain/entities/user_entity';
 import { AuthRemoteDataSourceImpl } from './auth_remote_data_source_impl';
 import { FakeHttpClient, json } from '../../../../test/fake_http_client';

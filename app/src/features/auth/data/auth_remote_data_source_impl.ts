@@ -1,10 +1,10 @@
-import { AppException, errorText } from '../../../core/error/exceptions';
-import { guarded } from '../../../core/error/guarded';
-import { jsonHeaders, type HttpClient, type HttpResponse } from '../../../core/platform/http_client';
-import type { KeyValueStore } from '../../../core/platform/preferences';
-import type { SessionToken } from '../../../core/platform/session_token';
+import { AppException, errorText } from '@core/error/exceptions';
+import { guarded } from '@core/error/guarded';
+import { jsonHeaders, type HttpClient, type HttpResponse } from '@core/platform/http_client';
+import type { KeyValueStore } from '@core/platform/preferences';
+import type { SessionToken } from '@core/platform/session_token';
 import type { RegistrationRecord } from '../domain/entities/registration_record';
-import { asJsonObject, isJsonObject } from '../../../core/utils/json_fields';
+import { asJsonObject, isJsonObject } from '@core/utils/json_fields';
 import { UserEntity } from '../domain/entities/user_entity';
 import type { AuthRemoteDataSource } from './auth_remote_data_source';
 import { userUpdateBody } from './user_update_body';

@@ -1,6 +1,6 @@
-import { AppException } from '../../../core/error/exceptions';
-import { guarded } from '../../../core/error/guarded';
-import { jsonHeaders, type HttpClient, type HttpResponse } from '../../../core/platform/http_client';
+import { AppException } from '@core/error/exceptions';
+import { guarded } from '@core/error/guarded';
+import { jsonHeaders, type HttpClient, type HttpResponse } from '@core/platform/http_client';
 import { CartItem } from '../domain/entities/cart_item';
 import { CartRepository } from '../domain/repositories/cart_repository';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeHttpClient, json } from '../../../../test/fake_http_client';
-import { ServerFailure } from '../../../core/error/failures';
+import { ServerFailure } from '@core/error/failures';
 import { CustomerInfo, Order, OrderStatus, PurchaseOrderDetails } from '../domain/entities/order';
 import { OrderModel } from './models/order_model';
 import { OrderRemoteDataSourceImpl } from './order_remote_data_source_impl';

@@ -1,6 +1,6 @@
-import { AppException, ServerException, errorText } from '../../../core/error/exceptions';
-import { guarded } from '../../../core/error/guarded';
-import { jsonHeaders, type HttpClient } from '../../../core/platform/http_client';
+import { AppException, ServerException, errorText } from '@core/error/exceptions';
+import { guarded } from '@core/error/guarded';
+import { jsonHeaders, type HttpClient } from '@core/platform/http_client';
 import { BuyerOrder } from '../domain/entities/buyer_order';
 import type { OrderModel } from './models/order_model';
 import { OrderRemoteDataSource } from './order_remote_data_source';

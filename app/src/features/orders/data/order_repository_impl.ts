@@ -1,6 +1,6 @@
-import { ServerException } from '../../../core/error/exceptions';
-import { ServerFailure } from '../../../core/error/failures';
-import { failed, success, type Result } from '../../../core/error/result';
+import { ServerException } from '@core/error/exceptions';
+import { ServerFailure } from '@core/error/failures';
+import { failed, success, type Result } from '@core/error/result';
 import type { BuyerOrder } from '../domain/entities/buyer_order';
 import type { Order } from '../domain/entities/order';
 import { OrderRepository } from '../domain/repositories/order_repository';

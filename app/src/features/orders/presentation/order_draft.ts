@@ -1,4 +1,4 @@
-import { formatLocalIsoDateTime } from '../../../core/utils/iso_date_time';
+import { formatLocalIsoDateTime } from '@core/utils/iso_date_time';
 import type { UserEntity } from '../../auth/domain/entities/user_entity';
 import type { CartItem } from '../../cart/domain/entities/cart_item';
 import {

@@ -1,5 +1,5 @@
-import { AppException } from '../../../core/error/exceptions';
-import type { HttpClient } from '../../../core/platform/http_client';
+import { AppException } from '@core/error/exceptions';
+import type { HttpClient } from '@core/platform/http_client';
 import { Product } from '../domain/entities/product';
 import { ProductCategory } from '../domain/entities/product_category';
 import type { ProductRemoteDataSource } from './product_remote_data_source';

@@ -1,11 +1,11 @@
-import { formatLocalIsoDateTime, parseIsoDateTime } from '../../../../core/utils/iso_date_time';
+import { formatLocalIsoDateTime, parseIsoDateTime } from '@core/utils/iso_date_time';
 import {
   asJsonObject,
   optionalNumber,
   optionalObject,
   optionalText,
   type JsonObject,
-} from '../../../../core/utils/json_fields';
+} from '@core/utils/json_fields';
 
 export interface UserFields {
   readonly id?: string | null;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppException } from '../../../../core/error/exceptions';
+import { AppException } from '@core/error/exceptions';
 import { UserEntity } from '../../domain/entities/user_entity';
 import type { AuthRepository } from '../../domain/repositories/auth_repository';
 import { LoginUseCase } from '../../domain/usecases/login_usecase';

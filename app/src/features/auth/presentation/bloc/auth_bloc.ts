@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { errorText } from '../../../../core/error/exceptions';
+import { Bloc, type Emitter } from '@core/bloc/bloc';
+import { errorText } from '@core/error/exceptions';
 import type { LoginUseCase } from '../../domain/usecases/login_usecase';
 import type { RegisterUseCase } from '../../domain/usecases/register_usecase';
 import {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc/equatable';
+import { Equatable } from '@core/bloc/equatable';
 import type { RegistrationRecord } from '../../domain/entities/registration_record';
 import type { UserEntity } from '../../domain/entities/user_entity';
 

@@ -1,10 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../../../core/bloc/bloc_provider';
-import { Navigator } from '../../../../core/routes/navigator';
-import type { RouteGenerator } from '../../../../core/routes/route_settings';
-import { SnackBarHost } from '../../../../core/utils/snack_bar';
+import { BlocProvider } from '@core/bloc/bloc_provider';
+import { Navigator } from '@core/routes/navigator';
+import type { RouteGenerator } from '@core/routes/route_settings';
+import { SnackBarHost } from '@core/utils/snack_bar';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../../../l10n/app_localizations_context';
 import { UserEntity } from '../../domain/entities/user_entity';

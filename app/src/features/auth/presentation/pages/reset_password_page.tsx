@@ -5,8 +5,8 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useNavigator } from '../../../../core/routes/navigator';
-import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
+import { useNavigator } from '@core/routes/navigator';
+import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { FieldIcon } from '../widgets/field_icon';
 

@@ -1,5 +1,5 @@
-import { formatLocalIsoDateTime, parseIsoDateTime } from '../../../../core/utils/iso_date_time';
-import { asJsonObject, jsonTypeOf, type JsonObject } from '../../../../core/utils/json_fields';
+import { formatLocalIsoDateTime, parseIsoDateTime } from '@core/utils/iso_date_time';
+import { asJsonObject, jsonTypeOf, type JsonObject } from '@core/utils/json_fields';
 import { Product, readPrice } from '../../../products/domain/entities/product';
 
 export interface CartItemFields {

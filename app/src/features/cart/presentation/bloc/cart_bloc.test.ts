@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppException } from '../../../../core/error/exceptions';
+import { AppException } from '@core/error/exceptions';
 import { Product } from '../../../products/domain/entities/product';
 import { CartItem } from '../../domain/entities/cart_item';
 import { FakeCartRepository } from '../../../../../test/fake_cart_repository';

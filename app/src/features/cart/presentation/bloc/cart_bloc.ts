@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { errorText } from '../../../../core/error/exceptions';
+import { Bloc, type Emitter } from '@core/bloc/bloc';
+import { errorText } from '@core/error/exceptions';
 import type { CartItem } from '../../domain/entities/cart_item';
 import type { CartRepository } from '../../domain/repositories/cart_repository';
 import { AddToCart, ClearCart, LoadCart, RemoveFromCart, UpdateCartItem, type CartEvent } from './cart_event';

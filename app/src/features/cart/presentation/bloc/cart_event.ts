@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc/equatable';
+import { Equatable } from '@core/bloc/equatable';
 import type { CartItem } from '../../domain/entities/cart_item';
 
 export abstract class CartEvent extends Equatable {}

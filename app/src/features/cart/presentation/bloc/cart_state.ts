@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc/equatable';
+import { Equatable } from '@core/bloc/equatable';
 import type { CartItem } from '../../domain/entities/cart_item';
 
 /** States compare by value; lines compare by identity, so two lists are equal only with the same objects. */

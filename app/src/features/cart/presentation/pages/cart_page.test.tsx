@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCartRepository } from '../../../../../test/fake_cart_repository';
 import { authBlocWith, renderScreen } from '../../../../../test/screen_harness';
-import { provide } from '../../../../core/bloc/bloc_provider';
+import { provide } from '@core/bloc/bloc_provider';
 import { UserEntity } from '../../../auth/domain/entities/user_entity';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { Product } from '../../../products/domain/entities/product';

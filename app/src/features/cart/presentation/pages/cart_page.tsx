@@ -3,12 +3,12 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { useBlocState } from '../../../../core/bloc/bloc_hooks';
-import { useBloc } from '../../../../core/bloc/bloc_provider';
-import { useNavigator } from '../../../../core/routes/navigator';
-import { useSizeConfig } from '../../../../core/utils/size_config';
-import { BottomNaviBar } from '../../../../core/widgets/bottom_navi_bar';
-import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
+import { useBlocState } from '@core/bloc/bloc_hooks';
+import { useBloc } from '@core/bloc/bloc_provider';
+import { useNavigator } from '@core/routes/navigator';
+import { useSizeConfig } from '@core/utils/size_config';
+import { BottomNaviBar } from '@core/widgets/bottom_navi_bar';
+import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { signedInUser } from '../../../auth/presentation/bloc/auth_state';
@@ -76,7 +76,15 @@ export function CartPage() {
         <>
           <Box
             component="ul"
-            sx={{ listStyle: 'none', margin: 0, padding: 2, display: 'grid', gap: 1.5, flex: 1 }}
+            sx={{
+              listStyle: 'none',
+              margin: 0,
+              padding: 2,
+              display: 'grid',
+              alignContent: 'start',
+              gap: 1.5,
+              flex: 1,
+            }}
             style={{ paddingBottom: spaceUnderList + 120 }}
           >
             {lines.map((line, index) => (

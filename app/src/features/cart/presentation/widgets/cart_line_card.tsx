@@ -6,9 +6,9 @@ import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { CatalogueImage } from '../../../../core/widgets/catalogue_image';
+import { CatalogueImage } from '@core/widgets/catalogue_image';
 import type { CartItem } from '../../domain/entities/cart_item';
-import { afghaniSign, formatAmount } from '../../../../core/utils/amount';
+import { afghaniSign, formatAmount } from '@core/utils/amount';
 
 interface CartLineCardProps {
   readonly line: CartItem;

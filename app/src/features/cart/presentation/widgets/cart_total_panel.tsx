@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { afghaniSign, formatAmount } from '../../../../core/utils/amount';
+import { afghaniSign, formatAmount } from '@core/utils/amount';
 
 interface CartTotalPanelProps {
   readonly total: number;

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
-import { assetUrl } from '../../../../core/utils/asset_url';
+import { assetUrl } from '@core/utils/asset_url';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 
 export interface IntroductionScreenProps {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../core/utils/json_fields';
+import type { JsonObject } from '@core/utils/json_fields';
 import {
   CustomerInfo,
   Order,

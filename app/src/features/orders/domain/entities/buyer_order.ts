@@ -4,7 +4,7 @@ import {
   optionalObject,
   optionalText,
   type JsonObject,
-} from '../../../../core/utils/json_fields';
+} from '@core/utils/json_fields';
 
 export interface BuyerOrderLine {
   readonly name: string;

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc/equatable';
+import { Equatable } from '@core/bloc/equatable';
 
 export enum OrderStatus {
   pending = 'pending',

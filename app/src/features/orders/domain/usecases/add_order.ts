@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/bloc/equatable';
-import type { Result } from '../../../../core/error/result';
+import { Equatable } from '@core/bloc/equatable';
+import type { Result } from '@core/error/result';
 import type { Order } from '../entities/order';
 import type { OrderRepository } from '../repositories/order_repository';
 

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { Equatable } from '../../../../core/bloc/equatable';
-import { errorText } from '../../../../core/error/exceptions';
+import { Bloc } from '@core/bloc/bloc';
+import { Equatable } from '@core/bloc/equatable';
+import { errorText } from '@core/error/exceptions';
 import type { BuyerOrder } from '../../domain/entities/buyer_order';
 import type { GetMyOrders } from '../../domain/usecases/get_my_orders';
 

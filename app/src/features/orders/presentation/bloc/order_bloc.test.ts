@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ServerFailure } from '../../../../core/error/failures';
-import { failed, success, type Result } from '../../../../core/error/result';
+import { ServerFailure } from '@core/error/failures';
+import { failed, success, type Result } from '@core/error/result';
 import { CustomerInfo, Order, OrderStatus, PurchaseOrderDetails } from '../../domain/entities/order';
 import type { OrderRepository } from '../../domain/repositories/order_repository';
 import { AddOrder, AddOrderParams } from '../../domain/usecases/add_order';

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../core/bloc/bloc';
+import { Bloc } from '@core/bloc/bloc';
 import { AddOrderParams, type AddOrder } from '../../domain/usecases/add_order';
 import { SubmitOrderRequested, type OrderEvent } from './order_event';
 import {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc/equatable';
+import { Equatable } from '@core/bloc/equatable';
 import type { Order } from '../../domain/entities/order';
 
 export abstract class OrderEvent extends Equatable {}

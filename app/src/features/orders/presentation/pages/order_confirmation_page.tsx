@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { PopScope, useNavigator } from '../../../../core/routes/navigator';
-import { RouteFallbackPage } from '../../../../core/routes/route_fallback_page';
-import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
+import { PopScope, useNavigator } from '@core/routes/navigator';
+import { RouteFallbackPage } from '@core/routes/route_fallback_page';
+import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { afghaniSign, formatAmount } from '../../../../core/utils/amount';
+import { afghaniSign, formatAmount } from '@core/utils/amount';
 import { Order } from '../../domain/entities/order';
 import { orderDateText } from '../order_date_text';
 
@@ -48,7 +48,10 @@ function Confirmation({ order }: { order: Order }) {
             {localizations.orderPlacedSuccessfullyHeading}
           </Typography>
           <Typography data-testid="order-id" sx={{ overflowWrap: 'anywhere' }}>
-            {localizations.orderId}: <span dir="ltr">{order.id}</span>
+            {localizations.orderId}:{' '}
+            <Box component="span" dir="ltr" sx={{ display: 'inline-block' }}>
+              {order.id}
+            </Box>
           </Typography>
           <Typography>{localizations.totalAmount}: </Typography>
           <Typography

@@ -4,7 +4,7 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { afghaniSign, formatAmount } from '../../../../core/utils/amount';
+import { afghaniSign, formatAmount } from '@core/utils/amount';
 import type { BuyerOrder } from '../../domain/entities/buyer_order';
 import { orderDateText } from '../order_date_text';
 
@@ -41,7 +41,10 @@ export function BuyerOrderCard({ order }: { order: BuyerOrder }) {
         />
       </Box>
       <Typography variant="body2" sx={{ opacity: 0.7, overflowWrap: 'anywhere' }}>
-        {localizations.orderId}: <span dir="ltr">{order.id}</span>
+        {localizations.orderId}:{' '}
+        <Box component="span" dir="ltr" sx={{ display: 'inline-block' }}>
+          {order.id}
+        </Box>
       </Typography>
       <Box component="ul" sx={{ margin: 0, marginBlock: 1, paddingInlineStart: 2.5 }}>
         {order.lines.map((line, index) => (

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../core/widgets/placeholder_page';
+import { PlaceholderPage } from '@core/widgets/placeholder_page';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 
 export interface ProductAdminPanelPageProps {

@@ -4,7 +4,7 @@ import {
   jsonTypeOf,
   optionalText,
   type JsonObject,
-} from '../../../../core/utils/json_fields';
+} from '@core/utils/json_fields';
 
 export type ProductAttributes = Readonly<Record<string, unknown>>;
 

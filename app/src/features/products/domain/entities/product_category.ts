@@ -1,4 +1,4 @@
-import { asJsonObject, optionalText, type JsonObject } from '../../../../core/utils/json_fields';
+import { asJsonObject, optionalText, type JsonObject } from '@core/utils/json_fields';
 
 /** A simple category of the product list and the home screen's strip. */
 export class ProductCategory {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppException } from '../../../../core/error/exceptions';
+import { AppException } from '@core/error/exceptions';
 import { Product } from '../../domain/entities/product';
 import { ProductCategory } from '../../domain/entities/product_category';
 import type { ProductRepository } from '../../domain/repositories/product_repository';

@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { errorText } from '../../../../core/error/exceptions';
+import { Bloc, type Emitter } from '@core/bloc/bloc';
+import { errorText } from '@core/error/exceptions';
 import type { GetCategoriesUseCase } from '../../domain/usecases/get_categories_usecase';
 import type { GetProductsUseCase } from '../../domain/usecases/get_products_usecase';
 import { filterProducts, highestPrice } from './product_filter';

@@ -1,10 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { MultiBlocProvider, provide } from '../../../../core/bloc/bloc_provider';
-import { AppException } from '../../../../core/error/exceptions';
-import { Navigator } from '../../../../core/routes/navigator';
-import type { RouteSettings } from '../../../../core/routes/route_settings';
+import { MultiBlocProvider, provide } from '@core/bloc/bloc_provider';
+import { AppException } from '@core/error/exceptions';
+import { Navigator } from '@core/routes/navigator';
+import type { RouteSettings } from '@core/routes/route_settings';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../../../l10n/app_localizations_context';
 import { UserEntity } from '../../../auth/domain/entities/user_entity';

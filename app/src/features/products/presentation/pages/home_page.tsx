@@ -2,11 +2,11 @@ import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
-import { useBloc } from '../../../../core/bloc/bloc_provider';
-import { useBlocSelector } from '../../../../core/bloc/bloc_hooks';
-import { connectivity, type ConnectivityMonitor } from '../../../../core/platform/connectivity';
-import { useSizeConfig } from '../../../../core/utils/size_config';
-import { BottomNaviBar } from '../../../../core/widgets/bottom_navi_bar';
+import { useBloc } from '@core/bloc/bloc_provider';
+import { useBlocSelector } from '@core/bloc/bloc_hooks';
+import { connectivity, type ConnectivityMonitor } from '@core/platform/connectivity';
+import { useSizeConfig } from '@core/utils/size_config';
+import { BottomNaviBar } from '@core/widgets/bottom_navi_bar';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { ProductBloc } from '../bloc/product_bloc';
 import { LoadProductsEvent } from '../bloc/product_event';
@@ -14,7 +14,7 @@ import { NoInternetView } from '../widgets/home_status_views';
 import { adminPanelLabel, HomeAppBar, useOpenAdminPanel } from './home_app_bar';
 import { sellerRole, signedInRole } from './home_page_views';
 import { HomeProductBody } from './home_product_body';
-import { useOffline } from '../../../../core/utils/use_offline';
+import { useOffline } from '@core/utils/use_offline';
 
 /** The main screen: search entry, seller entry, profile, categories and the product grid. */
 export function HomePage({ monitor = connectivity }: { monitor?: ConnectivityMonitor }) {

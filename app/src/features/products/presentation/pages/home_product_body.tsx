@@ -1,7 +1,7 @@
-import { useBloc } from '../../../../core/bloc/bloc_provider';
-import { useBlocState } from '../../../../core/bloc/bloc_hooks';
-import { useNavigator } from '../../../../core/routes/navigator';
-import { ProductCardShimmer } from '../../../../core/widgets/product_card_shimmer';
+import { useBloc } from '@core/bloc/bloc_provider';
+import { useBlocState } from '@core/bloc/bloc_hooks';
+import { useNavigator } from '@core/routes/navigator';
+import { ProductCardShimmer } from '@core/widgets/product_card_shimmer';
 import { ProductBloc } from '../bloc/product_bloc';
 import { FilterByCategoryEvent, LoadProductsEvent } from '../bloc/product_event';
 import type { ProductLoaded } from '../bloc/product_state';

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import type { ProductCategory } from '../../domain/entities/product_category';
-import { CatalogueImage } from '../../../../core/widgets/catalogue_image';
+import { CatalogueImage } from '@core/widgets/catalogue_image';
 
 const circle = 56;
 const itemWidth = 64;

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { blue } from '@mui/material/colors';
-import { SlothMessage } from '../../../../core/widgets/sloth_notice';
+import { SlothMessage } from '@core/widgets/sloth_notice';
 
 // The home screen's failure texts are fixed: they read the same in every language.
 const tryAgain = 'Try Again';

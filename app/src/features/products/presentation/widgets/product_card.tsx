@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { green, red } from '@mui/material/colors';
 import { alpha, styled, useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { CatalogueImage } from '../../../../core/widgets/catalogue_image';
+import { CatalogueImage } from '@core/widgets/catalogue_image';
 import { afghaniSign, formatPrice, stockBadge, stockBadgeText, type StockBadge } from './product_card_values';
 
 export interface ProductCardProps {

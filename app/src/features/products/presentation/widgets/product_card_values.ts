@@ -24,7 +24,7 @@ export function stockBadgeText(badge: StockBadge, messages: AppLocalizations): s
   }
 }
 
-export { afghaniSign } from '../../../../core/utils/amount';
+export { afghaniSign } from '@core/utils/amount';
 
 /** The price cut to a whole number towards zero, without separators; a missing price shows 0. */
 export function formatPrice(price: number | undefined): string {

@@ -1,7 +1,7 @@
 import PersonIcon from '@mui/icons-material/Person';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { CatalogueImage } from '../../../../core/widgets/catalogue_image';
+import { CatalogueImage } from '@core/widgets/catalogue_image';
 
 const size = 36;
 
