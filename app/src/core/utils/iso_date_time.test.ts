@@ -30,6 +30,8 @@ describe('parseIsoDateTime', () => {
     ['a two-digit year', '24-05-01'],
     ['a day out of the month', '2024-02-30'],
     ['hour 24', '2024-05-01T24:00:00'],
+    ['minute 60', '2024-05-01T10:60'],
+    ['second 60', '2024-05-01T10:00:60'],
     ['a slash date', '2024/05/01'],
     ['text after the zone', '2024-05-01T14:03:22Zx'],
   ])('refuses %s', (_, text) => {
