@@ -36,11 +36,11 @@ export async function placeOrder(db: Kysely<Database>, request: OrderRequest, lo
         if (existing.customer_id !== request.customerId) throw takenByAnother();
         return { created: false };
       }
+      // Before the cart is read: a second request with the same id waits here until this one is done, and
+      // then finds the order (or, if this one was refused, goes on with the cart as it was).
+      await insertOrder(trx, request);
       const lines = await cartLinesOf(trx, request.customerId);
       if (lines.length === 0) throw new HttpError(409, 'cart_empty', 'The cart is empty');
-
-      // First, so that a second request with the same id waits here for this one and then finds the order.
-      await insertOrder(trx, request);
       let total = 0;
       for (const [position, line] of lines.entries()) {
         const product = await takeFromStock(trx, line.product_id, line.quantity);
