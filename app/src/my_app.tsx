@@ -21,6 +21,7 @@ import { HomeReloadContext } from '@core/widgets/home_reload';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { CheckAuthStatusEvent } from './features/auth/presentation/bloc/auth_event';
 import { CartBloc } from './features/cart/presentation/bloc/cart_bloc';
+import { CartLineCountSource } from './features/cart/presentation/widgets/cart_line_count_source';
 import { MyOrdersBloc } from './features/orders/presentation/bloc/my_orders_bloc';
 import { OrderBloc } from './features/orders/presentation/bloc/order_bloc';
 import { ProductBloc } from './features/products/presentation/bloc/product_bloc';
@@ -71,7 +72,9 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
     <MultiBlocProvider providers={providers}>
       <CatalogueReload>
         <AuthListener>
-          <LanguageLayer initialRoute={initialRoute} />
+          <CartLineCountSource>
+            <LanguageLayer initialRoute={initialRoute} />
+          </CartLineCountSource>
         </AuthListener>
       </CatalogueReload>
     </MultiBlocProvider>

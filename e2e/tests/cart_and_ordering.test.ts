@@ -133,6 +133,7 @@ for (const [name, language, labels, direction] of journeys) {
     await expect(page.locator('html')).toHaveAttribute('dir', direction);
     const lines = page.getByTestId('cart-line');
     await expect(lines).toHaveCount(2);
+    await expect(page.getByTestId('/cart-count').filter({ visible: true })).toHaveText('2');
     const total = page.getByTestId('cart-total');
     await expect(total).toHaveText(`؋ ${(first.price + second.price).toFixed(2)}`);
 
@@ -141,6 +142,7 @@ for (const [name, language, labels, direction] of journeys) {
     await expect(total).toHaveText(`؋ ${(first.price * 2 + second.price).toFixed(2)}`);
     await lines.nth(1).getByRole('button', { name: labels.decrease }).click();
     await expect(lines).toHaveCount(1);
+    await expect(page.getByTestId('/cart-count').filter({ visible: true })).toHaveText('1');
     await expect(total).toHaveText(`؋ ${(first.price * 2).toFixed(2)}`);
 
     await page.getByRole('button', { name: labels.confirmInCart }).click();

@@ -1,3 +1,4 @@
+import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
@@ -8,6 +9,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useNavigator } from '@core/routes/navigator';
 import { assetUrl } from '@core/utils/asset_url';
 import { useSizeConfig } from '@core/utils/size_config';
+import { useCartLineCount } from './cart_line_count';
 import { useHomeReload } from './home_reload';
 
 interface BarItem {
@@ -32,6 +34,7 @@ export function BottomNaviBar({ route }: { route: string }) {
   const size = useSizeConfig();
   const theme = useTheme();
   const reloadHome = useHomeReload();
+  const cartLines = useCartLineCount();
   const barHeight = size.btmNavBarHeight * 1.2;
 
   const open = (itemRoute: string) => {
@@ -88,17 +91,25 @@ export function BottomNaviBar({ route }: { route: string }) {
                 '& .MuiTouchRipple-child': { backgroundColor: alpha('#2196F3', 0.33) },
               }}
             >
-              <Box
-                aria-hidden
-                sx={{
-                  height: size.height20 * 0.65,
-                  width: size.height20 * 0.65,
-                  // A mask lets the picture take the item's colour, and the colour change cross-fades.
-                  mask: `url(${assetUrl(item.icon)}) center / contain no-repeat`,
-                  bgcolor: colour,
-                  transition: `background-color ${markingTransition}`,
-                }}
-              />
+              <Badge
+                badgeContent={item.route === '/cart' ? cartLines : 0}
+                color="error"
+                max={99}
+                // The count is a glance aid; the item keeps its name for screen readers and tests.
+                slotProps={{ badge: { 'aria-hidden': true, 'data-testid': `${item.route}-count` } as object }}
+              >
+                <Box
+                  aria-hidden
+                  sx={{
+                    height: size.height20 * 0.65,
+                    width: size.height20 * 0.65,
+                    // A mask lets the picture take the item's colour, and the colour change cross-fades.
+                    mask: `url(${assetUrl(item.icon)}) center / contain no-repeat`,
+                    bgcolor: colour,
+                    transition: `background-color ${markingTransition}`,
+                  }}
+                />
+              </Badge>
               <Typography
                 component="span"
                 sx={{
