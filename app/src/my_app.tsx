@@ -12,6 +12,7 @@ import { AppRoutes } from '@core/routes/app_routes';
 import { Navigator, type NavigatorApi } from '@core/routes/navigator';
 import { TestHook, testHookEnabled } from '@core/test_hook/test_hook';
 import { withTestRoutes } from '@core/test_hook/test_routes';
+import { useBrowserThemeColour } from '@core/themes/browser_theme_colour';
 import { muiThemeOf } from '@core/themes/mui_theme';
 import { directionOf, emotionCacheFor } from '@core/themes/text_direction';
 import { SnackBarHost } from '@core/utils/snack_bar';
@@ -111,6 +112,7 @@ function LanguageLayer({ initialRoute }: { initialRoute: string }) {
 function ThemeLayer({ language, initialRoute }: { language: SupportedLanguageCode; initialRoute: string }) {
   const themeState = useBlocState(useBloc(ThemeBloc));
   console.debug(`[MyApp] Building with themeState: ${themeState.theme.brightness}`);
+  useBrowserThemeColour(themeState.theme.appBarBackground);
   const direction = directionOf(language);
   const navigator = useRef<NavigatorApi>(null);
   return (

@@ -13,8 +13,8 @@ async function openLogin(page: Page): Promise<void> {
 }
 
 async function signIn(page: Page, account: { number: string; password: string }): Promise<void> {
-  await page.getByLabel('شماره تماس').fill(account.number);
-  await page.getByLabel('رمز عبور').fill(account.password);
+  await page.getByLabel('شماره تماس', { exact: true }).fill(account.number);
+  await page.getByLabel('رمز عبور', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
 }
 
@@ -22,7 +22,7 @@ test('the buyer signs in, lands on the home screen and stays signed in after a r
   await openLogin(page);
   await signIn(page, buyer);
   await expect(productCards(page).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Admin Panel' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'پنل مدیریت' })).toHaveCount(0);
 
   await page.reload();
   await expect(productCards(page).first()).toBeVisible();
@@ -31,17 +31,25 @@ test('the buyer signs in, lands on the home screen and stays signed in after a r
   await expect(page.getByRole('button', { name: 'ورود', exact: true })).toHaveCount(0);
 });
 
-test('a wrong password shows the error under the form and keeps the fields', async ({ page }) => {
+test('the buyer signs in typing the number in Persian digits, as a Dari keyboard types it', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await signIn(page, { number: '۰۷۰۰ ۰۰۰ ۰۰۲', password: buyer.password });
+  await expect(productCards(page).first()).toBeVisible();
+});
+
+test('a wrong password shows a Farsi error under the fields and keeps them', async ({ page }) => {
   await openLogin(page);
   await signIn(page, { number: buyer.number, password: 'not-the-password' });
-  await expect(page.getByRole('alert')).toContainText('Invalid phone number or password');
-  await expect(page.getByLabel('شماره تماس')).toHaveValue(buyer.number);
-  await expect(page.getByLabel('رمز عبور')).toHaveValue('not-the-password');
+  await expect(page.getByRole('alert')).toHaveText('شماره تماس یا رمز عبور نادرست است');
+  await expect(page.getByLabel('شماره تماس', { exact: true })).toHaveValue(buyer.number);
+  await expect(page.getByLabel('رمز عبور', { exact: true })).toHaveValue('not-the-password');
 });
 
 test('the seller sees both admin entries on the home screen', async ({ page }) => {
   await openLogin(page);
   await signIn(page, seller);
   await expect(productCards(page).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Admin Panel' })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'پنل مدیریت' })).toHaveCount(2);
 });

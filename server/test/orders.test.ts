@@ -26,7 +26,7 @@ describeEngines('orders', (ctx) => {
     ]);
     const stockBefore = [await stockOf(ctx, products[0].id), await stockOf(ctx, products[1].id)];
     const id = randomUUID();
-    const placed = await buyer.order({ id, total_price: 1 });
+    const placed = await buyer.order({ id, total_price: 1, customer_phone: '+93 70 012 3456' });
     expect(placed.status).toBe(201);
 
     const total = products[0].price * 2 + products[1].price;
@@ -101,6 +101,7 @@ describeEngines('orders', (ctx) => {
     ['a status other than pending', { status: 'completed' }, 400],
     ['a blank address', { delivery_address: '   ' }, 400],
     ['a missing phone', { customer_phone: undefined }, 400],
+    ['a phone that is no mobile number', { customer_phone: '0201234567' }, 400],
     ['a total as text', { total_price: '10' }, 400],
     ['an item list', { items: [] }, 400],
   ])('refuses %s', async (_, members, status) => {

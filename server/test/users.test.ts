@@ -33,6 +33,20 @@ describeEngines('accounts: sign-in, own record, sign-out', (ctx) => {
     expect((await api().call('GET', `/api/users/${demoSeller.id}`, { token })).status).toBe(200);
   });
 
+  it.each([
+    ['Persian digits', '۰۷۰۰۰۰۰۰۰۱'],
+    ['Arabic-Indic digits', '٠٧٠٠٠٠٠٠٠١'],
+    ['spaces and dashes', '070-000 0001'],
+    ['the country code', '+93 700 000 001'],
+    ['0093', '0093700000001'],
+  ])('finds the account by a number typed in %s', async (_, typed) => {
+    const answer = await api().call('POST', '/api/login', {
+      body: { contact_number: typed, password: demoSeller.password },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.json<{ user: { id: string } }>().user.id).toBe(demoSeller.id);
+  });
+
   it('stores only a digest of the token', async () => {
     const sessions = await ctx.db.selectFrom('sessions').select('token_hash').execute();
     expect(sessions.map((session) => session.token_hash)).not.toContain(buyer.token);

@@ -1,3 +1,4 @@
+import { toPersianDigits } from '@bazarino/common/digits';
 import { expect, it } from 'vitest';
 import { demoBuyer, demoSeller } from '../src/seed/demo_users';
 import { describeEngines } from './harness/engines';
@@ -32,14 +33,17 @@ describeEngines(
       expect((await signIn(demoSeller.contactNumber, demoSeller.password)).status).toBe(200);
     });
 
-    it('keeps one lock for a number however it is padded with spaces', async () => {
+    it('keeps one lock for a number however it is typed', async () => {
       const { contactNumber, password } = testAccounts.otherBuyer;
-      const writings = [contactNumber, ` ${contactNumber}`, `${contactNumber}  `, `  ${contactNumber} `];
+      const persian = toPersianDigits(contactNumber);
+      const writings = [contactNumber, ` ${contactNumber}`, persian, `+93 ${contactNumber.slice(1)}`];
       for (let attempt = 0; attempt < 10; attempt++) {
         expect((await signIn(writings[attempt % writings.length], 'Guess#0000')).status).toBe(401);
       }
       expect((await signIn(contactNumber, password)).status).toBe(429);
       expect((await signIn(` ${contactNumber} `, password)).status).toBe(429);
+      expect((await signIn(`0093${contactNumber.slice(1)}`, password)).status).toBe(429);
+      expect((await signIn(persian, password)).status).toBe(429);
     });
   },
   { engines: ['sqlite'] },

@@ -111,7 +111,7 @@ describeEngines('registration', (ctx) => {
       'phone number already exists',
     ],
     ['an empty contact number', '  ', [], 400, 'contact_number_missing'],
-    ['a number with the country code', '+93700000009', [], 400, 'invalid_contact_number'],
+    ['a landline number', '020 200 0000', [], 400, 'invalid_contact_number'],
   ] as const)('refuses a number with %s', async (_, contactNumber, codes, status, error) => {
     for (const [minutesAgo, purpose] of codes) await verifiedCode(ctx, contactNumber, minutesAgo, purpose);
     const before = await databaseSnapshot(ctx.db);
@@ -147,6 +147,46 @@ describeEngines('registration', (ctx) => {
       ),
     );
     expect(answers.map((answer) => answer.status).sort()).toEqual([201, 409]);
+  });
+});
+
+// Its own service: the registrations of the block above use up an address's share.
+describeEngines('registration of a number however it is typed', (ctx) => {
+  const api = () => serviceApi(ctx);
+
+  it.each([
+    [
+      'an account already, typed with the country code in Persian digits',
+      '+۹۳ ۷۰۰ ۰۰۰ ۰۰۲',
+      409,
+      'phone number already exists',
+    ],
+    ['another country code', '+98 912 000 0000', 400, 'invalid_contact_number'],
+  ])('refuses a number with %s', async (_, typed, status, error) => {
+    await verifiedCode(ctx, demoBuyer.contactNumber, 1);
+    const before = await databaseSnapshot(ctx.db);
+    const answer = await api().call('POST', '/api/users', { body: registration({ contact_number: typed }) });
+    expect([answer.status, answer.json().error]).toEqual([status, error]);
+    expect(await databaseSnapshot(ctx.db)).toEqual(before);
+  });
+
+  it.each([
+    ['Persian digits', '۰۷۹۵ ۰۰۰ ۰۰۱', '0795000001'],
+    ['Arabic-Indic digits with dashes', '٠٧٩٥-٠٠٠-٠٠٢', '0795000002'],
+    ['the country code', '+93 795 000 003', '0795000003'],
+    ['0093 and a zero kept', '0093 0795 000 004', '0795000004'],
+  ])('registers a number typed in %s in its stored form', async (_, typed, stored) => {
+    await verifiedCode(ctx, stored, 1);
+    const answer = await api().call('POST', '/api/users', { body: registration({ contact_number: typed }) });
+    expect(answer.status).toBe(201);
+    const { id } = answer.json<{ id: string }>();
+    const row = await ctx.db
+      .selectFrom('users')
+      .select('contact_number')
+      .where('id', '=', id)
+      .executeTakeFirst();
+    expect(row?.contact_number).toBe(stored);
+    expect((await api().signIn(stored, strongPassword)).userId).toBe(id);
   });
 });
 

@@ -37,7 +37,7 @@ const ZWNJ = '\u200c';
 
 describe('message catalogue', () => {
   it('has all screen messages, each with three non-empty texts', () => {
-    expect(messageNames).toHaveLength(196);
+    expect(messageNames).toHaveLength(216);
     for (const localizations of [en, fa, ps]) {
       for (const [name, text] of textsOf(localizations)) {
         expect(typeof text, `${localizations.localeName}.${name}`).toBe('string');
@@ -136,11 +136,11 @@ describe('message catalogue', () => {
     ]);
   });
 
-  it('puts the stock count into its message as a decimal number', () => {
+  it('puts the stock count into its message as a decimal number in the digits of its language', () => {
     expect([en.onlyCountLeft(12), fa.onlyCountLeft(12), ps.onlyCountLeft(12)]).toEqual([
       'Only 12 Left',
-      'فقط 12 عدد باقی مانده',
-      'یوازې 12 پاتې دي',
+      'فقط ۱۲ عدد باقی مانده',
+      'یوازې ۱۲ پاتې دي',
     ]);
   });
 

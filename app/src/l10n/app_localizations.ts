@@ -36,6 +36,17 @@ export abstract class AppLocalizations {
   abstract onlyCountLeft(count: number): string;
   abstract get searchProducts(): string;
 
+  // Home: category strip, status views and seller entry
+  abstract get allCategories(): string;
+  abstract get noCategoriesFound(): string;
+  abstract get failedToLoadProducts(): string;
+  abstract get oopsNoInternet(): string;
+  abstract get checkYourNetworkConnection(): string;
+  abstract get oopsSomethingWentWrong(): string;
+  abstract get checkYourNetworkConnectionOrTryAgain(): string;
+  abstract get adminPanel(): string;
+  abstract get openProductAdminPanel(): string;
+
   // Product detail
   abstract get noRatingsYet(): string;
   abstract get ratings(): string;
@@ -64,6 +75,21 @@ export abstract class AppLocalizations {
   abstract get dontHaveAnAccountRegister(): string;
   abstract get forgotPassword(): string;
   abstract get pleaseEnterYourContactNumber(): string;
+
+  // Login: password visibility
+  abstract get showPassword(): string;
+  abstract get hidePassword(): string;
+
+  // Service errors by code (core/error/service_error_text.ts)
+  abstract get errorInvalidCredentials(): string;
+  abstract get errorTooManyAttempts(): string;
+  abstract get errorInvalidInput(): string;
+  abstract get errorNotFound(): string;
+  abstract get errorServer(): string;
+  abstract get errorSignInFirst(): string;
+  abstract get errorNotYours(): string;
+  abstract get errorNumberAlreadyRegistered(): string;
+  abstract get errorNotAPicture(): string;
 
   // Registration
   abstract get register(): string;
@@ -176,13 +202,13 @@ export abstract class AppLocalizations {
   // Delivery province, cart controls and the buyer's own orders
   abstract get province(): string;
   abstract get pleaseChooseYourProvince(): string;
-  abstract get pleaseEnterAValidContactNumber(): string;
   abstract get increaseQuantity(): string;
   abstract get decreaseQuantity(): string;
   abstract get noOrdersYet(): string;
   abstract get pleaseLogInToSeeYourOrders(): string;
   abstract get refresh(): string;
-  abstract orderLineQuantity(quantity: number, name: string): string;
+  abstract get errorNotEnoughStock(): string;
+  abstract orderLineQuantity(quantity: string, name: string): string;
   abstract addressWithProvince(address: string, province: string): string;
 
   // Conversations

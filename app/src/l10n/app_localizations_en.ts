@@ -40,6 +40,44 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Search products...';
   }
 
+  // Home: category strip, status views and seller entry
+
+  get allCategories(): string {
+    return 'All';
+  }
+
+  get noCategoriesFound(): string {
+    return 'No categories found.';
+  }
+
+  get failedToLoadProducts(): string {
+    return 'Failed to load products';
+  }
+
+  get oopsNoInternet(): string {
+    return 'OOPS! NO INTERNET';
+  }
+
+  get checkYourNetworkConnection(): string {
+    return 'Please check your network connection and try again.';
+  }
+
+  get oopsSomethingWentWrong(): string {
+    return 'OOPS! SOMETHING WENT WRONG';
+  }
+
+  get checkYourNetworkConnectionOrTryAgain(): string {
+    return 'Please check your network connection or try again.';
+  }
+
+  get adminPanel(): string {
+    return 'Admin Panel';
+  }
+
+  get openProductAdminPanel(): string {
+    return 'Open Product Admin Panel';
+  }
+
   get noRatingsYet(): string {
     return 'No ratings yet.';
   }
@@ -130,6 +168,54 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get pleaseEnterYourContactNumber(): string {
     return 'Please enter your contact number';
+  }
+
+  // Login: password visibility
+
+  get showPassword(): string {
+    return 'Show password';
+  }
+
+  get hidePassword(): string {
+    return 'Hide password';
+  }
+
+  // Service errors by code (core/error/service_error_text.ts)
+
+  get errorInvalidCredentials(): string {
+    return 'Invalid phone number or password';
+  }
+
+  get errorTooManyAttempts(): string {
+    return 'Too many attempts. Please wait a few minutes and try again.';
+  }
+
+  get errorInvalidInput(): string {
+    return 'Some of the details are not valid. Please check them and try again.';
+  }
+
+  get errorNotFound(): string {
+    return 'What you asked for was not found.';
+  }
+
+  get errorServer(): string {
+    return 'Something went wrong on our side. Please try again later.';
+  }
+
+  get errorSignInFirst(): string {
+    return 'Please log in first.';
+  }
+
+  get errorNotYours(): string {
+    return 'This belongs to another account.';
+  }
+
+  get errorNumberAlreadyRegistered(): string {
+    return 'This contact number already has an account.';
+  }
+
+  get errorNotAPicture(): string {
+    return 'This file is not a picture we can use. Please choose a photo.';
   }
 
   get register(): string {
@@ -517,10 +603,6 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Please choose your province';
   }
 
-  get pleaseEnterAValidContactNumber(): string {
-    return 'Please enter a valid contact number';
-  }
-
   get increaseQuantity(): string {
     return 'Increase quantity';
   }
@@ -541,7 +623,11 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Refresh';
   }
 
-  orderLineQuantity(quantity: number, name: string): string {
+  get errorNotEnoughStock(): string {
+    return 'Not enough stock for a product in your cart: lower its quantity and try again.';
+  }
+
+  orderLineQuantity(quantity: string, name: string): string {
     return `${quantity} × ${name}`;
   }
 

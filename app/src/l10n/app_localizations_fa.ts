@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { toPersianDigits } from '@bazarino/common/digits';
 
 /** The Farsi (Dari) screen messages. */
 export class AppLocalizationsFa implements AppLocalizations {
@@ -33,11 +34,49 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
 
   onlyCountLeft(count: number): string {
-    return `فقط ${count} عدد باقی مانده`;
+    return `فقط ${toPersianDigits(String(count))} عدد باقی مانده`;
   }
 
   get searchProducts(): string {
     return 'جستجوی محصولات...';
+  }
+
+  // Home: category strip, status views and seller entry
+
+  get allCategories(): string {
+    return 'همه';
+  }
+
+  get noCategoriesFound(): string {
+    return 'هیچ کتگوری‌ای پیدا نشد.';
+  }
+
+  get failedToLoadProducts(): string {
+    return 'بارگیری محصولات ناموفق بود';
+  }
+
+  get oopsNoInternet(): string {
+    return 'اوه! انترنت وصل نیست';
+  }
+
+  get checkYourNetworkConnection(): string {
+    return 'لطفاً اتصال انترنت خود را بررسی کنید و دوباره امتحان کنید.';
+  }
+
+  get oopsSomethingWentWrong(): string {
+    return 'اوه! مشکلی پیش آمد';
+  }
+
+  get checkYourNetworkConnectionOrTryAgain(): string {
+    return 'لطفاً اتصال انترنت خود را بررسی کنید یا دوباره امتحان کنید.';
+  }
+
+  get adminPanel(): string {
+    return 'پنل مدیریت';
+  }
+
+  get openProductAdminPanel(): string {
+    return 'باز کردن پنل مدیریت محصولات';
   }
 
   get noRatingsYet(): string {
@@ -130,6 +169,54 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   get pleaseEnterYourContactNumber(): string {
     return 'لطفاً شماره تماس خود را وارد کنید';
+  }
+
+  // Login: password visibility
+
+  get showPassword(): string {
+    return 'نمایش رمز عبور';
+  }
+
+  get hidePassword(): string {
+    return 'پنهان کردن رمز عبور';
+  }
+
+  // Service errors by code (core/error/service_error_text.ts)
+
+  get errorInvalidCredentials(): string {
+    return 'شماره تماس یا رمز عبور نادرست است';
+  }
+
+  get errorTooManyAttempts(): string {
+    return 'تلاش‌ها بیش از حد شد. لطفاً چند دقیقه صبر کنید و دوباره امتحان کنید.';
+  }
+
+  get errorInvalidInput(): string {
+    return 'بعضی از معلومات درست نیست. لطفاً آن‌ها را بررسی کنید و دوباره امتحان کنید.';
+  }
+
+  get errorNotFound(): string {
+    return 'چیزی که خواستید پیدا نشد.';
+  }
+
+  get errorServer(): string {
+    return 'در سیستم ما مشکلی پیش آمد. لطفاً کمی بعد دوباره امتحان کنید.';
+  }
+
+  get errorSignInFirst(): string {
+    return 'لطفاً اول وارد حساب خود شوید.';
+  }
+
+  get errorNotYours(): string {
+    return 'این مورد به حساب دیگری تعلق دارد.';
+  }
+
+  get errorNumberAlreadyRegistered(): string {
+    return 'این شماره تماس از قبل حساب دارد.';
+  }
+
+  get errorNotAPicture(): string {
+    return 'این فایل تصویر قابل استفاده نیست. لطفاً یک عکس انتخاب کنید.';
   }
 
   get register(): string {
@@ -413,7 +500,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
 
   get theme(): string {
-    return 'پوسته';
+    return 'حالت نمایش';
   }
 
   get english(): string {
@@ -449,7 +536,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
 
   get skip(): string {
-    return 'رد کردن';
+    return 'رد شدن';
   }
 
   get registerNowAndJoinCommunity(): string {
@@ -517,10 +604,6 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'لطفاً ولایت خود را انتخاب کنید';
   }
 
-  get pleaseEnterAValidContactNumber(): string {
-    return 'لطفاً یک شماره تماس درست وارد کنید';
-  }
-
   get increaseQuantity(): string {
     return 'افزایش تعداد';
   }
@@ -541,7 +624,11 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'تازه‌سازی';
   }
 
-  orderLineQuantity(quantity: number, name: string): string {
+  get errorNotEnoughStock(): string {
+    return 'موجودی یکی از کالاهای سبد شما کافی نیست؛ تعداد آن را کم کنید و دوباره امتحان کنید.';
+  }
+
+  orderLineQuantity(quantity: string, name: string): string {
     return `${quantity} × ${name}`;
   }
 
@@ -582,7 +669,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
 
   get sellersStore(): string {
-    return 'فروشگاه فروشنده';
+    return 'دکان فروشنده';
   }
 
   get online(): string {
@@ -698,7 +785,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
 
   get done(): string {
-    return 'انجام شد';
+    return 'تمام';
   }
 
   get brand(): string {

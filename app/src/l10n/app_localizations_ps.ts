@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { toPersianDigits } from '@bazarino/common/digits';
 
 /** The Pashto screen messages. */
 export class AppLocalizationsPs implements AppLocalizations {
@@ -33,11 +34,49 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   onlyCountLeft(count: number): string {
-    return `یوازې ${count} پاتې دي`;
+    return `یوازې ${toPersianDigits(String(count))} پاتې دي`;
   }
 
   get searchProducts(): string {
     return 'د محصولاتو لټون...';
+  }
+
+  // Home: category strip, status views and seller entry
+
+  get allCategories(): string {
+    return 'ټول';
+  }
+
+  get noCategoriesFound(): string {
+    return 'هیڅ کټګوري ونه موندل شوه.';
+  }
+
+  get failedToLoadProducts(): string {
+    return 'د محصولاتو راوړل ناکام شول';
+  }
+
+  get oopsNoInternet(): string {
+    return 'اوه! انټرنېټ نشته';
+  }
+
+  get checkYourNetworkConnection(): string {
+    return 'مهرباني وکړئ د انټرنېټ اړیکه مو وګورئ او بیا هڅه وکړئ.';
+  }
+
+  get oopsSomethingWentWrong(): string {
+    return 'اوه! یوه ستونزه رامنځته شوه';
+  }
+
+  get checkYourNetworkConnectionOrTryAgain(): string {
+    return 'مهرباني وکړئ د انټرنېټ اړیکه مو وګورئ یا بیا هڅه وکړئ.';
+  }
+
+  get adminPanel(): string {
+    return 'د مدیریت پاڼه';
+  }
+
+  get openProductAdminPanel(): string {
+    return 'د محصولاتو د مدیریت پاڼه پرانیزئ';
   }
 
   get noRatingsYet(): string {
@@ -130,6 +169,54 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   get pleaseEnterYourContactNumber(): string {
     return 'مهرباني وکړئ خپله د اړیکې شمیره ولیکئ';
+  }
+
+  // Login: password visibility
+
+  get showPassword(): string {
+    return 'پټنوم ښکاره کړئ';
+  }
+
+  get hidePassword(): string {
+    return 'پټنوم پټ کړئ';
+  }
+
+  // Service errors by code (core/error/service_error_text.ts)
+
+  get errorInvalidCredentials(): string {
+    return 'د اړیکې شمیره یا پټنوم ناسم دی';
+  }
+
+  get errorTooManyAttempts(): string {
+    return 'ډېرې هڅې وشوې. مهرباني وکړئ څو دقیقې صبر وکړئ او بیا هڅه وکړئ.';
+  }
+
+  get errorInvalidInput(): string {
+    return 'ځینې معلومات سم نه دي. مهرباني وکړئ وې ګورئ او بیا هڅه وکړئ.';
+  }
+
+  get errorNotFound(): string {
+    return 'کوم شی چې مو غوښتی و ونه موندل شو.';
+  }
+
+  get errorServer(): string {
+    return 'زموږ په سیستم کې ستونزه رامنځته شوه. مهرباني وکړئ لږ وروسته بیا هڅه وکړئ.';
+  }
+
+  get errorSignInFirst(): string {
+    return 'مهرباني وکړئ لومړی خپل حساب ته ننوځئ.';
+  }
+
+  get errorNotYours(): string {
+    return 'دا د بل حساب دی.';
+  }
+
+  get errorNumberAlreadyRegistered(): string {
+    return 'په دې شمیره مخکې حساب جوړ شوی دی.';
+  }
+
+  get errorNotAPicture(): string {
+    return 'دا فایل د کارولو وړ انځور نه دی. مهرباني وکړئ یو عکس وټاکئ.';
   }
 
   get register(): string {
@@ -449,7 +536,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get skip(): string {
-    return 'پرېږده';
+    return 'پرېږدئ';
   }
 
   get registerNowAndJoinCommunity(): string {
@@ -517,10 +604,6 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'مهرباني وکړئ خپل ولایت وټاکئ';
   }
 
-  get pleaseEnterAValidContactNumber(): string {
-    return 'مهرباني وکړئ د اړیکې سمه شمیره ولیکئ';
-  }
-
   get increaseQuantity(): string {
     return 'شمېر زیات کړئ';
   }
@@ -541,7 +624,11 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'تازه کول';
   }
 
-  orderLineQuantity(quantity: number, name: string): string {
+  get errorNotEnoughStock(): string {
+    return 'ستاسو د ټوکرۍ د یوه توکي زېرمه بسنه نه کوي؛ شمېر یې کم کړئ او بیا هڅه وکړئ.';
+  }
+
+  orderLineQuantity(quantity: string, name: string): string {
     return `${quantity} × ${name}`;
   }
 
@@ -606,7 +693,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get total(): string {
-    return 'ټول';
+    return 'ټولټال';
   }
 
   get chatOptions(): string {
@@ -698,7 +785,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get done(): string {
-    return 'بشپړ شو';
+    return 'بشپړ';
   }
 
   get brand(): string {
@@ -754,7 +841,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get continue(): string {
-    return 'دوام';
+    return 'دوام ورکړئ';
   }
 
   get pleaseUploadAtLeastOneImage(): string {

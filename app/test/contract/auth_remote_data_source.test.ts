@@ -1,6 +1,9 @@
 // @vitest-environment node
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { ServiceError } from '../../src/core/error/service_error';
+import { errorTextFor } from '../../src/core/error/service_error_text';
+import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
 import { AuthRemoteDataSourceImpl } from '../../src/features/auth/data/auth_remote_data_source_impl';
 import type { UserEntity } from '../../src/features/auth/domain/entities/user_entity';
 import { freshDevice, useRealService } from './service';
@@ -44,6 +47,21 @@ describe('accounts: client against the real service', () => {
     expect(await dataSource.signInWithContact(buyer.number, 'wrong-password')).toBeNull();
     expect(await dataSource.signInWithContact('0799999999', buyer.password)).toBeNull();
     expect(await preferences.getString('user_id')).toBeNull();
+  });
+
+  it("raises the service's refusal with its code once a number is locked, and the screen's text exists for it", async () => {
+    const { dataSource } = signedOutDevice();
+    const number = '0700000099';
+    for (let attempt = 0; attempt < 10; attempt++) {
+      expect(await dataSource.signInWithContact(number, 'wrong-password')).toBeNull();
+    }
+    const refusal = await dataSource
+      .signInWithContact(number, 'wrong-password')
+      .catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(ServiceError);
+    expect(refusal).toMatchObject({ status: 429, code: 'too_many_requests' });
+    const farsi = lookupAppLocalizations('fa');
+    expect(errorTextFor(refusal, farsi)).toBe(farsi.errorTooManyAttempts);
   });
 
   it('forgets a remembered user whose session the service no longer knows', async () => {

@@ -85,11 +85,15 @@ describe('cart and orders: client against the real service', () => {
     expect(newest.lines).toHaveLength(1);
   });
 
-  it('ends a refused order as a ServerFailure carrying the status', async () => {
+  it("ends a refused order as a ServerFailure carrying the status and the service's reason", async () => {
     const { orders } = await signedInBuyer();
-    expect(await orders.addOrder(orderOf(10))).toEqual({
+    const result = await orders.addOrder(orderOf(10));
+    expect(result).toEqual({
       ok: false,
-      failure: new ServerFailure('Failed to add order: ServerException: Failed to add order: 409'),
+      failure: new ServerFailure('Failed to add order: ServerException: Failed to add order: 409', {
+        code: 'cart_empty',
+        message: 'The cart is empty',
+      }),
     });
   });
 });

@@ -40,11 +40,12 @@ export class AppTheme {
 
   static readonly darkTheme: AppThemeDefinition = Object.freeze({
     brightness: 'dark',
-    primary: '#9575CD',
+    // Lighter than the light theme's shades, so text in them keeps 4.5:1 on the dark page and surfaces.
+    primary: '#B39DDB',
     onPrimary: '#000000',
     secondary: '#03DAC6',
     onSecondary: '#000000',
-    error: '#CF6679',
+    error: '#E8868F',
     onError: '#000000',
     surface: '#2C2F36',
     onSurface: '#FFFFFF',

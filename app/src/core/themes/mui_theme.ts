@@ -46,12 +46,19 @@ function buildMuiTheme(definition: AppThemeDefinition, languageCode: string): Th
       components: {
         MuiCssBaseline: {
           styleOverrides: `${yekanFontFace}
-          body { transition: background-color 200ms ease, color 200ms ease; }`,
+          body { transition: background-color 200ms ease, color 200ms ease; }
+          /* The sides of a phone held sideways keep clear of the notch; the insets are physical sides. */
+          body {
+            /* @noflip */ padding-left: env(safe-area-inset-left, 0px);
+            /* @noflip */ padding-right: env(safe-area-inset-right, 0px);
+          }`,
         },
         MuiAppBar: {
           defaultProps: { elevation: 0, color: 'inherit' },
           styleOverrides: {
             root: {
+              // Below the notch or the status bar of a phone that draws the page under it.
+              paddingTop: 'env(safe-area-inset-top, 0px)',
               backgroundColor: definition.appBarBackground,
               backgroundImage: 'none',
               color: definition.appBarForeground,

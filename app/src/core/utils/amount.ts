@@ -1,6 +1,3 @@
-/** Shown before a price, the same in every language. */
-export const afghaniSign = '؋ ';
-
 /** An amount with exactly two digits after the point. */
 export function formatAmount(amount: number): string {
   return amount.toFixed(2);

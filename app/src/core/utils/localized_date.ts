@@ -1,3 +1,5 @@
+import { toPersianDigits } from '@bazarino/common/digits';
+
 // Chromium carries no Pashto locale data: Pashto dates are the Solar Hijri numbers that Intl gives for
 // fa-AF, with the Pashto month names and Persian digits.
 const pashtoMonths = [
@@ -14,9 +16,6 @@ const pashtoMonths = [
   'سلواغه',
   'کب',
 ];
-
-const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
-const toPersianDigits = (text: string) => text.replace(/[0-9]/g, (digit) => persianDigits[Number(digit)]);
 
 /**
  * A moment as people read it in the language: the medium date (abbreviated month, day, year) and the short

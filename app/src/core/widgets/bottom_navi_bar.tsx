@@ -36,6 +36,8 @@ export function BottomNaviBar({ route }: { route: string }) {
   const reloadHome = useHomeReload();
   const cartLines = useCartLineCount();
   const barHeight = size.btmNavBarHeight * 1.2;
+  // On phones with a home indicator the bar grows by the inset, so its items stay clear of it.
+  const heightWithInset = `calc(${barHeight}px + env(safe-area-inset-bottom, 0px))`;
 
   const open = (itemRoute: string) => {
     if (itemRoute === '/home') {
@@ -49,7 +51,7 @@ export function BottomNaviBar({ route }: { route: string }) {
   return (
     <>
       {/* Keeps the end of the page clear of the bar, which stays at the bottom of the screen. */}
-      <Box aria-hidden sx={{ height: barHeight, flexShrink: 0 }} />
+      <Box aria-hidden sx={{ height: heightWithInset, flexShrink: 0 }} />
       <Paper
         component="nav"
         square
@@ -59,7 +61,8 @@ export function BottomNaviBar({ route }: { route: string }) {
           insetInline: 0,
           bottom: 0,
           zIndex: theme.zIndex.appBar,
-          height: barHeight,
+          height: heightWithInset,
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           bgcolor: 'background.paper',
           borderStartStartRadius: 24,
           borderStartEndRadius: 24,

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { AppLocalizationsProvider } from '../../l10n/app_localizations_context';
 import { FakeConnectivity } from '../../../test/fake_connectivity';
 import type { ConnectionKind } from '@core/platform/connectivity';
 import { ConnectivityWrapper } from './connectivity_wrapper';
@@ -11,10 +13,19 @@ function Page() {
 
 const cover = () => screen.queryByText('OOPS! NO INTERNET');
 
+function renderIn(language: string, ui: ReactNode) {
+  render(
+    <AppLocalizationsProvider localizations={lookupAppLocalizations(language)}>
+      {ui}
+    </AppLocalizationsProvider>,
+  );
+}
+
 describe('ConnectivityWrapper', () => {
   it('shows the page until the first report, covers it while offline, and starts it afresh after', async () => {
     const monitor = new FakeConnectivity(new Promise(() => {}));
-    render(
+    renderIn(
+      'en',
       <ConnectivityWrapper monitor={monitor}>
         <Page />
       </ConnectivityWrapper>,
@@ -33,7 +44,8 @@ describe('ConnectivityWrapper', () => {
   });
 
   it('takes the current status as the first report when no change came before it', async () => {
-    render(
+    renderIn(
+      'en',
       <ConnectivityWrapper monitor={new FakeConnectivity(Promise.resolve(['none']))}>
         <Page />
       </ConnectivityWrapper>,
@@ -44,7 +56,8 @@ describe('ConnectivityWrapper', () => {
   it('lets a change report win over a late current status', async () => {
     let answer!: (kinds: ConnectionKind[]) => void;
     const monitor = new FakeConnectivity(new Promise((resolve) => (answer = resolve)));
-    render(
+    renderIn(
+      'en',
       <ConnectivityWrapper monitor={monitor}>
         <Page />
       </ConnectivityWrapper>,
@@ -52,5 +65,19 @@ describe('ConnectivityWrapper', () => {
     monitor.report(['cellular']);
     await act(async () => answer(['none']));
     expect(cover()).toBeNull();
+  });
+
+  it.each([
+    ['fa', 'اوه! انترنت وصل نیست', 'لطفاً اتصال انترنت خود را بررسی کنید و دوباره امتحان کنید.'],
+    ['ps', 'اوه! انټرنېټ نشته', 'مهرباني وکړئ د انټرنېټ اړیکه مو وګورئ او بیا هڅه وکړئ.'],
+  ])('speaks %s on the cover', async (language, heading, text) => {
+    renderIn(
+      language,
+      <ConnectivityWrapper monitor={new FakeConnectivity(Promise.resolve(['none']))}>
+        <Page />
+      </ConnectivityWrapper>,
+    );
+    expect(await screen.findByRole('heading', { name: heading })).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import type { ConnectivityMonitor } from '@core/platform/connectivity';
 import { assetUrl } from '@core/utils/asset_url';
 import { useOffline } from '@core/utils/use_offline';
@@ -17,15 +18,14 @@ export function ConnectivityWrapper({
   monitor?: ConnectivityMonitor;
 }) {
   const offline = useOffline(monitor);
+  const messages = useAppLocalizations();
   useEffect(() => {
     // Fetched while online, so the cover has its picture once the connection is gone.
     new Image().src = assetUrl(slothPicture);
   }, []);
 
   if (offline) {
-    return (
-      <SlothNotice heading="OOPS! NO INTERNET" text="Please check your network connection and try again." />
-    );
+    return <SlothNotice heading={messages.oopsNoInternet} text={messages.checkYourNetworkConnection} />;
   }
   return <>{children ?? <Box />}</>;
 }

@@ -1,14 +1,16 @@
 import Button from '@mui/material/Button';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { SlothNotice } from './sloth_notice';
 
-/** Shown in place of a page that failed to build. Its texts are the same in every language. */
+/** Shown in place of a page that failed to build. */
 export function ErrorScreen() {
+  const messages = useAppLocalizations();
   return (
     <SlothNotice
-      heading="OOPS! SOMETHING WENT WRONG"
-      text="Please check your network connection or try again."
+      heading={messages.oopsSomethingWentWrong}
+      text={messages.checkYourNetworkConnectionOrTryAgain}
       // The button has no action of its own: there is nothing safe to retry from here.
-      action={<Button variant="contained">Try Again</Button>}
+      action={<Button variant="contained">{messages.tryAgain}</Button>}
     />
   );
 }

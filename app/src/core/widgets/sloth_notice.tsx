@@ -1,28 +1,31 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { blue, red } from '@mui/material/colors';
+import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { assetUrl } from '@core/utils/asset_url';
 
 export const slothPicture = 'assets/images/cute_sloth_sleeping.png';
 
-const errorRed = '#F44336';
+/** The heading's colour: red for failures, blue for the home screen's offline state. */
+export type SlothTone = 'error' | 'info';
+
+// Each shade keeps 4.5:1 against the page background of its theme.
+const headingShades: Record<SlothTone, { light: string; dark: string }> = {
+  error: { light: red[800], dark: red[300] },
+  info: { light: blue[800], dark: blue[300] },
+};
 
 interface SlothMessageProps {
   readonly heading: string;
   readonly text: string;
-  readonly headingColor?: string;
-  readonly textColor?: string;
+  readonly tone?: SlothTone;
+  readonly secondaryText?: boolean;
   readonly action?: ReactNode;
 }
 
 /** The sleeping sloth, a heading, a line of text and an optional action: the content of a centred column. */
-export function SlothMessage({
-  heading,
-  text,
-  headingColor = errorRed,
-  textColor,
-  action,
-}: SlothMessageProps) {
+export function SlothMessage({ heading, text, tone = 'error', secondaryText, action }: SlothMessageProps) {
   return (
     <>
       <Box
@@ -34,15 +37,18 @@ export function SlothMessage({
         decoding="async"
         sx={{ objectFit: 'contain' }}
       />
-      {/* The texts are fixed English; "auto" keeps their punctuation in place inside a right-to-left page. */}
       <Typography
         component="h1"
-        dir="auto"
-        sx={{ mt: '32px', color: headingColor, fontSize: 22, fontWeight: 'bold' }}
+        sx={{
+          mt: '32px',
+          color: (theme: Theme) => headingShades[tone][theme.palette.mode],
+          fontSize: 22,
+          fontWeight: 'bold',
+        }}
       >
         {heading}
       </Typography>
-      <Typography dir="auto" sx={{ mt: '16px', color: textColor, fontSize: 16 }}>
+      <Typography sx={{ mt: '16px', color: secondaryText ? 'text.secondary' : undefined, fontSize: 16 }}>
         {text}
       </Typography>
       {action && <Box sx={{ mt: '32px', alignSelf: 'stretch' }}>{action}</Box>}
@@ -51,7 +57,7 @@ export function SlothMessage({
 }
 
 /** A whole page of the sloth with a red heading: the face of the error and offline pages. */
-export function SlothNotice(props: Omit<SlothMessageProps, 'headingColor' | 'textColor'>) {
+export function SlothNotice(props: Omit<SlothMessageProps, 'tone' | 'secondaryText'>) {
   return (
     <Box
       component="main"

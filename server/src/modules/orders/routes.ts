@@ -1,7 +1,8 @@
+import { normalizeContactNumber } from '@bazarino/common/contact_number';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { assertCallerIs, assertCallerRole } from '../../auth/plugin';
-import { notFound } from '../../http/errors';
+import { badRequest, notFound } from '../../http/errors';
 import { absoluteUrl } from '../../http/public_url';
 import { ordersJson } from './order_json';
 import { placeOrder } from './place_order';
@@ -27,6 +28,10 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const body = request.body;
       assertCallerIs(request, body.customer_id);
+      const customerPhone = normalizeContactNumber(body.customer_phone);
+      if (!customerPhone) {
+        throw badRequest('A contact number is 07 and eight more digits', 'invalid_contact_number');
+      }
       await placeOrder(
         app.db,
         {
@@ -34,7 +39,7 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
           customerId: body.customer_id,
           clientTotal: body.total_price,
           orderDate: body.order_date,
-          customerPhone: body.customer_phone,
+          customerPhone,
           deliveryAddress: body.delivery_address,
         },
         request.log,

@@ -1,6 +1,9 @@
-// An Afghan mobile number as the screens accept it: "07" and eight more digits.
-const contactNumberPattern = /^07[0-9]{8}$/;
+import { normalizeContactNumber } from '@bazarino/common/contact_number';
 
-export function isContactNumber(text: string): boolean {
-  return contactNumberPattern.test(text);
+/**
+ * The number an account is found and locked by: the stored "07XXXXXXXX" form however it was typed, or the
+ * text trimmed when it is no mobile number (such a text belongs to no account).
+ */
+export function accountNumberOf(typed: string): string {
+  return normalizeContactNumber(typed) ?? typed.trim();
 }

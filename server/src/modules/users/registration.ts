@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { normalizeContactNumber } from '@bazarino/common/contact_number';
 import type { Kysely } from 'kysely';
 import { hashPassword } from '../../auth/password';
 import { isStrongPassword, passwordRulesText } from '../../auth/password_rules';
@@ -6,7 +7,6 @@ import { hasVerifiedPhone } from '../../auth/verified_phone';
 import type { Database, NewUser } from '../../db/schema';
 import { HttpError, badRequest } from '../../http/errors';
 import { isPossibleBirthday } from './birthday';
-import { isContactNumber } from './contact_number';
 import type { RegistrationBody } from './schemas';
 import { isContactNumberRegistered } from './store';
 
@@ -29,9 +29,11 @@ export async function newUserFrom(
   body: RegistrationBody,
   { requireVerifiedPhone, now }: RegistrationRules,
 ): Promise<NewUser> {
-  const contactNumber = body.contact_number?.trim() ?? '';
-  if (contactNumber === '') throw badRequest('The contact number is missing', 'contact_number_missing');
-  if (!isContactNumber(contactNumber)) {
+  const typedNumber = body.contact_number?.trim() ?? '';
+  if (typedNumber === '') throw badRequest('The contact number is missing', 'contact_number_missing');
+  // Stored, verified and compared in one form, however the phone's keyboard typed it.
+  const contactNumber = normalizeContactNumber(typedNumber);
+  if (contactNumber === null) {
     throw badRequest('A contact number is 07 and eight more digits', 'invalid_contact_number');
   }
   if (!isStrongPassword(body.password)) throw badRequest(passwordRulesText, 'weak_password');

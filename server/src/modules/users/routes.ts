@@ -9,6 +9,7 @@ import { absoluteUrl } from '../../http/public_url';
 import { perAddressLimit } from '../../http/attempt_limits';
 import { acceptEmptyJsonBody } from '../../http/bodiless_post';
 import { errorBody, noContent } from '../../http/schemas';
+import { accountNumberOf } from './contact_number';
 import { newUserFrom, numberAlreadyRegistered } from './registration';
 import { failedSignInLimit } from './sign_in_limit';
 import {
@@ -62,7 +63,7 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const { password } = request.body;
       await failedSignIns.count(request, reply);
-      const row = await findUserByContactNumber(app.db, request.body.contact_number.trim());
+      const row = await findUserByContactNumber(app.db, accountNumberOf(request.body.contact_number));
       // An unknown number costs the same hashing work and gets the same answer as a wrong password.
       const accepted = row?.password_hash
         ? await verifyPassword(password, row.password_hash)

@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { MINUTE_MS, tooManyAttempts } from '../../http/attempt_limits';
+import { accountNumberOf } from './contact_number';
 
 function contactNumberOf(body: unknown): string {
   if (typeof body !== 'object' || body === null || !('contact_number' in body)) return '';
-  return typeof body.contact_number === 'string' ? body.contact_number.trim() : '';
+  // One account, one lock: however the number is typed, its attempts count together.
+  return typeof body.contact_number === 'string' ? accountNumberOf(body.contact_number) : '';
 }
 
 /**

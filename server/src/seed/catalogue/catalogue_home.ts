@@ -8,7 +8,7 @@ export const homeAndKitchen: DemoCategory = {
   products: [
     {
       slug: 'tefal-pressure-cooker',
-      name: 'Tefal 6 L pressure cooker',
+      name: 'دیگ بخار Tefal، ۶ لیتره',
       description:
         'Cooks qabuli palaw, beans and meat in half the time; stainless steel, works on gas and electric stoves.',
       subcategory: 'cat_cookware_bakeware',
@@ -36,7 +36,7 @@ export const homeAndKitchen: DemoCategory = {
     },
     {
       slug: 'walnut-dining-chair',
-      name: 'Walnut wood dining chair',
+      name: 'چوکی نان‌خوری چوب چارمغز',
       description: 'Solid walnut chair made by carpenters in Kabul, with a padded seat. Sold one by one.',
       subcategory: 'cat_furniture',
       brand: 'brand_local_carpenters',
@@ -48,7 +48,7 @@ export const homeAndKitchen: DemoCategory = {
     },
     {
       slug: 'cotton-cushion-set',
-      name: 'Cotton floor cushion (toshak) set',
+      name: 'توشک و بالشت نخی، سِت چهار دانه',
       description: 'Four thick cotton toshak cushions with removable covers, for the guest room.',
       subcategory: 'cat_bedding_bath',
       brand: 'brand_local_textile_mills',
@@ -82,7 +82,7 @@ export const toolsAndEquipment: DemoCategory = {
   products: [
     {
       slug: 'bosch-impact-drill',
-      name: 'Bosch GSB 550 impact drill',
+      name: 'برمه برقی Bosch GSB 550',
       description: '550 W drill for brick, wood and metal, with a case and ten bits.',
       subcategory: 'cat_power_tools',
       brand: 'brand_bosch',
@@ -142,7 +142,7 @@ export const carAndMotorcycle: DemoCategory = {
   products: [
     {
       slug: 'castrol-gtx-4l',
-      name: 'Castrol GTX 20W-50 engine oil 4 L',
+      name: 'روغن موتر Castrol GTX 20W-50، چهار لیتره',
       description: 'Mineral oil for petrol and diesel engines, protects well in dusty roads and hot weather.',
       subcategory: 'cat_oils_fluids',
       brand: 'brand_castrol',
@@ -154,7 +154,7 @@ export const carAndMotorcycle: DemoCategory = {
     },
     {
       slug: 'bridgestone-tyre-195-65-r15',
-      name: 'Bridgestone 195/65 R15 tyre',
+      name: 'تایر Bridgestone 195/65 R15',
       description: 'Quiet, long-lasting tyre for Corolla and similar cars. Made in 2024.',
       subcategory: 'cat_tires_wheels',
       brand: 'brand_bridgestone',
@@ -167,7 +167,7 @@ export const carAndMotorcycle: DemoCategory = {
     },
     {
       slug: 'exide-battery-70ah',
-      name: 'Exide 70 Ah car battery',
+      name: 'بطری موتر Exide 70Ah',
       description: 'Reliable cold starts in Kabul winters; maintenance-free.',
       subcategory: 'cat_parts_spares',
       brand: 'brand_exide',

@@ -8,7 +8,7 @@ export const medicalAndHealthEquipment: DemoCategory = {
   products: [
     {
       slug: 'omron-blood-pressure-monitor',
-      name: 'Omron M3 upper-arm blood pressure monitor',
+      name: 'فشارسنج بازویی Omron M3',
       description:
         'Accurate readings at home with one button; remembers 60 readings and warns of an irregular heartbeat.',
       subcategory: 'cat_monitoring_diagnostics',
@@ -26,7 +26,7 @@ export const medicalAndHealthEquipment: DemoCategory = {
     },
     {
       slug: 'microlife-thermometer',
-      name: 'Microlife digital thermometer',
+      name: 'ترمامتر دیجیتل Microlife',
       description: 'Fast 10 second reading with a fever alarm; flexible tip for children.',
       subcategory: 'cat_monitoring_diagnostics',
       brand: 'brand_microlife',
@@ -117,7 +117,7 @@ export const booksStationeryAndArt: DemoCategory = {
     },
     {
       slug: 'school-notebooks-pack',
-      name: 'School notebooks, pack of 10',
+      name: 'کتابچه مکتب، بسته ۱۰ دانه',
       description: '100-page lined notebooks with strong covers for the school year.',
       subcategory: 'cat_office_school_supplies',
       brand: 'brand_local_suppliers',
@@ -151,7 +151,7 @@ export const sportsAndTravel: DemoCategory = {
   products: [
     {
       slug: 'adidas-football',
-      name: 'Adidas match football, size 5',
+      name: 'توپ فوتبال Adidas، نمره ۵',
       description: 'Machine-stitched ball for grass and artificial pitches.',
       subcategory: 'cat_team_sports_gear',
       brand: 'brand_adidas',
@@ -236,7 +236,7 @@ export const toysChildrenAndInfants: DemoCategory = {
     },
     {
       slug: 'teddy-bear-large',
-      name: 'Soft teddy bear, 60 cm',
+      name: 'خرس پشمالوی بازی، ۶۰ سانتی',
       description: 'Cuddly bear with stitched eyes, safe for small children; washable.',
       subcategory: 'cat_infant_toddler_toys',
       brand: 'brand_generic',
@@ -249,7 +249,7 @@ export const toysChildrenAndInfants: DemoCategory = {
     },
     {
       slug: 'wooden-abacus',
-      name: 'Wooden counting abacus',
+      name: 'چرتکه چوبی برای اطفال',
       description: 'Colourful abacus for learning to count and add; solid wood frame.',
       subcategory: 'cat_educational_learning',
       brand: 'brand_melissa_doug',
@@ -262,7 +262,7 @@ export const toysChildrenAndInfants: DemoCategory = {
     },
     {
       slug: 'remote-control-car',
-      name: 'Remote-control racing car',
+      name: 'موتر ریموت‌دار بازی',
       description: 'Fast rechargeable car with working lights; drives on carpet and in the yard.',
       subcategory: 'cat_outdoor_active_play',
       brand: 'brand_hot_wheels',

@@ -8,7 +8,7 @@ export const foodAndEssentialItems: DemoCategory = {
   products: [
     {
       slug: 'basmati-rice-25kg',
-      name: 'Long-grain basmati rice, 25 kg',
+      name: 'برنج باسمتی دانه دراز، ۲۵ کیلو',
       description: 'Aged sella rice that stays separate and fluffy, the right rice for qabuli palaw.',
       subcategory: 'cat_pantry_staples',
       brand: 'brand_local_millers',
@@ -21,7 +21,7 @@ export const foodAndEssentialItems: DemoCategory = {
     },
     {
       slug: 'afghan-green-tea',
-      name: 'Green tea with cardamom, 500 g',
+      name: 'چای سبز هیل‌دار، ۵۰۰ گرام',
       description: 'Loose green tea blended with ground cardamom, as it is served after every meal.',
       subcategory: 'cat_snacks_beverages',
       brand: 'brand_local_roasters_farmers',
@@ -34,7 +34,7 @@ export const foodAndEssentialItems: DemoCategory = {
     },
     {
       slug: 'sunflower-oil-5l',
-      name: 'Sunflower cooking oil, 5 L',
+      name: 'روغن آفتاب‌پرست، ۵ لیتره',
       description: 'Light oil for frying and for bolani; cholesterol free.',
       subcategory: 'cat_pantry_staples',
       brand: 'brand_generic',
@@ -99,7 +99,7 @@ export const localAndIndigenousProducts: DemoCategory = {
     },
     {
       slug: 'istalif-pottery-vase',
-      name: 'Istalif turquoise pottery vase',
+      name: 'گلدان سفالی فیروزه‌ای استالف',
       description: 'Glazed by hand in the potters’ village of Istalif, with the famous turquoise colour.',
       subcategory: 'cat_handicrafts_decor',
       brand: 'brand_istafili_pottery',
@@ -125,7 +125,7 @@ export const localAndIndigenousProducts: DemoCategory = {
     },
     {
       slug: 'kandahar-pomegranates',
-      name: 'Kandahar pomegranates, 5 kg box',
+      name: 'انار قندهار، کارتن ۵ کیلویی',
       description: 'Sweet, juicy Kandahari pomegranates picked this season.',
       subcategory: 'cat_traditional_foods',
       brand: 'brand_kandahar_pomegranate_coop',
@@ -158,7 +158,7 @@ export const usedGoods: DemoCategory = {
   products: [
     {
       slug: 'used-toyota-corolla-2008',
-      name: 'Toyota Corolla 2008, used',
+      name: 'موتر Toyota Corolla مادل 2008، کارکرده',
       description:
         'Well-kept Corolla, one owner, new tyres and full documents. Can be seen in Kabul, Karte Se.',
       subcategory: 'cat_vehicles_used',
@@ -214,7 +214,7 @@ export const usedGoods: DemoCategory = {
     },
     {
       slug: 'used-sofa-set',
-      name: 'Three-seater sofa, used',
+      name: 'کوچ سه‌نفره، کارکرده',
       description: 'Comfortable velvet sofa, clean and without tears. Selling because we are moving.',
       subcategory: 'cat_furniture_used',
       brand: 'brand_unbranded',

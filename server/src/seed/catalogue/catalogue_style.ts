@@ -80,7 +80,7 @@ export const fashionAndClothing: DemoCategory = {
   products: [
     {
       slug: 'perahan-tunban-men',
-      name: 'Men’s perahan tunban, cotton',
+      name: 'پیران تنبان مردانه، تکه نخی',
       description: 'Classic Afghan perahan tunban in soft summer cotton, tailored in Kabul. Sizes M to XXL.',
       subcategory: 'cat_mens_traditional_wear',
       brand: 'brand_local_tailor',
@@ -107,7 +107,7 @@ export const fashionAndClothing: DemoCategory = {
     },
     {
       slug: 'peshawari-chappal',
-      name: 'Leather Peshawari chappal',
+      name: 'چپلی پشاوری چرمی',
       description: 'Hand-made leather sandals with a tyre-rubber sole that lasts for years.',
       subcategory: 'cat_footwear',
       brand: 'brand_peshawari_chappal_makers',
@@ -119,7 +119,7 @@ export const fashionAndClothing: DemoCategory = {
     },
     {
       slug: 'pashmina-shawl',
-      name: 'Pure pashmina shawl',
+      name: 'شال پشمینه اصل',
       description: 'Warm and light shawl woven from fine goat wool, with hand-knotted fringes.',
       subcategory: 'cat_headwear_scarves',
       brand: 'brand_pashmina',
@@ -153,7 +153,7 @@ export const goldAndSilver: DemoCategory = {
   products: [
     {
       slug: 'gold-ring-21k',
-      name: '21 karat gold ring with zircon',
+      name: 'انگشتر طلای ۲۱ عیار با نگین زرکون',
       description: 'Wedding ring made by Kabul goldsmiths, weight 4.5 g. Price follows the daily gold rate.',
       subcategory: 'cat_jewelry',
       brand: 'brand_local_goldsmiths',
@@ -166,7 +166,7 @@ export const goldAndSilver: DemoCategory = {
     },
     {
       slug: 'gold-necklace-ruby',
-      name: 'Gold necklace with ruby pendant',
+      name: 'گردنبند طلا با آویز یاقوت',
       description: '18 karat necklace with a small Jegdalek ruby in a hand-made setting.',
       subcategory: 'cat_jewelry',
       brand: 'brand_local_goldsmiths',
@@ -192,7 +192,7 @@ export const goldAndSilver: DemoCategory = {
     },
     {
       slug: 'badakhshan-lapis',
-      name: 'Badakhshan lapis lazuli stone',
+      name: 'سنگ لاجورد بدخشان',
       description: 'Deep blue lapis from the Sar-e Sang mines, polished and ready for setting.',
       subcategory: 'cat_gemstones',
       brand: 'brand_badakhshan_lapis',
@@ -204,7 +204,7 @@ export const goldAndSilver: DemoCategory = {
     },
     {
       slug: 'panjshir-emerald',
-      name: 'Panjshir emerald, 2 carat',
+      name: 'زمرد پنجشیر، ۲ قیراط',
       description: 'Natural green emerald from the Panjshir valley with a clear, bright colour.',
       subcategory: 'cat_gemstones',
       brand: 'brand_panjshir_emeralds',

@@ -8,7 +8,7 @@ export const mobilePhones: DemoCategory = {
   products: [
     {
       slug: 'samsung-galaxy-a55',
-      name: 'Samsung Galaxy A55 5G 8/256 GB',
+      name: 'گوشی Samsung Galaxy A55 5G، ۸/۲۵۶ گیگ',
       description:
         'Dual SIM phone with a 6.6 inch Super AMOLED screen, metal frame and a 5000 mAh battery that lasts a full day. Official warranty, sealed box.',
       subcategory: 'cat_smartphones',
@@ -31,7 +31,7 @@ export const mobilePhones: DemoCategory = {
     },
     {
       slug: 'apple-iphone-13',
-      name: 'Apple iPhone 13 128 GB',
+      name: 'آیفون iPhone 13، ۱۲۸ گیگ',
       description:
         'iPhone 13 in midnight, 6.1 inch Super Retina display and A15 Bionic chip. Battery health 100%, with original cable.',
       subcategory: 'cat_smartphones',
@@ -52,7 +52,7 @@ export const mobilePhones: DemoCategory = {
     },
     {
       slug: 'xiaomi-redmi-note-13',
-      name: 'Xiaomi Redmi Note 13 8/256 GB',
+      name: 'گوشی Xiaomi Redmi Note 13، ۸/۲۵۶ گیگ',
       description:
         'Bright 120 Hz AMOLED screen, 108 MP main camera and 33 W fast charging. Dual SIM, Farsi and Pashto menus.',
       subcategory: 'cat_smartphones',
@@ -85,7 +85,7 @@ export const mobilePhones: DemoCategory = {
     },
     {
       slug: 'anker-power-bank-20000',
-      name: 'Anker PowerCore 20000 mAh power bank',
+      name: 'پاوربانک Anker PowerCore 20000mAh',
       description:
         'Charges a phone four to five times over, handy during power cuts. Two USB outputs and a USB-C input.',
       subcategory: 'cat_mobile_accessories',
@@ -189,7 +189,7 @@ export const electricalHomeAppliances: DemoCategory = {
   products: [
     {
       slug: 'haier-refrigerator-350',
-      name: 'Haier 350 L double-door refrigerator',
+      name: 'یخچال دو دروازه Haier، ۳۵۰ لیتره',
       description:
         'No-frost refrigerator with a large freezer, keeps cold for hours during power cuts. Works on 160–260 V.',
       subcategory: 'cat_major_kitchen_appliances',
@@ -208,7 +208,7 @@ export const electricalHomeAppliances: DemoCategory = {
     },
     {
       slug: 'lg-washing-machine-8kg',
-      name: 'LG 8 kg front-load washing machine',
+      name: 'ماشین لباس‌شویی LG، ۸ کیلویی',
       description:
         'Inverter motor that uses little power, quick 30 minute wash and a gentle programme for wool.',
       subcategory: 'cat_major_appliances',
@@ -222,7 +222,7 @@ export const electricalHomeAppliances: DemoCategory = {
     },
     {
       slug: 'pak-fan-pedestal',
-      name: 'Pak Fan pedestal fan 24"',
+      name: 'پکه پایه‌دار Pak Fan، ۲۴ انچ',
       description: 'Strong copper-motor fan for hot Kandahar and Jalalabad summers, three speeds and swing.',
       subcategory: 'cat_heating_cooling',
       brand: 'brand_pak_fan',
@@ -234,7 +234,7 @@ export const electricalHomeAppliances: DemoCategory = {
     },
     {
       slug: 'philips-kettle',
-      name: 'Philips 1.7 L electric kettle',
+      name: 'چاینک برقی Philips، ۱.۷ لیتره',
       description:
         'Boils water for green tea in a few minutes; switches off by itself and has a washable filter.',
       subcategory: 'cat_small_kitchen_appliances',

@@ -1,3 +1,4 @@
+import { ServiceError } from '@core/error/service_error';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorText } from '@core/error/exceptions';
 import { jsonHeaders, type HttpResponse } from '@core/platform/http_client';
@@ -75,6 +76,24 @@ describe('signInWithContact', () => {
     expect(await dataSource.signInWithContact('0701234567', 'secret')).toBeNull();
     expect(stored()).toEqual({ user_id: 'earlier', [authTokenKey]: 'earlier-token' });
   });
+
+  it.each([
+    ['too many attempts', 429, 'too_many_requests'],
+    ['a malformed request', 400, 'bad_request'],
+    ['a fault of the service', 500, 'internal_error'],
+  ])(
+    'raises a refusal for %s with its code instead of calling it a wrong password',
+    async (_, status, code) => {
+      const { http, dataSource, stored } = setUp({ user_id: 'earlier' });
+      http.answer(json(status, { error: code, message: 'from the service' }));
+
+      const refusal = dataSource.signInWithContact('0701234567', 'secret');
+
+      await expect(refusal).rejects.toBeInstanceOf(ServiceError);
+      await expect(refusal).rejects.toMatchObject({ status, code, message: 'from the service' });
+      expect(stored()).toEqual({ user_id: 'earlier' });
+    },
+  );
 });
 
 describe('getCurrentUser', () => {

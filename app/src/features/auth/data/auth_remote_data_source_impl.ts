@@ -1,5 +1,6 @@
 import { AppException, errorText } from '@core/error/exceptions';
 import { guarded } from '@core/error/guarded';
+import { serviceErrorOf } from '@core/error/service_error';
 import { jsonHeaders, type HttpClient, type HttpResponse } from '@core/platform/http_client';
 import type { KeyValueStore } from '@core/platform/preferences';
 import type { SessionToken } from '@core/platform/session_token';
@@ -25,15 +26,28 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     private readonly sessionToken: SessionToken,
   ) {}
 
+  /**
+   * The signed-in user, or null for a refused sign-in and for any failure on the way. A refusal other than
+   * wrong credentials (too many attempts, bad input, a fault of the service) is raised with its code instead,
+   * so that the screen does not report a wrong password for it.
+   */
   async signInWithContact(contactNumber: string, password: string): Promise<UserEntity | null> {
     console.debug(`${tag} signInWithContact called with contact_number: ${contactNumber}`);
+    let response: HttpResponse;
     try {
       const body = JSON.stringify({ contact_number: contactNumber, password });
-      const response = await this.http.post(`${this.apiBaseUrl}/login`, body, jsonHeaders);
-      if (response.status !== 200) {
-        console.debug(`${tag} Sign-in refused with status ${response.status}: ${response.body}`);
-        return null;
-      }
+      response = await this.http.post(`${this.apiBaseUrl}/login`, body, jsonHeaders);
+    } catch (error) {
+      console.debug(`Error signing in with contact_number: ${errorText(error)}`);
+      return null;
+    }
+    if (response.status !== 200) {
+      console.debug(`${tag} Sign-in refused with status ${response.status}: ${response.body}`);
+      const refusal = response.status === 401 ? null : serviceErrorOf(response.status, response.body);
+      if (refusal) throw refusal;
+      return null;
+    }
+    try {
       const answer = asJsonObject(JSON.parse(response.body), 'Sign-in answer');
       const user = UserEntity.fromJson(answer.user ?? answer);
       this._currentUser = user;

@@ -49,6 +49,19 @@ describe('order submission', () => {
     });
   });
 
+  it("keeps the service's reason for a refusal", async () => {
+    const refusal = { error: 'not_enough_stock', message: 'Only 2 of Tea in stock' };
+    const { repository } = repositoryAnswering(json(409, refusal));
+    const result = await repository.addOrder(order);
+    expect(result).toEqual({
+      ok: false,
+      failure: new ServerFailure('Failed to add order: ServerException: Failed to add order: 409', {
+        code: 'not_enough_stock',
+        message: 'Only 2 of Tea in stock',
+      }),
+    });
+  });
+
   it('turns an unexpected error into the fixed failure', async () => {
     const broken: OrderRemoteDataSource = {
       addOrder: () => Promise.reject(new Error('boom')),

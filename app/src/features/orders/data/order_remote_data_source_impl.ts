@@ -1,4 +1,5 @@
 import { AppException, ServerException, errorText } from '@core/error/exceptions';
+import { serviceErrorOf } from '@core/error/service_error';
 import { guarded } from '@core/error/guarded';
 import { jsonHeaders, type HttpClient } from '@core/platform/http_client';
 import { BuyerOrder } from '../domain/entities/buyer_order';
@@ -18,9 +19,16 @@ export class OrderRemoteDataSourceImpl extends OrderRemoteDataSource {
   async addOrder(order: OrderModel): Promise<void> {
     try {
       const response = await this.http.post(this.ordersUrl, order.toJsonText(), jsonHeaders);
-      if (response.status !== 201) throw new ServerException(`Failed to add order: ${response.status}`);
+      if (response.status !== 201) {
+        const refusal = serviceErrorOf(response.status, response.body);
+        throw new ServerException(
+          `Failed to add order: ${response.status}`,
+          refusal ? { code: refusal.code, message: refusal.message } : undefined,
+        );
+      }
     } catch (error) {
-      throw new ServerException(`Failed to add order: ${errorText(error)}`);
+      const refusal = error instanceof ServerException ? error.refusal : undefined;
+      throw new ServerException(`Failed to add order: ${errorText(error)}`, refusal);
     }
   }
 

@@ -17,7 +17,7 @@ export class OrderRepositoryImpl extends OrderRepository {
       await this.remoteDataSource.addOrder(OrderModel.fromDomain(order));
       return success(undefined);
     } catch (error) {
-      if (error instanceof ServerException) return failed(new ServerFailure(error.message));
+      if (error instanceof ServerException) return failed(new ServerFailure(error.message, error.refusal));
       console.debug(`Unexpected error in OrderRepositoryImpl: ${String(error)}`);
       return failed(new ServerFailure('An unexpected error occurred while saving the order.'));
     }

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { readDeliveryContactNumber } from './delivery_contact_number';
+import { normalizeContactNumber } from '@bazarino/common/contact_number';
 
 export interface DeliveryFormValues {
   readonly address: string;
@@ -22,8 +22,8 @@ export function validateDeliveryForm(
   if (values.address.trim() === '') errors.address = messages.pleaseEnterYourDeliveryAddress;
   if (values.provinceKey === '') errors.province = messages.pleaseChooseYourProvince;
   if (values.contactNumber.trim() === '') errors.contactNumber = messages.pleaseEnterYourContactNumber;
-  else if (readDeliveryContactNumber(values.contactNumber) === null) {
-    errors.contactNumber = messages.pleaseEnterAValidContactNumber;
+  else if (normalizeContactNumber(values.contactNumber) === null) {
+    errors.contactNumber = messages.enterValidMobileNumber;
   }
   return errors;
 }

@@ -1,3 +1,4 @@
+import { ServiceError } from '@core/error/service_error';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException } from '@core/error/exceptions';
 import { UserEntity } from '../../domain/entities/user_entity';
@@ -44,7 +45,11 @@ function described(states: AuthState[]) {
     if (state instanceof AuthAuthenticated || state instanceof AuthUserUpdated) {
       return `${state.constructor.name}(${state.user.id})`;
     }
-    if (state instanceof AuthError) return `AuthError(${state.message})`;
+    if (state instanceof AuthError) {
+      return state.failure
+        ? `AuthError(${state.message}; ${state.failure.code})`
+        : `AuthError(${state.message})`;
+    }
     return state.constructor.name;
   });
 }
@@ -105,12 +110,17 @@ describe('AuthBloc', () => {
     [
       'refused or unreachable',
       { loginWithContact: async () => null },
-      ['AuthLoading', 'AuthError(Invalid phone number or password)'],
+      ['AuthLoading', 'AuthError(Invalid phone number or password; invalid_credentials)'],
     ],
     [
       'raising',
       { loginWithContact: () => Promise.reject(new AppException('boom')) },
       ['AuthLoading', 'AuthError(Exception: boom)'],
+    ],
+    [
+      'refused with a code',
+      { loginWithContact: () => Promise.reject(new ServiceError(429, 'too_many_requests', 'Wait')) },
+      ['AuthLoading', 'AuthError(Exception: Wait; too_many_requests)'],
     ],
   ])('signs in: %s', async (_, overrides: Partial<AuthRepository>, expected) => {
     const { bloc, repository, states } = setUp(overrides);

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@core/bloc/bloc';
 import { errorText } from '@core/error/exceptions';
+import { ServiceError } from '@core/error/service_error';
 import type { LoginUseCase } from '../../domain/usecases/login_usecase';
 import type { RegisterUseCase } from '../../domain/usecases/register_usecase';
 import {
@@ -64,9 +65,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(new AuthLoading());
     try {
       const user = await this.loginUseCase.loginWithContact(event.contactNumber, event.password);
-      emit(user === null ? new AuthError(invalidCredentialsMessage) : new AuthAuthenticated(user));
+      emit(user === null ? invalidCredentials() : new AuthAuthenticated(user));
     } catch (error) {
-      emit(new AuthError(errorText(error)));
+      emit(authErrorOf(error));
     }
   }
 
@@ -76,7 +77,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const user = await this.registerUseCase.call(event.record);
       emit(new AuthAuthenticated(user));
     } catch (error) {
-      emit(new AuthError(errorText(error)));
+      emit(authErrorOf(error));
     }
   }
 
@@ -104,4 +105,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       emit(new AuthError(errorText(error)));
     }
   }
+}
+
+function invalidCredentials(): AuthError {
+  return new AuthError(invalidCredentialsMessage, {
+    code: 'invalid_credentials',
+    message: invalidCredentialsMessage,
+  });
+}
+
+/** The error state of anything caught; a refusal of the service keeps its code. */
+function authErrorOf(error: unknown): AuthError {
+  const failure = error instanceof ServiceError ? { code: error.code, message: error.message } : undefined;
+  return new AuthError(errorText(error), failure);
 }

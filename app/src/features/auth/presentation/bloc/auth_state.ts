@@ -22,8 +22,18 @@ export class AuthUserUpdated extends AuthState {
   }
 }
 
+/** The service's refusal behind an error: its code and English message. */
+export interface AuthFailure {
+  readonly code: string;
+  readonly message: string;
+}
+
 export class AuthError extends AuthState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** Set when the service refused with a code, so the screen can say it in the user's language. */
+    readonly failure?: AuthFailure,
+  ) {
     super();
   }
 }

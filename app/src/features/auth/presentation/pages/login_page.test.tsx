@@ -12,6 +12,7 @@ import type { AuthRepository } from '../../domain/repositories/auth_repository';
 import { LoginUseCase } from '../../domain/usecases/login_usecase';
 import { RegisterUseCase } from '../../domain/usecases/register_usecase';
 import { AuthBloc } from '../bloc/auth_bloc';
+import { ServiceError } from '@core/error/service_error';
 import { CheckAuthStatusEvent, LoginWithContactEvent } from '../bloc/auth_event';
 import { LoginPage } from './login_page';
 
@@ -37,9 +38,9 @@ const routes: RouteGenerator = ({ name }) => ({
   page: name === '/login' ? <LoginPage /> : <h1>{`page ${name}`}</h1>,
 });
 
-function renderLogin(bloc: AuthBloc) {
+function renderLogin(bloc: AuthBloc, language = 'en') {
   render(
-    <AppLocalizationsProvider localizations={lookupAppLocalizations('en')}>
+    <AppLocalizationsProvider localizations={lookupAppLocalizations(language)}>
       <BlocProvider type={AuthBloc} create={() => bloc}>
         <SnackBarHost>
           <Navigator initialRoute="/login" onGenerateRoute={routes} historyHost={null} />
@@ -57,6 +58,9 @@ async function fillIn(user: ReturnType<typeof userEvent.setup>, contactNumber: s
   if (contactNumber) await user.type(contactNumberInput(), contactNumber);
   if (password) await user.type(screen.getByLabelText('Password'), password);
 }
+
+// Each case types and taps through the whole screen; on a busy shared machine that outlasts the default 5 s.
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -127,16 +131,76 @@ describe('LoginPage', () => {
     expect(screen.queryByRole('heading', { name: 'page /home' })).toBeNull();
   });
 
-  it('shows an error left by another screen; the Google button changes nothing', async () => {
+  it('shows an error left by another screen, and offers no Google sign-in that would do nothing', async () => {
     const { bloc } = setUp({ loginWithContact: async () => null });
     bloc.add(new LoginWithContactEvent('0701234567', 'wrong'));
     await vi.waitFor(() => expect(bloc.state.constructor.name).toBe('AuthError'));
 
-    const user = renderLogin(bloc);
+    renderLogin(bloc);
     expect(screen.getByRole('alert').textContent).toBe('Invalid phone number or password');
+    expect(screen.queryByRole('button', { name: 'Login with Google' })).toBeNull();
+  });
 
-    await user.click(screen.getByRole('button', { name: 'Login with Google' }));
-    expect(screen.getByRole('alert')).toBeTruthy();
+  it.each([
+    ['Persian digits with spaces', '۰۷۰۰ ۰۰۰ ۰۰۲', '0700000002'],
+    ['Arabic-Indic digits', '٠٧٠٠٠٠٠٠٠٢', '0700000002'],
+    ['the country code', '+93 700-000-002', '0700000002'],
+    ['something that is no mobile number, as typed', ' 12345 ', '12345'],
+  ])('sends a number typed in %s in its stored form', async (_, typed, sent) => {
+    const { bloc, loginWithContact } = setUp();
+    const user = renderLogin(bloc);
+
+    await fillIn(user, typed, 'secret');
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+
+    await waitFor(() => expect(loginWithContact).toHaveBeenCalledWith(sent, 'secret'));
+  });
+
+  it.each<[string, string, () => Promise<null>, string]>([
+    ['a wrong password', 'fa', async () => null, 'شماره تماس یا رمز عبور نادرست است'],
+    ['a wrong password', 'ps', async () => null, 'د اړیکې شمیره یا پټنوم ناسم دی'],
+    [
+      'too many attempts',
+      'fa',
+      () =>
+        Promise.reject(
+          new ServiceError(429, 'too_many_requests', 'Too many attempts; try again in 15 minutes'),
+        ),
+      'تلاش‌ها بیش از حد شد. لطفاً چند دقیقه صبر کنید و دوباره امتحان کنید.',
+    ],
+    [
+      'a refusal the screen has no text for',
+      'fa',
+      () => Promise.reject(new ServiceError(418, 'teapot', 'The service is a teapot')),
+      'The service is a teapot',
+    ],
+  ])('says %s in %s right under the fields', async (_, language, answer, line) => {
+    const { bloc } = setUp({ loginWithContact: answer });
+    const user = renderLogin(bloc, language);
+    const messages = lookupAppLocalizations(language);
+
+    await user.type(screen.getByRole('textbox', { name: messages.contactNumber }), '0701234567');
+    await user.type(screen.getByLabelText(messages.password), 'wrong');
+    await user.click(screen.getByRole('button', { name: messages.login }));
+
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toBe(line);
+    const login = screen.getByRole('button', { name: messages.login });
+    const password = screen.getByLabelText(messages.password);
+    expect(password.compareDocumentPosition(alert) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(alert.compareDocumentPosition(login) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('shows and hides the password with its eye, and types the number left to right', async () => {
+    const user = renderLogin(setUp().bloc);
+    const password = screen.getByLabelText<HTMLInputElement>('Password');
+    expect(password.type).toBe('password');
+
+    await user.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(password.type).toBe('text');
+    await user.click(screen.getByRole('button', { name: 'Hide password' }));
+    expect(password.type).toBe('password');
+    expect(contactNumberInput().dir).toBe('ltr');
   });
 
   it('opens the registration by its route', async () => {

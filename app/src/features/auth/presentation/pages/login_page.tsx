@@ -1,5 +1,3 @@
-import LockIcon from '@mui/icons-material/Lock';
-import LoginIcon from '@mui/icons-material/Login';
 import PhoneIcon from '@mui/icons-material/Phone';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -7,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { useState, type FormEvent } from 'react';
 import { useBlocListener, useBlocState } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
@@ -15,9 +14,10 @@ import { useSnackBar } from '@core/utils/snack_bar';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { AuthBloc } from '../bloc/auth_bloc';
-import { LoginWithGoogleEvent } from '../bloc/auth_event';
 import { AuthAuthenticated, AuthError, AuthLoading } from '../bloc/auth_state';
 import { FieldIcon } from '../widgets/field_icon';
+import { PasswordField } from '../widgets/password_field';
+import { authErrorText } from './auth_error_text';
 import { loginRequest } from './login_request';
 import { ResetPasswordPage } from './reset_password_page';
 
@@ -33,6 +33,8 @@ export function LoginPage() {
   const snackBar = useSnackBar();
   const [contactNumber, setContactNumber] = useState('');
   const [password, setPassword] = useState('');
+  // Digits run left to right, yet the number sits at the start of the line like every other field.
+  const numberAlign = useTheme().direction === 'rtl' ? 'end' : 'start';
 
   useBlocListener(authBloc, (next) => {
     if (next instanceof AuthAuthenticated) navigator.pushNamedAndRemoveUntil('/home');
@@ -70,30 +72,26 @@ export function LoginPage() {
               onChange={(event) => setContactNumber(event.target.value)}
               fullWidth
               slotProps={{
-                htmlInput: { inputMode: 'tel' },
+                htmlInput: { inputMode: 'tel', dir: 'ltr', style: { textAlign: numberAlign } },
                 input: { startAdornment: <FieldIcon icon={<PhoneIcon />} /> },
               }}
             />
-            <TextField
+            <PasswordField
               label={l10n.password}
-              type="password"
               autoComplete="current-password"
               value={password}
-              onChange={(event) => setPassword(event.target.value)}
-              fullWidth
-              slotProps={{ input: { startAdornment: <FieldIcon icon={<LockIcon />} /> } }}
+              onChange={setPassword}
             />
+            {/* Under the fields it is about, before the buttons. */}
+            {state instanceof AuthError && (
+              <Typography role="alert" color="error" sx={{ textAlign: 'center' }}>
+                {authErrorText(state, l10n)}
+              </Typography>
+            )}
             <Button type="submit" variant="contained" sx={{ height: buttonHeight }}>
               {l10n.login}
             </Button>
-            <Button
-              variant="outlined"
-              startIcon={<LoginIcon />}
-              onClick={() => authBloc.add(new LoginWithGoogleEvent())}
-              sx={{ height: buttonHeight }}
-            >
-              {l10n.loginWithGoogle}
-            </Button>
+            {/* Sign-in with Google stays hidden until a sign-in stands behind it. */}
             <Button variant="text" onClick={() => navigator.pushNamed('/register')} sx={textButtonSx}>
               {l10n.dontHaveAnAccountRegister}
             </Button>
@@ -104,11 +102,6 @@ export function LoginPage() {
             >
               {l10n.forgotPassword}
             </Button>
-            {state instanceof AuthError && (
-              <Typography role="alert" color="error" sx={{ textAlign: 'center' }}>
-                {state.message}
-              </Typography>
-            )}
           </Stack>
         </Box>
       )}

@@ -8,7 +8,9 @@ import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { CatalogueImage } from '@core/widgets/catalogue_image';
 import type { CartItem } from '../../domain/entities/cart_item';
-import { afghaniSign, formatAmount } from '@core/utils/amount';
+import { formatAmount } from '@core/utils/amount';
+import { PriceText } from '@core/widgets/price_text';
+import { localDigits } from '../../../../l10n/local_digits';
 
 interface CartLineCardProps {
   readonly line: CartItem;
@@ -56,16 +58,7 @@ export function CartLineCard({ line, changing, onIncrease, onDecrease }: CartLin
         <Typography dir="auto" sx={{ fontWeight: 'bold', fontSize: 16 }} noWrap>
           {product.name ?? ''}
         </Typography>
-        <Typography component="div" sx={{ fontWeight: 'bold' }}>
-          <Box component="span" dir="ltr">
-            <Box component="span" sx={{ fontSize: 18 }}>
-              {afghaniSign}
-            </Box>
-            <Box component="span" sx={{ fontSize: 14 }}>
-              {formatAmount(product.price ?? 0)}
-            </Box>
-          </Box>
-        </Typography>
+        <PriceText amount={formatAmount(product.price ?? 0)} signSize={18} amountSize={14} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <IconButton
@@ -77,7 +70,7 @@ export function CartLineCard({ line, changing, onIncrease, onDecrease }: CartLin
           <RemoveIcon />
         </IconButton>
         <Typography data-testid="cart-line-quantity" sx={{ minWidth: 24, textAlign: 'center' }}>
-          {line.quantity}
+          {localDigits(line.quantity, localizations.localeName)}
         </Typography>
         <IconButton
           aria-label={localizations.increaseQuantity}

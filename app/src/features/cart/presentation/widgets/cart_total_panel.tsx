@@ -3,7 +3,8 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { afghaniSign, formatAmount } from '@core/utils/amount';
+import { formatAmount } from '@core/utils/amount';
+import { PriceText } from '@core/widgets/price_text';
 
 interface CartTotalPanelProps {
   readonly total: number;
@@ -30,14 +31,9 @@ export function CartTotalPanel({ total, onConfirm, bottom }: CartTotalPanelProps
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 1.5 }}>
         <Typography sx={{ fontWeight: 'bold', fontSize: 18 }}>{localizations.totalAmount}</Typography>
-        <Typography component="div" dir="ltr" sx={{ fontWeight: 'bold' }} data-testid="cart-total">
-          <Box component="span" sx={{ fontSize: 20 }}>
-            {afghaniSign}
-          </Box>
-          <Box component="span" sx={{ fontSize: 18 }}>
-            {formatAmount(total)}
-          </Box>
-        </Typography>
+        <Box data-testid="cart-total" sx={{ flexShrink: 0 }}>
+          <PriceText amount={formatAmount(total)} signSize={20} amountSize={18} />
+        </Box>
       </Box>
       <Button
         fullWidth

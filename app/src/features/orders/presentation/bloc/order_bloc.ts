@@ -1,4 +1,5 @@
 import { Bloc } from '@core/bloc/bloc';
+import { ServerFailure, type Failure } from '@core/error/failures';
 import { AddOrderParams, type AddOrder } from '../../domain/usecases/add_order';
 import { SubmitOrderRequested, type OrderEvent } from './order_event';
 import {
@@ -16,11 +17,14 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.on(SubmitOrderRequested, async (event, emit) => {
       emit(new OrderSubmissionInProgress());
       const result = await this.addOrder.call(new AddOrderParams(event.order));
-      emit(
-        result.ok
-          ? new OrderSubmissionSuccess(event.order)
-          : new OrderSubmissionFailure(result.failure.message),
-      );
+      emit(result.ok ? new OrderSubmissionSuccess(event.order) : failureOf(result.failure));
     });
   }
+}
+
+function failureOf(failure: Failure): OrderSubmissionFailure {
+  return new OrderSubmissionFailure(
+    failure.message,
+    failure instanceof ServerFailure ? failure.refusal : undefined,
+  );
 }

@@ -1,4 +1,5 @@
 import { Equatable } from '@core/bloc/equatable';
+import type { ServiceRefusal } from '@core/error/exceptions';
 import type { Order } from '../../domain/entities/order';
 
 export abstract class OrderState extends Equatable {
@@ -22,11 +23,15 @@ export class OrderSubmissionSuccess extends OrderState {
 }
 
 export class OrderSubmissionFailure extends OrderState {
-  constructor(readonly message: string) {
+  /** `refusal`: the service's reason, when it gave one. */
+  constructor(
+    readonly message: string,
+    readonly refusal?: ServiceRefusal,
+  ) {
     super();
   }
 
   override get props() {
-    return [this.message];
+    return [this.message, this.refusal?.code, this.refusal?.message];
   }
 }

@@ -16,6 +16,9 @@ import { AddOrder, type AddOrderParams } from '../../domain/usecases/add_order';
 import { OrderBloc } from '../bloc/order_bloc';
 import { DeliveryDetailsPage } from './delivery_details_page';
 
+// Each case renders the whole screen and taps through it; on a busy shared machine that outlasts the default 5 s.
+vi.setConfig({ testTimeout: 20_000 });
+
 /** Holds each submission until the test answers it. */
 class HeldAddOrder extends AddOrder {
   readonly received: AddOrderParams[] = [];
@@ -82,13 +85,7 @@ describe('DeliveryDetailsPage', () => {
     ['an address of blanks', '   ', 'province_herat', '0700123456', 'Please enter your delivery address'],
     ['no province', 'Street 4', '', '0700123456', 'Please choose your province'],
     ['no contact number', 'Street 4', 'province_herat', '', 'Please enter your contact number'],
-    [
-      'a contact number of letters',
-      'Street 4',
-      'province_herat',
-      'abc',
-      'Please enter a valid contact number',
-    ],
+    ['a contact number of letters', 'Street 4', 'province_herat', 'abc', 'Enter valid mobile number'],
   ])('refuses %s and sends nothing', async (_, address, province, phone, message) => {
     const { user, addOrder } = await openDelivery();
     fillIn(address, province, phone);
@@ -130,8 +127,16 @@ describe('DeliveryDetailsPage', () => {
     fillIn('Street 4', 'province_herat', '0700123456');
     await user.click(confirm());
     await waitFor(() => expect(addOrder.received).toHaveLength(1));
-    addOrder.settle(failed(new ServerFailure('Failed to add order: 409')));
-    expect(await screen.findByText('Confirm Order: Failed to add order: 409')).toBeTruthy();
+    addOrder.settle(
+      failed(
+        new ServerFailure('Failed to add order: 409', { code: 'not_enough_stock', message: 'Only 2 of Tea' }),
+      ),
+    );
+    expect(
+      await screen.findByText(
+        'Confirm Order: Not enough stock for a product in your cart: lower its quantity and try again.',
+      ),
+    ).toBeTruthy();
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Delivery Address' }).value).toBe(
       'Street 4',
     );

@@ -1,3 +1,4 @@
+import { normalizeContactNumber } from '@bazarino/common/contact_number';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -6,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
+import { serviceErrorText } from '@core/error/service_error_text';
 import { useNavigator } from '@core/routes/navigator';
 import { useSnackBar } from '@core/utils/snack_bar';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
@@ -16,7 +18,8 @@ import { signedInUser } from '../../../auth/presentation/bloc/auth_state';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { ClearCart } from '../../../cart/presentation/bloc/cart_event';
 import { CartLoaded } from '../../../cart/presentation/bloc/cart_state';
-import { afghaniSign, formatAmount } from '@core/utils/amount';
+import { formatAmount } from '@core/utils/amount';
+import { PriceText } from '@core/widgets/price_text';
 import { cartTotal } from '../../../cart/domain/entities/cart_total';
 import { OrderBloc } from '../bloc/order_bloc';
 import { SubmitOrderRequested } from '../bloc/order_event';
@@ -25,7 +28,6 @@ import {
   OrderSubmissionInProgress,
   OrderSubmissionSuccess,
 } from '../bloc/order_state';
-import { readDeliveryContactNumber } from '../delivery_contact_number';
 import { hasErrors, validateDeliveryForm, type DeliveryFormErrors } from '../delivery_form';
 import { orderFrom } from '../order_draft';
 
@@ -60,7 +62,10 @@ export function DeliveryDetailsPage() {
       navigator.pushNamedAndRemoveUntil('/order-confirmation', state.order);
     } else if (state instanceof OrderSubmissionFailure) {
       submitting.current = false;
-      snackBar.show(`${localizations.deliveryConfirmOrder}: ${state.message}`, { severity: 'error' });
+      const reason = state.refusal
+        ? serviceErrorText(state.refusal.code, state.refusal.message, localizations)
+        : state.message;
+      snackBar.show(`${localizations.deliveryConfirmOrder}: ${reason}`, { severity: 'error' });
     }
   });
 
@@ -86,7 +91,7 @@ export function DeliveryDetailsPage() {
       user: { ...user, id: user.id },
       lines,
       deliveryAddress: localizations.addressWithProvince(address, getProvinceName(language, provinceKey)),
-      customerPhone: readDeliveryContactNumber(contactNumber) ?? contactNumber,
+      customerPhone: normalizeContactNumber(contactNumber) ?? contactNumber,
       orderId: crypto.randomUUID(),
       now: new Date(),
     });
@@ -160,18 +165,12 @@ export function DeliveryDetailsPage() {
             localizations.deliveryConfirmOrder
           )}
         </Button>
-        <Typography sx={{ textAlign: 'end' }}>
-          {localizations.totalAmount}:{' '}
-          <Box
-            component="span"
-            dir="ltr"
-            sx={{ color: '#2196F3', fontWeight: 'bold' }}
-            data-testid="delivery-total"
-          >
-            {afghaniSign}
-            {formatAmount(total)}
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: 0.5 }}>
+          <Typography>{localizations.totalAmount}: </Typography>
+          <Box data-testid="delivery-total">
+            <PriceText amount={formatAmount(total)} signSize={16} amountSize={16} sx={{ color: '#2196F3' }} />
           </Box>
-        </Typography>
+        </Box>
       </Box>
     </Box>
   );

@@ -7,7 +7,8 @@ import { PopScope, useNavigator } from '@core/routes/navigator';
 import { RouteFallbackPage } from '@core/routes/route_fallback_page';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { afghaniSign, formatAmount } from '@core/utils/amount';
+import { formatAmount } from '@core/utils/amount';
+import { PriceText } from '@core/widgets/price_text';
 import { Order } from '../../domain/entities/order';
 import { orderDateText } from '../order_date_text';
 
@@ -54,19 +55,14 @@ function Confirmation({ order }: { order: Order }) {
             </Box>
           </Typography>
           <Typography>{localizations.totalAmount}: </Typography>
-          <Typography
-            component="div"
-            dir="ltr"
-            sx={{ fontWeight: 'bold', color: primary }}
-            data-testid="order-total"
-          >
-            <Box component="span" sx={{ fontSize: 22 }}>
-              {afghaniSign}
-            </Box>
-            <Box component="span" sx={{ fontSize: 18 }}>
-              {formatAmount(order.totalPrice)}
-            </Box>
-          </Typography>
+          <Box data-testid="order-total">
+            <PriceText
+              amount={formatAmount(order.totalPrice)}
+              signSize={22}
+              amountSize={18}
+              sx={{ color: primary }}
+            />
+          </Box>
           <Typography dir="auto">
             {localizations.deliveryAddress}: {order.details.deliveryAddress}
           </Typography>

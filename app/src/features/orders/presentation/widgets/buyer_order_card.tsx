@@ -4,7 +4,9 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { afghaniSign, formatAmount } from '@core/utils/amount';
+import { formatAmount } from '@core/utils/amount';
+import { PriceText } from '@core/widgets/price_text';
+import { localDigits } from '../../../../l10n/local_digits';
 import type { BuyerOrder } from '../../domain/entities/buyer_order';
 import { orderDateText } from '../order_date_text';
 
@@ -49,17 +51,14 @@ export function BuyerOrderCard({ order }: { order: BuyerOrder }) {
       <Box component="ul" sx={{ margin: 0, marginBlock: 1, paddingInlineStart: 2.5 }}>
         {order.lines.map((line, index) => (
           <Typography component="li" key={index} dir="auto" variant="body2">
-            {localizations.orderLineQuantity(line.quantity, line.name)}
+            {localizations.orderLineQuantity(localDigits(line.quantity, localizations.localeName), line.name)}
           </Typography>
         ))}
       </Box>
-      <Typography sx={{ fontWeight: 'bold', textAlign: 'end' }}>
-        {localizations.total}:{' '}
-        <span dir="ltr">
-          {afghaniSign}
-          {formatAmount(order.totalPrice)}
-        </span>
-      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: 0.5 }}>
+        <Typography sx={{ fontWeight: 'bold' }}>{localizations.total}: </Typography>
+        <PriceText amount={formatAmount(order.totalPrice)} signSize={16} amountSize={16} />
+      </Box>
     </Card>
   );
 }

@@ -148,9 +148,19 @@ describe('Product.toJson', () => {
 
 describe('ProductCategory', () => {
   it('reads and writes a category', () => {
-    const json = { id: 'c1', name: 'Food', image: 'food.png' };
+    const json = {
+      id: 'c1',
+      name: 'Food and Essential Items',
+      name_key: 'food_and_essential_items',
+      image: 'f.png',
+    };
     expect(ProductCategory.fromJson(json).toJson()).toEqual(json);
-    expect(ProductCategory.fromJson({ id: 'c2' }).toJson()).toEqual({ id: 'c2', name: null, image: null });
+    expect(ProductCategory.fromJson({ id: 'c2' }).toJson()).toEqual({
+      id: 'c2',
+      name: null,
+      name_key: null,
+      image: null,
+    });
   });
 
   it.each([
@@ -159,6 +169,7 @@ describe('ProductCategory', () => {
     ['a null id', { id: null }],
     ['a numeric name', { id: 'c1', name: 5 }],
     ['a boolean image', { id: 'c1', image: true }],
+    ['a numeric name key', { id: 'c1', name_key: 7 }],
   ])('refuses %s', (_, json) => {
     expect(() => ProductCategory.fromJson(json)).toThrow(TypeError);
   });

@@ -7,6 +7,8 @@ export class ProductCategory {
     readonly name?: string,
     /** URL of the category picture. */
     readonly image?: string,
+    /** The category's key in the vocabulary ("mobile_phones"), which names it in every language. */
+    readonly nameKey?: string,
   ) {}
 
   /** Reads one category; raises a TypeError when "id" is not a text or a member has the wrong type. */
@@ -18,10 +20,16 @@ export class ProductCategory {
       id,
       optionalText(json, 'name', 'ProductCategory') ?? undefined,
       optionalText(json, 'image', 'ProductCategory') ?? undefined,
+      optionalText(json, 'name_key', 'ProductCategory') ?? undefined,
     );
   }
 
   toJson(): JsonObject {
-    return { id: this.id, name: this.name ?? null, image: this.image ?? null };
+    return {
+      id: this.id,
+      name: this.name ?? null,
+      name_key: this.nameKey ?? null,
+      image: this.image ?? null,
+    };
   }
 }

@@ -17,8 +17,6 @@ import { signedInUser } from '../../../auth/presentation/bloc/auth_state';
 import { ProfileAvatar } from '../widgets/profile_avatar';
 import { sellerRole, signedInRole } from './home_page_views';
 
-export const adminPanelLabel = 'Admin Panel';
-
 /** Opens the seller's dashboard for the signed-in user; does nothing while nobody is signed in. */
 export function useOpenAdminPanel(): () => void {
   const authBloc = useBloc(AuthBloc);
@@ -43,8 +41,12 @@ export function HomeAppBar() {
         <SearchEntry hint={messages.searchProducts} onTap={() => navigator.pushNamed('/search')} />
         <MessengerButton label={messages.messenger} onTap={() => navigator.pushNamed('/messenger')} />
         {isSeller && (
-          <Tooltip title={adminPanelLabel}>
-            <IconButton aria-label={adminPanelLabel} onClick={openAdminPanel} sx={{ width: 48, height: 48 }}>
+          <Tooltip title={messages.adminPanel}>
+            <IconButton
+              aria-label={messages.adminPanel}
+              onClick={openAdminPanel}
+              sx={{ width: 48, height: 48 }}
+            >
               <AdminPanelSettingsIcon />
             </IconButton>
           </Tooltip>
@@ -75,7 +77,8 @@ function SearchEntry({ hint, onTap }: { hint: string; onTap: () => void }) {
         paddingInline: '12px',
         borderRadius: '24px',
         bgcolor: theme.palette.mode === 'light' ? 'grey.200' : 'grey.800',
-        color: 'grey.600',
+        // The theme's secondary text keeps the hint at 4.5:1 on either box.
+        color: 'text.secondary',
       })}
     >
       <SearchIcon fontSize="small" />
@@ -97,7 +100,7 @@ function MessengerButton({ label, onTap }: { label: string; onTap: () => void })
           width: 24,
           height: 24,
           mask: `url(${assetUrl('assets/icons/messenger.png')}) center / contain no-repeat`,
-          bgcolor: 'grey.600',
+          bgcolor: 'text.secondary',
         }}
       />
     </IconButton>

@@ -90,6 +90,9 @@ const cardNames = () => screen.queryAllByText(/^(Green Tea|Phone|Rice)$/).map((n
 const placeholders = () => document.querySelectorAll('.MuiCard-root[aria-hidden="true"]');
 const seller = new UserEntity({ id: 'u 1', role: 'product_admin', photoUrl: 'https://pics.test/me.jpg' });
 
+// Each case types and taps through the whole screen; on a busy shared machine that outlasts the default 5 s.
+vi.setConfig({ testTimeout: 20_000 });
+
 describe('HomePage body', () => {
   it('shows six placeholder cards while the catalogue loads', async () => {
     renderHome({ products: () => new Promise(() => {}) });
@@ -119,13 +122,43 @@ describe('HomePage body', () => {
     expect(cardNames()).toHaveLength(3);
   });
 
-  it('filters the grid by the tapped category, keeping the cards that stay', async () => {
+  it('filters the grid by the tapped category, marks it, and "All" shows everything again', async () => {
     const { user } = renderHome();
     const riceCard = await screen.findByRole('button', { name: /Rice/ });
+    const pressed = () => screen.getAllByRole('button', { pressed: true }).map((item) => item.textContent);
+    expect(pressed()).toEqual(['All']);
+
     await user.click(screen.getByRole('button', { name: 'Food' }));
     expect(cardNames()).toEqual(['Green Tea', 'Rice']);
     expect(screen.getByRole('button', { name: /Rice/ })).toBe(riceCard);
+    expect(pressed()).toEqual(['Food']);
+
+    await user.click(screen.getByRole('button', { name: 'All' }));
+    expect(cardNames()).toEqual(['Green Tea', 'Phone', 'Rice']);
+    expect(pressed()).toEqual(['All']);
   });
+
+  it.each([
+    ['en', ['All', 'Food & Essential Items', 'Tech']],
+    ['fa', ['همه', 'غذا و کالاهای اساسی', 'Tech']],
+    ['ps', ['ټول', 'خوراکي او اړین توکي', 'Tech']],
+  ])(
+    'names the categories in %s by their key, and as received without a known key',
+    async (language, names) => {
+      const named = [
+        new ProductCategory('food', 'Food and Essential Items', undefined, 'food_and_essential_items'),
+        new ProductCategory('tech', 'Tech', undefined, 'no_such_key'),
+      ];
+      renderHome({ categories: async () => named, language });
+      const strip = (await screen.findByRole('heading', { level: 2 })).parentElement as HTMLElement;
+      await within(strip).findByRole('button', { name: names[1] });
+      expect(
+        within(strip)
+          .getAllByRole('button')
+          .map((item) => item.textContent),
+      ).toEqual(names);
+    },
+  );
 
   it.each([
     ['a catalogue error', new AppException('Failed to load products'), 'Failed to load products'],
@@ -147,10 +180,11 @@ describe('HomePage body', () => {
   it.each([
     ['the catalogue error', new AppException('Failed to load products')],
     ['the no-internet state', new TypeError('Failed to fetch')],
-  ])('keeps the fixed English texts of %s in Farsi', async (_, error) => {
+  ])('shows %s in Farsi', async (_, error) => {
     renderHome({ products: () => Promise.reject(error), language: 'fa' });
     const alert = await screen.findByRole('alert');
-    expect(within(alert).getByRole('button', { name: 'Try Again' })).toBeTruthy();
+    expect(within(alert).getByRole('button', { name: 'دوباره امتحان کنید' })).toBeTruthy();
+    expect(alert.textContent).not.toMatch(/[A-Za-z]/);
   });
 
   it('shows the no-internet view while the device is offline and returns by itself', async () => {

@@ -11,10 +11,11 @@ import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { ProductBloc } from '../bloc/product_bloc';
 import { LoadProductsEvent } from '../bloc/product_event';
 import { NoInternetView } from '../widgets/home_status_views';
-import { adminPanelLabel, HomeAppBar, useOpenAdminPanel } from './home_app_bar';
+import { HomeAppBar, useOpenAdminPanel } from './home_app_bar';
 import { sellerRole, signedInRole } from './home_page_views';
 import { HomeProductBody } from './home_product_body';
 import { useOffline } from '@core/utils/use_offline';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 
 /** The main screen: search entry, seller entry, profile, categories and the product grid. */
 export function HomePage({ monitor = connectivity }: { monitor?: ConnectivityMonitor }) {
@@ -36,22 +37,36 @@ export function HomePage({ monitor = connectivity }: { monitor?: ConnectivityMon
   );
 }
 
+const fabHeight = 48;
+const fabMargin = 16;
+
 function AdminPanelFab() {
   const isSeller = useBlocSelector(useBloc(AuthBloc), signedInRole) === sellerRole;
   const openAdminPanel = useOpenAdminPanel();
   const barHeight = useSizeConfig().btmNavBarHeight * 1.2;
+  const messages = useAppLocalizations();
   if (!isSeller) return null;
   return (
-    <Tooltip title="Open Product Admin Panel" describeChild>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={openAdminPanel}
-        sx={{ position: 'fixed', bottom: barHeight + 16, insetInlineEnd: 16, gap: 1 }}
-      >
-        <AdminPanelSettingsIcon />
-        {adminPanelLabel}
-      </Fab>
-    </Tooltip>
+    <>
+      {/* Room below the grid, so the last cards scroll clear of the button and no price stays covered. */}
+      <Box aria-hidden sx={{ height: fabHeight + 2 * fabMargin, flexShrink: 0 }} />
+      <Tooltip title={messages.openProductAdminPanel} describeChild>
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={openAdminPanel}
+          sx={{
+            position: 'fixed',
+            bottom: `calc(${barHeight + fabMargin}px + env(safe-area-inset-bottom, 0px))`,
+            insetInlineEnd: fabMargin,
+            height: fabHeight,
+            gap: 1,
+          }}
+        >
+          <AdminPanelSettingsIcon />
+          {messages.adminPanel}
+        </Fab>
+      </Tooltip>
+    </>
   );
 }

@@ -46,7 +46,9 @@ function LoadedCatalogue({ catalogue }: { catalogue: ProductLoaded }) {
     <>
       <CategorySection
         categories={catalogue.categories}
+        selectedCategoryIds={catalogue.selectedCategories}
         onCategoryTap={(category) => bloc.add(new FilterByCategoryEvent([category.id]))}
+        onAllTap={() => bloc.add(new FilterByCategoryEvent([]))}
       />
       <ProductGrid>
         {catalogue.filteredProducts.map((product, index) => (

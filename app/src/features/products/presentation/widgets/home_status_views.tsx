@@ -2,11 +2,8 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { blue } from '@mui/material/colors';
 import { SlothMessage } from '@core/widgets/sloth_notice';
-
-// The home screen's failure texts are fixed: they read the same in every language.
-const tryAgain = 'Try Again';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 
 const centredColumn = {
   display: 'flex',
@@ -17,27 +14,29 @@ const centredColumn = {
   minHeight: '60vh',
 } as const;
 
-/** The catalogue could not be loaded; the message is fixed, whatever the cause. */
+/** The catalogue could not be loaded; the message is the same whatever the cause. */
 export function ProductErrorView({ onRetry }: { onRetry: () => void }) {
+  const messages = useAppLocalizations();
   return (
     <Box role="alert" sx={{ ...centredColumn, paddingInline: '16px' }}>
       <ErrorOutlineIcon sx={{ fontSize: 48, color: 'error.main' }} />
-      <Typography sx={{ mt: '16px' }}>Failed to load products</Typography>
+      <Typography sx={{ mt: '16px' }}>{messages.failedToLoadProducts}</Typography>
       <Button variant="contained" onClick={onRetry} sx={{ mt: '16px', minHeight: 44, borderRadius: '24px' }}>
-        {tryAgain}
+        {messages.tryAgain}
       </Button>
     </Box>
   );
 }
 
 export function NoInternetView({ onRetry }: { onRetry: () => void }) {
+  const messages = useAppLocalizations();
   return (
     <Box role="alert" sx={{ ...centredColumn, paddingInline: '32px' }}>
       <SlothMessage
-        heading="OOPS! NO INTERNET"
-        text="Please check your network connection and try again."
-        headingColor={blue[500]}
-        textColor="text.secondary"
+        heading={messages.oopsNoInternet}
+        text={messages.checkYourNetworkConnection}
+        tone="info"
+        secondaryText
         action={
           <Button
             variant="contained"
@@ -45,7 +44,7 @@ export function NoInternetView({ onRetry }: { onRetry: () => void }) {
             onClick={onRetry}
             sx={{ minHeight: 48, fontSize: 16, fontWeight: 'bold' }}
           >
-            {tryAgain}
+            {messages.tryAgain}
           </Button>
         }
       />

@@ -2,11 +2,12 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { green, red } from '@mui/material/colors';
+import { deepPurple, green, red } from '@mui/material/colors';
 import { alpha, styled, useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { CatalogueImage } from '@core/widgets/catalogue_image';
-import { afghaniSign, formatPrice, stockBadge, stockBadgeText, type StockBadge } from './product_card_values';
+import { PriceText } from '@core/widgets/price_text';
+import { formatPrice, stockBadge, stockBadgeText, type StockBadge } from './product_card_values';
 
 export interface ProductCardProps {
   readonly name: string;
@@ -15,6 +16,8 @@ export interface ProductCardProps {
   readonly onTap: () => void;
   readonly stockCount?: number;
 }
+
+const nameLineHeight = 1.3;
 
 /** One product of the home grid; it fills the cell the grid gives it. */
 export function ProductCard({ name, price, imageUrl, onTap, stockCount }: ProductCardProps) {
@@ -32,22 +35,30 @@ export function ProductCard({ name, price, imageUrl, onTap, stockCount }: Produc
           <StockBadgeLabel badge={stockBadge(stockCount)} />
         </Box>
         <Box component="span" sx={{ display: 'block', m: 1 }}>
-          {/* Names come from sellers in any script: let the text pick its own direction. */}
-          <Typography component="span" dir="auto" noWrap sx={{ display: 'block', fontWeight: 'bold' }}>
-            {name}
-          </Typography>
+          {/* Names come from sellers in any script: the text picks its own direction. Two lines tell models apart. */}
           <Typography
             component="span"
-            noWrap
-            sx={{ display: 'block', mt: 0.5, fontWeight: 'bold', lineHeight: 1.2 }}
+            dir="auto"
+            sx={{
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+              fontWeight: 'bold',
+              lineHeight: nameLineHeight,
+              // Always two lines high, so the pictures of a row line up.
+              height: `${2 * nameLineHeight}em`,
+            }}
           >
-            <Box component="span" sx={{ fontSize: 26 }}>
-              {afghaniSign}
-            </Box>
-            <Box component="span" sx={{ fontSize: 24 }}>
-              {formatPrice(price)}
-            </Box>
+            {name}
           </Typography>
+          <PriceText
+            amount={formatPrice(price)}
+            signSize={26}
+            amountSize={24}
+            sx={{ mt: 0.5, lineHeight: 1.2 }}
+          />
         </Box>
       </CardActionArea>
     </Card>
@@ -66,9 +77,9 @@ const BadgeCorner = styled('span')`
 function StockBadgeLabel({ badge }: { badge: StockBadge }) {
   const messages = useAppLocalizations();
   const theme = useTheme();
-  const colour = { outOfStock: red.A200, fewLeft: theme.palette.primary.main, inStock: green[500] }[
-    badge.kind
-  ];
+  // Dark enough for white text (4.5:1 and more) over any picture, in both themes.
+  const fewLeft = theme.palette.mode === 'light' ? theme.palette.primary.main : deepPurple[700];
+  const colour = { outOfStock: red[900], fewLeft, inStock: green[900] }[badge.kind];
   return (
     <BadgeCorner>
       <Typography

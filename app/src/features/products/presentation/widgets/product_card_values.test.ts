@@ -20,10 +20,11 @@ describe('stock badge', () => {
   });
 
   it.each([
-    ['fa', 'موجودی: 7'],
-    ['ps', 'شته: 7'],
-  ])('puts the count right after the %s text', (locale, text) => {
-    expect(stockBadgeText(stockBadge(7), lookupAppLocalizations(locale))).toBe(text);
+    ['en', 'In Stock: 17'],
+    ['fa', 'موجودی: ۱۷'],
+    ['ps', 'شته: ۱۷'],
+  ])('puts the count right after the %s text, in its digits', (locale, text) => {
+    expect(stockBadgeText(stockBadge(17), lookupAppLocalizations(locale))).toBe(text);
   });
 });
 

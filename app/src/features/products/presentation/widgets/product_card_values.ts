@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { localDigits } from '../../../../l10n/local_digits';
 
 export type StockBadge =
   | { readonly kind: 'outOfStock' }
@@ -20,11 +21,9 @@ export function stockBadgeText(badge: StockBadge, messages: AppLocalizations): s
     case 'fewLeft':
       return messages.onlyCountLeft(badge.count);
     case 'inStock':
-      return messages.inStock + badge.count;
+      return messages.inStock + localDigits(badge.count, messages.localeName);
   }
 }
-
-export { afghaniSign } from '@core/utils/amount';
 
 /** The price cut to a whole number towards zero, without separators; a missing price shows 0. */
 export function formatPrice(price: number | undefined): string {

@@ -1,0 +1,52 @@
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { errorText } from './exceptions';
+import { ServiceError } from './service_error';
+
+type ErrorText = (messages: AppLocalizations) => string;
+
+/**
+ * What the user reads for each code the service can answer. A feature whose screens meet a new code adds
+ * one row here, with a message of the catalogue in the three languages; a code without a row shows the
+ * service's English message.
+ */
+const textByCode: ReadonlyMap<string, ErrorText> = new Map<string, ErrorText>([
+  // Sign-in and accounts
+  ['invalid_credentials', (m) => m.errorInvalidCredentials],
+  ['too_many_requests', (m) => m.errorTooManyAttempts],
+  ['unauthorized', (m) => m.errorSignInFirst],
+  ['forbidden', (m) => m.errorNotYours],
+  ['duplicate_email', (m) => m.thisEmailIsAlreadyRegistered],
+  ['phone number already exists', (m) => m.errorNumberAlreadyRegistered],
+  ['contact_number_missing', (m) => m.pleaseEnterYourContactNumber],
+  ['invalid_contact_number', (m) => m.enterValidMobileNumber],
+  ['weak_password', (m) => m.passwordIsTooWeak],
+  ['phone_not_verified', (m) => m.phoneVerificationRequired],
+  ['invalid_birthday', (m) => m.pleaseSelectYourBirthday],
+  // Cart and orders
+  ['not_enough_stock', (m) => m.errorNotEnoughStock],
+  ['cart_empty', (m) => m.yourCartIsEmpty],
+  // Pictures
+  ['unsupported_image', (m) => m.errorNotAPicture],
+  // Any request
+  ['bad_request', (m) => m.errorInvalidInput],
+  ['conflict', (m) => m.errorInvalidInput],
+  ['payload_too_large', (m) => m.errorInvalidInput],
+  ['unsupported_media_type', (m) => m.errorInvalidInput],
+  ['method_not_allowed', (m) => m.errorInvalidInput],
+  ['not_acceptable', (m) => m.errorInvalidInput],
+  ['not_found', (m) => m.errorNotFound],
+  ['internal_error', (m) => m.errorServer],
+]);
+
+/** The text of a service error code in the active language; the service's English message for an unknown code. */
+export function serviceErrorText(code: string, englishMessage: string, messages: AppLocalizations): string {
+  const text = textByCode.get(code);
+  return text ? text(messages) : englishMessage;
+}
+
+/** What a screen shows for anything caught: a service refusal in the user's language, else its text form. */
+export function errorTextFor(error: unknown, messages: AppLocalizations): string {
+  return error instanceof ServiceError
+    ? serviceErrorText(error.code, error.message, messages)
+    : errorText(error);
+}
