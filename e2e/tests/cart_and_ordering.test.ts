@@ -66,8 +66,8 @@ async function signIn(page: Page, language: 'en' | 'fa'): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: signInLabels.myProfile }).click();
   await page.getByRole('button', { name: signInLabels.login, exact: true }).click();
-  await page.getByLabel(signInLabels.contactNumber).fill(buyer.number);
-  await page.getByLabel(signInLabels.password).fill(buyer.password);
+  await page.getByLabel(signInLabels.contactNumber, { exact: true }).fill(buyer.number);
+  await page.getByLabel(signInLabels.password, { exact: true }).fill(buyer.password);
   await page.getByRole('button', { name: signInLabels.login, exact: true }).click();
   await expect(page.getByRole('button', { name: signInLabels.myProfile })).toBeVisible();
   await switchLanguage(page, language);
@@ -109,6 +109,14 @@ async function ordersOf(request: APIRequestContext, page: Page) {
   }>;
 }
 
+/** A number in the language's digits: Persian digits in Farsi. */
+function shown(text: string, language: 'en' | 'fa'): string {
+  return language === 'fa' ? text.replace(/[0-9]/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]) : text;
+}
+
+/** A price as the screen shows it: the sign, a space and the amount. */
+const shownPrice = (amount: number, language: 'en' | 'fa') => `؋ ${shown(amount.toFixed(2), language)}`;
+
 const journeys: Array<[string, 'en' | 'fa', Labels, 'ltr' | 'rtl']> = [
   ['English', 'en', english, 'ltr'],
   ['Farsi', 'fa', farsi, 'rtl'],
@@ -133,27 +141,27 @@ for (const [name, language, labels, direction] of journeys) {
     await expect(page.locator('html')).toHaveAttribute('dir', direction);
     const lines = page.getByTestId('cart-line');
     await expect(lines).toHaveCount(2);
-    await expect(page.getByTestId('/cart-count').filter({ visible: true })).toHaveText('2');
+    await expect(page.getByTestId('/cart-count').filter({ visible: true })).toHaveText(shown('2', language));
     const total = page.getByTestId('cart-total');
-    await expect(total).toHaveText(`؋ ${(first.price + second.price).toFixed(2)}`);
+    await expect(total).toHaveText(shownPrice(first.price + second.price, language));
 
     await lines.nth(0).getByRole('button', { name: labels.increase }).click();
-    await expect(lines.nth(0).getByTestId('cart-line-quantity')).toHaveText('2');
-    await expect(total).toHaveText(`؋ ${(first.price * 2 + second.price).toFixed(2)}`);
+    await expect(lines.nth(0).getByTestId('cart-line-quantity')).toHaveText(shown('2', language));
+    await expect(total).toHaveText(shownPrice(first.price * 2 + second.price, language));
     await lines.nth(1).getByRole('button', { name: labels.decrease }).click();
     await expect(lines).toHaveCount(1);
-    await expect(page.getByTestId('/cart-count').filter({ visible: true })).toHaveText('1');
-    await expect(total).toHaveText(`؋ ${(first.price * 2).toFixed(2)}`);
+    await expect(page.getByTestId('/cart-count').filter({ visible: true })).toHaveText(shown('1', language));
+    await expect(total).toHaveText(shownPrice(first.price * 2, language));
 
     await page.getByRole('button', { name: labels.confirmInCart }).click();
-    await page.getByLabel(labels.address).fill('Street 4, Shahr-e Naw');
-    await page.getByLabel(labels.province).selectOption({ label: labels.provinceName });
-    await page.getByLabel(labels.contactNumber).fill('۰۷۰۰ ۱۲۳ ۴۵۶');
+    await page.getByLabel(labels.address, { exact: true }).fill('Street 4, Shahr-e Naw');
+    await page.getByLabel(labels.province, { exact: true }).selectOption({ label: labels.provinceName });
+    await page.getByLabel(labels.contactNumber, { exact: true }).fill('۰۷۰۰ ۱۲۳ ۴۵۶');
     await page.getByRole('button', { name: labels.confirmDelivery }).dblclick();
 
     const orderId = page.getByTestId('order-id');
     await expect(orderId).toContainText(labels.orderId);
-    await expect(page.getByTestId('order-total')).toHaveText(`؋ ${(first.price * 2).toFixed(2)}`);
+    await expect(page.getByTestId('order-total')).toHaveText(shownPrice(first.price * 2, language));
     await expect(page.getByTestId('order-date')).toHaveText(labels.orderDate);
     const id = (await orderId.locator('span').textContent()) ?? '';
 

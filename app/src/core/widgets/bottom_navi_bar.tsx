@@ -10,6 +10,7 @@ import { useNavigator } from '@core/routes/navigator';
 import { assetUrl } from '@core/utils/asset_url';
 import { useSizeConfig } from '@core/utils/size_config';
 import { useCartLineCount } from './cart_line_count';
+import { localDigits } from '../../l10n/local_digits';
 import { useHomeReload } from './home_reload';
 
 interface BarItem {
@@ -25,6 +26,12 @@ const items: readonly BarItem[] = [
 ];
 
 const homeReloadDelayMilliseconds = 100;
+
+/** The cart item's count in the language's digits; none (an invisible badge) for an empty cart. */
+function cartBadge(lines: number, languageCode: string): string | 0 {
+  if (lines <= 0) return 0;
+  return localDigits(lines > 99 ? '99+' : lines, languageCode);
+}
 const markingTransition = '300ms ease-in-out';
 
 /** The bottom navigation of the main screens; `route` is the screen showing it and marks its item. */
@@ -95,9 +102,8 @@ export function BottomNaviBar({ route }: { route: string }) {
               }}
             >
               <Badge
-                badgeContent={item.route === '/cart' ? cartLines : 0}
+                badgeContent={item.route === '/cart' ? cartBadge(cartLines, localizations.localeName) : 0}
                 color="error"
-                max={99}
                 // The count is a glance aid; the item keeps its name for screen readers and tests.
                 slotProps={{ badge: { 'aria-hidden': true, 'data-testid': `${item.route}-count` } as object }}
               >
