@@ -1,6 +1,8 @@
 // `npm run bench`: prints figures, never fails a build on them.
 import { measureHome } from './home_download';
+import { measureSearch } from './search_latency';
 import { measureProductList } from './service_throughput';
 
 await measureProductList();
+await measureSearch();
 await measureHome();

@@ -2,16 +2,17 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PageErrorBoundary } from '@core/routes/page_error_boundary';
 import { initialRouteName } from '@core/utils/onboarding_prefs';
+import { ThemePrefs } from '@core/utils/theme_prefs';
 import { MyApp } from './my_app';
 
 async function main(): Promise<void> {
-  const initialRoute = await initialRouteName();
+  const [initialRoute, initialTheme] = await Promise.all([initialRouteName(), new ThemePrefs().stored()]);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(
     <StrictMode>
       <PageErrorBoundary>
-        <MyApp initialRoute={initialRoute} />
+        <MyApp initialRoute={initialRoute} initialTheme={initialTheme ?? 'dark'} />
       </PageErrorBoundary>
     </StrictMode>,
   );

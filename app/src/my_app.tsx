@@ -16,6 +16,7 @@ import { useBrowserThemeColour } from '@core/themes/browser_theme_colour';
 import { muiThemeOf } from '@core/themes/mui_theme';
 import { directionOf, emotionCacheFor } from '@core/themes/text_direction';
 import { SnackBarHost } from '@core/utils/snack_bar';
+import { ThemePrefs } from '@core/utils/theme_prefs';
 import { resolveSupportedLanguage, type SupportedLanguageCode } from '@core/utils/supported_locale';
 import { ConnectivityWrapper } from '@core/widgets/connectivity_wrapper';
 import { HomeReloadContext } from '@core/widgets/home_reload';
@@ -30,6 +31,7 @@ import { LoadProductsEvent } from './features/products/presentation/bloc/product
 import { lookupAppLocalizations } from './l10n/app_localizations';
 import { AppLocalizationsProvider } from './l10n/app_localizations_context';
 import { buildObjectGraph, type ObjectGraph } from './object_graph';
+import { ObjectGraphContext } from './object_graph_context';
 
 const routeGenerator = testHookEnabled ? withTestRoutes(AppRoutes.generateRoute) : AppRoutes.generateRoute;
 
@@ -39,9 +41,9 @@ function withFirstEvent<B extends { add(event: E): void }, E>(bloc: B, event: E)
 }
 
 /** The application-wide containers, outermost first; each is made on its first lookup. */
-function containerProviders(graph: ObjectGraph) {
+function containerProviders(graph: ObjectGraph, initialTheme: string) {
   return [
-    provide(ThemeBloc, () => withFirstEvent(new ThemeBloc(), new SetTheme('dark'))),
+    provide(ThemeBloc, () => withFirstEvent(new ThemeBloc(new ThemePrefs()), new SetTheme(initialTheme))),
     provide(AuthBloc, () =>
       withFirstEvent(new AuthBloc(graph.loginUseCase, graph.registerUseCase), new CheckAuthStatusEvent()),
     ),
@@ -67,18 +69,27 @@ function CatalogueReload({ children }: { children: ReactNode }) {
 }
 
 /** The application root: the object graph, the containers, and the app in the active language and theme. */
-export function MyApp({ initialRoute }: { initialRoute: string }) {
-  const [providers] = useState(() => containerProviders(buildObjectGraph()));
+export function MyApp({
+  initialRoute,
+  initialTheme = 'dark',
+}: {
+  initialRoute: string;
+  initialTheme?: string;
+}) {
+  const [graph] = useState(buildObjectGraph);
+  const [providers] = useState(() => containerProviders(graph, initialTheme));
   return (
-    <MultiBlocProvider providers={providers}>
-      <CatalogueReload>
-        <AuthListener>
-          <CartLineCountSource>
-            <LanguageLayer initialRoute={initialRoute} />
-          </CartLineCountSource>
-        </AuthListener>
-      </CatalogueReload>
-    </MultiBlocProvider>
+    <ObjectGraphContext.Provider value={graph}>
+      <MultiBlocProvider providers={providers}>
+        <CatalogueReload>
+          <AuthListener>
+            <CartLineCountSource>
+              <LanguageLayer initialRoute={initialRoute} />
+            </CartLineCountSource>
+          </AuthListener>
+        </CatalogueReload>
+      </MultiBlocProvider>
+    </ObjectGraphContext.Provider>
   );
 }
 

@@ -14,8 +14,14 @@ import { AddOrder } from './features/orders/domain/usecases/add_order';
 import { GetMyOrders } from './features/orders/domain/usecases/get_my_orders';
 import { ProductRemoteDataSourceImpl } from './features/products/data/product_remote_data_source_impl';
 import { ProductRepositoryImpl } from './features/products/data/product_repository_impl';
+import type { ProductReviewRemoteDataSource } from './features/products/data/product_review_remote_data_source';
+import { ProductReviewRemoteDataSourceImpl } from './features/products/data/product_review_remote_data_source_impl';
 import { GetCategoriesUseCase } from './features/products/domain/usecases/get_categories_usecase';
+import { GetProductUseCase } from './features/products/domain/usecases/get_product_usecase';
 import { GetProductsUseCase } from './features/products/domain/usecases/get_products_usecase';
+import { SearchRemoteDataSourceImpl } from './features/search/data/search_remote_data_source_impl';
+import { SearchRepositoryImpl } from './features/search/data/search_repository_impl';
+import { SearchProductsUseCase } from './features/search/domain/usecases/search_products_usecase';
 
 /** The use cases the application-wide containers are built from; made once per run. */
 export interface ObjectGraph {
@@ -23,6 +29,10 @@ export interface ObjectGraph {
   readonly registerUseCase: RegisterUseCase;
   readonly getProductsUseCase: GetProductsUseCase;
   readonly getCategoriesUseCase: GetCategoriesUseCase;
+  readonly getProductUseCase: GetProductUseCase;
+  readonly productReviews: ProductReviewRemoteDataSource;
+  /** The search chain, made anew for each visit of the search page. */
+  newSearchProductsUseCase(): SearchProductsUseCase;
   readonly cartRepository: CartRepository;
   readonly addOrder: AddOrder;
   readonly getMyOrders: GetMyOrders;
@@ -46,6 +56,10 @@ export function buildObjectGraph(): ObjectGraph {
     registerUseCase: new RegisterUseCase(authRepository),
     getProductsUseCase: new GetProductsUseCase(productRepository),
     getCategoriesUseCase: new GetCategoriesUseCase(productRepository),
+    getProductUseCase: new GetProductUseCase(productRepository),
+    productReviews: new ProductReviewRemoteDataSourceImpl(apiBaseUrl, http),
+    newSearchProductsUseCase: () =>
+      new SearchProductsUseCase(new SearchRepositoryImpl(new SearchRemoteDataSourceImpl(apiBaseUrl, http))),
     cartRepository: new CartRepositoryImpl(`${apiBaseUrl}/index.php`, http),
     addOrder: new AddOrder(orderRepository),
     getMyOrders: new GetMyOrders(orderRepository),

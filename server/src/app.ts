@@ -16,6 +16,8 @@ import { loggerOptions } from './http/logging';
 import cartRoutes from './modules/cart/routes';
 import catalogueRoutes from './modules/catalogue/routes';
 import orderRoutes from './modules/orders/routes';
+import reviewRoutes from './modules/reviews/routes';
+import geocodeRoutes from './modules/geocode/routes';
 import uploadRoutes from './modules/uploads/routes';
 import userRoutes from './modules/users/routes';
 
@@ -32,8 +34,10 @@ export const uploadLimitBytes = 10 * 1024 * 1024;
 // typed from their schemas.
 const routeModules: FastifyPluginAsyncTypebox[] = [
   catalogueRoutes,
+  reviewRoutes,
   uploadRoutes,
   userRoutes,
+  geocodeRoutes,
   cartRoutes,
   orderRoutes,
 ];

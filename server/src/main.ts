@@ -6,9 +6,11 @@ import { ConfigError, loadConfig, type Config } from './config';
 import { createDatabase } from './db/connection';
 import { migrateToLatest } from './db/migrate';
 import type { Database } from './db/schema';
+import { approveReview, rejectReview } from './modules/reviews/store';
 import { hasCatalogue, seedDemo, type SeedResult } from './seed/seed_demo';
 
-const usage = 'Usage: main.ts serve | seed | promote <contact number>';
+const usage =
+  'Usage: main.ts serve | seed | promote [--operator] <contact number> | approve-review <id> | reject-review <id>';
 
 type Command = (config: Config, args: string[]) => Promise<number | undefined>;
 
@@ -39,22 +41,31 @@ const commands: Record<string, Command> = {
       return 0;
     }),
 
-  async promote(config, [contactNumber]) {
-    if (!contactNumber) return usageError();
+  async promote(config, args) {
+    const operator = args[0] === '--operator';
+    const [contactNumber, ...rest] = operator ? args.slice(1) : args;
+    if (!contactNumber || rest.length > 0) return usageError();
+    const role = operator ? 'operator' : 'product_admin';
     return withDatabase(config, async (db) => {
       const result = await db
         .updateTable('users')
-        .set({ role: 'product_admin' })
+        .set({ role })
         .where('contact_number', '=', contactNumber)
         .executeTakeFirst();
       if (result.numUpdatedRows === 0n) {
         console.error(`No user has the contact number ${contactNumber}`);
         return 1;
       }
-      console.log(`${contactNumber} is now a seller (product_admin)`);
+      console.log(`${contactNumber} is now ${operator ? 'an operator' : 'a seller'} (${role})`);
       return 0;
     });
   },
+
+  'approve-review': (config, args) =>
+    moderateReview(config, args, approveReview, (id) => `Review ${id} is approved`),
+
+  'reject-review': (config, args) =>
+    moderateReview(config, args, rejectReview, (id) => `Review ${id} is rejected and removed`),
 };
 
 async function withDatabase(
@@ -68,6 +79,23 @@ async function withDatabase(
   } finally {
     await db.destroy();
   }
+}
+
+async function moderateReview(
+  config: Config,
+  [id, ...rest]: string[],
+  decide: (db: Kysely<Database>, id: string) => Promise<boolean>,
+  done: (id: string) => string,
+): Promise<number> {
+  if (!id || rest.length > 0) return usageError();
+  return withDatabase(config, async (db) => {
+    if (!(await decide(db, id))) {
+      console.error(`No review has the id ${id}`);
+      return 1;
+    }
+    console.log(done(id));
+    return 0;
+  });
 }
 
 function closeOnSignals(app: FastifyInstance) {

@@ -33,9 +33,32 @@ describe('the command line', () => {
     databaseUrl = `sqlite:${path.join(workDir, 'cli.db')}`;
     const db = createDatabase(loadConfig({ DATABASE_URL: databaseUrl }).database);
     await migrateToLatest(db);
+    const now = new Date().toISOString();
     await db
       .insertInto('users')
-      .values({ id: 'u1', contact_number: '0799123456', registration_date: new Date().toISOString() })
+      .values([
+        { id: 'u1', contact_number: '0799123456', registration_date: now },
+        { id: 'u2', contact_number: '0799654321', registration_date: now },
+      ])
+      .execute();
+    await db
+      .insertInto('products')
+      .values({ id: 'p1', name: 'Tea', created_at: now, updated_at: now })
+      .execute();
+    const review = {
+      product_id: 'p1',
+      user_name: 'A',
+      rating: 4,
+      comment: '',
+      timestamp: now,
+      created_at: now,
+    };
+    await db
+      .insertInto('product_reviews')
+      .values([
+        { ...review, id: 'approve'.padEnd(32, '0'), user_id: 'u1' },
+        { ...review, id: 'reject'.padEnd(32, '0'), user_id: 'u2' },
+      ])
       .execute();
     await db.destroy();
     occupied = await new Promise<Server>((resolve) => {
@@ -52,6 +75,9 @@ describe('the command line', () => {
     ['no command', [], 2, /^Usage: /],
     ['an unknown command', ['launch'], 2, /^Usage: /],
     ['promote without a number', ['promote'], 2, /^Usage: /],
+    ['promote --operator without a number', ['promote', '--operator'], 2, /^Usage: /],
+    ['approve-review without an id', ['approve-review'], 2, /^Usage: /],
+    ['reject-review with two ids', ['reject-review', 'a', 'b'], 2, /^Usage: /],
   ])('answers %s with the usage line', (_, args, code, message) => {
     const { code: exitCode, err } = runCommand(args);
     expect(exitCode).toBe(code);
@@ -93,5 +119,38 @@ describe('the command line', () => {
     const user = await db.selectFrom('users').select('role').where('id', '=', 'u1').executeTakeFirstOrThrow();
     await db.destroy();
     expect(user.role).toBe('product_admin');
+  });
+
+  it('makes a user an operator', async () => {
+    expect(runCommand(['promote', '--operator', '0799654321'], { DATABASE_URL: databaseUrl })).toMatchObject({
+      code: 0,
+      out: '0799654321 is now an operator (operator)\n',
+    });
+    const db = createDatabase(loadConfig({ DATABASE_URL: databaseUrl }).database);
+    const user = await db.selectFrom('users').select('role').where('id', '=', 'u2').executeTakeFirstOrThrow();
+    await db.destroy();
+    expect(user.role).toBe('operator');
+  });
+
+  it('approves and rejects reviews by id, and says so when there is no such review', async () => {
+    const env = { DATABASE_URL: databaseUrl };
+    const approveId = 'approve'.padEnd(32, '0');
+    const rejectId = 'reject'.padEnd(32, '0');
+    expect(runCommand(['approve-review', approveId], env)).toMatchObject({
+      code: 0,
+      out: `Review ${approveId} is approved\n`,
+    });
+    expect(runCommand(['reject-review', rejectId], env)).toMatchObject({
+      code: 0,
+      out: `Review ${rejectId} is rejected and removed\n`,
+    });
+    expect(runCommand(['approve-review', rejectId], env)).toMatchObject({
+      code: 1,
+      err: `No review has the id ${rejectId}\n`,
+    });
+    const db = createDatabase(loadConfig({ DATABASE_URL: databaseUrl }).database);
+    const left = await db.selectFrom('product_reviews').select(['id', 'approved']).execute();
+    await db.destroy();
+    expect(left).toEqual([{ id: approveId, approved: 1 }]);
   });
 });

@@ -21,9 +21,13 @@ type MessageName = Exclude<
   'localeName' | 'onlyCountLeft' | 'orderLineQuantity' | 'addressWithProvince'
 >;
 
-const messageNames = Object.entries(Object.getOwnPropertyDescriptors(AppLocalizationsEn.prototype))
-  .filter(([, descriptor]) => descriptor.get !== undefined)
-  .map(([name]) => name as MessageName);
+const getterNamesOf = (language: { prototype: object }) =>
+  Object.entries(Object.getOwnPropertyDescriptors(language.prototype))
+    .filter(([, descriptor]) => descriptor.get !== undefined)
+    .map(([name]) => name)
+    .sort();
+
+const messageNames = getterNamesOf(AppLocalizationsEn) as MessageName[];
 
 /** Every text of one language, the parameterised message with a sample count. */
 function textsOf(localizations: AppLocalizations): [string, string][] {
@@ -37,7 +41,10 @@ const ZWNJ = '\u200c';
 
 describe('message catalogue', () => {
   it('has all screen messages, each with three non-empty texts', () => {
-    expect(messageNames).toHaveLength(216);
+    // Each language defines the same messages; the type checker sees only that none is missing.
+    for (const language of [AppLocalizationsFa, AppLocalizationsPs]) {
+      expect(getterNamesOf(language)).toEqual(getterNamesOf(AppLocalizationsEn));
+    }
     for (const localizations of [en, fa, ps]) {
       for (const [name, text] of textsOf(localizations)) {
         expect(typeof text, `${localizations.localeName}.${name}`).toBe('string');

@@ -63,6 +63,9 @@ export abstract class AppLocalizations {
   abstract get reviewSubmittedForApproval(): string;
   abstract get productAttributes(): string;
 
+  // Product detail: sharing
+  abstract get productLinkCopied(): string;
+
   // Search
   abstract get noProductsFound(): string;
   abstract get tryADifferentSearchOrFilter(): string;
@@ -165,6 +168,9 @@ export abstract class AppLocalizations {
   abstract get userNotAuthenticated(): string;
   abstract get locationServicesAreDisabled(): string;
   abstract get errorGettingLocation(): string;
+  abstract get profilePhotoUpdatedSuccessfully(): string;
+  abstract get failedToUpdateProfilePhoto(): string;
+  abstract get changeProfilePhoto(): string;
 
   // Settings
   abstract get language(): string;

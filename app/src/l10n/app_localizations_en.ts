@@ -134,6 +134,11 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Product Attributes';
   }
 
+  // Product detail: sharing
+  get productLinkCopied(): string {
+    return 'Link copied';
+  }
+
   get noProductsFound(): string {
     return 'No products found';
   }
@@ -492,6 +497,18 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get errorGettingLocation(): string {
     return 'Error getting location';
+  }
+
+  get profilePhotoUpdatedSuccessfully(): string {
+    return 'Profile photo updated successfully.';
+  }
+
+  get failedToUpdateProfilePhoto(): string {
+    return 'Failed to update profile photo.';
+  }
+
+  get changeProfilePhoto(): string {
+    return 'Change profile photo';
   }
 
   get language(): string {

@@ -135,6 +135,11 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'ویژگی‌های محصول';
   }
 
+  // Product detail: sharing
+  get productLinkCopied(): string {
+    return 'لینک کاپی شد';
+  }
+
   get noProductsFound(): string {
     return 'هیچ محصولی پیدا نشد';
   }
@@ -493,6 +498,18 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   get errorGettingLocation(): string {
     return 'خطا در دریافت موقعیت';
+  }
+
+  get profilePhotoUpdatedSuccessfully(): string {
+    return 'عکس پروفایل به‌روز شد.';
+  }
+
+  get failedToUpdateProfilePhoto(): string {
+    return 'به‌روزرسانی عکس پروفایل ناکام شد.';
+  }
+
+  get changeProfilePhoto(): string {
+    return 'تغییر عکس پروفایل';
   }
 
   get language(): string {

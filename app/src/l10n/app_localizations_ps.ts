@@ -135,6 +135,11 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'د محصول ځانګړتیاوې';
   }
 
+  // Product detail: sharing
+  get productLinkCopied(): string {
+    return 'لینک کاپي شو';
+  }
+
   get noProductsFound(): string {
     return 'هیڅ محصول ونه موندل شو';
   }
@@ -493,6 +498,18 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   get errorGettingLocation(): string {
     return 'د موقعیت په موندلو کې تېروتنه';
+  }
+
+  get profilePhotoUpdatedSuccessfully(): string {
+    return 'د پروفایل انځور تازه شو.';
+  }
+
+  get failedToUpdateProfilePhoto(): string {
+    return 'د پروفایل انځور تازه نه شو.';
+  }
+
+  get changeProfilePhoto(): string {
+    return 'د پروفایل انځور بدلول';
   }
 
   get language(): string {

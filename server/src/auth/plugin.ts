@@ -17,8 +17,8 @@ declare module 'fastify' {
 const unauthorized = () => new HttpError(401, 'unauthorized', 'Sign in first');
 const forbidden = () => new HttpError(403, 'forbidden', 'This belongs to another account');
 
-/** The roles an account can hold beyond a buyer's (a buyer has none). */
-export type Role = 'product_admin';
+/** The roles an account can hold beyond a buyer's (a buyer has none); an operator moderates reviews. */
+export type Role = 'product_admin' | 'operator';
 
 /** The token of an `Authorization: Bearer <token>` header, or null. */
 export function bearerToken(request: FastifyRequest): string | null {

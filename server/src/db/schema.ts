@@ -60,8 +60,10 @@ export interface ProductsTable {
   attributes: string | null;
   delivery_cities: string | null;
   stock_count: number | null;
-  /** Normalised words for the text search; filled by the search module. */
+  /** Normalised words of name, brand, category and description for the text search (search/search_index). */
   search_key: Generated<string>;
+  /** Normalised words of the name alone, which rank first. */
+  search_name: Generated<string>;
   created_at: string;
   updated_at: string;
 }

@@ -37,15 +37,31 @@ export const clientApp = fp<ClientAppOptions>(
       if (inServiceArea || (request.method !== 'GET' && request.method !== 'HEAD')) {
         return reply.status(404).send(noRoute(request));
       }
-      const page = await readFile(path.join(clientDir, 'index.html')).catch(() => undefined);
-      if (!page) {
-        return reply.status(404).send({ error: 'not_found', message: 'The client has not been built' });
-      }
-      return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(page);
+      return sendClientPage(reply, clientDir);
     });
   },
   { name: 'client-app' },
 );
+
+/**
+ * The client's page, with `headTags` (already escaped HTML) added to its head: a shared address gets its
+ * own title and preview this way, and the client then opens what the address names.
+ */
+export async function sendClientPage(
+  reply: FastifyReply,
+  clientDir: string,
+  headTags = '',
+  status = 200,
+): Promise<FastifyReply> {
+  const page = await readFile(path.join(clientDir, 'index.html'), 'utf8').catch(() => undefined);
+  if (page === undefined) {
+    return reply.status(404).send({ error: 'not_found', message: 'The client has not been built' });
+  }
+  // A title of the page's own replaces the client's.
+  const base = headTags.includes('<title>') ? page.replace(/<title>[\s\S]*?<\/title>/, '') : page;
+  const html = headTags === '' ? page : base.replace('</head>', `${headTags}\n</head>`);
+  return reply.status(status).header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(html);
+}
 
 function noRoute(request: FastifyRequest): ErrorBody {
   return { error: 'not_found', message: `No route for ${request.method} ${request.url.split('?')[0]}` };

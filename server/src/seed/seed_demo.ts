@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import type { Database, NewCategory, NewProduct } from '../db/schema';
+import { productSearchColumns } from '../search/search_index';
 import { demoCategories } from './catalogue/demo_categories';
 import { categoryPicture, productPictures, renderDemoPictures } from './demo_pictures';
+import { seedDemoReviews } from './demo_reviews';
 import { demoSeller, seedDemoUsers, type DemoAccount, type PasswordHasher } from './demo_users';
 
 export interface SeedOptions {
@@ -35,7 +37,8 @@ export async function seedDemo(db: Kysely<Database>, options: SeedOptions): Prom
   await renderDemoPictures(options.uploadDir);
   const accounts = await seedDemoUsers(db, options.hashPassword);
   const categories = categoryRows();
-  const products = productRows(new Date());
+  const now = new Date();
+  const products = productRows(now);
   await db.transaction().execute(async (trx) => {
     await trx
       .insertInto('categories')
@@ -47,6 +50,7 @@ export async function seedDemo(db: Kysely<Database>, options: SeedOptions): Prom
       .values(products)
       .onConflict((conflict) => conflict.column('id').doNothing())
       .execute();
+    await seedDemoReviews(trx, demoProductId, now);
   });
   return { categories: categories.length, products: products.length, accounts };
 }
@@ -73,14 +77,18 @@ function productRows(now: Date): NewProduct[] {
       ).toISOString();
       const [image = null, imageS1 = null, imageS2 = null, imageS3 = null] =
         productPictures(product).map(uploadPath);
-      return {
-        id: demoProductId(product.slug),
+      const texts = {
         name: product.name,
         description: product.description,
         category: category.key,
         subcategory: product.subcategory,
-        category_id: categoryId(categoryIndex),
         brand: product.brand,
+      };
+      return {
+        id: demoProductId(product.slug),
+        ...texts,
+        ...productSearchColumns(texts),
+        category_id: categoryId(categoryIndex),
         price: product.price,
         offer: product.offer ? 1 : 0,
         image,

@@ -7,8 +7,8 @@ import type { HttpClient, HttpHeaders, HttpResponse, MultipartFile } from './htt
 export class FetchHttpClient implements HttpClient {
   constructor(private readonly sessionToken: () => string | null = () => null) {}
 
-  get(url: string, headers?: HttpHeaders): Promise<HttpResponse> {
-    return this.send(url, { method: 'GET', headers });
+  get(url: string, headers?: HttpHeaders, signal?: AbortSignal): Promise<HttpResponse> {
+    return this.send(url, { method: 'GET', headers, signal });
   }
 
   post(url: string, body?: string, headers?: HttpHeaders): Promise<HttpResponse> {

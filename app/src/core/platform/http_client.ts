@@ -13,7 +13,8 @@ export interface MultipartFile {
 
 /** The one way the client talks HTTP; tests replace it with a fake. */
 export interface HttpClient {
-  get(url: string, headers?: HttpHeaders): Promise<HttpResponse>;
+  /** A GET that `signal` can abort, for answers that are no longer wanted. */
+  get(url: string, headers?: HttpHeaders, signal?: AbortSignal): Promise<HttpResponse>;
   post(url: string, body?: string, headers?: HttpHeaders): Promise<HttpResponse>;
   put(url: string, body?: string, headers?: HttpHeaders): Promise<HttpResponse>;
   delete(url: string, headers?: HttpHeaders): Promise<HttpResponse>;

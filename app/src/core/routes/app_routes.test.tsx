@@ -9,20 +9,20 @@ import { DeliveryDetailsPage } from '../../features/orders/presentation/pages/de
 import { MyOrdersPage } from '../../features/orders/presentation/pages/my_orders_page';
 import { OrderConfirmationPage } from '../../features/orders/presentation/pages/order_confirmation_page';
 import { ProductAdminPanelPage } from '../../features/product_admin/presentation/pages/product_admin_panel_page';
-import { HomePage } from '../../features/products/presentation/pages/home_page';
-import { ProductDetailPage } from '../../features/products/presentation/pages/product_detail_page';
 import { ProfilePage } from '../../features/profile/presentation/pages/profile_page';
-import { SearchPage } from '../../features/search/presentation/pages/search_page';
 import { SettingsPage } from '../../features/settings/presentation/pages/settings_page';
 import { AppLocalizationsProvider } from '../../l10n/app_localizations_context';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { preferences } from '@core/platform/preferences';
 import { AppRoutes } from './app_routes';
+import { HomeRoute } from './home_route';
 import { IntroRoute } from './intro_route';
 import type { LazyPage } from './lazy_page';
 import { Navigator, useNavigator, type NavigatorApi } from './navigator';
+import { ProductDetailRoute } from './product_detail_route';
 import { RouteFallbackPage } from './route_fallback_page';
 import type { RouteGenerator } from './route_settings';
+import { SearchRoute } from './search_route';
 
 function pageOf(name: string, args?: unknown): ReactElement<Record<string, unknown>> {
   return AppRoutes.generateRoute({ name, arguments: args }).page as ReactElement<Record<string, unknown>>;
@@ -40,8 +40,8 @@ const order = { id: 'o1' };
 describe('AppRoutes.generateRoute', () => {
   // Every route of the app: its exact name, the page it builds and what that page is handed.
   it.each<[string, unknown, unknown, Record<string, unknown>]>([
-    ['/home', undefined, HomePage, {}],
-    ['/productDetail', product, ProductDetailPage, { args: product }],
+    ['/home', undefined, HomeRoute, {}],
+    ['/productDetail', product, ProductDetailRoute, { args: product }],
     ['/login', undefined, LoginPage, {}],
     ['/register', undefined, RegisterPage, {}],
     ['/cart', undefined, CartPage, {}],
@@ -51,7 +51,7 @@ describe('AppRoutes.generateRoute', () => {
     [
       '/search',
       { categoryId: 'c1', categoryName: 'Shoes' },
-      SearchPage,
+      SearchRoute,
       {
         args: { categoryId: 'c1', categoryName: 'Shoes' },
       },

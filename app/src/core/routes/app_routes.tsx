@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
 import { IntroRoute } from './intro_route';
 import { lazyPage } from './lazy_page';
+import { HomeRoute } from './home_route';
+import { ProductDetailRoute } from './product_detail_route';
 import { argumentMap, chatArguments } from './route_arguments';
 import { RouteFallbackPage } from './route_fallback_page';
 import type { PageRoute, RouteSettings } from './route_settings';
+import { SearchRoute } from './search_route';
 
-const HomePage = lazyPage(() =>
-  import('../../features/products/presentation/pages/home_page').then((m) => m.HomePage),
-);
-const ProductDetailPage = lazyPage(() =>
-  import('../../features/products/presentation/pages/product_detail_page').then((m) => m.ProductDetailPage),
-);
 const LoginPage = lazyPage(() =>
   import('../../features/auth/presentation/pages/login_page').then((m) => m.LoginPage),
 );
@@ -28,9 +25,6 @@ const ChatPage = lazyPage(() =>
 );
 const SettingsPage = lazyPage(() =>
   import('../../features/settings/presentation/pages/settings_page').then((m) => m.SettingsPage),
-);
-const SearchPage = lazyPage(() =>
-  import('../../features/search/presentation/pages/search_page').then((m) => m.SearchPage),
 );
 const ProfilePage = lazyPage(() =>
   import('../../features/profile/presentation/pages/profile_page').then((m) => m.ProfilePage),
@@ -62,9 +56,9 @@ export class AppRoutes {
 function pageFor({ name, arguments: args }: RouteSettings): ReactNode {
   switch (name) {
     case '/home':
-      return <HomePage />;
+      return <HomeRoute />;
     case '/productDetail':
-      return <ProductDetailPage args={argumentMap(args)} />;
+      return <ProductDetailRoute args={argumentMap(args)} />;
     case '/login':
       return <LoginPage />;
     case '/register':
@@ -80,9 +74,8 @@ function pageFor({ name, arguments: args }: RouteSettings): ReactNode {
     case '/settings':
       return <SettingsPage />;
     case '/search':
-      // Search objects belong to the visit: its data source, repository and use case are to be built here,
-      // the page put under a BlocProvider of a SearchBloc made from them, so each visit starts empty.
-      return <SearchPage args={argumentMap(args)} />;
+      // Search objects belong to the visit, so each visit starts empty.
+      return <SearchRoute args={argumentMap(args)} />;
     case '/profile':
       return <ProfilePage />;
     case '/delivery-details':

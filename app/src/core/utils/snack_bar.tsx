@@ -2,14 +2,21 @@ import { createContext, lazy, Suspense, useContext, useMemo, useReducer, type Re
 
 export type SnackBarSeverity = 'success' | 'error' | 'info';
 
+export interface SnackBarOptions {
+  severity?: SnackBarSeverity;
+  /** How long the message stays (default 4 s). */
+  durationMs?: number;
+}
+
 export interface SnackBarApi {
-  show(message: string, options?: { severity?: SnackBarSeverity }): void;
+  show(message: string, options?: SnackBarOptions): void;
 }
 
 interface SnackBarMessage {
   readonly key: number;
   readonly message: string;
   readonly severity?: SnackBarSeverity;
+  readonly durationMs?: number;
 }
 
 /** The first message of the queue is the one on screen (or leaving it). */
@@ -20,12 +27,13 @@ interface SnackBarQueue {
 }
 
 type SnackBarAction =
-  { type: 'show'; message: string; severity?: SnackBarSeverity } | { type: 'close' } | { type: 'exited' };
+  ({ type: 'show'; message: string } & SnackBarOptions) | { type: 'close' } | { type: 'exited' };
 
 function reduce(queue: SnackBarQueue, action: SnackBarAction): SnackBarQueue {
   switch (action.type) {
     case 'show': {
-      const message = { key: queue.lastKey + 1, message: action.message, severity: action.severity };
+      const { message: text, severity, durationMs } = action;
+      const message = { key: queue.lastKey + 1, message: text, severity, durationMs };
       return {
         messages: [...queue.messages, message],
         open: queue.messages.length === 0 || queue.open,
@@ -56,7 +64,7 @@ const SnackBarView = lazy(async () => ({ default: (await import('./snack_bar_vie
 export function SnackBarHost({ children }: { children?: ReactNode }) {
   const [queue, dispatch] = useReducer(reduce, { messages: [], open: false, lastKey: 0 });
   const api = useMemo<SnackBarApi>(
-    () => ({ show: (message, options) => dispatch({ type: 'show', message, severity: options?.severity }) }),
+    () => ({ show: (message, options) => dispatch({ type: 'show', message, ...options }) }),
     [],
   );
   const current = queue.messages[0];
@@ -70,6 +78,7 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
             key={current.key}
             message={current.message}
             severity={current.severity}
+            durationMs={current.durationMs}
             open={queue.open}
             onClose={() => dispatch({ type: 'close' })}
             onExited={() => dispatch({ type: 'exited' })}

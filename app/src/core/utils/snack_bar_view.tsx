@@ -5,19 +5,20 @@ import type { SnackBarSeverity } from './snack_bar';
 export interface SnackBarViewProps {
   readonly message: string;
   readonly severity?: SnackBarSeverity;
+  readonly durationMs?: number;
   readonly open: boolean;
   readonly onClose: () => void;
   readonly onExited: () => void;
 }
 
-const visibleMilliseconds = 4000;
+const defaultVisibleMilliseconds = 4000;
 
 /** One message at the bottom of the screen, above the navigation bar; loaded with the first message. */
-export function SnackBarView({ message, severity, open, onClose, onExited }: SnackBarViewProps) {
+export function SnackBarView({ message, severity, durationMs, open, onClose, onExited }: SnackBarViewProps) {
   return (
     <Snackbar
       open={open}
-      autoHideDuration={visibleMilliseconds}
+      autoHideDuration={durationMs ?? defaultVisibleMilliseconds}
       onClose={(_, reason) => reason !== 'clickaway' && onClose()}
       slotProps={{ transition: { onExited } }}
       message={severity ? undefined : message}

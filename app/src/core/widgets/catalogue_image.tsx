@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import { thumbnailUrl } from '../utils/catalogue_image_url';
+import { thumbnailUrl } from './catalogue_image_url';
 
 interface CatalogueImageProps {
   /** The picture's address; empty means there is no picture. */

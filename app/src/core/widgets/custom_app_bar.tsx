@@ -4,14 +4,15 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { useNavigator } from '@core/routes/navigator';
 
 /**
  * A plain title bar: the title centred, no shadow, the theme's app-bar colours, and a back button when
- * there is a page to go back to.
+ * there is a page to go back to; `action` (one 48 wide button) sits at the end.
  */
-export function CustomAppBar({ title }: { title: string }) {
+export function CustomAppBar({ title, action }: { title: string; action?: ReactNode }) {
   const navigator = useNavigator();
   const localizations = useAppLocalizations();
   return (
@@ -31,10 +32,15 @@ export function CustomAppBar({ title }: { title: string }) {
             </IconButton>
           )}
         </Box>
-        <Typography component="h1" noWrap sx={{ textAlign: 'center', fontSize: 20, fontWeight: 'bold' }}>
+        <Typography
+          component="h1"
+          dir="auto"
+          noWrap
+          sx={{ textAlign: 'center', fontSize: 20, fontWeight: 'bold' }}
+        >
           {title}
         </Typography>
-        <Box />
+        <Box>{action}</Box>
       </Toolbar>
     </AppBar>
   );

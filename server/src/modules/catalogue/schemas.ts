@@ -36,8 +36,23 @@ export const product = Type.Object({
 
 export const productList = Type.Array(product);
 
+const idText = Type.String({ minLength: 1, maxLength: 64 });
+const priceText = Type.String({ pattern: '^[0-9]{1,12}(\\.[0-9]{1,4})?$' });
+
+/** The text search and its filters; with a `q` the list holds the matches only, best first. */
+const productSearchParameters = {
+  q: Type.Optional(Type.String({ maxLength: 200 })),
+  category_id: Type.Optional(idText),
+  brand: Type.Optional(Type.String({ minLength: 1, maxLength: 200 })),
+  min_price: Type.Optional(priceText),
+  max_price: Type.Optional(priceText),
+};
+
 export const productListQuery = Type.Object({
   seller_user_id: Type.Optional(Type.String({ minLength: 1, maxLength: 64 })),
+  ...productSearchParameters,
 });
 
 export type ProductListQuery = Static<typeof productListQuery>;
+
+export const productIdParams = Type.Object({ id: idText });

@@ -18,3 +18,7 @@ export function listProducts(db: Kysely<Database>, filter: ProductFilter = {}) {
   if (filter.sellerUserId !== undefined) query = query.where('seller_user_id', '=', filter.sellerUserId);
   return query.orderBy('created_at', 'desc').orderBy('id').execute();
 }
+
+export function findProduct(db: Kysely<Database>, id: string) {
+  return db.selectFrom('products').selectAll().where('id', '=', id).executeTakeFirst();
+}

@@ -309,11 +309,16 @@ describe('updateUser', () => {
 });
 
 describe('updateLastLogin', () => {
-  it('posts without a body and accepts 200', async () => {
+  it('posts without a body, labelled JSON like every POST, and accepts 200', async () => {
     const { http, dataSource } = setUp();
     http.answer(json(200, {}));
     await dataSource.updateLastLogin('u 1');
-    expect(http.requests[0]).toEqual({ method: 'POST', url: `${base}/users/u%201/last_login`, token: null });
+    expect(http.requests[0]).toEqual({
+      method: 'POST',
+      url: `${base}/users/u%201/last_login`,
+      headers: { 'Content-Type': 'application/json' },
+      token: null,
+    });
   });
 
   it('raises its message on a bad status and lets a transport error through unchanged', async () => {
@@ -342,7 +347,12 @@ describe('signOut', () => {
 
       await dataSource.signOut();
 
-      expect(http.requests[1]).toEqual({ method: 'POST', url: `${base}/logout`, token: 't1' });
+      expect(http.requests[1]).toEqual({
+        method: 'POST',
+        url: `${base}/logout`,
+        headers: { 'Content-Type': 'application/json' },
+        token: 't1',
+      });
       expect(sessionToken.value).toBeNull();
       expect(stored()).toEqual({ seen_intro: 'true' });
       expect(await dataSource.getCurrentUser()).toBeNull();

@@ -97,10 +97,10 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     });
   }
 
-  // Bodiless POSTs (this and logout) go without "Content-Type": JSON services refuse an announced body that is empty.
+  // Like every POST, the two bodiless ones (this and logout) are labelled JSON; the service takes them empty.
   async updateLastLogin(userId: string): Promise<void> {
     const url = `${this.apiBaseUrl}/users/${encodeURIComponent(userId)}/last_login`;
-    const response = await this.http.post(url);
+    const response = await this.http.post(url, undefined, jsonHeaders);
     if (response.status !== 200) throw new AppException(`Failed to update last_login: ${response.status}`);
   }
 
@@ -109,7 +109,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     // Best effort while the token is still held: the device forgets the session whatever the service says.
     if (this.sessionToken.value !== null) {
       try {
-        const response = await this.http.post(`${this.apiBaseUrl}/logout`);
+        const response = await this.http.post(`${this.apiBaseUrl}/logout`, undefined, jsonHeaders);
         if (!isSuccess(response)) console.debug(`${tag} Logout answered with status ${response.status}`);
       } catch (error) {
         console.debug(`${tag} Logout request failed: ${errorText(error)}`);

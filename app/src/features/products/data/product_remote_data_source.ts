@@ -4,4 +4,6 @@ import type { ProductCategory } from '../domain/entities/product_category';
 export interface ProductRemoteDataSource {
   getProducts(): Promise<Product[]>;
   getCategories(): Promise<ProductCategory[]>;
+  /** One product by id; undefined when the service has none by that id. */
+  getProduct(id: string): Promise<Product | undefined>;
 }

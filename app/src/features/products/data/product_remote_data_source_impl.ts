@@ -45,6 +45,13 @@ export class ProductRemoteDataSourceImpl implements ProductRemoteDataSource {
     if (response.status !== 200) throw new AppException('Failed to load categories');
     return jsonArray(response.body, 'categories').map((element) => ProductCategory.fromJson(element));
   }
+
+  async getProduct(id: string): Promise<Product | undefined> {
+    const response = await this.http.get(`${this.apiBaseUrl}/products/${encodeURIComponent(id)}`);
+    if (response.status === 404) return undefined;
+    if (response.status !== 200) throw new AppException('Failed to load product');
+    return Product.fromJson(JSON.parse(response.body));
+  }
 }
 
 function jsonArray(body: string, what: string): unknown[] {

@@ -1,10 +1,10 @@
 import type { Product } from '../domain/entities/product';
 import type { ProductCategory } from '../domain/entities/product_category';
-import type { ProductRepository } from '../domain/repositories/product_repository';
+import type { ProductLookupRepository, ProductRepository } from '../domain/repositories/product_repository';
 import type { ProductRemoteDataSource } from './product_remote_data_source';
 
 /** Passes the data source's results and errors through unchanged. */
-export class ProductRepositoryImpl implements ProductRepository {
+export class ProductRepositoryImpl implements ProductRepository, ProductLookupRepository {
   constructor(private readonly dataSource: ProductRemoteDataSource) {}
 
   getProducts(): Promise<Product[]> {
@@ -13,5 +13,9 @@ export class ProductRepositoryImpl implements ProductRepository {
 
   getCategories(): Promise<ProductCategory[]> {
     return this.dataSource.getCategories();
+  }
+
+  getProduct(id: string): Promise<Product | undefined> {
+    return this.dataSource.getProduct(id);
   }
 }

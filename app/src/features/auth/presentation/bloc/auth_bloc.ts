@@ -32,7 +32,8 @@ const tag = '[AuthBloc]';
 /** Who is signed in. Handlers run side by side; the container drops what they emit once it is closed. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   constructor(
-    private readonly loginUseCase: LoginUseCase,
+    /** Also used by the profile screen to upload a picture before the update. */
+    readonly loginUseCase: LoginUseCase,
     private readonly registerUseCase: RegisterUseCase,
   ) {
     super(new AuthInitial());

@@ -5,3 +5,8 @@ export interface ProductRepository {
   getProducts(): Promise<Product[]>;
   getCategories(): Promise<ProductCategory[]>;
 }
+
+/** One product by id, for the address that names it. */
+export interface ProductLookupRepository {
+  getProduct(id: string): Promise<Product | undefined>;
+}

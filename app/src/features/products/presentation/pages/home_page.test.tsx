@@ -22,21 +22,10 @@ import { GetCategoriesUseCase } from '../../domain/usecases/get_categories_useca
 import { GetProductsUseCase } from '../../domain/usecases/get_products_usecase';
 import { ProductBloc } from '../bloc/product_bloc';
 import { LoadProductsEvent } from '../bloc/product_event';
+import { FakeAuthBloc } from '../../../../../test/fake_auth_bloc';
 import { FakeConnectivity } from '../../../../../test/fake_connectivity';
 import { HomePage } from './home_page';
 import { looksLikeNetworkFailure } from './home_page_views';
-
-/** An auth container that sits in the state a test gives it. */
-class FakeAuthBloc extends AuthBloc {
-  constructor(state: AuthState) {
-    super(null as never, null as never);
-    this.show(state);
-  }
-
-  show(state: AuthState): void {
-    this.emit(state);
-  }
-}
 
 const tea = new Product({ id: 'tea', name: 'Green Tea', price: 9.5, stockCount: 0, categoryId: 'food' });
 const phone = new Product({ id: 'phone', name: 'Phone', price: 2500, stockCount: 2, categoryId: 'tech' });

@@ -9,7 +9,7 @@ import { productBodyView } from './home_page_views';
 import { CategorySection } from '../widgets/category_section';
 import { NoInternetView, ProductErrorView } from '../widgets/home_status_views';
 import { ProductCard } from '../widgets/product_card';
-import { ProductGrid } from '../widgets/product_grid';
+import { ProductGrid } from '@core/widgets/product_grid';
 
 const placeholderCount = 6;
 

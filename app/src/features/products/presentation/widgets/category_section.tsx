@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../../../../l10n/app_localizations_context'
 import { useVocabulary } from '../../../../l10n/vocabulary_loader';
 import type { ProductCategory } from '../../domain/entities/product_category';
 import { CatalogueImage } from '@core/widgets/catalogue_image';
-import { categoryName } from './category_name';
+import { categoryName } from '../../domain/entities/category_name';
 
 const circle = 56;
 const itemWidth = 64;

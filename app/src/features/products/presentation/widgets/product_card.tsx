@@ -2,12 +2,10 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { deepPurple, green, red } from '@mui/material/colors';
-import { alpha, styled, useTheme } from '@mui/material/styles';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { CatalogueImage } from '@core/widgets/catalogue_image';
 import { PriceText } from '@core/widgets/price_text';
-import { formatPrice, stockBadge, stockBadgeText, type StockBadge } from './product_card_values';
+import { formatPrice, stockBadge } from './product_card_values';
+import { StockBadgeLabel } from './stock_badge_label';
 
 export interface ProductCardProps {
   readonly name: string;
@@ -62,42 +60,5 @@ export function ProductCard({ name, price, imageUrl, onTap, stockCount }: Produc
         </Box>
       </CardActionArea>
     </Card>
-  );
-}
-
-// The badge sits over the picture's upper-left corner in every language, so the direction flip leaves it.
-const BadgeCorner = styled('span')`
-  position: absolute;
-  top: 8px;
-  /* @noflip */
-  left: 8px;
-  max-width: calc(100% - 16px);
-`;
-
-function StockBadgeLabel({ badge }: { badge: StockBadge }) {
-  const messages = useAppLocalizations();
-  const theme = useTheme();
-  // Dark enough for white text (4.5:1 and more) over any picture, in both themes.
-  const fewLeft = theme.palette.mode === 'light' ? theme.palette.primary.main : deepPurple[700];
-  const colour = { outOfStock: red[900], fewLeft, inStock: green[900] }[badge.kind];
-  return (
-    <BadgeCorner>
-      <Typography
-        component="span"
-        sx={{
-          display: 'block',
-          px: 1,
-          py: 0.25,
-          borderRadius: '8px',
-          bgcolor: alpha(colour, 0.92),
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
-          color: 'common.white',
-          fontSize: 12,
-          fontWeight: 'bold',
-        }}
-      >
-        {stockBadgeText(badge, messages)}
-      </Typography>
-    </BadgeCorner>
   );
 }

@@ -18,6 +18,8 @@ export interface FilterWidgetsProps {
   /** Called when the slider is let go, with the range as it stands (not rounded). */
   readonly onPriceRangeSelected: (start: number, end: number) => void;
   readonly maxPrice: number;
+  /** How a brand reads on screen (brands stored by key show their name); the brand itself by default. */
+  readonly brandLabel?: (brand: string) => string;
 }
 
 /** The brand and price filter panel; it remembers nothing between openings. */
@@ -26,6 +28,7 @@ export function FilterWidgets({
   onBrandSelected,
   onPriceRangeSelected,
   maxPrice,
+  brandLabel = (brand) => brand,
 }: FilterWidgetsProps) {
   const slider = priceSlider(maxPrice);
   // Entries are told apart by position, so a brand that is an empty text cannot pose as "All Brands".
@@ -46,14 +49,14 @@ export function FilterWidgets({
         displayEmpty
         value={pickedIndex}
         onChange={(event) => pickBrand(event.target.value)}
-        renderValue={(value) => (value === noBrand ? allBrands : brands[Number(value)])}
+        renderValue={(value) => (value === noBrand ? allBrands : brandLabel(brands[Number(value)]))}
         inputProps={{ 'aria-label': 'Filter by Brand:' }}
         sx={{ mt: 1 }}
       >
         <MenuItem value={noBrand}>{allBrands}</MenuItem>
         {brands.map((brand, index) => (
           <MenuItem key={index} value={String(index)}>
-            {brand}
+            {brandLabel(brand)}
           </MenuItem>
         ))}
       </Select>

@@ -1,5 +1,5 @@
 import type { LocalizedTable } from '../../../../l10n/vocabulary_table';
-import type { ProductCategory } from '../../domain/entities/product_category';
+import type { ProductCategory } from './product_category';
 
 /**
  * The category's name in the language from the vocabulary by its key; the name as received when the

@@ -1,5 +1,5 @@
 import { vocabulary } from '../../../../l10n/vocabulary';
-import { ProductCategory } from '../../domain/entities/product_category';
+import { ProductCategory } from './product_category';
 import { categoryName } from './category_name';
 
 const phones = new ProductCategory('1', 'Mobile Phones', undefined, 'mobile_phones');

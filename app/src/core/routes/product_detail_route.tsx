@@ -1,0 +1,12 @@
+import { useObjectGraph } from '../../object_graph_context';
+import { lazyPage } from './lazy_page';
+import type { ArgumentMap } from './route_arguments';
+
+const ProductDetailPage = lazyPage(() =>
+  import('../../features/products/presentation/pages/product_detail_page').then((m) => m.ProductDetailPage),
+);
+
+/** The detail screen with the service's reviews of its product. */
+export function ProductDetailRoute({ args }: { args?: ArgumentMap }) {
+  return <ProductDetailPage args={args} reviews={useObjectGraph().productReviews} />;
+}

@@ -1,0 +1,228 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { MultiBlocProvider, provide } from '@core/bloc/bloc_provider';
+import { ServiceError } from '@core/error/service_error';
+import { Navigator } from '@core/routes/navigator';
+import type { RouteSettings } from '@core/routes/route_settings';
+import { SnackBarHost } from '@core/utils/snack_bar';
+import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
+import { AppLocalizationsProvider } from '../../../../l10n/app_localizations_context';
+import { UserEntity } from '../../../auth/domain/entities/user_entity';
+import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
+import {
+  AuthAuthenticated,
+  AuthUnauthenticated,
+  type AuthState,
+} from '../../../auth/presentation/bloc/auth_state';
+import { FakeAuthBloc } from '../../../../../test/fake_auth_bloc';
+import type { ProductReviewRemoteDataSource } from '../../data/product_review_remote_data_source';
+import { Product, type ProductFields } from '../../domain/entities/product';
+import { ProductReview } from '../../domain/entities/product_review';
+import { ProductDetailPage } from './product_detail_page';
+
+const buyer = new UserEntity({ id: 'buyer-1', firstname: 'Mariam' });
+
+const phone: ProductFields = {
+  id: 'p1',
+  name: 'Galaxy A55',
+  price: 9.5,
+  brand: 'brand_samsung',
+  category: 'mobile_phones',
+  image: '/uploads/a.jpg',
+  imageS2: '/uploads/c.jpg',
+  stockCount: 2,
+  sellerUserId: 'seller-1',
+  attributes: { ram: '8 GB', color: null },
+};
+
+const review = (rating: number, comment = 'Good') =>
+  new ProductReview({
+    id: `r${rating}`,
+    productId: 'p1',
+    userId: 'u',
+    userName: 'Ahmad',
+    rating,
+    comment,
+    approved: true,
+    timestamp: '2026-03-07 10:00:00',
+  });
+
+/** Snack bars load their view on the first message, which a busy machine can make slow. */
+const findSnackBar = (text: string) => screen.findByText(text, undefined, { timeout: 5000 });
+
+interface DetailSetup {
+  product?: ProductFields | null;
+  auth?: AuthState;
+  reviews?: Partial<ProductReviewRemoteDataSource>;
+  language?: string;
+}
+
+function renderDetail({
+  product = phone,
+  auth = new AuthAuthenticated(buyer),
+  reviews,
+  language = 'en',
+}: DetailSetup = {}) {
+  const dataSource: ProductReviewRemoteDataSource = {
+    fetchApprovedReviews: vi.fn(async () => [review(4), review(5)]),
+    submitReview: vi.fn(async () => undefined),
+    ...reviews,
+  };
+  const args = product === null ? undefined : { data: new Product(product) };
+  const routes = vi.fn((settings: RouteSettings) => ({
+    settings,
+    page:
+      settings.name === '/productDetail' ? (
+        <ProductDetailPage args={args} reviews={dataSource} />
+      ) : (
+        <p>{`page ${settings.name}`}</p>
+      ),
+  }));
+  const authBloc = new FakeAuthBloc(auth);
+  render(
+    <AppLocalizationsProvider localizations={lookupAppLocalizations(language)}>
+      <MultiBlocProvider providers={[provide(AuthBloc, () => authBloc)]}>
+        <SnackBarHost>
+          <Navigator initialRoute="/productDetail" onGenerateRoute={routes} historyHost={null} />
+        </SnackBarHost>
+      </MultiBlocProvider>
+    </AppLocalizationsProvider>,
+  );
+  return { dataSource, routes, authBloc, user: userEvent.setup() };
+}
+
+// The first render loads the whole screen's toolkit parts; a busy machine can take seconds for it.
+describe('ProductDetailPage', { timeout: 20_000 }, () => {
+  it('shows only "Product not found!" for a product without id', async () => {
+    renderDetail({ product: { name: 'No id' } });
+    expect(await screen.findByText('Product not found!')).toBeTruthy();
+    expect(screen.queryByRole('banner')).toBeNull();
+    expect(screen.queryByText('No id')).toBeNull();
+  });
+
+  it('shows "Product not found!" when the route brought no product', async () => {
+    renderDetail({ product: null });
+    expect(await screen.findByText('Product not found!')).toBeTruthy();
+  });
+
+  it('gives one gallery page and dot per picture, each page with the stock badge', async () => {
+    renderDetail();
+    const pages = await screen.findAllByTestId('gallery-page');
+    expect(pages).toHaveLength(2);
+    for (const page of pages) expect(page.textContent).toContain('Only 2 Left');
+    expect(screen.getAllByRole('button', { name: /^\d \/ 2$/ })).toHaveLength(2);
+  });
+
+  it('shows no badge and no dots without pictures', async () => {
+    renderDetail({ product: { id: 'p', name: 'Bare', stockCount: 5 } });
+    await screen.findByText('Bare', { selector: 'h2' });
+    expect(screen.queryAllByTestId('gallery-page')).toHaveLength(0);
+    expect(screen.queryByText('In Stock: 5')).toBeNull();
+  });
+
+  it('rounds the price, names brand and category in the language, and labels the attributes', async () => {
+    renderDetail({ language: 'fa' });
+    expect((await screen.findByTestId('detail-price')).textContent).toBe('؋ ۱۰');
+    expect(screen.getByText('سامسونگ')).toBeTruthy();
+    expect(screen.getByText('مبایل')).toBeTruthy();
+    expect(screen.getByText('رم')).toBeTruthy();
+    // An attribute key without a label shows as itself; a null value as "-".
+    expect(screen.getByText('color').nextSibling?.textContent).toBe('-');
+  });
+
+  it('shows "0.00" for a missing price and refuses to add the product to the cart', async () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { user } = renderDetail({ product: { ...phone, price: undefined } });
+    expect((await screen.findByTestId('detail-price')).textContent).toBe('؋ 0.00');
+    await user.click(screen.getByRole('button', { name: 'Add to Cart' }));
+    expect(await findSnackBar('Product information is incomplete')).toBeTruthy();
+    expect(log.mock.calls.some(([line]) => String(line).includes('AddToCart pressed'))).toBe(false);
+    log.mockRestore();
+  });
+
+  it('hides the buttons and the review form from a visitor', async () => {
+    renderDetail({ auth: new AuthUnauthenticated() });
+    await screen.findByText('Galaxy A55', { selector: 'h2' });
+    expect(screen.queryByRole('button', { name: 'Add to Cart' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Messenger' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Submit Review' })).toBeNull();
+  });
+
+  it('opens the chat with the seller', async () => {
+    const { user, routes } = renderDetail();
+    await user.click(await screen.findByRole('button', { name: 'Messenger' }));
+    expect(routes).toHaveBeenLastCalledWith({
+      name: '/chat',
+      arguments: { senderId: 'buyer-1', receiverId: 'seller-1' },
+    });
+  });
+
+  it('says so when the seller is unknown', async () => {
+    const { user, routes } = renderDetail({ product: { ...phone, sellerUserId: undefined } });
+    await user.click(await screen.findByRole('button', { name: 'Messenger' }));
+    expect(await findSnackBar('Error: Seller information not available.')).toBeTruthy();
+    expect(routes).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ProductDetailPage reviews', { timeout: 20_000 }, () => {
+  it('shows the average and count, and one row per approved review with its date', async () => {
+    renderDetail();
+    expect((await screen.findByTestId('rating-summary')).textContent).toContain('4.5(2 Ratings)');
+    const rows = await screen.findAllByTestId('review');
+    expect(rows).toHaveLength(2);
+    expect(within(rows[0]).getByText('2026-03-07')).toBeTruthy();
+  });
+
+  it('falls back to the empty texts when the reviews cannot be read', async () => {
+    renderDetail({
+      reviews: { fetchApprovedReviews: async () => Promise.reject(new TypeError('bad review')) },
+    });
+    expect(await screen.findByText('No comments yet.')).toBeTruthy();
+    expect(screen.getByText('No ratings yet.')).toBeTruthy();
+  });
+
+  it('submits the chosen half stars and the comment, then clears the form and fetches again', async () => {
+    const { user, dataSource } = renderDetail();
+    // A plain click: the pointer's position over the stars has no size to measure in this document.
+    fireEvent.click(await screen.findByRole('radio', { name: '3.5 Stars' }));
+    await user.type(screen.getByRole('textbox', { name: 'Your comment' }), 'خیلی خوب');
+    await user.click(screen.getByRole('button', { name: 'Submit Review' }));
+    expect(await findSnackBar('Review submitted for approval.')).toBeTruthy();
+    const sent = vi.mocked(dataSource.submitReview).mock.calls[0][0];
+    expect(sent).toMatchObject({ productId: 'p1', userId: 'buyer-1', userName: 'Mariam', rating: 3.5 });
+    expect(sent.comment).toBe('خیلی خوب');
+    expect(sent.approved).toBe(false);
+    expect(sent.id).toMatch(/^[a-z0-9]{32}$/);
+    expect(sent.timestamp).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+    expect(screen.getByRole('textbox', { name: 'Your comment' })).toHaveProperty('value', '');
+    // Summary and list each fetch once on opening and once after the submission.
+    expect(dataSource.fetchApprovedReviews).toHaveBeenCalledTimes(4);
+  });
+
+  it('sends a rating of 0 without stars and keeps the form when the service refuses', async () => {
+    const submitReview = vi.fn(async (_review: ProductReview): Promise<void> => {
+      throw new ServiceError(400, 'bad_request', 'body/rating must be >= 0.5');
+    });
+    const { user } = renderDetail({ reviews: { submitReview } });
+    await user.type(await screen.findByRole('textbox', { name: 'Your comment' }), 'ok');
+    await user.click(screen.getByRole('button', { name: 'Submit Review' }));
+    expect(
+      await findSnackBar(`Failed to submit review: ${lookupAppLocalizations('en').errorInvalidInput}`),
+    ).toBeTruthy();
+    expect(submitReview.mock.calls[0][0].rating).toBe(0);
+    expect(screen.getByRole('textbox', { name: 'Your comment' })).toHaveProperty('value', 'ok');
+  });
+
+  it('shows the buttons and the form at once when the user signs in, and hides them on sign-out', async () => {
+    const { authBloc } = renderDetail({ auth: new AuthUnauthenticated() });
+    await screen.findByText('Galaxy A55', { selector: 'h2' });
+    expect(screen.queryByRole('button', { name: 'Submit Review' })).toBeNull();
+    act(() => authBloc.show(new AuthAuthenticated(buyer)));
+    expect(screen.getByRole('button', { name: 'Submit Review' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add to Cart' })).toBeTruthy();
+    act(() => authBloc.show(new AuthUnauthenticated()));
+    expect(screen.queryByRole('button', { name: 'Add to Cart' })).toBeNull();
+  });
+});

@@ -1,0 +1,78 @@
+import BusinessIcon from '@mui/icons-material/Business';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { red } from '@mui/material/colors';
+import type { ReactNode } from 'react';
+import { PriceText } from '@core/widgets/price_text';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { getLocalizedString } from '../../../../l10n/vocabulary';
+import type { Product } from '../../domain/entities/product';
+import { detailPrice } from '../pages/product_detail_values';
+
+/** Price with the offer badge, name and brand; then the description, category and delivery cities. */
+export function ProductInformation({ product }: { product: Product }) {
+  const messages = useAppLocalizations();
+  const inLanguage = (key: string) => getLocalizedString(messages.localeName, key);
+  return (
+    <Box sx={{ m: 2 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
+        <Box data-testid="detail-price">
+          <PriceText
+            amount={detailPrice(product.price)}
+            signSize={26}
+            amountSize={24}
+            sx={{ lineHeight: 1.2 }}
+          />
+        </Box>
+        {product.offer === true && (
+          <Typography
+            component="span"
+            sx={{ bgcolor: red[600], color: 'common.white', borderRadius: '12px', px: 1.5, py: 0.5 }}
+          >
+            Special Offer
+          </Typography>
+        )}
+      </Box>
+      {/* Names come from sellers in any script: let the text pick its own direction. */}
+      <Typography component="h2" dir="auto" sx={{ mt: '12px', fontSize: 20, fontWeight: 600 }}>
+        {product.name ?? ''}
+      </Typography>
+      {product.brand !== undefined && (
+        <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 0.5, color: 'text.secondary' }}>
+          <BusinessIcon sx={{ fontSize: 16 }} />
+          <Typography>{inLanguage(product.brand)}</Typography>
+        </Box>
+      )}
+
+      <Box sx={{ mt: 3, color: 'text.secondary' }}>
+        <Typography component="h3" sx={{ fontSize: 18, fontWeight: 'bold' }}>
+          {messages.productDetails}
+        </Typography>
+        <Typography dir="auto" sx={{ mt: '12px', lineHeight: 1.5, whiteSpace: 'pre-line' }}>
+          {product.description ?? messages.description}
+        </Typography>
+        {product.category !== undefined && (
+          <DetailRow label={messages.categories} sx={{ mt: 2 }}>
+            {inLanguage(product.category)}
+          </DetailRow>
+        )}
+        {product.deliveryCities !== undefined && product.deliveryCities !== '' && (
+          <DetailRow label={messages.deliveryCities} sx={{ mt: 1 }}>
+            {product.deliveryCities}
+          </DetailRow>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function DetailRow({ label, children, sx }: { label: string; children: ReactNode; sx: object }) {
+  return (
+    <Box sx={{ display: 'flex', py: 0.5, ...sx }}>
+      <Typography sx={{ width: 100, flexShrink: 0, fontWeight: 500 }}>{label}:</Typography>
+      <Typography dir="auto" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        {children}
+      </Typography>
+    </Box>
+  );
+}

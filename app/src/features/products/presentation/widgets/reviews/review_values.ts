@@ -1,0 +1,31 @@
+import { parseIsoDateTime } from '@core/utils/iso_date_time';
+import type { ProductReview } from '../../../domain/entities/product_review';
+
+export interface RatingSummary {
+  readonly average: number;
+  readonly count: number;
+}
+
+/** The average rating and the number of reviews; none without reviews. */
+export function ratingSummary(reviews: readonly ProductReview[]): RatingSummary | undefined {
+  if (reviews.length === 0) return undefined;
+  const sum = reviews.reduce((total, review) => total + review.rating, 0);
+  return { average: sum / reviews.length, count: reviews.length };
+}
+
+/** The review's calendar date in local time as YYYY-MM-DD; a timestamp that is no date shows as stored. */
+export function reviewDate(timestamp: string): string {
+  let date: Date;
+  try {
+    date = parseIsoDateTime(timestamp.trim());
+  } catch {
+    return timestamp;
+  }
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** Half stars from 1 to 5: a smaller choice counts as 1. */
+export function chosenRating(value: number): number {
+  return Math.min(5, Math.max(1, Math.round(value * 2) / 2));
+}

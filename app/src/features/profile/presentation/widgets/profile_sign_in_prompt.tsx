@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import LoginIcon from '@mui/icons-material/Login';
+import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import { useNavigator } from '@core/routes/navigator';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+
+const buttonSize = { minWidth: 180, minHeight: 44 };
+
+/** What a guest sees instead of a profile: the ways to sign in or register. */
+export function ProfileSignInPrompt() {
+  const messages = useAppLocalizations();
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
+      <LockOutlinedIcon color="primary" sx={{ fontSize: 48 }} />
+      <Typography sx={{ fontWeight: 'bold' }}>{messages.pleaseLogInToViewYourProfile}</Typography>
+      <Button
+        variant="contained"
+        startIcon={<LoginIcon />}
+        sx={buttonSize}
+        onClick={() => navigator.pushReplacementNamed('/login')}
+      >
+        {messages.login}
+      </Button>
+      <Typography>{messages.dontHaveAnAccountRegister}</Typography>
+      <Button
+        variant="outlined"
+        startIcon={<PersonAddIcon />}
+        sx={buttonSize}
+        onClick={() => navigator.pushReplacementNamed('/register')}
+      >
+        {messages.register}
+      </Button>
+    </Box>
+  );
+}

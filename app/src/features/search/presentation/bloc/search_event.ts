@@ -1,0 +1,7 @@
+export abstract class SearchEvent {}
+
+export class PerformSearchEvent extends SearchEvent {
+  constructor(readonly query: string) {
+    super();
+  }
+}

@@ -1,0 +1,98 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MultiBlocProvider, provide } from '@core/bloc/bloc_provider';
+import { LanguageBloc } from '@core/presentation/bloc/language_bloc';
+import { ThemeBloc } from '@core/presentation/bloc/theme_bloc';
+import { Navigator } from '@core/routes/navigator';
+import { AppTheme } from '@core/themes/app_theme';
+import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
+import { AppLocalizationsProvider } from '../../../../l10n/app_localizations_context';
+import { UserEntity } from '../../../auth/domain/entities/user_entity';
+import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
+import { CheckAuthStatusEvent } from '../../../auth/presentation/bloc/auth_event';
+import { authBlocOver } from '../../../../../test/fake_auth_bloc';
+import { SettingsPage } from './settings_page';
+
+function setUp(stored: UserEntity | null, updateUser?: (user: UserEntity) => Promise<void>) {
+  return {
+    ...authBlocOver(stored, updateUser),
+    themeBloc: new ThemeBloc(),
+    languageBloc: new LanguageBloc(),
+  };
+}
+
+async function renderSettings({ authBloc, themeBloc, languageBloc }: ReturnType<typeof setUp>) {
+  authBloc.add(new CheckAuthStatusEvent());
+  await waitFor(() => expect(authBloc.state.constructor.name).not.toMatch(/Initial|Loading/));
+  render(
+    <AppLocalizationsProvider localizations={lookupAppLocalizations('en')}>
+      <MultiBlocProvider
+        providers={[
+          provide(AuthBloc, () => authBloc),
+          provide(ThemeBloc, () => themeBloc),
+          provide(LanguageBloc, () => languageBloc),
+        ]}
+      >
+        <Navigator
+          initialRoute="/settings"
+          onGenerateRoute={(settings) => ({ settings, page: <SettingsPage /> })}
+          historyHost={null}
+        />
+      </MultiBlocProvider>
+    </AppLocalizationsProvider>,
+  );
+  return userEvent.setup();
+}
+
+const themeSwitch = () => screen.getByRole<HTMLInputElement>('switch');
+const isDark = (bloc: ThemeBloc) => bloc.state.theme === AppTheme.darkTheme;
+
+beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
+
+describe('SettingsPage', () => {
+  it('for a guest changes theme and language at once and sends nothing', async () => {
+    const blocs = setUp(null);
+    const user = await renderSettings(blocs);
+    expect(themeSwitch().checked).toBe(false);
+
+    await user.click(themeSwitch());
+    expect(isDark(blocs.themeBloc)).toBe(true);
+
+    await user.click(screen.getByRole('combobox'));
+    await user.click(screen.getByRole('option', { name: 'Pashto (پښتو)' }));
+    await waitFor(() => expect(blocs.languageBloc.state.locale).toBe('ps'));
+    expect(blocs.update).not.toHaveBeenCalled();
+  });
+
+  it('for a signed-in user sends both values and applies them once the service took them', async () => {
+    const blocs = setUp(new UserEntity({ id: 'u1', theme: 'light', languageCode: 'fa' }));
+    const user = await renderSettings(blocs);
+    expect(themeSwitch().checked).toBe(false);
+    expect(screen.getByRole('combobox').textContent).toBe('Persian (فارسی)');
+
+    await user.click(themeSwitch());
+    expect(blocs.update).toHaveBeenCalledOnce();
+    expect(blocs.update.mock.calls[0][0]).toMatchObject({ theme: 'dark', languageCode: 'fa' });
+    expect(isDark(blocs.themeBloc)).toBe(false);
+    await waitFor(() => expect(isDark(blocs.themeBloc)).toBe(true), { timeout: 2000 });
+    expect(blocs.languageBloc.state.locale).toBe('fa');
+  });
+
+  it('keeps the switch where the user put it when the service refuses, and the theme as it was', async () => {
+    const blocs = setUp(new UserEntity({ id: 'u1', theme: 'light', languageCode: 'en' }), async () => {
+      throw new Error('Failed to update user: 500');
+    });
+    const user = await renderSettings(blocs);
+    await user.click(themeSwitch());
+    await waitFor(() => expect(blocs.authBloc.state.constructor.name).toBe('AuthError'), { timeout: 2000 });
+    expect(themeSwitch().checked).toBe(true);
+    expect(isDark(blocs.themeBloc)).toBe(false);
+  });
+
+  it('opens a record without a theme with the switch on', async () => {
+    const blocs = setUp(UserEntity.fromJson({ id: 'u1', languageCode: 'en' }));
+    await renderSettings(blocs);
+    expect(themeSwitch().checked).toBe(true);
+  });
+});

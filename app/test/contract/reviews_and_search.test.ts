@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { AppException } from '../../src/core/error/exceptions';
+import { randomLineId } from '../../src/core/utils/ids';
+import { formatLocalIsoDateTime } from '../../src/core/utils/iso_date_time';
+import { ProductRemoteDataSourceImpl } from '../../src/features/products/data/product_remote_data_source_impl';
+import { ProductReviewRemoteDataSourceImpl } from '../../src/features/products/data/product_review_remote_data_source_impl';
+import { ProductReview } from '../../src/features/products/domain/entities/product_review';
+import { SearchRemoteDataSourceImpl } from '../../src/features/search/data/search_remote_data_source_impl';
+import { freshDevice, useRealService } from './service';
+import { testAccounts } from '../../../server/test/harness/test_accounts';
+
+describe('reviews, search and one product: client against the real service', () => {
+  const { apiBaseUrl, service } = useRealService();
+
+  it('finds a Dari name typed with Arabic letters, and opens that product by its id', async () => {
+    const device = freshDevice();
+    const [teapot] = await new SearchRemoteDataSourceImpl(apiBaseUrl(), device.http).searchProducts('چاينك');
+    expect(teapot.name).toBe('چاینک مسی هراتی');
+    const products = new ProductRemoteDataSourceImpl(apiBaseUrl(), device.http);
+    expect((await products.getProduct(teapot.id ?? ''))?.name).toBe(teapot.name);
+    expect(await products.getProduct('no such product')).toBeUndefined();
+  });
+
+  it('reads the approved reviews, and submits one that waits for approval', async () => {
+    const device = freshDevice();
+    const [teapot] = await new SearchRemoteDataSourceImpl(apiBaseUrl(), device.http).searchProducts('چاینک');
+    const reviews = new ProductReviewRemoteDataSourceImpl(apiBaseUrl(), device.http);
+    const before = await reviews.fetchApprovedReviews(teapot.id ?? '');
+    expect(before.length).toBeGreaterThan(0);
+    expect(before.every((review) => review.approved)).toBe(true);
+
+    const { authorization } = await service().authHeaders(testAccounts.buyer.id);
+    await device.sessionToken.save(authorization.replace('Bearer ', ''));
+    const review = (rating: number) =>
+      new ProductReview({
+        id: randomLineId(),
+        productId: teapot.id,
+        userId: testAccounts.buyer.id,
+        userName: 'Mariam',
+        rating,
+        comment: 'خوب',
+        approved: false,
+        timestamp: formatLocalIsoDateTime(new Date()),
+      });
+    await reviews.submitReview(review(4.5));
+    // The new review replaces the buyer's approved one of the seed, and waits.
+    expect((await reviews.fetchApprovedReviews(teapot.id ?? '')).length).toBe(before.length - 1);
+    // Without stars the rating is 0, which the service refuses.
+    await expect(reviews.submitReview(review(0))).rejects.toThrow(AppException);
+  });
+});

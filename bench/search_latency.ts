@@ -1,0 +1,198 @@
+// Search latency over 100 000 generated products (names in Latin, Farsi and Pashto letters), p50 and p95 of
+// typical queries beside a bare Fastify route in the same run. Each search request carries a price bound
+// of its own, so it misses the per-node answer cache and the database index does the work every time.
+import Fastify from 'fastify';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { buildApp } from '../server/src/app';
+import { hashPassword } from '../server/src/auth/password';
+import { loadConfig } from '../server/src/config';
+import type { NewProduct } from '../server/src/db/schema';
+import { productSearchColumns } from '../server/src/search/search_index';
+import { searchProducts } from '../server/src/search/search_query';
+import { seedDemo } from '../server/src/seed/seed_demo';
+
+const productCount = Number(process.env.BENCH_SEARCH_PRODUCTS ?? 100_000);
+const rounds = Number(process.env.BENCH_SEARCH_ROUNDS ?? 60);
+
+const latinWords = [
+  'phone',
+  'galaxy',
+  'redmi',
+  'laptop',
+  'cable',
+  'charger',
+  'jacket',
+  'shoes',
+  'carpet',
+  'rice',
+];
+const farsiWords = ['گوشی', 'چاینک', 'قالین', 'پیراهن', 'کفش', 'لپ‌تاپ', 'زعفران', 'چای', 'برنج', 'مسی'];
+const pashtoWords = ['ټیلیفون', 'ګاډی', 'کمیس', 'بوټان', 'ډوډۍ', 'مېوه', 'پښتو', 'ښکلی', 'نوی', 'زوړ'];
+const brands = ['brand_samsung', 'brand_apple_iphone', 'brand_xiaomi', 'brand_lenovo', 'brand_hp', null];
+const categories = [
+  'mobile_phones',
+  'digital_goods',
+  'home_and_kitchen',
+  'fashion_and_clothing',
+  'used_goods',
+];
+const cities = ['Kabul', 'Herat', 'Kandahar', 'Balkh'];
+
+/** The same sequence on every run, so figures compare between runs. */
+function seededRandom(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1_103_515_245 + 12_345) % 2 ** 31;
+    return state / 2 ** 31;
+  };
+}
+
+function generatedProducts(count: number, sellerId: string): NewProduct[] {
+  const random = seededRandom(7);
+  const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
+  const now = Date.now();
+  return Array.from({ length: count }, (_, index) => {
+    const words = [
+      pick(latinWords),
+      pick(farsiWords),
+      pick(pashtoWords),
+      pick([...latinWords, ...farsiWords]),
+    ];
+    const texts = {
+      name: `${words.slice(0, 2 + (index % 3)).join(' ')} ${index % 1000}`,
+      description: `${pick(farsiWords)} ${pick(pashtoWords)} ${pick(latinWords)} — ${pick(cities)}`,
+      brand: pick(brands),
+      category: pick(categories),
+      subcategory: null,
+    };
+    const listedAt = new Date(now - index * 1000).toISOString();
+    return {
+      id: `search${index.toString().padStart(26, '0')}`,
+      ...texts,
+      ...productSearchColumns(texts),
+      category_id: String(1 + categories.indexOf(texts.category)),
+      price: Math.round(random() * 50_000),
+      seller_user_id: sellerId,
+      created_at: listedAt,
+      updated_at: listedAt,
+    };
+  });
+}
+
+const typicalQueries = [
+  'galaxy',
+  'سامسونگ', // a brand stored by key, typed in Farsi
+  'چاينك مسي', // Arabic letter forms of a Farsi name
+  'ټیلیفون نوی', // Pashto
+  'مبایلونه', // a category in Pashto
+  'carpet قالین',
+  'phone 12', // a short word checked on the rows found
+  'لپتاپ', // a word stored with a zero-width non-joiner, typed joined
+];
+
+function percentile(sorted: number[], share: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+}
+
+async function latencies(urls: string[]): Promise<number[]> {
+  const times: number[] = [];
+  for (const url of urls) {
+    const started = performance.now();
+    const response = await fetch(url, { headers: { 'accept-encoding': 'identity' } });
+    await response.arrayBuffer();
+    if (response.status !== 200) throw new Error(`${url} answered ${response.status}`);
+    times.push(performance.now() - started);
+  }
+  return times.sort((a, b) => a - b);
+}
+
+function line(label: string, sorted: number[]): string {
+  const ms = (value: number) => value.toFixed(2).padStart(7);
+  return `  ${label.padEnd(34)} p50 ${ms(percentile(sorted, 0.5))} ms   p95 ${ms(percentile(sorted, 0.95))} ms   (${sorted.length} requests)`;
+}
+
+export async function measureSearch(): Promise<void> {
+  const workDir = await mkdtemp(path.join(tmpdir(), 'bazarino-bench-search-'));
+  const config = loadConfig({
+    PORT: '0',
+    DATABASE_URL: `sqlite:${path.join(workDir, 'bench.db')}`,
+    UPLOAD_DIR: path.join(workDir, 'uploads'),
+    LOG_LEVEL: 'silent',
+  });
+  const app = await buildApp(config);
+  const bare = Fastify();
+  try {
+    await seedDemo(app.db, { uploadDir: config.uploadDir, hashPassword });
+    const seller = await app.db
+      .selectFrom('users')
+      .select('id')
+      .where('role', '=', 'product_admin')
+      .executeTakeFirstOrThrow();
+    const filling = performance.now();
+    const rows = generatedProducts(productCount, seller.id);
+    await app.db.transaction().execute(async (trx) => {
+      for (let start = 0; start < rows.length; start += 500) {
+        await trx
+          .insertInto('products')
+          .values(rows.slice(start, start + 500))
+          .execute();
+      }
+    });
+    const fillSeconds = (performance.now() - filling) / 1000;
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+
+    const sample = await (await fetch(`${address}/api/products?q=${encodeURIComponent('galaxy')}`)).text();
+    bare.get('/fixed', (_request, reply) => reply.type('application/json').send(sample));
+    const bareAddress = await bare.listen({ port: 0, host: '127.0.0.1' });
+
+    const searchUrl = (query: string, round: number) =>
+      `${address}/api/products?q=${encodeURIComponent(query)}&max_price=${100_000 + round}`;
+    const perQuery = new Map<string, number[]>();
+    const all: number[] = [];
+    // A first round warms the page cache of the database file; it is not counted.
+    await latencies(typicalQueries.map((query) => searchUrl(query, -1)));
+    for (const query of typicalQueries) {
+      const times = await latencies(Array.from({ length: rounds }, (_, round) => searchUrl(query, round)));
+      perQuery.set(query, times);
+      all.push(...times);
+    }
+    const direct: number[] = [];
+    for (const query of typicalQueries) {
+      for (let round = 0; round < rounds; round += 1) {
+        const started = performance.now();
+        await searchProducts(app.db, { query });
+        direct.push(performance.now() - started);
+      }
+    }
+    const cached = await latencies(Array.from({ length: rounds }, () => `${address}/api/products?q=galaxy`));
+    const bareTimes = await latencies(Array.from({ length: rounds * 4 }, () => `${bareAddress}/fixed`));
+
+    console.log(
+      `Search over ${productCount} generated products (SQLite, FTS5 trigram index; filled in ${fillSeconds.toFixed(0)} s), one request at a time`,
+    );
+    for (const [query, times] of perQuery) {
+      const found = (JSON.parse(await (await fetch(searchUrl(query, 0))).text()) as unknown[]).length;
+      console.log(line(`"${query}" (${found} shown)`, times));
+    }
+    console.log(
+      line(
+        'all typical queries',
+        all.sort((a, b) => a - b),
+      ),
+    );
+    console.log(
+      line(
+        'the same, the query alone (in process)',
+        direct.sort((a, b) => a - b),
+      ),
+    );
+    console.log(line('"galaxy" again, from the answer cache', cached));
+    console.log(line(`bare Fastify, same body (${(sample.length / 1024).toFixed(0)} KB)`, bareTimes));
+  } finally {
+    await bare.close();
+    await app.close();
+    await rm(workDir, { recursive: true, force: true });
+  }
+}

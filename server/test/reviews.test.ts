@@ -1,0 +1,162 @@
+import { randomBytes } from 'node:crypto';
+import { beforeAll, expect, it } from 'vitest';
+import { demoProductId } from '../src/seed/seed_demo';
+import { describeEngines } from './harness/engines';
+import { serviceApi, type SignedIn } from './harness/service_api';
+import { testAccounts } from './harness/test_accounts';
+
+interface ReviewJson {
+  id: string;
+  product_id: string;
+  user_id: string | null;
+  user_name: string;
+  rating: number;
+  comment: string;
+  approved: number;
+  timestamp: string;
+}
+
+const teapot = demoProductId('herati-copper-teapot');
+const newId = () => randomBytes(16).toString('hex');
+
+const reviewOf = (productId: string, overrides: Record<string, unknown> = {}) => ({
+  id: newId(),
+  product_id: productId,
+  user_id: 'someone-else',
+  user_name: 'Someone else',
+  rating: 4.5,
+  comment: 'چاینک خوب است',
+  approved: 1,
+  timestamp: '2026-03-07T10:00:00.000',
+  ...overrides,
+});
+
+describeEngines('product reviews', (ctx) => {
+  const api = () => serviceApi(ctx);
+  let buyer: SignedIn;
+  let operator: SignedIn;
+
+  beforeAll(async () => {
+    buyer = await api().signInAs('buyer');
+    await ctx.db
+      .updateTable('users')
+      .set({ role: 'operator' })
+      .where('id', '=', testAccounts.otherSeller.id)
+      .execute();
+    operator = await api().signInAs('otherSeller');
+  });
+
+  const approvedOf = async (productId: string) => {
+    const answer = await api().call(
+      'GET',
+      `/api/product_reviews?product_id=${encodeURIComponent(productId)}`,
+    );
+    expect(answer.status).toBe(200);
+    return answer.json<ReviewJson[]>();
+  };
+  const submit = (body: unknown, token = buyer.token) =>
+    api().call('POST', '/api/product_reviews', { body, token });
+  const moderate = (id: string, decision: 'approve' | 'reject', token = operator.token) =>
+    api().call('POST', `/api/product_reviews/${id}/${decision}`, { token });
+
+  it('lists the seeded reviews of a product, all approved', async () => {
+    const reviews = await approvedOf(teapot);
+    expect(reviews.length).toBeGreaterThan(0);
+    expect(reviews.every((review) => review.approved === 1)).toBe(true);
+    expect(await approvedOf('no-such-product')).toEqual([]);
+  });
+
+  it('stores a review unapproved, its author from the session, and shows it once approved', async () => {
+    const sent = reviewOf(teapot);
+    const answer = await submit(sent);
+    expect(answer.status).toBe(201);
+    expect(answer.json()).toMatchObject({
+      id: sent.id,
+      user_id: testAccounts.buyer.id,
+      user_name: 'Mariam',
+      approved: 0,
+      rating: 4.5,
+      comment: sent.comment,
+      timestamp: sent.timestamp,
+    });
+    expect((await approvedOf(teapot)).map((review) => review.id)).not.toContain(sent.id);
+
+    const pending = await api().call('GET', '/api/product_reviews/pending', { token: operator.token });
+    expect(pending.json<ReviewJson[]>().map((review) => review.id)).toContain(sent.id);
+    expect((await moderate(sent.id, 'approve')).status).toBe(204);
+    expect((await approvedOf(teapot)).map((review) => review.id)).toContain(sent.id);
+  });
+
+  it('keeps one review per user and product: a second replaces the first and waits again', async () => {
+    const carpet = demoProductId('handwoven-carpet');
+    const first = reviewOf(carpet, { rating: 2 });
+    expect((await submit(first)).status).toBe(201);
+    expect((await moderate(first.id, 'approve')).status).toBe(204);
+    const second = reviewOf(carpet, { rating: 5, comment: 'Better than I thought' });
+    expect((await submit(second)).status).toBe(201);
+    const mine = await ctx.db
+      .selectFrom('product_reviews')
+      .select(['id', 'rating', 'approved'])
+      .where('product_id', '=', carpet)
+      .where('user_id', '=', testAccounts.buyer.id)
+      .execute();
+    expect(mine).toEqual([{ id: second.id, rating: 5, approved: 0 }]);
+  });
+
+  it.each([
+    ['a rating of 0', { rating: 0 }],
+    ['a rating off the half steps', { rating: 3.25 }],
+    ['a rating above 5', { rating: 5.5 }],
+    ['a rating as text', { rating: '3' }],
+    ['a comment too long', { comment: 'x'.repeat(2001) }],
+    ['an id of the wrong form', { id: 'ABC' }],
+    ['a missing timestamp', { timestamp: undefined }],
+    ['an unknown member', { extra: true }],
+  ])('refuses %s with 400 and stores nothing', async (_, change) => {
+    const body = reviewOf(teapot, change);
+    const answer = await submit(body);
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toMatchObject({ error: 'bad_request' });
+    expect(
+      await ctx.db.selectFrom('product_reviews').select('id').where('id', '=', String(body.id)).execute(),
+    ).toEqual([]);
+  });
+
+  it('accepts the lowest and highest half stars', async () => {
+    for (const [productSlug, rating] of [
+      ['samsung-galaxy-a55', 0.5],
+      ['apple-iphone-13', 5],
+    ] as const) {
+      expect((await submit(reviewOf(demoProductId(productSlug), { rating }))).status).toBe(201);
+    }
+  });
+
+  it('answers 404 for an unknown product and 409 for an id that another review holds', async () => {
+    expect((await submit(reviewOf('no-such-product'))).status).toBe(404);
+    const taken = reviewOf(teapot);
+    expect((await submit(taken, operator.token)).status).toBe(201);
+    const clash = await submit(reviewOf(demoProductId('samsung-galaxy-a55'), { id: taken.id }));
+    expect(clash.status).toBe(409);
+    expect(clash.json()).toMatchObject({ error: 'conflict' });
+  });
+
+  it('never lets an operator approve their own review', async () => {
+    const own = reviewOf(demoProductId('apple-iphone-13'));
+    expect((await submit(own, operator.token)).status).toBe(201);
+    const answer = await moderate(own.id, 'approve');
+    expect(answer.status).toBe(403);
+    expect(answer.json()).toMatchObject({ error: 'forbidden' });
+  });
+
+  it('removes a rejected review, and answers 404 for an unknown one', async () => {
+    const unwanted = reviewOf(demoProductId('samsung-galaxy-a55'), { comment: 'spam' });
+    expect((await submit(unwanted)).status).toBe(201);
+    expect((await moderate(unwanted.id, 'reject')).status).toBe(204);
+    expect((await moderate(unwanted.id, 'reject')).status).toBe(404);
+    expect((await moderate(unwanted.id, 'approve')).status).toBe(404);
+  });
+
+  it('refuses a list without a product id', async () => {
+    expect((await api().call('GET', '/api/product_reviews')).status).toBe(400);
+  });
+});

@@ -1,0 +1,168 @@
+import { expect, it } from 'vitest';
+import { productSearchColumns, refreshProductSearch } from '../src/search/search_index';
+import { searchProducts } from '../src/search/search_query';
+import { demoSeller } from '../src/seed/demo_users';
+import { describeEngines } from './harness/engines';
+
+interface FoundProduct {
+  id: string;
+  name: string;
+  brand: string;
+  categoryId: string;
+  price: number;
+}
+
+describeEngines('product search', (ctx) => {
+  const search = async (query: string, filters = '') => {
+    const response = await fetch(`${ctx.baseUrl}/api/products?q=${encodeURIComponent(query)}${filters}`);
+    expect(response.status).toBe(200);
+    return (await response.json()) as FoundProduct[];
+  };
+  const names = async (query: string, filters = '') => (await search(query, filters)).map((p) => p.name);
+
+  it.each([
+    ['Arabic letter forms', 'چاينك مسي', 'چاینک مسی هراتی'],
+    ['Persian letter forms', 'چاینک', 'چاینک مسی هراتی'],
+    ['the joined form of a word with a non-joiner', 'خامکدوزی', 'پیراهن خامک‌دوزی قندهاری'],
+    ['the separate form of a word with a non-joiner', 'خامک دوزی', 'پیراهن خامک‌دوزی قندهاری'],
+    ['Western digits for Persian ones, and a short word', 'زعفران 5', 'زعفران هرات، ۵ گرام'],
+    ['Latin in another case, a part of a word', 'GALAX', 'گوشی Samsung Galaxy A55 5G، ۸/۲۵۶ گیگ'],
+  ])('finds a name typed with %s', async (_, query, name) => {
+    expect(await names(query)).toContain(name);
+  });
+
+  it('finds products of a brand stored by key by the brand name in Farsi', async () => {
+    const found = await search('سامسونگ');
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((product) => product.brand === 'brand_samsung')).toBe(true);
+  });
+
+  it('finds products by their category name in Pashto', async () => {
+    const found = await search('مبایلونه');
+    expect(found.length).toBeGreaterThan(1);
+    expect(new Set(found.map((product) => product.categoryId))).toEqual(new Set(['1']));
+  });
+
+  it('needs every word, and finds nothing for a query without letters or digits', async () => {
+    expect(await names('چاینک galaxy')).toEqual([]);
+    expect(await search('  ؟!  ')).toEqual([]);
+  });
+
+  it('ranks name matches before matches in other texts', async () => {
+    // "Kandahar" is in this dress's name and in other products' delivery texts or descriptions.
+    const found = await names('قندهاری');
+    expect(found[0]).toBe('پیراهن خامک‌دوزی قندهاری');
+    const byDescription = await names('embroidery');
+    expect(byDescription).toContain('پیراهن خامک‌دوزی قندهاری');
+  });
+
+  it('narrows the matches by category, brand and price', async () => {
+    const phones = await search('galaxy');
+    expect(phones.length).toBeGreaterThan(0);
+    const [cheapest] = [...phones].sort((a, b) => a.price - b.price);
+    expect(await search('galaxy', '&category_id=5')).toEqual([]);
+    expect((await search('galaxy', '&brand=brand_samsung')).length).toBe(phones.length);
+    expect(await search('galaxy', '&brand=brand_apple_iphone')).toEqual([]);
+    expect((await search('galaxy', `&max_price=${cheapest.price}`)).map((p) => p.id)).toContain(cheapest.id);
+    expect(await search('galaxy', `&min_price=${cheapest.price + 100000}`)).toEqual([]);
+  });
+
+  it.each([
+    ['a price that is not a number', '&min_price=cheap'],
+    ['a negative price', '&max_price=-5'],
+    ['a query too long', `&q=${'a'.repeat(201)}`],
+  ])('refuses %s with 400', async (_, filters) => {
+    const response = await fetch(`${ctx.baseUrl}/api/products?q=tea${filters}`);
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ error: 'bad_request' });
+  });
+
+  it('keeps the index in step with written products', async () => {
+    const id = 'search0test0product0000000000001';
+    const texts = {
+      name: 'Qarakul هاتی کلاه',
+      description: null,
+      brand: 'brand_samsung',
+      category: null,
+      subcategory: null,
+    };
+    const now = new Date().toISOString();
+    await ctx.db
+      .insertInto('products')
+      .values({
+        id,
+        ...texts,
+        ...productSearchColumns(texts),
+        seller_user_id: demoSeller.id,
+        created_at: now,
+        updated_at: now,
+      })
+      .execute();
+    expect(await names('qarakul')).toEqual(['Qarakul هاتی کلاه']);
+
+    await ctx.db.updateTable('products').set({ name: 'Karakul cap' }).where('id', '=', id).execute();
+    await refreshProductSearch(ctx.db, [id]);
+    expect(await names('qarakul')).toEqual([]);
+    expect(await names('karakul')).toEqual(['Karakul cap']);
+
+    await ctx.db.deleteFrom('products').where('id', '=', id).execute();
+    expect(await names('karakul')).toEqual([]);
+  });
+});
+
+describeEngines('product search through the full-text index alone', (ctx) => {
+  // No row-by-row window: every query goes to the index, as on a large catalogue.
+  const names = async (query: string) => (await searchProducts(ctx.db, { query }, 0)).map((row) => row.name);
+
+  it.each([
+    ['Arabic letter forms', 'چاينك مسي', 'چاینک مسی هراتی'],
+    ['a long word and a short one', 'زعفران 5', 'زعفران هرات، ۵ گرام'],
+    ['a brand in Farsi', 'سامسونگ', 'گوشی Samsung Galaxy A55 5G، ۸/۲۵۶ گیگ'],
+    ['the joined form of a word with a non-joiner', 'خامکدوزی', 'پیراهن خامک‌دوزی قندهاری'],
+  ])('finds %s', async (_, query, name) => {
+    expect(await names(query)).toContain(name);
+  });
+
+  it('ranks name matches first and repeats none', async () => {
+    const found = await names('قندهاری');
+    expect(found[0]).toBe('پیراهن خامک‌دوزی قندهاری');
+    expect(new Set(found).size).toBe(found.length);
+  });
+
+  it.each([
+    ['short words only', '5 گرام', 'زعفران هرات، ۵ گرام'],
+    ['a two-letter word at the start of a name', 'tv', 'TV stand ۵'],
+    ['a one-letter word at the end of a name', 'stand 5', 'TV stand ۵'],
+  ])('finds %s', async (_, query, name) => {
+    const id = 'short0words0product0000000000001';
+    if (!(await ctx.db.selectFrom('products').select('id').where('id', '=', id).executeTakeFirst())) {
+      const texts = { name: 'TV stand ۵', description: null, brand: null, category: null, subcategory: null };
+      const now = new Date().toISOString();
+      await ctx.db
+        .insertInto('products')
+        .values({
+          id,
+          ...texts,
+          ...productSearchColumns(texts),
+          seller_user_id: demoSeller.id,
+          created_at: now,
+          updated_at: now,
+        })
+        .execute();
+    }
+    expect(await names(query)).toContain(name);
+  });
+});
+
+describeEngines('one product by id', (ctx) => {
+  it('answers a product by its id, and 404 for an unknown one', async () => {
+    const [first] = (await (await fetch(`${ctx.baseUrl}/api/products`)).json()) as FoundProduct[];
+    const found = await fetch(`${ctx.baseUrl}/api/products/${first.id}`);
+    expect(found.status).toBe(200);
+    expect(await found.json()).toMatchObject({ id: first.id, name: first.name });
+
+    const missing = await fetch(`${ctx.baseUrl}/api/products/nothing`);
+    expect(missing.status).toBe(404);
+    expect(await missing.json()).toMatchObject({ error: 'not_found' });
+  });
+});
