@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
-import { skipIntroduction, switchLanguage } from '../fixtures/app_pages';
+import { productCards, skipIntroduction, switchLanguage } from '../fixtures/app_pages';
 
 const buyer = { number: '0700000002', password: 'Buyer#2026' };
 
@@ -12,6 +12,12 @@ const signInLabels = {
 };
 
 interface Labels {
+  home: string;
+  myProfile: string;
+  myOrders: string;
+  pending: string;
+  addToCart: string;
+  added: string;
   contactNumber: string;
   cart: string;
   increase: string;
@@ -28,6 +34,12 @@ interface Labels {
 }
 
 const english: Labels = {
+  home: 'Home',
+  myProfile: 'My Profile',
+  myOrders: 'My Orders',
+  pending: 'Pending',
+  addToCart: 'Add to Cart',
+  added: 'Added to cart successfully!',
   contactNumber: 'Contact Number',
   cart: 'Cart',
   increase: 'Increase quantity',
@@ -44,6 +56,13 @@ const english: Labels = {
 };
 
 const farsi: Labels = {
+  home: 'خانه',
+  myProfile: 'پروفایل من',
+  myOrders: 'سفارش‌های من',
+  pending: 'در انتظار',
+  addToCart: 'افزودن به سبد خرید',
+  // Fixed in every language, as the product detail screen's outcome texts are.
+  added: 'Added to cart successfully!',
   contactNumber: 'شماره تماس',
   cart: 'سبد خرید',
   increase: 'افزایش تعداد',
@@ -82,22 +101,19 @@ async function session(page: Page): Promise<{ userId: string; headers: Record<st
   return { userId, headers: { authorization: `Bearer ${token}` } };
 }
 
-// Until the product detail screen sends it, the "Add to Cart" request goes to the service directly.
-async function addToCart(request: APIRequestContext, page: Page, products: Array<{ id: string }>) {
+/** Opens the home grid's card at `index` and adds its product from the detail screen, then goes back. */
+async function addFromDetail(page: Page, index: number, labels: Labels): Promise<void> {
+  await productCards(page).nth(index).click();
+  await page.getByRole('button', { name: labels.addToCart, exact: true }).click();
+  await expect(page.getByText(labels.added)).toBeVisible();
+  await page.goBack();
+}
+
+/** The buyer's cart lines as the service holds them, with the products' own prices. */
+async function cartPrices(request: APIRequestContext, page: Page): Promise<number[]> {
   const { userId, headers } = await session(page);
-  for (const product of products) {
-    const line = await request.post('/api/index.php/cart_items', {
-      headers,
-      data: {
-        id: null,
-        user_id: userId,
-        product_id: product.id,
-        quantity: 1,
-        added_at: '2024-05-01T14:03:22.123',
-      },
-    });
-    expect(line.status()).toBe(201);
-  }
+  const answer = await request.get(`/api/index.php/cart_items?userId=${userId}`, { headers });
+  return ((await answer.json()) as Array<{ product_price: number }>).map((line) => line.product_price);
 }
 
 async function ordersOf(request: APIRequestContext, page: Page) {
@@ -128,13 +144,12 @@ for (const [name, language, labels, direction] of journeys) {
     request,
   }) => {
     await signIn(page, language);
-    const listed = (await (await request.get('/api/products')).json()) as Array<{
-      id: string;
-      price: number;
-      stockCount: number;
-    }>;
-    const [first, second] = listed.filter((product) => product.stockCount >= 3 && product.price > 0);
-    await addToCart(request, page, [first, second]);
+    // The first cards of the demo home grid have several units in stock.
+    await addFromDetail(page, 0, labels);
+    await addFromDetail(page, 1, labels);
+    const [firstPrice, secondPrice] = await cartPrices(request, page);
+    const first = { price: firstPrice };
+    const second = { price: secondPrice };
     const ordersBefore = (await ordersOf(request, page)).length;
 
     await page.getByRole('button', { name: labels.cart, exact: true }).click();
@@ -171,6 +186,16 @@ for (const [name, language, labels, direction] of journeys) {
     await page.getByRole('button', { name: labels.backToHome }).click();
     await page.getByRole('button', { name: labels.cart, exact: true }).click();
     await expect(page.getByText(labels.emptyCart)).toBeVisible();
+
+    await page.getByRole('button', { name: labels.home, exact: true }).click();
+    await page.getByRole('button', { name: labels.myProfile }).click();
+    // The profile fetches the buyer's record again, which brings back the stored language.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
+    await switchLanguage(page, language);
+    await page.getByRole('button', { name: labels.myOrders }).click();
+    const newest = page.getByTestId('buyer-order').first();
+    await expect(newest).toContainText(id);
+    await expect(newest.getByTestId('order-status')).toHaveText(labels.pending);
 
     // One order for the double tap, with the service's total, and pending until the seller acts.
     const orders = await ordersOf(request, page);
