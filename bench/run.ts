@@ -1,8 +1,10 @@
 // `npm run bench`: prints figures, never fails a build on them.
 import { measureHome } from './home_download';
+import { measurePictureLatency } from './picture_latency';
 import { measureSearch } from './search_latency';
 import { measureProductList } from './service_throughput';
 
 await measureProductList();
 await measureSearch();
+await measurePictureLatency();
 await measureHome();

@@ -13,6 +13,8 @@ import { clientApp } from './http/client_app';
 import { answerEncodings, compressionThreshold } from './http/content_encoding';
 import { errorHandler } from './http/errors';
 import { loggerOptions } from './http/logging';
+import { protectedServerOptions, serviceProtections } from './http/protections';
+import { multilineKeyword } from './http/unsafe_input';
 import cartRoutes from './modules/cart/routes';
 import catalogueRoutes from './modules/catalogue/routes';
 import orderRoutes from './modules/orders/routes';
@@ -49,7 +51,8 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     // Behind a load balancer the client's address (for rate limits) comes from X-Forwarded-For.
     trustProxy: config.trustedProxies.length > 0 ? config.trustedProxies.join(',') : false,
     // Bad input is refused, never repaired: no silently dropped members, no "12" taken for 12.
-    ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, keywords: [multilineKeyword] } },
+    ...protectedServerOptions(config),
   });
   app.decorate('config', config);
   app.setErrorHandler(errorHandler);
@@ -70,13 +73,14 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     limits: { fileSize: uploadLimitBytes, files: 1, fields: 10, fieldSize: 1024 },
   });
   await app.register(rateLimit, { global: false });
+  await app.register(serviceProtections, { config });
   await app.register(swagger, {
     openapi: {
       info: { title: 'Bazarino Vude marketplace service', version: '1.0.0' },
       components: { securitySchemes: { [bearerSecurityScheme]: { type: 'http', scheme: 'bearer' } } },
     },
   });
-  await app.register(swaggerUi, { routePrefix: '/api/docs' });
+  if (config.apiDocs) await app.register(swaggerUi, { routePrefix: '/api/docs' });
 
   for (const routes of routeModules) await app.register(routes);
   await app.register(clientApp, { clientDir: config.clientDir });

@@ -28,6 +28,18 @@ export interface Config {
    * "loopback" / "linklocal" / "uniquelocal"; empty when the service faces clients directly. */
   trustedProxies: string[];
   logLevel: LogLevel;
+  /** Share of successful requests written to the access log (0 to 1); refusals and faults always are. */
+  accessLogSample: number;
+  /** Longest time to receive a whole request, body included. */
+  requestTimeoutMs: number;
+  /** A connection that sends nothing for this long is closed. */
+  idleTimeoutMs: number;
+  /** Origins whose pages may call the service from a browser (the phone builds' web views). */
+  corsOrigins: string[];
+  /** Host names accepted in the Host header when PUBLIC_URL is unset, beside loopback and HOST. */
+  allowedHosts: string[];
+  /** Whether the API description is served at /api/docs. */
+  apiDocs: boolean;
 }
 
 /** A setting that is missing or malformed; its message is the one line shown at start-up. */
@@ -59,6 +71,12 @@ export function loadConfig(env: Environment = process.env): Config {
     requireVerifiedPhone: flag(env, 'REQUIRE_VERIFIED_PHONE', true),
     trustedProxies: proxies(env, 'TRUSTED_PROXIES'),
     logLevel: oneOf(env, 'LOG_LEVEL', logLevels, 'info'),
+    accessLogSample: fraction(env, 'ACCESS_LOG_SAMPLE', 1),
+    requestTimeoutMs: wholeNumber(env, 'REQUEST_TIMEOUT_SECONDS', 120, 3600) * 1000,
+    idleTimeoutMs: wholeNumber(env, 'IDLE_TIMEOUT_SECONDS', 15, 3600) * 1000,
+    corsOrigins: list(env, 'CORS_ORIGINS', defaultCorsOrigins).map((entry) => corsOrigin(entry)),
+    allowedHosts: list(env, 'ALLOWED_HOSTS', []).map((entry) => entry.toLowerCase()),
+    apiDocs: flag(env, 'API_DOCS', true),
   };
 }
 
@@ -77,6 +95,36 @@ function wholeNumber(env: Environment, name: string, fallback: number, max: numb
   const number = /^\d+$/.test(value) ? Number(value) : NaN;
   if (!(number >= 0 && number <= max)) {
     throw new ConfigError(`${name} must be a whole number from 0 to ${max}, not "${value}"`);
+  }
+  return number;
+}
+
+// The web views of the Capacitor builds: iOS, then Android.
+const defaultCorsOrigins = ['capacitor://localhost', 'https://localhost'];
+
+function list(env: Environment, name: string, fallback: string[]): string[] {
+  const value = env[name];
+  if (value === undefined) return fallback;
+  return value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+}
+
+function corsOrigin(entry: string): string {
+  // An origin has no path; "capacitor:" and "ionic:" are the web views' own schemes.
+  if (!/^[a-z][a-z0-9+.-]*:\/\/[^/\s]+$/i.test(entry)) {
+    throw new ConfigError(`CORS_ORIGINS must list origins like https://shop.example, not "${entry}"`);
+  }
+  return entry.toLowerCase();
+}
+
+function fraction(env: Environment, name: string, fallback: number): number {
+  const value = text(env, name);
+  if (value === undefined) return fallback;
+  const number = /^\d+(\.\d+)?$/.test(value) ? Number(value) : NaN;
+  if (!(number >= 0 && number <= 1)) {
+    throw new ConfigError(`${name} must be a number from 0 to 1, not "${value}"`);
   }
   return number;
 }

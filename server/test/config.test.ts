@@ -18,6 +18,12 @@ describe('loadConfig', () => {
       requireVerifiedPhone: true,
       trustedProxies: [],
       logLevel: 'info',
+      accessLogSample: 1,
+      requestTimeoutMs: 120_000,
+      idleTimeoutMs: 15_000,
+      corsOrigins: ['capacitor://localhost', 'https://localhost'],
+      allowedHosts: [],
+      apiDocs: true,
     });
   });
 
@@ -54,6 +60,27 @@ describe('loadConfig', () => {
       { TRUSTED_PROXIES: '10.0.0.0/8, loopback,fd00::1' },
       { trustedProxies: ['10.0.0.0/8', 'loopback', 'fd00::1'] },
     ],
+    [
+      'page origins, host names and timeouts',
+      {
+        CORS_ORIGINS: 'https://Shop.example, capacitor://localhost',
+        ALLOWED_HOSTS: 'Bazarino.af',
+        REQUEST_TIMEOUT_SECONDS: '30',
+        IDLE_TIMEOUT_SECONDS: '5',
+      },
+      {
+        corsOrigins: ['https://shop.example', 'capacitor://localhost'],
+        allowedHosts: ['bazarino.af'],
+        requestTimeoutMs: 30_000,
+        idleTimeoutMs: 5_000,
+      },
+    ],
+    ['no page origins at all', { CORS_ORIGINS: '' }, { corsOrigins: [] }],
+    [
+      'a sampled access log and no docs',
+      { ACCESS_LOG_SAMPLE: '0.05', API_DOCS: '0' },
+      { accessLogSample: 0.05, apiDocs: false },
+    ],
   ])('reads %s', (_, env, expected) => {
     expect(loadConfig(env)).toMatchObject(expected);
   });
@@ -73,6 +100,8 @@ describe('loadConfig', () => {
     ['an unknown delivery', { OTP_DELIVERY: 'sms' }, /^OTP_DELIVERY must be one of console, telegram/],
     ['a switch that is neither on nor off', { SEED_DEMO: 'maybe' }, /^SEED_DEMO/],
     ['a public address that is not http', { PUBLIC_URL: 'ftp://bazarino.af' }, /^PUBLIC_URL/],
+    ['a page origin with a path', { CORS_ORIGINS: 'https://shop.example/app' }, /^CORS_ORIGINS must list/],
+    ['a log share above one', { ACCESS_LOG_SAMPLE: '1.5' }, /^ACCESS_LOG_SAMPLE must be a number/],
   ])('refuses %s with one clear line', (_, env, message) => {
     let error: unknown;
     try {

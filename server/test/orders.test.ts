@@ -26,14 +26,24 @@ describeEngines('orders', (ctx) => {
     ]);
     const stockBefore = [await stockOf(ctx, products[0].id), await stockOf(ctx, products[1].id)];
     const id = randomUUID();
-    const placed = await buyer.order({ id, total_price: 1, customer_phone: '+93 70 012 3456' });
+    const placed = await buyer.order({
+      id,
+      total_price: 1,
+      customer_phone: '+93 70 012 3456',
+      delivery_address: 'Street 4\nKarte Se, Kabul',
+    });
     expect(placed.status).toBe(201);
 
     const total = products[0].price * 2 + products[1].price;
     expect(placed.body).toMatchObject({
       id,
       customer: { id: buyer.userId, firstname: 'Test', lastname: 'Buyer' },
-      purchase_order: { status: 'pending', total_price: total, customer_phone: '0700123456' },
+      purchase_order: {
+        status: 'pending',
+        total_price: total,
+        customer_phone: '0700123456',
+        delivery_address: 'Street 4\nKarte Se, Kabul',
+      },
     });
     expect(
       (placed.body.order_items as unknown as Array<Record<string, unknown>>).map((line) => [

@@ -18,28 +18,29 @@ describeEngines(
       }
     });
 
-    it('refuses a number after 10 failed sign-ins, even with its password, and only that number', async () => {
-      for (let attempt = 0; attempt < 10; attempt++) {
+    it('makes a number wait after three failures, then lets the right password through', async () => {
+      for (let attempt = 0; attempt < 4; attempt++) {
         expect((await signIn(demoBuyer.contactNumber, 'Guess#0000')).status).toBe(401);
       }
-      const refused = await fetch(`${ctx.baseUrl}/api/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ contact_number: demoBuyer.contactNumber, password: demoBuyer.password }),
-      });
-      expect(refused.status).toBe(429);
-      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
-      expect(await refused.json()).toEqual({ error: 'too_many_requests', message: expect.any(String) });
+      const waiting = await signIn(demoBuyer.contactNumber, demoBuyer.password);
+      expect(waiting.status).toBe(429);
+      expect(waiting.headers.get('retry-after')).toBe('1');
+      expect(waiting.json()).toEqual({ error: 'too_many_requests', message: expect.any(String) });
+      // Another number is not held up by it.
       expect((await signIn(demoSeller.contactNumber, demoSeller.password)).status).toBe(200);
+
+      await new Promise((resolve) => setTimeout(resolve, 1100));
+      expect((await signIn(demoBuyer.contactNumber, demoBuyer.password)).status).toBe(200);
+      // The right password cleared the count: the next typo is free again.
+      expect((await signIn(demoBuyer.contactNumber, 'Guess#0000')).status).toBe(401);
+      expect((await signIn(demoBuyer.contactNumber, demoBuyer.password)).status).toBe(200);
     });
 
-    it('keeps one lock for a number however it is typed', async () => {
+    it('keeps one count for a number however it is typed', async () => {
       const { contactNumber, password } = testAccounts.otherBuyer;
       const persian = toPersianDigits(contactNumber);
       const writings = [contactNumber, ` ${contactNumber}`, persian, `+93 ${contactNumber.slice(1)}`];
-      for (let attempt = 0; attempt < 10; attempt++) {
-        expect((await signIn(writings[attempt % writings.length], 'Guess#0000')).status).toBe(401);
-      }
+      for (const writing of writings) expect((await signIn(writing, 'Guess#0000')).status).toBe(401);
       expect((await signIn(contactNumber, password)).status).toBe(429);
       expect((await signIn(` ${contactNumber} `, password)).status).toBe(429);
       expect((await signIn(`0093${contactNumber.slice(1)}`, password)).status).toBe(429);
@@ -54,25 +55,23 @@ describeEngines(
   (ctx) => {
     const api = () => serviceApi(ctx);
 
-    it('refuses the 61st sign-in attempt from one address within 15 minutes', async () => {
-      const attempt = (index: number) =>
-        api().call('POST', '/api/login', {
-          body: { contact_number: `07${String(index).padStart(8, '0')}`, password: 'x' },
-        });
-      for (let index = 0; index < 60; index++) expect((await attempt(index)).status).toBe(401);
-      const refused = await attempt(60);
+    const failedSignIn = (index: number, headers: Record<string, string> = {}) =>
+      api().call('POST', '/api/login', {
+        body: { contact_number: `07${String(index).padStart(8, '0')}`, password: 'x' },
+        headers,
+      });
+
+    it('refuses sign-ins from one address after 50 failures within 15 minutes', async () => {
+      for (let index = 0; index < 50; index++) expect((await failedSignIn(index)).status).toBe(401);
+      const refused = await failedSignIn(50);
       expect(refused.status).toBe(429);
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(800);
       expect(refused.json()).toEqual({ error: 'too_many_requests', message: expect.any(String) });
       // Without trusted proxies a forwarded address is the client's own claim, and changes nothing.
-      const spoofed = await fetch(`${ctx.baseUrl}/api/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', 'x-forwarded-for': '198.51.100.1' },
-        body: JSON.stringify({ contact_number: '0799999999', password: 'x' }),
-      });
-      expect(spoofed.status).toBe(429);
+      expect((await failedSignIn(51, { 'x-forwarded-for': '198.51.100.1' })).status).toBe(429);
     });
 
-    it('refuses the 21st registration from one address within 15 minutes', async () => {
+    it('refuses registrations from one address after 20 refused ones within 15 minutes', async () => {
       const register = () =>
         api().call('POST', '/api/users', { body: { contact_number: '0795000000', password: 'x' } });
       for (let index = 0; index < 20; index++) expect((await register()).status).toBe(400);
@@ -93,11 +92,32 @@ describeEngines(
       });
 
     it('counts each forwarded client address on its own', async () => {
-      for (let index = 0; index < 60; index++)
+      for (let index = 0; index < 50; index++)
         expect((await signInFrom('203.0.113.7', index)).status).toBe(401);
-      expect((await signInFrom('203.0.113.7', 60)).status).toBe(429);
-      expect((await signInFrom('203.0.113.8', 61)).status).toBe(401);
+      expect((await signInFrom('203.0.113.7', 50)).status).toBe(429);
+      expect((await signInFrom('203.0.113.8', 51)).status).toBe(401);
     });
   },
   { engines: ['sqlite'], seed: false, env: { TRUSTED_PROXIES: 'loopback' } },
+);
+
+describeEngines(
+  'sign-ins behind one shared address',
+  (ctx) => {
+    it('never counts the successful sign-ins of many users toward the address limit', async () => {
+      const api = serviceApi(ctx);
+      const failures = Array.from({ length: 49 }, (_, index) =>
+        api.call('POST', '/api/login', {
+          body: { contact_number: `07${String(index).padStart(8, '0')}`, password: 'x' },
+        }),
+      );
+      for (const answer of await Promise.all(failures)) expect(answer.status).toBe(401);
+      for (let round = 0; round < 30; round++) await api.signInAs(round % 2 ? 'buyer' : 'seller');
+      const lastFailure = await api.call('POST', '/api/login', {
+        body: { contact_number: '0799999999', password: 'x' },
+      });
+      expect(lastFailure.status).toBe(401);
+    });
+  },
+  { engines: ['sqlite'] },
 );

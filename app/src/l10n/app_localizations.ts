@@ -94,6 +94,11 @@ export abstract class AppLocalizations {
   abstract get errorNumberAlreadyRegistered(): string;
   abstract get errorNotAPicture(): string;
 
+  // Service hardening: a busy service and the upload limits (core/error/service_error_text.ts)
+  abstract get errorServiceBusy(): string;
+  abstract get errorUploadQuota(): string;
+  abstract get errorAnimationTooLarge(): string;
+
   // Registration
   abstract get register(): string;
   abstract get registrationFailed(): string;

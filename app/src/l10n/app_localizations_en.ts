@@ -223,6 +223,20 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'This file is not a picture we can use. Please choose a photo.';
   }
 
+  // Service hardening: a busy service and the upload limits
+
+  get errorServiceBusy(): string {
+    return 'The service is busy. Please try again in a few seconds.';
+  }
+
+  get errorUploadQuota(): string {
+    return 'You have uploaded as many pictures as allowed for today. Please try again tomorrow.';
+  }
+
+  get errorAnimationTooLarge(): string {
+    return 'This animated picture is too large. Please choose a still picture.';
+  }
+
   get register(): string {
     return 'Register';
   }

@@ -224,6 +224,20 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'این فایل تصویر قابل استفاده نیست. لطفاً یک عکس انتخاب کنید.';
   }
 
+  // Service hardening: a busy service and the upload limits
+
+  get errorServiceBusy(): string {
+    return 'سیستم فعلاً مصروف است. لطفاً چند ثانیه بعد دوباره امتحان کنید.';
+  }
+
+  get errorUploadQuota(): string {
+    return 'امروز به اندازهٔ مجاز عکس آپلود کرده‌اید. لطفاً فردا دوباره امتحان کنید.';
+  }
+
+  get errorAnimationTooLarge(): string {
+    return 'این عکس متحرک بیش از حد بزرگ است. لطفاً یک عکس ساده انتخاب کنید.';
+  }
+
   get register(): string {
     return 'ثبت نام';
   }

@@ -224,6 +224,20 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'دا فایل د کارولو وړ انځور نه دی. مهرباني وکړئ یو عکس وټاکئ.';
   }
 
+  // Service hardening: a busy service and the upload limits
+
+  get errorServiceBusy(): string {
+    return 'سیستم اوس بوخت دی. مهرباني وکړئ څو ثانیې وروسته بیا هڅه وکړئ.';
+  }
+
+  get errorUploadQuota(): string {
+    return 'تاسو نن د اجازې تر حده انځورونه اپلود کړي دي. مهرباني وکړئ سبا بیا هڅه وکړئ.';
+  }
+
+  get errorAnimationTooLarge(): string {
+    return 'دا خوځنده انځور ډېر لوی دی. مهرباني وکړئ یو ساده عکس وټاکئ.';
+  }
+
   get register(): string {
     return 'ثبت نوم';
   }

@@ -49,10 +49,11 @@ describe('accounts: client against the real service', () => {
     expect(await preferences.getString('user_id')).toBeNull();
   });
 
-  it("raises the service's refusal with its code once a number is locked, and the screen's text exists for it", async () => {
+  it("raises the service's refusal with its code once a number must wait, and the screen's text exists for it", async () => {
     const { dataSource } = signedOutDevice();
     const number = '0700000099';
-    for (let attempt = 0; attempt < 10; attempt++) {
+    // Three failures are free; the fourth makes the next attempt wait.
+    for (let attempt = 0; attempt < 4; attempt++) {
       expect(await dataSource.signInWithContact(number, 'wrong-password')).toBeNull();
     }
     const refusal = await dataSource

@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { WorkQueue } from '../http/work_queue';
 
 const SCHEME = 'scrypt';
 const PRODUCTION_LOG_N = 17;
@@ -22,16 +23,26 @@ function currentLogN(): number {
     : PRODUCTION_LOG_N;
 }
 
+/**
+ * scrypt runs on Node's worker pool (four threads), which also reads the pictures from disk: sign-ins take
+ * at most two of them and queue behind each other, never in front of everything else. A flood beyond the
+ * waiting room is answered 503.
+ */
+export const hashingQueue = new WorkQueue(2, 256);
+
 function derive(password: string, salt: Buffer, { logN, r, p }: ScryptParameters): Promise<Buffer> {
   const N = 2 ** logN;
   // scrypt needs 128·N·r bytes; the default cap of 32 MiB is below that for N = 2^17.
   const options: ScryptOptions = { N, r, p, maxmem: 2 * 128 * N * r };
-  return new Promise((resolve, reject) => {
-    // One password typed on different keyboards may arrive composed differently; NFC makes them one.
-    scrypt(password.normalize('NFC'), salt, KEY_BYTES, options, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+  return hashingQueue.run(
+    () =>
+      new Promise((resolve, reject) => {
+        // One password typed on different keyboards may arrive composed differently; NFC makes them one.
+        scrypt(password.normalize('NFC'), salt, KEY_BYTES, options, (error, key) =>
+          error ? reject(error) : resolve(key),
+        );
+      }),
+  );
 }
 
 /** Hashes a password into one self-describing text: `scrypt$logN$r$p$<salt>$<key>` (base64). */

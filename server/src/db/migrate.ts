@@ -1,6 +1,7 @@
 import { Migrator, type Kysely, type Migration, type MigrationProvider } from 'kysely';
 import { initial } from './migrations/0001_initial';
 import { catalogueVersion } from './migrations/0002_catalogue_version';
+import { uniqueEmail } from './migrations/0003_unique_email';
 import { reviewsSearch } from './migrations/0005_reviews_search';
 import { cartOrders } from './migrations/0006_cart_orders';
 import type { Database } from './schema';
@@ -9,6 +10,7 @@ import type { Database } from './schema';
 const migrations: Record<string, Migration> = {
   '0001_initial': initial,
   '0002_catalogue_version': catalogueVersion,
+  '0003_unique_email': uniqueEmail,
   '0005_reviews_search': reviewsSearch,
   '0006_cart_orders': cartOrders,
 };

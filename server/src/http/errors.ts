@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { QueueFullError } from './work_queue';
 
 /** A refusal the caller caused: answered with its status as `{"error", "message"}`. */
 export class HttpError extends Error {
@@ -22,9 +23,13 @@ const codeByStatus: Record<number, string> = {
   404: 'not_found',
   405: 'method_not_allowed',
   406: 'not_acceptable',
+  408: 'request_timeout',
   409: 'conflict',
   413: 'payload_too_large',
+  414: 'uri_too_long',
   415: 'unsupported_media_type',
+  421: 'misdirected_request',
+  431: 'headers_too_large',
   429: 'too_many_requests',
 };
 
@@ -39,11 +44,19 @@ function statusOf(error: unknown): number {
   return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
 }
 
+const busyRetrySeconds = 5;
+
 /**
  * Bad input gets its 4xx with the framework's or our own message; anything else is a fault of ours: it is
  * logged and answered with a fixed text, never a stack.
  */
 export function errorHandler(error: unknown, request: FastifyRequest, reply: FastifyReply) {
+  if (error instanceof QueueFullError) {
+    return reply
+      .status(503)
+      .header('retry-after', busyRetrySeconds)
+      .send({ error: 'busy', message: 'The service is busy; try again in a few seconds' });
+  }
   const status = statusOf(error);
   if (status >= 500) {
     request.log.error({ err: error }, 'request failed');

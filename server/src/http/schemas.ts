@@ -1,4 +1,6 @@
 import { Type } from '@fastify/type-provider-typebox';
+import type { TStringOptions } from 'typebox';
+import { multilineKeyword } from './unsafe_input';
 
 /** The body of every refusal. */
 export const errorBody = Type.Object({ error: Type.String(), message: Type.String() });
@@ -19,3 +21,7 @@ export const isoDateTimeText = Type.String({
   maxLength: 40,
   pattern: '^[0-9]{4}-?[0-9]{2}-?[0-9]{2}([T ].*)?$',
 });
+
+/** A text member that may hold tabs and line breaks; every other text refuses them. */
+export const multilineText = (options: TStringOptions = {}) =>
+  Type.String({ ...options, [multilineKeyword]: true });

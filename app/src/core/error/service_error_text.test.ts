@@ -27,6 +27,16 @@ describe('serviceErrorText', () => {
       'Something went wrong on our side. Please try again later.',
       'در سیستم ما مشکلی پیش آمد. لطفاً کمی بعد دوباره امتحان کنید.',
     ],
+    [
+      'busy',
+      'The service is busy. Please try again in a few seconds.',
+      'سیستم فعلاً مصروف است. لطفاً چند ثانیه بعد دوباره امتحان کنید.',
+    ],
+    [
+      'upload_quota',
+      'You have uploaded as many pictures as allowed for today. Please try again tomorrow.',
+      'امروز به اندازهٔ مجاز عکس آپلود کرده‌اید. لطفاً فردا دوباره امتحان کنید.',
+    ],
   ])('names %s in the active language', (code, english, farsi) => {
     expect(serviceErrorText(code, 'from the service', en)).toBe(english);
     expect(serviceErrorText(code, 'from the service', fa)).toBe(farsi);

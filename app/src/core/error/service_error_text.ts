@@ -27,6 +27,8 @@ const textByCode: ReadonlyMap<string, ErrorText> = new Map<string, ErrorText>([
   ['cart_empty', (m) => m.yourCartIsEmpty],
   // Pictures
   ['unsupported_image', (m) => m.errorNotAPicture],
+  ['animation_too_large', (m) => m.errorAnimationTooLarge],
+  ['upload_quota', (m) => m.errorUploadQuota],
   // Any request
   ['bad_request', (m) => m.errorInvalidInput],
   ['conflict', (m) => m.errorInvalidInput],
@@ -35,7 +37,11 @@ const textByCode: ReadonlyMap<string, ErrorText> = new Map<string, ErrorText>([
   ['method_not_allowed', (m) => m.errorInvalidInput],
   ['not_acceptable', (m) => m.errorInvalidInput],
   ['not_found', (m) => m.errorNotFound],
+  ['unsafe_input', (m) => m.errorInvalidInput],
+  ['headers_too_large', (m) => m.errorInvalidInput],
   ['internal_error', (m) => m.errorServer],
+  ['misdirected_request', (m) => m.errorServer],
+  ['busy', (m) => m.errorServiceBusy],
 ]);
 
 /** The text of a service error code in the active language; the service's English message for an unknown code. */

@@ -1,5 +1,12 @@
 import { Type } from '@fastify/type-provider-typebox';
-import { errorBody, isoDateTimeText, nullableNumber, nullableString, recordId } from '../../http/schemas';
+import {
+  errorBody,
+  isoDateTimeText,
+  multilineText,
+  nullableNumber,
+  nullableString,
+  recordId,
+} from '../../http/schemas';
 
 const uuid = Type.String({
   pattern: '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$',
@@ -15,7 +22,8 @@ export const newOrderBody = Type.Object(
     status: Type.Literal('pending'),
     order_date: isoDateTimeText,
     customer_phone: filledText(32),
-    delivery_address: filledText(500),
+    // Typed in a field of up to three lines.
+    delivery_address: multilineText({ minLength: 1, maxLength: 500, pattern: '\\S' }),
   },
   { additionalProperties: false },
 );

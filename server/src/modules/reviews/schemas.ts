@@ -1,4 +1,5 @@
 import { Type, type Static } from '@fastify/type-provider-typebox';
+import { multilineText } from '../../http/schemas';
 
 const reviewId = Type.String({ pattern: '^[a-z0-9]{32}$' });
 
@@ -28,7 +29,8 @@ export const reviewBody = Type.Object(
     user_id: Type.Optional(Type.Unknown()),
     user_name: Type.Optional(Type.Unknown()),
     rating: Type.Number({ minimum: 0.5, maximum: 5, multipleOf: 0.5 }),
-    comment: Type.String({ maxLength: 2000 }),
+    // A review may run over several lines.
+    comment: multilineText({ maxLength: 2000 }),
     approved: Type.Optional(Type.Unknown()),
     timestamp: Type.String({ minLength: 1, maxLength: 40 }),
   },

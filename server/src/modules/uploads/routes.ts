@@ -4,11 +4,17 @@ import type { FastifyRequest } from 'fastify';
 import { badRequest } from '../../http/errors';
 import { publicOrigin } from '../../http/public_url';
 import { errorBody } from '../../http/schemas';
-import { NotAPictureError, storePicture, type PictureUse } from './store';
+import { callerOf } from '../../auth/plugin';
+import { removeOrphanUploadsHourly } from './orphan_sweep';
+import { AnimationTooLargeError, NotAPictureError, storePicture, type PictureUse } from './store';
+import { uploadQuota } from './upload_quota';
 
 const uploadAnswer = Type.Object({ url: Type.String(), thumbnailUrl: Type.String() });
 
 const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const quota = uploadQuota();
+  removeOrphanUploadsHourly(app);
+
   // Stored names are random and never reused, so a picture can be cached for good.
   await app.register(fastifyStatic, {
     root: app.config.uploadDir,
@@ -26,18 +32,29 @@ const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         tags: ['uploads'],
         consumes: ['multipart/form-data'],
-        response: { 200: uploadAnswer, 400: errorBody, 401: errorBody, 413: errorBody },
+        response: {
+          200: uploadAnswer,
+          400: errorBody,
+          401: errorBody,
+          413: errorBody,
+          429: errorBody,
+          503: errorBody,
+        },
       },
       preHandler: app.requireCaller,
     },
-    async (request) => {
+    async (request, reply) => {
+      const { userId } = callerOf(request);
+      quota.countAttempt(userId, reply);
       const { image, use } = await readUpload(request);
+      quota.takeBytes(userId, image.length, reply);
       try {
         const stored = await storePicture(app.config.uploadDir, image, use);
         const base = `${publicOrigin(request)}/uploads/`;
         return { url: base + stored.file, thumbnailUrl: base + stored.thumbnail };
       } catch (error) {
         if (error instanceof NotAPictureError) throw badRequest(error.message, 'unsupported_image');
+        if (error instanceof AnimationTooLargeError) throw badRequest(error.message, 'animation_too_large');
         throw error;
       }
     },

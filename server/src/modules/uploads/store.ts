@@ -2,12 +2,21 @@ import { randomBytes } from 'node:crypto';
 import { rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp, { type Sharp } from 'sharp';
+import { WorkQueue } from '../../http/work_queue';
 
 /** The bytes are not a JPEG, PNG, WebP or GIF picture (whatever the file was called). */
 export class NotAPictureError extends Error {
   constructor() {
     super('The file is not a JPEG, PNG, WebP or GIF picture');
     this.name = 'NotAPictureError';
+  }
+}
+
+/** An animation whose frames add up to more pixels than an upload may cost. */
+export class AnimationTooLargeError extends Error {
+  constructor() {
+    super('The animation has too many or too large frames');
+    this.name = 'AnimationTooLargeError';
   }
 }
 
@@ -21,19 +30,32 @@ export interface StoredPicture {
 const extensions: Record<string, string> = { jpeg: 'jpg', png: 'png', webp: 'webp', gif: 'gif' };
 // Bounds the decoded size, so a small file cannot unpack into gigabytes.
 const limitInputPixels = 60_000_000;
+// A few kilobytes of GIF or WebP can hold hundreds of large frames: only the first is kept, and an
+// animation gets a far smaller budget, counted over all its frames.
+const animatedFramePixels = 16_000_000;
+const animatedTotalPixels = 100_000_000;
 const longestEdge = 2048;
 
 /**
+ * Image work runs one picture at a time on Node's worker pool (the pool also reads the pictures that
+ * phones fetch); a few more wait their turn, and beyond that an upload is answered 503 at once.
+ */
+export const imageQueue = new WorkQueue(1, 16);
+
+/**
  * Checks the bytes by their content, re-encodes them without metadata (EXIF, GPS, comments), and stores the
- * picture and a WebP thumbnail under a fresh random name. Nothing is written unless both encode.
+ * picture and a WebP thumbnail under a fresh random name. An animation keeps its first frame only.
+ * Nothing is written unless both encode.
  */
 export async function storePicture(
   uploadDir: string,
   bytes: Buffer,
   use: PictureUse,
 ): Promise<StoredPicture> {
-  const format = await formatOf(bytes);
-  const { picture, thumbnail } = await reencode(bytes, format, use);
+  const { picture, thumbnail, format } = await imageQueue.run(async () => {
+    const { format, animated } = await inspect(bytes);
+    return { format, ...(await reencode(bytes, format, use, animated)) };
+  });
   const name = randomBytes(16).toString('hex');
   const stored = { file: `${name}.${extensions[format]}`, thumbnail: `${name}_thumb.webp` };
   try {
@@ -48,15 +70,15 @@ export async function storePicture(
   return stored;
 }
 
-async function reencode(bytes: Buffer, format: string, use: PictureUse) {
-  const animated = format === 'gif' || format === 'webp';
+async function reencode(bytes: Buffer, format: string, use: PictureUse, animated: boolean) {
+  const pixels = animated ? animatedFramePixels : limitInputPixels;
   const thumbnailBox =
     use === 'profile'
       ? ({ width: 256, height: 256, fit: 'cover' } as const)
       : ({ width: 480, height: 480, fit: 'inside', withoutEnlargement: true } as const);
   try {
     const picture = await encode(
-      sharp(bytes, { animated, limitInputPixels, autoOrient: true }).resize({
+      sharp(bytes, { limitInputPixels: pixels, autoOrient: true }).resize({
         width: longestEdge,
         height: longestEdge,
         fit: 'inside',
@@ -64,7 +86,7 @@ async function reencode(bytes: Buffer, format: string, use: PictureUse) {
       }),
       format,
     ).toBuffer();
-    const thumbnail = await sharp(bytes, { limitInputPixels, autoOrient: true })
+    const thumbnail = await sharp(bytes, { limitInputPixels: pixels, autoOrient: true })
       .resize(thumbnailBox)
       .webp({ quality: 75 })
       .toBuffer();
@@ -75,13 +97,17 @@ async function reencode(bytes: Buffer, format: string, use: PictureUse) {
   }
 }
 
-async function formatOf(bytes: Buffer): Promise<string> {
-  const format = await sharp(bytes)
+/** The picture's format by its bytes, and whether it is an animation (within the animation budget). */
+async function inspect(bytes: Buffer): Promise<{ format: string; animated: boolean }> {
+  const metadata = await sharp(bytes)
     .metadata()
-    .then((metadata) => metadata.format)
     .catch(() => undefined);
-  if (!format || !Object.hasOwn(extensions, format)) throw new NotAPictureError();
-  return format;
+  const format = metadata?.format;
+  if (!metadata || !format || !Object.hasOwn(extensions, format)) throw new NotAPictureError();
+  const frames = metadata.pages ?? 1;
+  const framePixels = metadata.width * (metadata.pageHeight ?? metadata.height);
+  if (frames > 1 && frames * framePixels > animatedTotalPixels) throw new AnimationTooLargeError();
+  return { format, animated: frames > 1 };
 }
 
 function encode(image: Sharp, format: string): Sharp {

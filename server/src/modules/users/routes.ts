@@ -6,12 +6,12 @@ import { createSession, endSession } from '../../auth/sessions';
 import type { UserRow, UserUpdate } from '../../db/schema';
 import { HttpError, notFound } from '../../http/errors';
 import { absoluteUrl } from '../../http/public_url';
-import { perAddressLimit } from '../../http/attempt_limits';
+import { perAddressFailureLimit } from '../../http/attempt_limits';
 import { acceptEmptyJsonBody } from '../../http/bodiless_post';
 import { errorBody, noContent } from '../../http/schemas';
 import { accountNumberOf } from './contact_number';
 import { newUserFrom, numberAlreadyRegistered } from './registration';
-import { failedSignInLimit } from './sign_in_limit';
+import { failedSignInDelay } from './sign_in_limit';
 import {
   lastLoginAnswer,
   loginBody,
@@ -38,8 +38,14 @@ import { toUserJson } from './user_json';
 
 const tooMany = { 429: errorBody } as const;
 
+const duplicateEmail = () =>
+  new HttpError(409, 'duplicate_email', 'Another account uses this e-mail address');
+
 const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const failedSignIns = failedSignInLimit(app);
+  const failedSignIns = failedSignInDelay();
+  // Per address only refusals count: an operator's shared address carries many real users.
+  const signInFailuresPerAddress = perAddressFailureLimit(50, 15);
+  const registrationFailuresPerAddress = perAddressFailureLimit(20, 15);
 
   async function userJsonOf(request: FastifyRequest, row: UserRow) {
     const totalOrders = await countOrdersOf(app.db, row.id);
@@ -58,20 +64,21 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/login',
     {
       schema: { tags: ['users'], body: loginBody, response: { 200: signedIn, ...refusals, ...tooMany } },
-      config: { rateLimit: perAddressLimit(60, 15) },
+      ...signInFailuresPerAddress,
     },
     async (request, reply) => {
-      const { password } = request.body;
-      await failedSignIns.count(request, reply);
-      const row = await findUserByContactNumber(app.db, accountNumberOf(request.body.contact_number));
+      const { password, contact_number: contactNumber } = request.body;
+      failedSignIns.check(contactNumber, reply);
+      const row = await findUserByContactNumber(app.db, accountNumberOf(contactNumber));
       // An unknown number costs the same hashing work and gets the same answer as a wrong password.
       const accepted = row?.password_hash
         ? await verifyPassword(password, row.password_hash)
         : await verifyPasswordOfUnknownAccount(password);
       if (!row || !accepted) {
+        failedSignIns.failed(contactNumber);
         throw new HttpError(401, 'invalid_credentials', 'Invalid phone number or password');
       }
-      await failedSignIns.forgive(request);
+      failedSignIns.succeeded(contactNumber);
       return { user: await userJsonOf(request, row), token: await createSession(app.db, row.id) };
     },
   );
@@ -84,7 +91,7 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
         body: registrationBody,
         response: { 201: registered, ...refusals, ...tooMany },
       },
-      config: { rateLimit: perAddressLimit(20, 15) },
+      ...registrationFailuresPerAddress,
     },
     async (request, reply) => {
       const { requireVerifiedPhone } = app.config;
@@ -132,11 +139,14 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const userId = request.params.id;
       assertCallerIs(request, userId);
       const changes = columnsOf(request.body);
-      if (changes.email && (await isEmailUsedByAnother(app.db, changes.email, userId))) {
-        throw new HttpError(409, 'duplicate_email', 'Another account uses this e-mail address');
-      }
+      const { email } = changes;
+      const emailTaken = async () => !!email && (await isEmailUsedByAnother(app.db, email, userId));
+      if (await emailTaken()) throw duplicateEmail();
       // The update hands back the stored row, so the answer costs no second read.
-      const row = await updateUser(app.db, userId, changes);
+      const row = await updateUser(app.db, userId, changes).catch(async (error: unknown) => {
+        // Two accounts taking one address at once: the unique index lets only one through.
+        throw (await emailTaken()) ? duplicateEmail() : error;
+      });
       if (!row) throw notFound('No such user');
       return userJsonOf(request, row);
     },

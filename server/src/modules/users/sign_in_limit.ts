@@ -1,32 +1,30 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { MINUTE_MS, tooManyAttempts } from '../../http/attempt_limits';
+import type { FastifyReply } from 'fastify';
+import { GrowingDelay, MINUTE_MS, waitRefusal } from '../../http/attempt_limits';
 import { accountNumberOf } from './contact_number';
 
-function contactNumberOf(body: unknown): string {
-  if (typeof body !== 'object' || body === null || !('contact_number' in body)) return '';
-  // One account, one lock: however the number is typed, its attempts count together.
-  return typeof body.contact_number === 'string' ? accountNumberOf(body.contact_number) : '';
+/** The one key of a contact number's sign-in failures: however the number is typed, they count together. */
+export function signInKey(contactNumber: string): string {
+  return `sign-in:${accountNumberOf(contactNumber)}`;
 }
 
 /**
- * Failed sign-ins per contact number: every attempt is counted before the password is checked (so a burst
- * cannot slip past), and a successful one is given back, so an owner who types right is never locked out.
+ * Failed sign-ins per contact number: three are free, then each one doubles the wait before the next
+ * password is checked (up to 30 seconds). The owner is never locked out: after the wait the right password
+ * signs in and clears the count.
  */
-export function failedSignInLimit(app: FastifyInstance, max = 10, windowMinutes = 15) {
-  const limit = app.createRateLimit({
-    max,
-    timeWindow: windowMinutes * MINUTE_MS,
-    keyGenerator: (request) => `sign-in:${contactNumberOf(request.body)}`,
-  });
+export function failedSignInDelay() {
+  const delay = new GrowingDelay({ freeFailures: 3, maxDelayMs: 30_000, forgetAfterMs: 15 * MINUTE_MS });
   return {
-    async count(request: FastifyRequest, reply: FastifyReply): Promise<void> {
-      const result = await limit(request);
-      if (result.isAllowed || !result.isExceeded) return;
-      reply.header('retry-after', result.ttlInSeconds);
-      throw tooManyAttempts(`${result.ttlInSeconds} seconds`);
+    /** 429 with Retry-After while the number must wait. */
+    check(contactNumber: string, reply: FastifyReply): void {
+      const waitMs = delay.waitMs(signInKey(contactNumber));
+      if (waitMs > 0) throw waitRefusal(reply, waitMs);
     },
-    async forgive(request: FastifyRequest): Promise<void> {
-      await limit(request, { refund: true });
+    failed(contactNumber: string): void {
+      delay.fail(signInKey(contactNumber));
+    },
+    succeeded(contactNumber: string): void {
+      delay.forgive(signInKey(contactNumber));
     },
   };
 }

@@ -32,7 +32,8 @@ export async function isEmailUsedByAnother(
   const row = await db
     .selectFrom('users')
     .select('id')
-    .where('email', '=', email)
+    // Case never tells two addresses apart; a unique index on lower(email) holds the same rule.
+    .where((eb) => eb(eb.fn('lower', ['email']), '=', email.toLowerCase()))
     .where('id', '<>', userId)
     .executeTakeFirst();
   return row !== undefined;

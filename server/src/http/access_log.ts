@@ -1,0 +1,21 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+/**
+ * onResponse hook: one line per request with its method, route, status and time. Refusals and faults are
+ * always written; of the successful answers only the configured share, so a busy node does not drown its
+ * log. Faults also get their full line from the error handler.
+ */
+export function accessLog(sample: number) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    const status = reply.statusCode;
+    if (status < 400 && (sample === 0 || Math.random() >= sample)) return;
+    const line = {
+      method: request.method,
+      route: request.routeOptions.url ?? request.url.split('?')[0],
+      status,
+      ms: Math.round(reply.elapsedTime * 10) / 10,
+    };
+    if (status >= 500) request.log.error(line, 'request');
+    else request.log.info(line, 'request');
+  };
+}
