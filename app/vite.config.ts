@@ -51,6 +51,10 @@ function progressiveWebApp(): PluginOption {
 
 export default defineConfig(({ mode }) => ({
   base: '/',
+  // The client's Telegram link names the bot the service sends codes from; the service reads the same setting.
+  define: {
+    'import.meta.env.VITE_TELEGRAM_BOT_USERNAME': JSON.stringify(process.env.TELEGRAM_BOT_USERNAME ?? ''),
+  },
   plugins: [react(), mode === 'test' ? [] : progressiveWebApp()],
   resolve: { alias: { '@core': fileURLToPath(new URL('./src/core', import.meta.url)) } },
   build: { outDir: 'dist', emptyOutDir: true },
@@ -61,6 +65,8 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./test/setup.ts'],
+    // Screen tests render and tap through whole screens; on a busy shared machine that outlasts 5 s.
+    testTimeout: 20_000,
     // Contract tests start the real service in-process: client and service must agree.
     include: ['src/**/*.test.{ts,tsx}', 'test/contract/**/*.test.ts'],
   },

@@ -3,6 +3,10 @@ import { LanguageSelected } from '@core/presentation/bloc/language_event';
 import { SetTheme } from '@core/presentation/bloc/theme_event';
 import { UserEntity, type UserFields } from './features/auth/domain/entities/user_entity';
 import {
+  LoadConversationsEvent,
+  StopConversationsEvent,
+} from './features/messenger/presentation/bloc/messenger_event';
+import {
   AuthAuthenticated,
   AuthError,
   AuthLoading,
@@ -14,7 +18,7 @@ import {
 function listen(state: AuthState): unknown[] {
   const added: unknown[] = [];
   const target = { add: (event: unknown) => void added.push(event) };
-  applySignedInUser(state, { languageBloc: target, themeBloc: target });
+  applySignedInUser(state, { messengerBloc: target, languageBloc: target, themeBloc: target });
   return added;
 }
 
@@ -29,19 +33,25 @@ describe('the auth listener', () => {
       'light',
     ],
     ['a user without languageCode', new AuthAuthenticated(user({ id: 'u1', theme: 'dark' })), 'fa', 'dark'],
-    [
-      'an updated user',
-      new AuthUserUpdated(user({ id: 'u1', languageCode: 'ps', theme: 'light' })),
-      'ps',
-      'light',
-    ],
-  ])('applies the language, then the theme, of %s', (_, state, locale, theme) => {
-    expect(listen(state)).toEqual([new LanguageSelected(locale), new SetTheme(theme)]);
+  ])('starts the poll, then applies the language and the theme, of %s', (_, state, locale, theme) => {
+    expect(listen(state)).toEqual([
+      new LoadConversationsEvent('u1'),
+      new LanguageSelected(locale),
+      new SetTheme(theme),
+    ]);
+  });
+
+  it("applies an updated user's language and theme without a new poll", () => {
+    const state = new AuthUserUpdated(user({ id: 'u1', languageCode: 'ps', theme: 'light' }));
+    expect(listen(state)).toEqual([new LanguageSelected('ps'), new SetTheme('light')]);
+  });
+
+  it('stops the poll on sign-out', () => {
+    expect(listen(new AuthUnauthenticated())).toEqual([new StopConversationsEvent()]);
   });
 
   it.each([
     ['a signed-in user without id', new AuthAuthenticated(user({ languageCode: 'en', theme: 'light' }))],
-    ['signing out', new AuthUnauthenticated()],
     ['loading', new AuthLoading()],
     ['an error', new AuthError('Exception: boom')],
   ])('changes nothing on %s', (_, state) => {

@@ -20,6 +20,7 @@ import { ThemePrefs } from '@core/utils/theme_prefs';
 import { resolveSupportedLanguage, type SupportedLanguageCode } from '@core/utils/supported_locale';
 import { ConnectivityWrapper } from '@core/widgets/connectivity_wrapper';
 import { HomeReloadContext } from '@core/widgets/home_reload';
+import { LanguagePrefs } from '@core/utils/language_prefs';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { CheckAuthStatusEvent } from './features/auth/presentation/bloc/auth_event';
 import { CartBloc } from './features/cart/presentation/bloc/cart_bloc';
@@ -28,6 +29,7 @@ import { MyOrdersBloc } from './features/orders/presentation/bloc/my_orders_bloc
 import { OrderBloc } from './features/orders/presentation/bloc/order_bloc';
 import { ProductBloc } from './features/products/presentation/bloc/product_bloc';
 import { LoadProductsEvent } from './features/products/presentation/bloc/product_event';
+import { MessengerBloc } from './features/messenger/presentation/bloc/messenger_bloc';
 import { lookupAppLocalizations } from './l10n/app_localizations';
 import { AppLocalizationsProvider } from './l10n/app_localizations_context';
 import { buildObjectGraph, type ObjectGraph } from './object_graph';
@@ -41,20 +43,28 @@ function withFirstEvent<B extends { add(event: E): void }, E>(bloc: B, event: E)
 }
 
 /** The application-wide containers, outermost first; each is made on its first lookup. */
-function containerProviders(graph: ObjectGraph, initialTheme: string) {
+function containerProviders(graph: ObjectGraph, initialTheme: string, initialLanguage?: string) {
   return [
     provide(ThemeBloc, () => withFirstEvent(new ThemeBloc(new ThemePrefs()), new SetTheme(initialTheme))),
     provide(AuthBloc, () =>
       withFirstEvent(new AuthBloc(graph.loginUseCase, graph.registerUseCase), new CheckAuthStatusEvent()),
     ),
-    provide(LanguageBloc, () => new LanguageBloc()),
+    provide(LanguageBloc, () => new LanguageBloc(initialLanguage, new LanguagePrefs())),
     provide(ProductBloc, () =>
       withFirstEvent(
         new ProductBloc(graph.getProductsUseCase, graph.getCategoriesUseCase),
         new LoadProductsEvent(),
       ),
     ),
-    // MessengerBloc joins here with its feature.
+    provide(
+      MessengerBloc,
+      () =>
+        new MessengerBloc(
+          graph.getMessagesUseCase,
+          graph.sendMessageUseCase,
+          graph.markMessagesAsReadUseCase,
+        ),
+    ),
     provide(OrderBloc, () => new OrderBloc(graph.addOrder)),
     provide(CartBloc, () => new CartBloc(graph.cartRepository)),
     provide(MyOrdersBloc, () => new MyOrdersBloc(graph.getMyOrders)),
@@ -72,12 +82,14 @@ function CatalogueReload({ children }: { children: ReactNode }) {
 export function MyApp({
   initialRoute,
   initialTheme = 'dark',
+  initialLanguage,
 }: {
   initialRoute: string;
   initialTheme?: string;
+  initialLanguage?: string;
 }) {
   const [graph] = useState(buildObjectGraph);
-  const [providers] = useState(() => containerProviders(graph, initialTheme));
+  const [providers] = useState(() => containerProviders(graph, initialTheme, initialLanguage));
   return (
     <ObjectGraphContext.Provider value={graph}>
       <MultiBlocProvider providers={providers}>
@@ -97,7 +109,8 @@ function AuthListener({ children }: { children: ReactNode }) {
   const authBloc = useBloc(AuthBloc);
   const languageBloc = useBloc(LanguageBloc);
   const themeBloc = useBloc(ThemeBloc);
-  useBlocListener(authBloc, (state) => applySignedInUser(state, { languageBloc, themeBloc }));
+  const messengerBloc = useBloc(MessengerBloc);
+  useBlocListener(authBloc, (state) => applySignedInUser(state, { messengerBloc, languageBloc, themeBloc }));
   return <>{children}</>;
 }
 

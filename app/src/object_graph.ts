@@ -19,6 +19,11 @@ import { ProductReviewRemoteDataSourceImpl } from './features/products/data/prod
 import { GetCategoriesUseCase } from './features/products/domain/usecases/get_categories_usecase';
 import { GetProductUseCase } from './features/products/domain/usecases/get_product_usecase';
 import { GetProductsUseCase } from './features/products/domain/usecases/get_products_usecase';
+import { MessengerRemoteDataSourceImpl } from './features/messenger/data/messenger_remote_data_source_impl';
+import { MessengerRepositoryImpl } from './features/messenger/data/messenger_repository_impl';
+import { GetMessagesUseCase } from './features/messenger/domain/usecases/get_messages_usecase';
+import { MarkMessagesAsReadUseCase } from './features/messenger/domain/usecases/mark_messages_as_read_usecase';
+import { SendMessageUseCase } from './features/messenger/domain/usecases/send_message_usecase';
 import { SearchRemoteDataSourceImpl } from './features/search/data/search_remote_data_source_impl';
 import { SearchRepositoryImpl } from './features/search/data/search_repository_impl';
 import { SearchProductsUseCase } from './features/search/domain/usecases/search_products_usecase';
@@ -29,6 +34,9 @@ export interface ObjectGraph {
   readonly registerUseCase: RegisterUseCase;
   readonly getProductsUseCase: GetProductsUseCase;
   readonly getCategoriesUseCase: GetCategoriesUseCase;
+  readonly getMessagesUseCase: GetMessagesUseCase;
+  readonly sendMessageUseCase: SendMessageUseCase;
+  readonly markMessagesAsReadUseCase: MarkMessagesAsReadUseCase;
   readonly getProductUseCase: GetProductUseCase;
   readonly productReviews: ProductReviewRemoteDataSource;
   /** The search chain, made anew for each visit of the search page. */
@@ -46,16 +54,21 @@ export function buildObjectGraph(): ObjectGraph {
     new AuthRemoteDataSourceImpl(apiBaseUrl, http, preferences, sessionToken),
   );
   const productRepository = new ProductRepositoryImpl(new ProductRemoteDataSourceImpl(apiBaseUrl, http));
+  const messengerRepository = new MessengerRepositoryImpl(
+    new MessengerRemoteDataSourceImpl(`${apiBaseUrl}/messages`, http),
+  );
   const orderRepository = new OrderRepositoryImpl(
     new OrderRemoteDataSourceImpl(`${apiBaseUrl}/index.php/orders`, apiBaseUrl, http),
   );
-  // The messenger objects join here with their feature.
 
   return {
     loginUseCase: new LoginUseCase(authRepository),
     registerUseCase: new RegisterUseCase(authRepository),
     getProductsUseCase: new GetProductsUseCase(productRepository),
     getCategoriesUseCase: new GetCategoriesUseCase(productRepository),
+    getMessagesUseCase: new GetMessagesUseCase(messengerRepository),
+    sendMessageUseCase: new SendMessageUseCase(messengerRepository),
+    markMessagesAsReadUseCase: new MarkMessagesAsReadUseCase(messengerRepository),
     getProductUseCase: new GetProductUseCase(productRepository),
     productReviews: new ProductReviewRemoteDataSourceImpl(apiBaseUrl, http),
     newSearchProductsUseCase: () =>

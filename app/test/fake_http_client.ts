@@ -7,6 +7,8 @@ export interface RecordedRequest {
   readonly headers?: HttpHeaders;
   readonly file?: MultipartFile;
   readonly fields?: Readonly<Record<string, string>>;
+  /** The time limit a form post asked for. */
+  readonly timeoutMs?: number;
   /** The bearer token the real client would have attached at that moment. */
   readonly token: string | null;
 }
@@ -42,8 +44,8 @@ export class FakeHttpClient implements HttpClient {
     return this.send({ method: 'DELETE', url, headers });
   }
 
-  postForm(url: string, fields: Readonly<Record<string, string>>): Promise<HttpResponse> {
-    return this.send({ method: 'POST', url, fields });
+  postForm(url: string, fields: Readonly<Record<string, string>>, timeoutMs?: number): Promise<HttpResponse> {
+    return this.send({ method: 'POST', url, fields, timeoutMs });
   }
 
   postMultipart(

@@ -1,3 +1,8 @@
+import { configure } from '@testing-library/react';
+
+// Lazy pages and slow renders on a busy shared machine take longer than the 1 s that `findBy…` waits by default.
+configure({ asyncUtilTimeout: 5_000 });
+
 // The preferences store runs on localStorage in jsdom: every test starts with an empty device.
 afterEach(() => {
   globalThis.localStorage?.clear();

@@ -20,8 +20,12 @@ import catalogueRoutes from './modules/catalogue/routes';
 import orderRoutes from './modules/orders/routes';
 import reviewRoutes from './modules/reviews/routes';
 import geocodeRoutes from './modules/geocode/routes';
+import messageRoutes from './modules/messages/routes';
+import otpRoutes from './modules/otp/routes';
+import telegramRoutes from './modules/telegram/routes';
 import uploadRoutes from './modules/uploads/routes';
 import userRoutes from './modules/users/routes';
+import { messageDeliveryPlugin } from './telegram/plugin';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -36,10 +40,13 @@ export const uploadLimitBytes = 10 * 1024 * 1024;
 // typed from their schemas.
 const routeModules: FastifyPluginAsyncTypebox[] = [
   catalogueRoutes,
+  messageRoutes,
   reviewRoutes,
   uploadRoutes,
   userRoutes,
   geocodeRoutes,
+  otpRoutes,
+  telegramRoutes,
   cartRoutes,
   orderRoutes,
 ];
@@ -63,6 +70,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   await mkdir(config.uploadDir, { recursive: true });
   await app.register(databasePlugin, { database: config.database });
   await app.register(authPlugin);
+  await app.register(messageDeliveryPlugin);
   // The catalogue lists send compressed forms of their own (`compress: false` there), by the same rules.
   await app.register(compress, {
     global: true,

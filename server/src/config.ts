@@ -22,6 +22,10 @@ export interface Config {
   otpDelivery: OtpDelivery;
   telegramBotToken: string | undefined;
   telegramApiBase: string;
+  /** The bot's user name, without the @, as users find it in Telegram. */
+  telegramBotUsername: string;
+  /** Set: the bot's updates come to /telegram/webhook/<secret> (needs PUBLIC_URL); unset: long polling. */
+  telegramWebhookSecret: string | undefined;
   seedDemo: boolean;
   requireVerifiedPhone: boolean;
   /** Proxies whose X-Forwarded-For is believed about the client's address: addresses, CIDR ranges or
@@ -57,16 +61,23 @@ export function loadConfig(env: Environment = process.env): Config {
   if (otpDelivery === 'telegram' && !telegramBotToken) {
     throw new ConfigError('TELEGRAM_BOT_TOKEN is required when OTP_DELIVERY is telegram');
   }
+  const publicUrl = origin(env, 'PUBLIC_URL');
+  const telegramWebhookSecret = webhookSecret(env, 'TELEGRAM_WEBHOOK_SECRET');
+  if (telegramWebhookSecret && !publicUrl) {
+    throw new ConfigError('TELEGRAM_WEBHOOK_SECRET needs PUBLIC_URL, the address Telegram calls');
+  }
   return {
     port: wholeNumber(env, 'PORT', 8080, 65535),
     host: text(env, 'HOST') ?? '127.0.0.1',
     database: databaseSettings(text(env, 'DATABASE_URL') ?? 'sqlite:data/bazarino.db'),
     uploadDir: fromRoot(text(env, 'UPLOAD_DIR') ?? 'data/uploads'),
     clientDir: fromRoot(text(env, 'CLIENT_DIR') ?? 'app/dist'),
-    publicUrl: origin(env, 'PUBLIC_URL'),
+    publicUrl,
     otpDelivery,
     telegramBotToken,
     telegramApiBase: origin(env, 'TELEGRAM_API_BASE') ?? 'https://api.telegram.org',
+    telegramBotUsername: botUsername(env, 'TELEGRAM_BOT_USERNAME'),
+    telegramWebhookSecret,
     seedDemo: flag(env, 'SEED_DEMO', false),
     requireVerifiedPhone: flag(env, 'REQUIRE_VERIFIED_PHONE', true),
     trustedProxies: proxies(env, 'TRUSTED_PROXIES'),
@@ -83,6 +94,24 @@ export function loadConfig(env: Environment = process.env): Config {
 function text(env: Environment, name: string): string | undefined {
   const value = env[name]?.trim();
   return value ? value : undefined;
+}
+
+// Telegram's own rules for bot names and for the secret token it sends back with each update.
+function botUsername(env: Environment, name: string): string {
+  const value = text(env, name)?.replace(/^@/, '') ?? 'bazarino_verify_bot';
+  if (!/^[A-Za-z][A-Za-z0-9_]{3,31}$/.test(value)) {
+    throw new ConfigError(`${name} must be a Telegram bot name (letters, digits, _), not "${value}"`);
+  }
+  return value;
+}
+
+function webhookSecret(env: Environment, name: string): string | undefined {
+  const value = text(env, name);
+  // The value is a secret: the refusal does not repeat it.
+  if (value !== undefined && !/^[A-Za-z0-9_-]{16,256}$/.test(value)) {
+    throw new ConfigError(`${name} must be 16 to 256 letters, digits, _ or -`);
+  }
+  return value;
 }
 
 function fromRoot(value: string): string {

@@ -82,7 +82,7 @@ describeEngines('authorization table', (ctx) => {
     });
     expect(answer.status, answer.text).toBe(status);
     if (status >= 400) {
-      const error = refusalCodes[status] ?? expect.any(String);
+      const error = row.error ?? refusalCodes[status] ?? expect.any(String);
       expect(answer.json()).toEqual({ error, message: expect.any(String) });
     }
   });

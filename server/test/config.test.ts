@@ -14,6 +14,8 @@ describe('loadConfig', () => {
       otpDelivery: 'console',
       telegramBotToken: undefined,
       telegramApiBase: 'https://api.telegram.org',
+      telegramBotUsername: 'bazarino_verify_bot',
+      telegramWebhookSecret: undefined,
       seedDemo: false,
       requireVerifiedPhone: true,
       trustedProxies: [],
@@ -53,6 +55,16 @@ describe('loadConfig', () => {
       'Telegram delivery with its token',
       { OTP_DELIVERY: 'telegram', TELEGRAM_BOT_TOKEN: '123:abc' },
       { otpDelivery: 'telegram', telegramBotToken: '123:abc' },
+    ],
+    [
+      'a bot name written with its @',
+      { TELEGRAM_BOT_USERNAME: '@kabul_codes_bot' },
+      { telegramBotUsername: 'kabul_codes_bot' },
+    ],
+    [
+      'a webhook secret with the public address',
+      { TELEGRAM_WEBHOOK_SECRET: 'a'.repeat(16), PUBLIC_URL: 'https://bazarino.af' },
+      { telegramWebhookSecret: 'a'.repeat(16) },
     ],
     ['port 0 (any free port)', { PORT: '0' }, { port: 0 }],
     [
@@ -102,6 +114,10 @@ describe('loadConfig', () => {
     ['a public address that is not http', { PUBLIC_URL: 'ftp://bazarino.af' }, /^PUBLIC_URL/],
     ['a page origin with a path', { CORS_ORIGINS: 'https://shop.example/app' }, /^CORS_ORIGINS must list/],
     ['a log share above one', { ACCESS_LOG_SAMPLE: '1.5' }, /^ACCESS_LOG_SAMPLE must be a number/],
+    ['a bot name with a space', { TELEGRAM_BOT_USERNAME: 'my bot' }, /^TELEGRAM_BOT_USERNAME must be/],
+    ['a webhook without a public address', { TELEGRAM_WEBHOOK_SECRET: 'a'.repeat(16) }, /needs PUBLIC_URL/],
+    // The refusal must not repeat the secret it refuses.
+    ['a short webhook secret', { TELEGRAM_WEBHOOK_SECRET: 'hunter2' }, /^TELEGRAM_WEBHOOK_SECRET must be 16/],
   ])('refuses %s with one clear line', (_, env, message) => {
     let error: unknown;
     try {

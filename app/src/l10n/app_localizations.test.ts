@@ -60,8 +60,8 @@ describe('message catalogue', () => {
     const english = new Map(textsOf(en));
     for (const [name, text] of textsOf(localizations)) {
       expect(text, name).not.toBe(english.get(name));
-      // Latin letters are left only in the brand and the bot's handle.
-      const latin = text.replace(/zir|@bazarino_verify_bot/g, '');
+      // Latin letters are left only in the brand, the bot's handle and the {count} placeholder.
+      const latin = text.replace(/zir|@bazarino_verify_bot|\{count\}/g, '');
       expect(latin, name).not.toMatch(/[A-Za-z]/);
     }
   });

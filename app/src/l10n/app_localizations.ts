@@ -140,11 +140,35 @@ export abstract class AppLocalizations {
   abstract get next(): string;
   abstract get phoneVerificationRequired(): string;
 
+  // Registration: phone code requests and refusals
+  abstract get anUnknownErrorOccurred(): string;
+  abstract get anUnknownVerificationErrorOccurred(): string;
+  abstract get networkErrorPleaseTryAgain(): string;
+  abstract get phoneNumberAlreadyRegistered(): string;
+  abstract get pleaseUpdateOrAddYourContactNumber(): string;
+  abstract get ok(): string;
+  abstract get errorTelegramNotLinked(): string;
+  abstract get errorInvalidCode(): string;
+  abstract get errorCodeNotDelivered(): string;
+  abstract get errorResetNotVerified(): string;
+  abstract get codeSentToTelegram(): string;
+  abstract get passwordChangedSignIn(): string;
+
   // Password reset
   abstract get cancel(): string;
   abstract get resetPassword(): string;
   abstract get newPassword(): string;
   abstract get resetPasswordRegister(): string;
+
+  // Password reset: code and status lines
+  abstract get pleaseEnterYourContactNumberForReset(): string;
+  abstract get sendingCode(): string;
+  abstract get codeSentSuccessfully(): string;
+  abstract get failedToSendCode(): string;
+  abstract get aNetworkErrorOccurred(): string;
+  abstract get pleaseEnterThe6DigitCode(): string;
+  abstract get otpVerifiedSuccessfully(): string;
+  abstract get invalidOtp(): string;
 
   // Profile
   abstract get confirmLogout(): string;
@@ -243,6 +267,34 @@ export abstract class AppLocalizations {
   abstract get chatOptions(): string;
   abstract get orderHistory(): string;
   abstract get blockUser(): string;
+
+  // Messenger: conversation cards, time labels, sending and the emoji panel
+  abstract get noMessage(): string;
+  abstract get searchMessages(): string;
+  abstract get timeNow(): string;
+  /** Templates: "{count}" stands for the number. */
+  abstract get minutesAgo(): string;
+  abstract get hoursAgo(): string;
+  abstract get daysAgo(): string;
+  abstract get startAConversation(): string;
+  abstract get errorLabel(): string;
+  abstract get sendMessage(): string;
+  abstract get emoji(): string;
+  abstract get moreOptions(): string;
+  abstract get messageSending(): string;
+  abstract get messageSent(): string;
+  abstract get messageRead(): string;
+  abstract get messageNotSent(): string;
+  abstract get emojiSearch(): string;
+  abstract get emojiRecent(): string;
+  abstract get emojiSmileysPeople(): string;
+  abstract get emojiAnimalsNature(): string;
+  abstract get emojiFoodDrink(): string;
+  abstract get emojiTravelPlaces(): string;
+  abstract get emojiActivities(): string;
+  abstract get emojiObjects(): string;
+  abstract get emojiSymbols(): string;
+  abstract get emojiFlags(): string;
 
   // Seller dashboard
   abstract get status(): string;

@@ -393,6 +393,55 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Phone verification required';
   }
 
+  // Registration: phone code requests and refusals
+  get anUnknownErrorOccurred(): string {
+    return 'An unknown error occurred.';
+  }
+
+  get anUnknownVerificationErrorOccurred(): string {
+    return 'An unknown verification error occurred.';
+  }
+
+  get networkErrorPleaseTryAgain(): string {
+    return 'A network error occurred. Please try again.';
+  }
+
+  get phoneNumberAlreadyRegistered(): string {
+    return 'Phone number already registered.';
+  }
+
+  get pleaseUpdateOrAddYourContactNumber(): string {
+    return 'Please update or add your contact number.';
+  }
+
+  get ok(): string {
+    return 'OK';
+  }
+
+  get errorTelegramNotLinked(): string {
+    return 'First open our Telegram bot, press Start and share your number; then ask for the code again.';
+  }
+
+  get errorInvalidCode(): string {
+    return 'The code is wrong or no longer valid. Check it or ask for a new one.';
+  }
+
+  get errorCodeNotDelivered(): string {
+    return 'The code could not be sent just now. Please try again shortly.';
+  }
+
+  get errorResetNotVerified(): string {
+    return 'Verify the code sent to your Telegram first.';
+  }
+
+  get codeSentToTelegram(): string {
+    return 'The code was sent to your Telegram.';
+  }
+
+  get passwordChangedSignIn(): string {
+    return 'Your password was changed. Sign in with the new one.';
+  }
+
   get cancel(): string {
     return 'Cancel';
   }
@@ -407,6 +456,39 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get resetPasswordRegister(): string {
     return 'Register';
+  }
+
+  // Password reset: code and status lines
+  get pleaseEnterYourContactNumberForReset(): string {
+    return 'Please enter your contact number.';
+  }
+
+  get sendingCode(): string {
+    return 'Sending code...';
+  }
+
+  get codeSentSuccessfully(): string {
+    return 'Code sent successfully!';
+  }
+
+  get failedToSendCode(): string {
+    return 'Failed to send code.';
+  }
+
+  get aNetworkErrorOccurred(): string {
+    return 'A network error occurred.';
+  }
+
+  get pleaseEnterThe6DigitCode(): string {
+    return 'Please enter the 6-digit code.';
+  }
+
+  get otpVerifiedSuccessfully(): string {
+    return 'OTP Verified Successfully!';
+  }
+
+  get invalidOtp(): string {
+    return 'Invalid OTP.';
   }
 
   get confirmLogout(): string {
@@ -736,6 +818,107 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get blockUser(): string {
     return 'Block User';
+  }
+
+  // Messenger: conversation cards, time labels, sending and the emoji panel
+  get noMessage(): string {
+    return 'No message';
+  }
+
+  get searchMessages(): string {
+    return 'Search messages';
+  }
+
+  get timeNow(): string {
+    return 'Now';
+  }
+
+  get minutesAgo(): string {
+    return '{count}m';
+  }
+
+  get hoursAgo(): string {
+    return '{count}h';
+  }
+
+  get daysAgo(): string {
+    return '{count}d';
+  }
+
+  get startAConversation(): string {
+    return 'Start a conversation';
+  }
+
+  get errorLabel(): string {
+    return 'Error';
+  }
+
+  get sendMessage(): string {
+    return 'Send';
+  }
+
+  get emoji(): string {
+    return 'Emoji';
+  }
+
+  get moreOptions(): string {
+    return 'More options';
+  }
+
+  get messageSending(): string {
+    return 'Sending…';
+  }
+
+  get messageSent(): string {
+    return 'Sent';
+  }
+
+  get messageRead(): string {
+    return 'Read';
+  }
+
+  get messageNotSent(): string {
+    return 'Not sent';
+  }
+
+  get emojiSearch(): string {
+    return 'Search emoji';
+  }
+
+  get emojiRecent(): string {
+    return 'Recently used';
+  }
+
+  get emojiSmileysPeople(): string {
+    return 'Smileys & people';
+  }
+
+  get emojiAnimalsNature(): string {
+    return 'Animals & nature';
+  }
+
+  get emojiFoodDrink(): string {
+    return 'Food & drink';
+  }
+
+  get emojiTravelPlaces(): string {
+    return 'Travel & places';
+  }
+
+  get emojiActivities(): string {
+    return 'Activities';
+  }
+
+  get emojiObjects(): string {
+    return 'Objects';
+  }
+
+  get emojiSymbols(): string {
+    return 'Symbols';
+  }
+
+  get emojiFlags(): string {
+    return 'Flags';
   }
 
   get status(): string {

@@ -394,6 +394,55 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'تأیید شماره مبایل الزامی است';
   }
 
+  // Registration: phone code requests and refusals
+  get anUnknownErrorOccurred(): string {
+    return 'یک خطای ناشناخته رخ داد.';
+  }
+
+  get anUnknownVerificationErrorOccurred(): string {
+    return 'در تأیید کد، خطای ناشناخته‌ای رخ داد.';
+  }
+
+  get networkErrorPleaseTryAgain(): string {
+    return 'خطای شبکه رخ داد. لطفاً دوباره کوشش کنید.';
+  }
+
+  get phoneNumberAlreadyRegistered(): string {
+    return 'این شماره مبایل قبلاً ثبت شده است.';
+  }
+
+  get pleaseUpdateOrAddYourContactNumber(): string {
+    return 'لطفاً شماره تماس خود را اضافه یا تازه کنید.';
+  }
+
+  get ok(): string {
+    return 'خوب';
+  }
+
+  get errorTelegramNotLinked(): string {
+    return 'اول ربات تلگرام ما را باز کنید، «شروع» را بزنید و شماره خود را شریک کنید؛ بعد دوباره کد بخواهید.';
+  }
+
+  get errorInvalidCode(): string {
+    return 'کد نادرست است یا دیگر اعتبار ندارد. آن را بررسی کنید یا کد تازه بخواهید.';
+  }
+
+  get errorCodeNotDelivered(): string {
+    return 'کد همین حالا فرستاده نشد. لطفاً کمی بعد دوباره کوشش کنید.';
+  }
+
+  get errorResetNotVerified(): string {
+    return 'اول کدی را که به تلگرام شما فرستاده شد تأیید کنید.';
+  }
+
+  get codeSentToTelegram(): string {
+    return 'کد به تلگرام شما فرستاده شد.';
+  }
+
+  get passwordChangedSignIn(): string {
+    return 'رمز عبور شما تغییر کرد. با رمز تازه وارد شوید.';
+  }
+
   get cancel(): string {
     return 'لغو';
   }
@@ -408,6 +457,39 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   get resetPasswordRegister(): string {
     return 'ثبت نام';
+  }
+
+  // Password reset: code and status lines
+  get pleaseEnterYourContactNumberForReset(): string {
+    return 'لطفاً شماره تماس خود را وارد کنید.';
+  }
+
+  get sendingCode(): string {
+    return 'در حال فرستادن کد...';
+  }
+
+  get codeSentSuccessfully(): string {
+    return 'کد با موفقیت فرستاده شد!';
+  }
+
+  get failedToSendCode(): string {
+    return 'فرستادن کد ناکام شد.';
+  }
+
+  get aNetworkErrorOccurred(): string {
+    return 'خطای شبکه رخ داد.';
+  }
+
+  get pleaseEnterThe6DigitCode(): string {
+    return 'لطفاً کد ۶ رقمی را وارد کنید.';
+  }
+
+  get otpVerifiedSuccessfully(): string {
+    return 'کد با موفقیت تأیید شد!';
+  }
+
+  get invalidOtp(): string {
+    return 'کد نادرست است.';
   }
 
   get confirmLogout(): string {
@@ -737,6 +819,107 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   get blockUser(): string {
     return 'مسدود کردن کاربر';
+  }
+
+  // Messenger: conversation cards, time labels, sending and the emoji panel
+  get noMessage(): string {
+    return 'بدون پیام';
+  }
+
+  get searchMessages(): string {
+    return 'جستجوی پیام‌ها';
+  }
+
+  get timeNow(): string {
+    return 'همین حالا';
+  }
+
+  get minutesAgo(): string {
+    return '{count} دقیقه پیش';
+  }
+
+  get hoursAgo(): string {
+    return '{count} ساعت پیش';
+  }
+
+  get daysAgo(): string {
+    return '{count} روز پیش';
+  }
+
+  get startAConversation(): string {
+    return 'گفتگو را آغاز کنید';
+  }
+
+  get errorLabel(): string {
+    return 'خطا';
+  }
+
+  get sendMessage(): string {
+    return 'ارسال';
+  }
+
+  get emoji(): string {
+    return 'ایموجی';
+  }
+
+  get moreOptions(): string {
+    return 'گزینه‌های بیشتر';
+  }
+
+  get messageSending(): string {
+    return 'در حال ارسال…';
+  }
+
+  get messageSent(): string {
+    return 'ارسال شد';
+  }
+
+  get messageRead(): string {
+    return 'خوانده شد';
+  }
+
+  get messageNotSent(): string {
+    return 'ارسال نشد';
+  }
+
+  get emojiSearch(): string {
+    return 'جستجوی ایموجی';
+  }
+
+  get emojiRecent(): string {
+    return 'اخیراً استفاده‌شده';
+  }
+
+  get emojiSmileysPeople(): string {
+    return 'شکلک‌ها و آدم‌ها';
+  }
+
+  get emojiAnimalsNature(): string {
+    return 'حیوانات و طبیعت';
+  }
+
+  get emojiFoodDrink(): string {
+    return 'خوراکی و نوشیدنی';
+  }
+
+  get emojiTravelPlaces(): string {
+    return 'سفر و مکان‌ها';
+  }
+
+  get emojiActivities(): string {
+    return 'فعالیت‌ها';
+  }
+
+  get emojiObjects(): string {
+    return 'اشیا';
+  }
+
+  get emojiSymbols(): string {
+    return 'نمادها';
+  }
+
+  get emojiFlags(): string {
+    return 'پرچم‌ها';
   }
 
   get status(): string {

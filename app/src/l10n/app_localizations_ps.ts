@@ -394,6 +394,55 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'د موبایل تایید اړین دی';
   }
 
+  // Registration: phone code requests and refusals
+  get anUnknownErrorOccurred(): string {
+    return 'یوه ناپېژندل شوې تېروتنه رامنځته شوه.';
+  }
+
+  get anUnknownVerificationErrorOccurred(): string {
+    return 'د کوډ په تایید کې یوه ناپېژندل شوې تېروتنه رامنځته شوه.';
+  }
+
+  get networkErrorPleaseTryAgain(): string {
+    return 'د شبکې تېروتنه رامنځته شوه. مهرباني وکړئ بیا هڅه وکړئ.';
+  }
+
+  get phoneNumberAlreadyRegistered(): string {
+    return 'دا د موبایل شمیره مخکې ثبت شوې ده.';
+  }
+
+  get pleaseUpdateOrAddYourContactNumber(): string {
+    return 'مهرباني وکړئ خپله د اړیکې شمیره ور زیاته یا تازه کړئ.';
+  }
+
+  get ok(): string {
+    return 'سمه ده';
+  }
+
+  get errorTelegramNotLinked(): string {
+    return 'لومړی زموږ د ټلګرام روبوټ پرانیزئ، «شروع» کېکاږئ او خپله شمیره شریکه کړئ؛ بیا بیا کوډ وغواړئ.';
+  }
+
+  get errorInvalidCode(): string {
+    return 'کوډ ناسم دی یا نور اعتبار نه لري. وې ګورئ یا نوی کوډ وغواړئ.';
+  }
+
+  get errorCodeNotDelivered(): string {
+    return 'کوډ همدا اوس ونه لېږل شو. مهرباني وکړئ لږ وروسته بیا هڅه وکړئ.';
+  }
+
+  get errorResetNotVerified(): string {
+    return 'لومړی هغه کوډ تایید کړئ چې ستاسو ټلګرام ته لېږل شوی.';
+  }
+
+  get codeSentToTelegram(): string {
+    return 'کوډ ستاسو ټلګرام ته ولېږل شو.';
+  }
+
+  get passwordChangedSignIn(): string {
+    return 'ستاسو پټنوم بدل شو. په نوي پټنوم ننوځئ.';
+  }
+
   get cancel(): string {
     return 'لغوه';
   }
@@ -408,6 +457,39 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   get resetPasswordRegister(): string {
     return 'راجستر کول';
+  }
+
+  // Password reset: code and status lines
+  get pleaseEnterYourContactNumberForReset(): string {
+    return 'مهرباني وکړئ خپله د اړیکې شمیره ولیکئ.';
+  }
+
+  get sendingCode(): string {
+    return 'کوډ لېږل کېږي...';
+  }
+
+  get codeSentSuccessfully(): string {
+    return 'کوډ په بریالیتوب سره ولېږل شو!';
+  }
+
+  get failedToSendCode(): string {
+    return 'د کوډ لېږل ناکام شول.';
+  }
+
+  get aNetworkErrorOccurred(): string {
+    return 'د شبکې تېروتنه رامنځته شوه.';
+  }
+
+  get pleaseEnterThe6DigitCode(): string {
+    return 'مهرباني وکړئ ۶ رقمي کوډ ولیکئ.';
+  }
+
+  get otpVerifiedSuccessfully(): string {
+    return 'کوډ په بریالیتوب سره تایید شو!';
+  }
+
+  get invalidOtp(): string {
+    return 'کوډ ناسم دی.';
   }
 
   get confirmLogout(): string {
@@ -737,6 +819,107 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   get blockUser(): string {
     return 'کارن بند کړئ';
+  }
+
+  // Messenger: conversation cards, time labels, sending and the emoji panel
+  get noMessage(): string {
+    return 'پیغام نشته';
+  }
+
+  get searchMessages(): string {
+    return 'په پیغامونو کې لټون';
+  }
+
+  get timeNow(): string {
+    return 'همدا اوس';
+  }
+
+  get minutesAgo(): string {
+    return '{count} دقیقې مخکې';
+  }
+
+  get hoursAgo(): string {
+    return '{count} ساعته مخکې';
+  }
+
+  get daysAgo(): string {
+    return '{count} ورځې مخکې';
+  }
+
+  get startAConversation(): string {
+    return 'خبرې اترې پیل کړئ';
+  }
+
+  get errorLabel(): string {
+    return 'تېروتنه';
+  }
+
+  get sendMessage(): string {
+    return 'لېږل';
+  }
+
+  get emoji(): string {
+    return 'ایموجي';
+  }
+
+  get moreOptions(): string {
+    return 'نور انتخابونه';
+  }
+
+  get messageSending(): string {
+    return 'د لېږلو په حال کې…';
+  }
+
+  get messageSent(): string {
+    return 'ولېږل شو';
+  }
+
+  get messageRead(): string {
+    return 'ولوستل شو';
+  }
+
+  get messageNotSent(): string {
+    return 'ونه لېږل شو';
+  }
+
+  get emojiSearch(): string {
+    return 'د ایموجي لټون';
+  }
+
+  get emojiRecent(): string {
+    return 'وروستي کارول شوي';
+  }
+
+  get emojiSmileysPeople(): string {
+    return 'موسکاوې او خلک';
+  }
+
+  get emojiAnimalsNature(): string {
+    return 'ژوي او طبیعت';
+  }
+
+  get emojiFoodDrink(): string {
+    return 'خواړه او څښاک';
+  }
+
+  get emojiTravelPlaces(): string {
+    return 'سفر او ځایونه';
+  }
+
+  get emojiActivities(): string {
+    return 'فعالیتونه';
+  }
+
+  get emojiObjects(): string {
+    return 'شیان';
+  }
+
+  get emojiSymbols(): string {
+    return 'نښې';
+  }
+
+  get emojiFlags(): string {
+    return 'بیرغونه';
   }
 
   get status(): string {

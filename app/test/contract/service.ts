@@ -1,6 +1,10 @@
 import { afterAll, beforeAll } from 'vitest';
 import '../../../server/test/harness/low_hashing_cost_setup';
-import { startTestApp, type RunningTestApp } from '../../../server/test/harness/test_app';
+import {
+  startTestApp,
+  type RunningTestApp,
+  type TestAppOptions,
+} from '../../../server/test/harness/test_app';
 import { FetchHttpClient } from '@core/platform/fetch_http_client';
 import { MemoryPreferences } from '@core/platform/preferences';
 import { SessionToken } from '@core/platform/session_token';
@@ -19,10 +23,13 @@ export function freshDevice(): ClientSide {
 }
 
 /** The real service with the demo seed, started once for the file; `apiBaseUrl()` is its "/api". */
-export function useRealService(): { apiBaseUrl: () => string; service: () => RunningTestApp } {
+export function useRealService(options: TestAppOptions = {}): {
+  apiBaseUrl: () => string;
+  service: () => RunningTestApp;
+} {
   let running: RunningTestApp | undefined;
   beforeAll(async () => {
-    running = await startTestApp({ engine: 'sqlite' });
+    running = await startTestApp({ engine: 'sqlite' }, options);
   }, 60_000);
   afterAll(async () => running?.stop());
   const service = () => {

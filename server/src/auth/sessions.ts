@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import type { Database } from '../db/schema';
 
 const TOKEN_BYTES = 32;
@@ -43,14 +43,13 @@ export async function resolveSession(
   token: string,
   now = new Date(),
 ): Promise<Caller | null> {
-  const row = await db
-    .selectFrom('sessions')
-    .innerJoin('users', 'users.id', 'sessions.user_id')
-    .select(['users.id as userId', 'users.role as role'])
-    .where('sessions.token_hash', '=', digest(token))
-    .where('sessions.expires_at', '>', now.toISOString())
-    .executeTakeFirst();
-  return row ?? null;
+  // Every signed-in request asks this: a plain statement, as building the query cost three times its run.
+  const { rows } = await sql<Caller>`
+    select users.id as "userId", users.role as role
+    from sessions inner join users on users.id = sessions.user_id
+    where sessions.token_hash = ${digest(token)} and sessions.expires_at > ${now.toISOString()}
+  `.execute(db);
+  return rows[0] ?? null;
 }
 
 export async function endSession(db: Kysely<Database>, token: string): Promise<void> {

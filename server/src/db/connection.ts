@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase as KyselySqlite } from 'kysely';
 import pg from 'pg';
 import type { DatabaseSettings } from '../config';
 import type { Database } from './schema';
@@ -32,5 +32,33 @@ export function createDatabase(
   sqlite.pragma('foreign_keys = ON');
   // A second process (the command line beside a running service) waits instead of failing at once.
   sqlite.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+  return new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
+}
+
+const cachedStatements = 256;
+
+/**
+ * The dialect prepares every query anew; the same few statements serve every request (a session, a poll's
+ * version), and preparing is a good part of their cost. SQLite prepares a kept statement again by itself
+ * when the schema changes under it.
+ */
+function withStatementCache(sqlite: SqliteDatabase.Database): KyselySqlite {
+  const statements = new Map<string, ReturnType<KyselySqlite['prepare']>>();
+  return {
+    close: () => sqlite.close(),
+    get inTransaction() {
+      return sqlite.inTransaction;
+    },
+    prepare(source: string) {
+      let statement = statements.get(source);
+      if (statement) {
+        statements.delete(source);
+      } else {
+        statement = sqlite.prepare(source);
+        if (statements.size >= cachedStatements) statements.delete(statements.keys().next().value ?? '');
+      }
+      statements.set(source, statement);
+      return statement;
+    },
+  };
 }

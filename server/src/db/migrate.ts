@@ -2,23 +2,32 @@ import { Migrator, type Kysely, type Migration, type MigrationProvider } from 'k
 import { initial } from './migrations/0001_initial';
 import { catalogueVersion } from './migrations/0002_catalogue_version';
 import { uniqueEmail } from './migrations/0003_unique_email';
+import { oneTimeCodes } from './migrations/0004_one_time_codes';
 import { reviewsSearch } from './migrations/0005_reviews_search';
 import { cartOrders } from './migrations/0006_cart_orders';
+import { messages } from './migrations/0007_messages';
 import type { Database } from './schema';
 
-// Applied in name order; add new ones at the end, never edit one that has been released.
+// Applied in name order; add new ones at the end, never edit one that has been released. Numbers are handed
+// out to work in progress, so one may land after a higher one already ran: it is applied then, not refused.
 const migrations: Record<string, Migration> = {
   '0001_initial': initial,
   '0002_catalogue_version': catalogueVersion,
   '0003_unique_email': uniqueEmail,
+  '0004_one_time_codes': oneTimeCodes,
   '0005_reviews_search': reviewsSearch,
   '0006_cart_orders': cartOrders,
+  '0007_messages': messages,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
-  const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
+  const { error, results } = await new Migrator({
+    db,
+    provider,
+    allowUnorderedMigrations: true,
+  }).migrateToLatest();
   if (error) {
     const failed = results?.find((result) => result.status === 'Error')?.migrationName;
     const migration = failed ? `migration ${failed}` : 'migration';

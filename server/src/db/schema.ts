@@ -131,6 +131,12 @@ export interface MessagesTable {
   created_at: string;
 }
 
+/** Raised by triggers with every message written to or from the user; a poll's ETag is made from it. */
+export interface MessageVersionsTable {
+  user_id: string;
+  version: string | number | bigint;
+}
+
 export interface OtpCodesTable {
   id: string;
   contact_number: string;
@@ -144,6 +150,8 @@ export interface OtpCodesTable {
   verified_at: string | null;
   /** SHA-256 of the reset token handed out after a verified reset code. */
   reset_token_hash: string | null;
+  /** The address the code was asked from, for the per-address request limit. */
+  client_address: string | null;
 }
 
 export interface TelegramLinksTable {
@@ -151,6 +159,15 @@ export interface TelegramLinksTable {
   chat_id: string;
   telegram_user_id: string | null;
   linked_at: string;
+}
+
+/** One row per reader of the bot's updates: the node holding the lease reads, from the stored offset. */
+export interface TelegramPollerTable {
+  name: string;
+  holder: string | null;
+  lease_until: string | null;
+  /** Kept as a number in SQLite and a bigint (read back as a string) in PostgreSQL. */
+  next_offset: Generated<number | string>;
 }
 
 export interface Database {
@@ -163,8 +180,10 @@ export interface Database {
   orders: OrdersTable;
   order_items: OrderItemsTable;
   messages: MessagesTable;
+  message_versions: MessageVersionsTable;
   otp_codes: OtpCodesTable;
   telegram_links: TelegramLinksTable;
+  telegram_poller: TelegramPollerTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

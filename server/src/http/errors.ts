@@ -13,6 +13,16 @@ export class HttpError extends Error {
   }
 }
 
+/** A 429 that tells the caller when to try again (the Retry-After header). */
+export class TooManyRequestsError extends HttpError {
+  constructor(
+    message: string,
+    readonly retryAfterSeconds: number,
+  ) {
+    super(429, 'too_many_requests', message);
+  }
+}
+
 export const badRequest = (message: string, code = 'bad_request') => new HttpError(400, code, message);
 export const notFound = (message: string) => new HttpError(404, 'not_found', message);
 
@@ -62,6 +72,7 @@ export function errorHandler(error: unknown, request: FastifyRequest, reply: Fas
     request.log.error({ err: error }, 'request failed');
     return reply.status(500).send({ error: 'internal_error', message: 'Internal server error' });
   }
+  if (error instanceof TooManyRequestsError) reply.header('retry-after', error.retryAfterSeconds);
   const code = error instanceof HttpError ? error.code : (codeByStatus[status] ?? 'bad_request');
   const message = error instanceof Error ? error.message : 'Bad request';
   return reply.status(status).send({ error: code, message } satisfies ErrorBody);

@@ -20,6 +20,8 @@ export interface AuthorizationRow {
   owner: OwnerRole;
   caller: Caller;
   status: number;
+  /** The refusal's code when it is not the status's usual one (401 "unauthorized", 403 "forbidden"). */
+  error?: string;
 }
 
 export type Statuses = Record<Caller, number>;
@@ -49,6 +51,7 @@ export interface RouteRows {
   /** Whose records to try (default both a buyer's and a seller's). */
   owners?: OwnerRole[];
   statuses: Statuses;
+  error?: string;
 }
 
 /** One row per owner and caller of a route. */

@@ -22,6 +22,11 @@ const textByCode: ReadonlyMap<string, ErrorText> = new Map<string, ErrorText>([
   ['weak_password', (m) => m.passwordIsTooWeak],
   ['phone_not_verified', (m) => m.phoneVerificationRequired],
   ['invalid_birthday', (m) => m.pleaseSelectYourBirthday],
+  // Phone codes and the password reset
+  ['telegram_not_linked', (m) => m.errorTelegramNotLinked],
+  ['invalid_code', (m) => m.errorInvalidCode],
+  ['delivery_failed', (m) => m.errorCodeNotDelivered],
+  ['reset_not_verified', (m) => m.errorResetNotVerified],
   // Cart and orders
   ['not_enough_stock', (m) => m.errorNotEnoughStock],
   ['cart_empty', (m) => m.yourCartIsEmpty],

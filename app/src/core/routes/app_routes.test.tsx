@@ -1,3 +1,4 @@
+import { Message } from '../../features/messenger/domain/entities/message';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
 import { LoginPage } from '../../features/auth/presentation/pages/login_page';
@@ -13,7 +14,9 @@ import { ProfilePage } from '../../features/profile/presentation/pages/profile_p
 import { SettingsPage } from '../../features/settings/presentation/pages/settings_page';
 import { AppLocalizationsProvider } from '../../l10n/app_localizations_context';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { BlocProvider } from '@core/bloc/bloc_provider';
 import { preferences } from '@core/platform/preferences';
+import { LanguageBloc } from '@core/presentation/bloc/language_bloc';
 import { AppRoutes } from './app_routes';
 import { HomeRoute } from './home_route';
 import { IntroRoute } from './intro_route';
@@ -90,6 +93,19 @@ describe('AppRoutes.generateRoute', () => {
     expect(pageOf('/productDetail').props.args).toBeUndefined();
     expect(pageOf('/productDetail', 'p1').props.args).toBeUndefined();
   });
+
+  it('hands the chat its initial message when it is one', () => {
+    const first = new Message({ id: 'm1', messageContent: 'Is it still for sale?' });
+    expect(pageOf('/chat', { senderId: 'u1', receiverId: 'u2', initialMessage: first }).props).toEqual({
+      senderId: 'u1',
+      receiverId: 'u2',
+      initialMessage: first,
+    });
+    expect(pageOf('/chat', { senderId: 'u1', receiverId: 'u2', initialMessage: 'hi' }).props).toEqual({
+      senderId: 'u1',
+      receiverId: 'u2',
+    });
+  });
 });
 
 describe('the "/intro" route', () => {
@@ -108,7 +124,10 @@ describe('the "/intro" route', () => {
   function renderIntro() {
     render(
       <AppLocalizationsProvider localizations={lookupAppLocalizations('en')}>
-        <Navigator initialRoute="/start" onGenerateRoute={generate} historyHost={null} />
+        {/* The first slide's language switch speaks to the language container. */}
+        <BlocProvider type={LanguageBloc} create={() => new LanguageBloc()}>
+          <Navigator initialRoute="/start" onGenerateRoute={generate} historyHost={null} />
+        </BlocProvider>
       </AppLocalizationsProvider>,
     );
     act(() => navigator.pushNamed('/intro'));

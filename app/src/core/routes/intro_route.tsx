@@ -1,10 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { OnboardingPrefs } from '@core/utils/onboarding_prefs';
 import { lazyPage } from './lazy_page';
 import { useNavigator } from './navigator';
 
 const IntroductionScreen = lazyPage(() =>
   import('../../features/intro/presentation/pages/introduction_screen').then((m) => m.IntroductionScreen),
+);
+const RegisterPage = lazyPage(() =>
+  import('../../features/auth/presentation/pages/register_page').then((m) => m.RegisterPage),
 );
 
 /** The introduction with its two ways out: to sign-in (flag untouched) or finished (flag stored, then home). */
@@ -18,13 +21,20 @@ export function IntroRoute() {
     };
   }, []);
 
+  const finish = async () => {
+    await OnboardingPrefs.setSeenIntro();
+    if (mounted.current) navigator.pushNamedAndRemoveUntil('/home');
+  };
+
   return (
     <IntroductionScreen
       onGoToSignIn={() => navigator.pushReplacementNamed('/login')}
-      onFinished={async () => {
-        await OnboardingPrefs.setSeenIntro();
-        if (mounted.current) navigator.pushNamedAndRemoveUntil('/home');
-      }}
+      onFinished={finish}
+      registration={
+        <Suspense fallback={null}>
+          <RegisterPage showAppBar={false} onRegistered={() => void finish()} />
+        </Suspense>
+      }
     />
   );
 }

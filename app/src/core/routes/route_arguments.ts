@@ -1,3 +1,5 @@
+import { Message } from '../../features/messenger/domain/entities/message';
+
 /** A route argument that is a map from text to any value. */
 export type ArgumentMap = Readonly<Record<string, unknown>>;
 
@@ -10,14 +12,17 @@ export function argumentMap(value: unknown): ArgumentMap | undefined {
 export interface ChatArguments {
   readonly senderId: string;
   readonly receiverId: string;
+  readonly initialMessage?: Message;
 }
 
-/** Both ids must be texts; anything else counts as missing. */
+/** Both ids must be texts; anything else counts as missing. An initial message that is no Message is left out. */
 export function chatArguments(value: unknown): ChatArguments | undefined {
   const map = argumentMap(value);
   const senderId = map?.senderId;
   const receiverId = map?.receiverId;
-  return typeof senderId === 'string' && typeof receiverId === 'string'
-    ? { senderId, receiverId }
-    : undefined;
+  if (typeof senderId !== 'string' || typeof receiverId !== 'string') return undefined;
+  const initialMessage = map?.initialMessage;
+  return initialMessage instanceof Message
+    ? { senderId, receiverId, initialMessage }
+    : { senderId, receiverId };
 }

@@ -2,9 +2,18 @@ import { Bloc } from '@core/bloc/bloc';
 import { LanguageSelected, type LanguageEvent } from './language_event';
 import { LanguageState } from './language_state';
 
+/** Where the chosen language is kept between starts; none in tests that need no device. */
+export interface LanguageKeeper {
+  keep(languageCode: string): Promise<void>;
+}
+
 export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
-  constructor() {
-    super(new LanguageState('fa'));
-    this.on(LanguageSelected, (event, emit) => emit(new LanguageState(event.locale)));
+  /** Starts in Farsi unless the device kept an earlier choice. */
+  constructor(initialLocale = 'fa', keeper?: LanguageKeeper) {
+    super(new LanguageState(initialLocale));
+    this.on(LanguageSelected, async (event, emit) => {
+      emit(new LanguageState(event.locale));
+      await keeper?.keep(event.locale);
+    });
   }
 }

@@ -1,6 +1,7 @@
 import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
 import SearchIcon from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
+import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -11,9 +12,13 @@ import { useBloc } from '@core/bloc/bloc_provider';
 import { useBlocSelector } from '@core/bloc/bloc_hooks';
 import { useNavigator } from '@core/routes/navigator';
 import { assetUrl } from '@core/utils/asset_url';
+import { resolveSupportedLanguage } from '@core/utils/supported_locale';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { localDigits } from '../../../../l10n/local_digits';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { signedInUser } from '../../../auth/presentation/bloc/auth_state';
+import { MessengerBloc } from '../../../messenger/presentation/bloc/messenger_bloc';
+import { unreadBadgeCount } from '../../../messenger/presentation/bloc/messenger_state';
 import { ProfileAvatar } from '../widgets/profile_avatar';
 import { sellerRole, signedInRole } from './home_page_views';
 
@@ -89,20 +94,28 @@ function SearchEntry({ hint, onTap }: { hint: string; onTap: () => void }) {
   );
 }
 
-// The unread count joins this button with the messenger state; until then it shows no badge.
+/** Carries the signed-in user's unread message count as a badge. */
 function MessengerButton({ label, onTap }: { label: string; onTap: () => void }) {
+  const unread = useBlocSelector(useBloc(MessengerBloc), unreadBadgeCount);
+  const language = resolveSupportedLanguage(useAppLocalizations().localeName);
   return (
     <IconButton aria-label={label} onClick={onTap} sx={{ width: 48, height: 48 }}>
-      <Box
-        component="span"
-        aria-hidden
-        sx={{
-          width: 24,
-          height: 24,
-          mask: `url(${assetUrl('assets/icons/messenger.png')}) center / contain no-repeat`,
-          bgcolor: 'text.secondary',
-        }}
-      />
+      <Badge
+        badgeContent={localDigits(unread > 99 ? '99+' : String(unread), language)}
+        invisible={unread === 0}
+        color="error"
+      >
+        <Box
+          component="span"
+          aria-hidden
+          sx={{
+            width: 24,
+            height: 24,
+            mask: `url(${assetUrl('assets/icons/messenger.png')}) center / contain no-repeat`,
+            bgcolor: 'text.secondary',
+          }}
+        />
+      </Badge>
     </IconButton>
   );
 }

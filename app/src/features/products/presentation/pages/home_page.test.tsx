@@ -20,10 +20,14 @@ import { ProductCategory } from '../../domain/entities/product_category';
 import type { ProductRepository } from '../../domain/repositories/product_repository';
 import { GetCategoriesUseCase } from '../../domain/usecases/get_categories_usecase';
 import { GetProductsUseCase } from '../../domain/usecases/get_products_usecase';
+import { MessengerBloc } from '../../../messenger/presentation/bloc/messenger_bloc';
 import { ProductBloc } from '../bloc/product_bloc';
 import { LoadProductsEvent } from '../bloc/product_event';
 import { FakeAuthBloc } from '../../../../../test/fake_auth_bloc';
 import { FakeConnectivity } from '../../../../../test/fake_connectivity';
+import { FakeMessengerBloc } from '../../../../../test/fake_messenger_bloc';
+import { Message } from '../../../messenger/domain/entities/message';
+import { MessengerLoaded } from '../../../messenger/presentation/bloc/messenger_state';
 import { HomePage } from './home_page';
 import { looksLikeNetworkFailure } from './home_page_views';
 
@@ -38,6 +42,7 @@ interface HomeSetup {
   categories?: () => Promise<ProductCategory[]>;
   auth?: AuthState;
   language?: string;
+  messengerBloc?: FakeMessengerBloc;
 }
 
 function renderHome({
@@ -45,6 +50,7 @@ function renderHome({
   categories: loadCategories,
   auth,
   language = 'en',
+  messengerBloc = new FakeMessengerBloc(),
 }: HomeSetup = {}) {
   const getProducts = vi.fn(products);
   const repository: ProductRepository = {
@@ -65,7 +71,11 @@ function renderHome({
   render(
     <AppLocalizationsProvider localizations={lookupAppLocalizations(language)}>
       <MultiBlocProvider
-        providers={[provide(ProductBloc, createProductBloc), provide(AuthBloc, () => authBloc)]}
+        providers={[
+          provide(ProductBloc, createProductBloc),
+          provide(AuthBloc, () => authBloc),
+          provide(MessengerBloc, () => messengerBloc),
+        ]}
       >
         <Navigator initialRoute="/home" onGenerateRoute={routes} historyHost={null} />
       </MultiBlocProvider>
@@ -202,6 +212,21 @@ describe('HomePage navigation', () => {
     const { user, lastRoute } = renderHome();
     await user.click(await screen.findByRole('button', { name: /Phone/ }));
     expect(lastRoute()).toEqual({ name: '/productDetail', arguments: { data: phone } });
+  });
+});
+
+describe('HomePage messenger badge', () => {
+  it('shows the unread count of the latest list, and none once it is back to 0', async () => {
+    const messengerBloc = new FakeMessengerBloc();
+    renderHome({ messengerBloc });
+    const button = await screen.findByRole('button', { name: 'Messenger' });
+    const badgeText = () => button.querySelector('.MuiBadge-badge:not(.MuiBadge-invisible)')?.textContent;
+    expect(badgeText()).toBeUndefined();
+    const unread = new Message({ id: 'm', senderId: 'seller', receiverId: 'me' });
+    act(() => messengerBloc.show(new MessengerLoaded([unread], 1)));
+    expect(badgeText()).toBe('1');
+    act(() => messengerBloc.show(new MessengerLoaded([unread], 0)));
+    expect(badgeText()).toBeUndefined();
   });
 });
 

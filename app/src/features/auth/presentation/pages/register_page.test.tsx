@@ -1,0 +1,201 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fill } from '../../../../../test/phone_code_harness';
+import { json } from '../../../../../test/fake_http_client';
+import { renderWithPhoneCodes } from '../../../../../test/phone_code_harness';
+import { RegisterPage } from './register_page';
+
+// Whole journeys through the MUI forms; on a machine busy with the other test files they take seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+const input = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
+const button = (name: string) => screen.getByRole<HTMLButtonElement>('button', { name });
+const status = () => screen.getByRole('status').textContent;
+
+type Harness = ReturnType<typeof renderWithPhoneCodes>;
+
+async function verifyPhone({ http, user }: Harness, number = '0701234567') {
+  http.answer(json(200, { message: 'Code sent to your Telegram' }), json(200, { status: 'success' }));
+  await fill(user, input('Contact Number'), number);
+  await user.click(button('Send Code'));
+  await screen.findByText('The code was sent to your Telegram.');
+  await fill(user, input('Verification Code'), '123456');
+  await user.click(button('Verify'));
+  await screen.findByText('Phone verified');
+}
+
+async function fillPasswords({ user }: Harness, password = 'Abcdefg1!', confirmation = password) {
+  await fill(user, screen.getByLabelText('Password'), password);
+  await fill(user, screen.getByLabelText('Confirm Password'), confirmation);
+}
+
+async function fillPersonalStep({ user }: Harness) {
+  await fill(user, input('First Name'), '  Zahra ');
+  await fill(user, input('Last Name'), 'Ahmadi');
+  fireEvent.change(screen.getByTestId('birthday-picker'), { target: { value: '1995-03-07' } });
+  await user.click(screen.getByRole('combobox', { name: 'Gender' }));
+  await user.click(await screen.findByRole('option', { name: 'Female' }));
+}
+
+describe('RegisterPage, phone verification', () => {
+  it('sends the number, opens the bot, verifies the code and locks the number', async () => {
+    const harness = renderWithPhoneCodes(<RegisterPage />);
+    await verifyPhone(harness, '+93 70 123 4567');
+
+    expect(harness.http.requests.map((r) => [r.url, r.fields, r.timeoutMs])).toEqual([
+      ['https://bazar.test/telegram/send_otp.php', { contactNumber: '0701234567' }, 15_000],
+      [
+        'https://bazar.test/telegram/verify-otp.php',
+        { contactNumber: '0701234567', otpCode: '123456' },
+        15_000,
+      ],
+    ]);
+    expect(harness.launchUrl).toHaveBeenCalledWith('https://t.me/bazarino_verify_bot?start=1');
+    expect(input('Contact Number').disabled).toBe(true);
+    expect(button('Send Code').disabled).toBe(true);
+    expect(screen.queryByRole('textbox', { name: 'Verification Code' })).toBeNull();
+  });
+
+  it.each([
+    ['empty', '', 'Please enter your contact number'],
+    ['too short', '070123456', 'Enter valid mobile number'],
+  ])('refuses an %s number under the input and sends nothing', async (_, number, message) => {
+    const { http, user } = renderWithPhoneCodes(<RegisterPage />);
+    if (number) await fill(user, input('Contact Number'), number);
+    await user.click(button('Send Code'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal with a message', json(429, { message: 'Wait 30 seconds' }), 'Wait 30 seconds'],
+    [
+      'a refusal with a known code',
+      json(409, { error: 'telegram_not_linked', message: 'Open the bot' }),
+      'First open our Telegram bot, press Start and share your number; then ask for the code again.',
+    ],
+    ['a refusal without one', json(400, {}), 'An unknown error occurred.'],
+    [
+      'a body that is not JSON',
+      { status: 200, body: '<html>' },
+      'A network error occurred. Please try again.',
+    ],
+    ['a time-out', new Error('TimeoutError'), 'A network error occurred. Please try again.'],
+  ])(
+    'a code request answered by %s shows it, opens no bot and enables the button',
+    async (_, answer, text) => {
+      const { http, launchUrl, user } = renderWithPhoneCodes(<RegisterPage />);
+      http.answer(answer);
+      await fill(user, input('Contact Number'), '0701234567');
+      await user.click(button('Send Code'));
+      await waitFor(() => expect(status()).toBe(text));
+      expect(launchUrl).not.toHaveBeenCalled();
+      expect(button('Send Code').disabled).toBe(false);
+    },
+  );
+
+  it.each([['12345'], ['1234567']])('a code of %s sends nothing and says so', async (code) => {
+    const { http, user } = renderWithPhoneCodes(<RegisterPage />);
+    await fill(user, input('Contact Number'), '0701234567');
+    await fill(user, input('Verification Code'), code);
+    await user.click(button('Verify'));
+    expect(status()).toBe('Invalid code');
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a status other than success', json(200, { status: 'error', message: 'Wrong code' }), 'Wrong code'],
+    ['a refusal without message', json(400, {}), 'An unknown verification error occurred.'],
+  ])('a code check answered with %s leaves the phone unverified', async (_, answer, text) => {
+    const { http, user } = renderWithPhoneCodes(<RegisterPage />);
+    http.answer(answer);
+    await fill(user, input('Contact Number'), '0701234567');
+    await fill(user, input('Verification Code'), '123456');
+    await user.click(button('Verify'));
+    await waitFor(() => expect(status()).toBe(text));
+    expect(input('Contact Number').disabled).toBe(false);
+  });
+});
+
+describe('RegisterPage, steps and registration', () => {
+  it('keeps step 0 without a verified phone', async () => {
+    const harness = renderWithPhoneCodes(<RegisterPage />);
+    await fillPasswords(harness);
+    await harness.user.click(button('Next'));
+    expect(await screen.findByText('Phone verification required')).toBeTruthy();
+    expect(screen.queryByRole('textbox', { name: 'First Name' })).toBeNull();
+  });
+
+  it('shows the first failing password rule and the mismatch, and stays', async () => {
+    const harness = renderWithPhoneCodes(<RegisterPage />);
+    await fillPasswords(harness, 'abcdefgh', 'abcdefgx');
+    await harness.user.click(button('Next'));
+    expect(screen.getByText('Password must contain at least one uppercase letter')).toBeTruthy();
+    expect(screen.getByText('Passwords do not match')).toBeTruthy();
+    expect(screen.queryByText('Phone verification required')).toBeNull();
+  });
+
+  it('registers the whole record and opens home', async () => {
+    const harness = renderWithPhoneCodes(<RegisterPage />);
+    await verifyPhone(harness);
+    await fillPasswords(harness);
+    await harness.user.click(button('Next'));
+    await harness.user.click(button('Register'));
+    expect(screen.getByText('Please select your birthday')).toBeTruthy();
+    expect(harness.registerWithMap).not.toHaveBeenCalled();
+
+    await fillPersonalStep(harness);
+    expect(input('Birthday').value).toBe('1995-03-07');
+    await harness.user.click(button('Register'));
+
+    expect(await screen.findByText('page /home')).toBeTruthy();
+    expect(harness.registerWithMap).toHaveBeenCalledWith({
+      id: expect.stringMatching(/^[0-9a-f]{32}$/),
+      firstname: 'Zahra',
+      lastname: 'Ahmadi',
+      contact_number: '0701234567',
+      password: 'Abcdefg1!',
+      birthday: '1995-03-07',
+      gender: 'female',
+    });
+  });
+
+  it('runs the given action in place of opening home', async () => {
+    const onRegistered = vi.fn();
+    const harness = renderWithPhoneCodes(<RegisterPage showAppBar={false} onRegistered={onRegistered} />);
+    await verifyPhone(harness);
+    await fillPasswords(harness);
+    await harness.user.click(button('Next'));
+    await fillPersonalStep(harness);
+    await harness.user.click(button('Register'));
+    await waitFor(() => expect(onRegistered).toHaveBeenCalledOnce());
+    expect(screen.queryByText('page /home')).toBeNull();
+  });
+
+  it.each([
+    ['duplicate_email', 'This email is already registered.', 'alert'],
+    ['contact_number_missing', 'Please update or add your contact number.', 'dialog'],
+  ])('a refusal with %s shows its message and keeps the inputs', async (code, message, role) => {
+    const harness = renderWithPhoneCodes(<RegisterPage />, {
+      registerWithMap: async () => {
+        throw new Error(`Failed to register user: Exception: ${code}`);
+      },
+    });
+    await verifyPhone(harness);
+    await fillPasswords(harness);
+    await harness.user.click(button('Next'));
+    await fillPersonalStep(harness);
+    await harness.user.click(button('Register'));
+
+    const shown = await screen.findByRole(role);
+    expect(shown.textContent).toContain(message);
+    // A dialog hides the page from the accessibility tree, not from the eye.
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'First Name', hidden: true }).value).toBe(
+      '  Zahra ',
+    );
+  });
+});

@@ -1,0 +1,60 @@
+import { AppException } from '@core/error/exceptions';
+import { guarded } from '@core/error/guarded';
+import { jsonHeaders, type HttpClient } from '@core/platform/http_client';
+import { documentVisibility, type PageVisibility } from '@core/platform/page_visibility';
+import { Message } from '../domain/entities/message';
+import type { MessageListStream } from '../domain/entities/message_stream';
+import type { MessengerRemoteDataSource } from './messenger_remote_data_source';
+import { periodicMessages } from './periodic_messages';
+
+/** An absent value is written as the four letters null, which the service reads as "not given". */
+const queryValue = (value: string | null | undefined) =>
+  value === null || value === undefined ? 'null' : encodeURIComponent(value);
+
+/** Talks to the message endpoints under `baseUrl` (the service's "/messages"). */
+export class MessengerRemoteDataSourceImpl implements MessengerRemoteDataSource {
+  constructor(
+    private readonly baseUrl: string,
+    private readonly http: HttpClient,
+    private readonly visibility: PageVisibility = documentVisibility,
+  ) {}
+
+  getMessages(
+    userId: string | null,
+    senderId?: string | null,
+    receiverId?: string | null,
+  ): Promise<Message[]> {
+    return guarded('Failed to get messages: ', async () => {
+      const url =
+        `${this.baseUrl}?userId=${queryValue(userId)}` +
+        `&senderId=${queryValue(senderId)}&receiverId=${queryValue(receiverId)}`;
+      const response = await this.http.get(url);
+      if (response.status !== 200) throw new AppException(`Failed to get messages: ${response.status}`);
+      const decoded: unknown = JSON.parse(response.body);
+      if (!Array.isArray(decoded)) throw new TypeError('The messages answer is not a JSON array');
+      return decoded.map((element) => Message.fromJson(element));
+    });
+  }
+
+  sendMessage(message: Message): Promise<void> {
+    return guarded('Failed to send message: ', async () => {
+      const body = JSON.stringify(message.toSendBody());
+      const response = await this.http.post(this.baseUrl, body, jsonHeaders);
+      if (response.status !== 201) throw new AppException(`Failed to send message: ${response.status}`);
+    });
+  }
+
+  markMessagesAsRead(userId: string, otherUserId: string): Promise<void> {
+    return guarded('Failed to mark messages as read: ', async () => {
+      const body = JSON.stringify({ userId, otherUserId });
+      const response = await this.http.put(`${this.baseUrl}/markAsRead`, body, jsonHeaders);
+      if (response.status !== 200) {
+        throw new AppException(`Failed to mark messages as read: ${response.status}`);
+      }
+    });
+  }
+
+  getMessagesPeriodic(userId: string, periodMs: number): MessageListStream {
+    return periodicMessages(() => this.getMessages(userId), periodMs, this.visibility);
+  }
+}

@@ -1,0 +1,27 @@
+import type { Message } from '../domain/entities/message';
+import type { MessageListStream } from '../domain/entities/message_stream';
+import type { MessengerRepository } from '../domain/repositories/messenger_repository';
+import type { MessengerRemoteDataSource } from './messenger_remote_data_source';
+
+export const messagePollPeriodMs = 5000;
+
+/** Passes the data source's results and errors through unchanged. */
+export class MessengerRepositoryImpl implements MessengerRepository {
+  constructor(private readonly dataSource: MessengerRemoteDataSource) {}
+
+  getMessages(senderId: string, receiverId: string): Promise<Message[]> {
+    return this.dataSource.getMessages(null, senderId, receiverId);
+  }
+
+  sendMessage(message: Message): Promise<void> {
+    return this.dataSource.sendMessage(message);
+  }
+
+  markMessagesAsRead(userId: string, otherUserId: string): Promise<void> {
+    return this.dataSource.markMessagesAsRead(userId, otherUserId);
+  }
+
+  getMessagesPeriodic(userId: string): MessageListStream {
+    return this.dataSource.getMessagesPeriodic(userId, messagePollPeriodMs);
+  }
+}

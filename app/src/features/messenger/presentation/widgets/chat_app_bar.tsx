@@ -1,0 +1,63 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import StorefrontIcon from '@mui/icons-material/Storefront';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useNavigator } from '@core/routes/navigator';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+
+/** The same store name and status for every conversation: the service names no store yet. */
+export function ChatAppBar({ onMore }: { onMore: () => void }) {
+  const navigator = useNavigator();
+  const messages = useAppLocalizations();
+  return (
+    <AppBar position="static" sx={{ flexShrink: 0 }}>
+      <Toolbar disableGutters sx={{ gap: 1, paddingInline: 0.5 }}>
+        {navigator.canPop() && (
+          <IconButton
+            color="inherit"
+            aria-label={messages.back}
+            onClick={() => navigator.pop()}
+            sx={{ width: 48, height: 48 }}
+          >
+            <ArrowBackIcon
+              sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
+            />
+          </IconButton>
+        )}
+        <Box
+          aria-hidden
+          sx={{
+            width: 36,
+            height: 36,
+            borderRadius: '50%',
+            bgcolor: 'grey.300',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            marginInlineStart: navigator.canPop() ? 0 : 1,
+          }}
+        >
+          <StorefrontIcon sx={{ fontSize: 20, color: 'grey.700' }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography component="h1" noWrap sx={{ fontSize: 16, fontWeight: 'bold' }}>
+            {messages.sellersStore}
+          </Typography>
+          <Typography sx={{ fontSize: 12, color: 'success.light' }}>{messages.online}</Typography>
+        </Box>
+        <IconButton
+          color="inherit"
+          aria-label={messages.moreOptions}
+          onClick={onMore}
+          sx={{ width: 48, height: 48 }}
+        >
+          <MoreVertIcon />
+        </IconButton>
+      </Toolbar>
+    </AppBar>
+  );
+}

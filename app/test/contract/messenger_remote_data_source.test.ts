@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { AuthRemoteDataSourceImpl } from '../../src/features/auth/data/auth_remote_data_source_impl';
+import { MessengerRemoteDataSourceImpl } from '../../src/features/messenger/data/messenger_remote_data_source_impl';
+import { Message } from '../../src/features/messenger/domain/entities/message';
+import { newTextMessage } from '../../src/features/messenger/presentation/pages/chat_page';
+import { freshDevice, useRealService } from './service';
+
+const buyer = { number: '0700000002', password: 'Buyer#2026' };
+const seller = { number: '0700000001', password: 'Seller#2026' };
+
+describe('messages: client against the real service', () => {
+  const { apiBaseUrl } = useRealService();
+
+  async function signedIn(account: typeof buyer) {
+    const device = freshDevice();
+    const auth = new AuthRemoteDataSourceImpl(
+      apiBaseUrl(),
+      device.http,
+      device.preferences,
+      device.sessionToken,
+    );
+    const user = await auth.signInWithContact(account.number, account.password);
+    if (user?.id == null) throw new Error('demo sign-in failed');
+    return {
+      userId: user.id,
+      messenger: new MessengerRemoteDataSourceImpl(`${apiBaseUrl()}/messages`, device.http),
+    };
+  }
+
+  it('sends, polls, reads one conversation and marks it read, as the two demo users', async () => {
+    const from = await signedIn(buyer);
+    const to = await signedIn(seller);
+    const sent = newTextMessage(from.userId, to.userId, 'Salaam, is the rug still for sale?');
+    await from.messenger.sendMessage(sent);
+    // A retry of the same message is no second message.
+    await from.messenger.sendMessage(sent);
+
+    const inbox = await to.messenger.getMessages(to.userId);
+    expect(inbox.filter((message) => message.id === sent.id)).toHaveLength(1);
+    const [read] = inbox;
+    expect(read).toBeInstanceOf(Message);
+    expect(read).toMatchObject({
+      senderId: from.userId,
+      receiverId: to.userId,
+      messageContent: sent.messageContent,
+      isRead: false,
+      senderType: 'customer',
+    });
+    expect(read.timestamp?.getTime()).toBe(sent.timestamp?.getTime());
+
+    await to.messenger.markMessagesAsRead(to.userId, from.userId);
+    const pair = await to.messenger.getMessages(null, to.userId, from.userId);
+    expect(pair.map((message) => message.isRead)).toEqual([true]);
+  });
+
+  it("refuses to read another user's messages, with the prefixed error", async () => {
+    const from = await signedIn(buyer);
+    const to = await signedIn(seller);
+    await expect(from.messenger.getMessages(to.userId)).rejects.toThrow(
+      'Failed to get messages: Exception: Failed to get messages: 403',
+    );
+  });
+
+  it('polls every period and keeps polling through failures', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { userId, messenger } = await signedIn(buyer);
+    const lists: Message[][] = [];
+    const subscription = messenger.getMessagesPeriodic(userId, 20).listen((list) => lists.push(list));
+    await vi.waitFor(() => expect(lists.length).toBeGreaterThanOrEqual(3));
+    subscription.cancel();
+    expect(lists.every((list) => list.length > 0)).toBe(true);
+  });
+});

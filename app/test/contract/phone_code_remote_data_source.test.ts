@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { afterAll, describe, expect, it } from 'vitest';
+import { FakeTelegramBotApi } from '../../../server/test/fakes/fake_telegram_bot_api';
+import { linkThroughBot, newTelegramUser, telegramEnv } from '../../../server/test/harness/phone_codes';
+import { PhoneCodeRemoteDataSourceImpl } from '../../src/features/auth/data/phone_code_remote_data_source';
+import { freshDevice, useRealService } from './service';
+
+const fake = await new FakeTelegramBotApi().start();
+afterAll(() => fake.stop());
+
+const buyer = { number: '0700000002', password: 'Buyer#2026' };
+
+describe('phone codes: client against the real service', () => {
+  const { service } = useRealService({ env: telegramEnv(fake) });
+  const dataSource = () => {
+    const base = service().baseUrl;
+    return new PhoneCodeRemoteDataSourceImpl(`${base}/telegram`, `${base}/api`, freshDevice().http);
+  };
+
+  it('asks and checks a registration code as the wizard does', async () => {
+    const user = newTelegramUser();
+    await linkThroughBot(fake, user);
+    const sent = await dataSource().sendRegistrationCode(user.contactNumber);
+    expect(sent).toMatchObject({ status: 200, body: { message: expect.any(String) } });
+    const checked = await dataSource().verifyRegistrationCode(
+      user.contactNumber,
+      fake.latestCode(user.id) ?? '',
+    );
+    expect(checked).toMatchObject({ status: 200, body: { status: 'success' } });
+  });
+
+  it('resets a password with the token of the checked code, once', async () => {
+    const owner = { id: 7_100_002, phoneNumber: `93${buyer.number.slice(1)}` };
+    await linkThroughBot(fake, owner);
+    expect((await dataSource().initiatePasswordReset(buyer.number)).body).toMatchObject({
+      status: 'success',
+    });
+    const checked = await dataSource().verifyResetCode(buyer.number, fake.latestCode(owner.id) ?? '');
+    const resetToken = String(checked.body['reset_token']);
+
+    const changed = await dataSource().updatePassword(buyer.number, 'newpassword', resetToken);
+    expect(changed).toMatchObject({ status: 200, body: { status: 'success', message: expect.any(String) } });
+    const again = await dataSource().updatePassword(buyer.number, 'newpassword', resetToken);
+    expect(again).toMatchObject({ status: 403, body: { message: expect.any(String) } });
+  });
+
+  it('carries the refusal message of an unlinked number to the screen', async () => {
+    const answer = await dataSource().sendRegistrationCode(newTelegramUser().contactNumber);
+    expect(answer).toMatchObject({ status: 409, body: { message: expect.stringContaining('Telegram') } });
+  });
+});

@@ -1,0 +1,199 @@
+import { createHash, randomInt } from 'node:crypto';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { assertCallerIs, callerOf } from '../../auth/plugin';
+import { badRequest, HttpError, notFound } from '../../http/errors';
+import { clientHolds } from '../../http/etag';
+import { errorBody } from '../../http/schemas';
+import { toMessageJson } from './message_json';
+import {
+  markAsReadAnswer,
+  markAsReadBody,
+  message,
+  messageList,
+  messagesQuery,
+  sendBody,
+  type MessagesQuery,
+  type SendBody,
+} from './schemas';
+import {
+  findMessage,
+  insertMessage,
+  isOrderBetween,
+  listConversation,
+  listMessagesOf,
+  markConversationRead,
+  messageVersionOf,
+  userExists,
+  type MessageRow,
+} from './store';
+
+const refusals = { 400: errorBody, 401: errorBody, 403: errorBody, 404: errorBody, 409: errorBody } as const;
+const forbidden = (message: string) => new HttpError(403, 'forbidden', message);
+
+/** The client writes a value it leaves out as the four letters null. */
+const given = (value: string | undefined) =>
+  value === undefined || value === 'null' || value === '' ? null : value;
+
+type Poll = { kind: 'all'; userId: string } | { kind: 'conversation'; senderId: string; receiverId: string };
+
+/** Which list a poll asks for, and the caller's right to it: only the caller's own messages. */
+function pollOf(request: FastifyRequest, query: MessagesQuery): Poll {
+  const userId = given(query.userId);
+  const senderId = given(query.senderId);
+  const receiverId = given(query.receiverId);
+  if (userId !== null) {
+    if (senderId !== null || receiverId !== null) {
+      throw badRequest("Ask for a user's messages or for one conversation, not both");
+    }
+    assertCallerIs(request, userId);
+    return { kind: 'all', userId };
+  }
+  if (senderId === null || receiverId === null) {
+    throw badRequest('A conversation needs both senderId and receiverId');
+  }
+  const caller = callerOf(request).userId;
+  if (caller !== senderId && caller !== receiverId) throw forbidden('This conversation is not yours');
+  return { kind: 'conversation', senderId, receiverId };
+}
+
+/** A tag of the caller's message version and the list asked for. */
+function pollTag(version: string | null, poll: Poll): string {
+  const list = poll.kind === 'all' ? `all|${poll.userId}` : `pair|${poll.senderId}|${poll.receiverId}`;
+  const key = createHash('sha256').update(list).digest('base64url').slice(0, 12);
+  return `"m${version ?? 0}.${key}"`;
+}
+
+const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
+const newMessageId = () => Array.from({ length: 32 }, () => alphabet[randomInt(alphabet.length)]).join('');
+
+const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
+    '/api/messages',
+    {
+      schema: {
+        tags: ['messages'],
+        querystring: messagesQuery,
+        response: { 200: messageList, ...refusals },
+      },
+      preHandler: app.requireCaller,
+    },
+    async (request, reply) => {
+      const poll = pollOf(request, request.query);
+      // The version is read before the list: a write in between makes the next poll fetch again, never
+      // lets it keep a stale list.
+      const tag = pollTag(await messageVersionOf(app.db, callerOf(request).userId), poll);
+      cacheable(reply, tag);
+      if (clientHolds(request, tag)) return notModified(reply);
+      const rows =
+        poll.kind === 'all'
+          ? await listMessagesOf(app.db, poll.userId)
+          : await listConversation(app.db, poll.senderId, poll.receiverId);
+      return rows.map(toMessageJson);
+    },
+  );
+
+  app.post(
+    '/api/messages',
+    {
+      schema: { tags: ['messages'], body: sendBody, response: { 201: message, ...refusals } },
+      preHandler: app.requireCaller,
+    },
+    async (request, reply) => {
+      const row = await app.db.transaction().execute(async (trx) => {
+        const candidate = await newMessageRow(request, request.body, {
+          receiverExists: (id) => userExists(trx, id),
+          orderBetween: (orderId, one, other) => isOrderBetween(trx, orderId, one, other),
+        });
+        // A retry of a message whose answer was lost: the stored one stands, nothing is written twice.
+        const stored = await findMessage(trx, candidate.id);
+        if (stored) return sameMessage(stored, candidate);
+        await insertMessage(trx, candidate);
+        return candidate;
+      });
+      reply.code(201);
+      return toMessageJson(row);
+    },
+  );
+
+  app.put(
+    '/api/messages/markAsRead',
+    {
+      schema: { tags: ['messages'], body: markAsReadBody, response: { 200: markAsReadAnswer, ...refusals } },
+      preHandler: app.requireCaller,
+    },
+    async (request) => {
+      const { userId, otherUserId } = request.body;
+      assertCallerIs(request, userId);
+      return { updated: await markConversationRead(app.db, userId, otherUserId) };
+    },
+  );
+};
+
+export default messageRoutes;
+
+/** No body and no length: the client keeps the list it holds. */
+function notModified(reply: FastifyReply): FastifyReply {
+  return reply.code(304).send();
+}
+
+function cacheable(reply: FastifyReply, tag: string): void {
+  // Weak: the compressed forms of one list share it.
+  reply.header('etag', `W/${tag}`);
+  reply.header('cache-control', 'private, no-cache');
+  reply.header('vary', 'Authorization');
+}
+
+interface SendChecks {
+  receiverExists(id: string): Promise<boolean>;
+  orderBetween(orderId: string, oneId: string, otherId: string): Promise<boolean>;
+}
+
+/** The row a send body makes: sent as the caller, to a user who exists, with order data only for their order. */
+async function newMessageRow(
+  request: FastifyRequest,
+  body: SendBody,
+  checks: SendChecks,
+): Promise<MessageRow> {
+  assertCallerIs(request, body.sender_id);
+  if (body.receiver_id === body.sender_id) throw badRequest('A message needs another user as receiver');
+  if (!(await checks.receiverExists(body.receiver_id))) throw notFound('No such receiver');
+  const messageType = body.message_type ?? 'text';
+  const content = body.message_content ?? null;
+  if (messageType === 'text' && (content === null || content.trim() === '')) {
+    throw badRequest('A text message needs a text', 'empty_message');
+  }
+  const orderId = body.order_id ?? null;
+  const orderData = body.order_data ?? null;
+  if (messageType === 'order' || orderId !== null || orderData !== null) {
+    if (orderId === null) throw badRequest('Order data needs the order id', 'order_required');
+    if (!(await checks.orderBetween(orderId, body.sender_id, body.receiver_id))) {
+      throw forbidden('The order is not one between these two users');
+    }
+  }
+  return {
+    id: body.id ?? newMessageId(),
+    sender_id: body.sender_id,
+    receiver_id: body.receiver_id,
+    message_content: content,
+    timestamp: body.timestamp ?? null,
+    message_type: messageType,
+    // A new message is unread, whatever the sender says about it.
+    is_read: 0,
+    order_data: orderData === null ? null : JSON.stringify(orderData),
+    order_id: orderId,
+    read_by_admin: 0,
+    read_by_customer: 0,
+    sender_type: body.sender_type ?? null,
+    created_at: new Date().toISOString(),
+  };
+}
+
+function sameMessage(stored: MessageRow, candidate: MessageRow): MessageRow {
+  const same =
+    stored.sender_id === candidate.sender_id &&
+    stored.receiver_id === candidate.receiver_id &&
+    stored.message_content === candidate.message_content;
+  if (!same) throw new HttpError(409, 'duplicate_id', 'Another message has this id');
+  return stored;
+}

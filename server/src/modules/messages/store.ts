@@ -1,0 +1,94 @@
+import { sql, type Kysely, type Selectable } from 'kysely';
+import type { Database, MessagesTable } from '../../db/schema';
+
+export type MessageRow = Selectable<MessagesTable>;
+
+// Every write to messages raises the message versions of both its users by trigger (migration 0007),
+// inside the writing statement; nothing here has to remember it.
+
+/** The version of the user's messages; null while no message ever touched the user. */
+export async function messageVersionOf(db: Kysely<Database>, userId: string): Promise<string | null> {
+  // Asked by every poll: a plain statement, as building the query cost more than running it.
+  const { rows } = await sql<{ version: string | number }>`
+    select version from message_versions where user_id = ${userId}
+  `.execute(db);
+  return rows.length === 0 ? null : String(rows[0].version);
+}
+
+/** Every message to or from the user, newest first. */
+export function listMessagesOf(db: Kysely<Database>, userId: string) {
+  return db
+    .selectFrom('messages')
+    .selectAll()
+    .where((eb) => eb.or([eb('sender_id', '=', userId), eb('receiver_id', '=', userId)]))
+    .orderBy('created_at', 'desc')
+    .orderBy('id')
+    .execute();
+}
+
+/** The conversation of two users, newest first. */
+export function listConversation(db: Kysely<Database>, oneId: string, otherId: string) {
+  return db
+    .selectFrom('messages')
+    .selectAll()
+    .where((eb) =>
+      eb.or([
+        eb.and([eb('sender_id', '=', oneId), eb('receiver_id', '=', otherId)]),
+        eb.and([eb('sender_id', '=', otherId), eb('receiver_id', '=', oneId)]),
+      ]),
+    )
+    .orderBy('created_at', 'desc')
+    .orderBy('id')
+    .execute();
+}
+
+export function findMessage(db: Kysely<Database>, id: string) {
+  return db.selectFrom('messages').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+export async function userExists(db: Kysely<Database>, userId: string): Promise<boolean> {
+  const row = await db.selectFrom('users').select('id').where('id', '=', userId).executeTakeFirst();
+  return row !== undefined;
+}
+
+/** Whether the order is one of the two users': one placed it, the other sells one of its lines. */
+export async function isOrderBetween(
+  db: Kysely<Database>,
+  orderId: string,
+  oneId: string,
+  otherId: string,
+): Promise<boolean> {
+  const row = await db
+    .selectFrom('orders')
+    .innerJoin('order_items', 'order_items.order_id', 'orders.id')
+    .select('orders.id')
+    .where('orders.id', '=', orderId)
+    .where((eb) =>
+      eb.or([
+        eb.and([eb('orders.customer_id', '=', oneId), eb('order_items.seller_id', '=', otherId)]),
+        eb.and([eb('orders.customer_id', '=', otherId), eb('order_items.seller_id', '=', oneId)]),
+      ]),
+    )
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+export async function insertMessage(db: Kysely<Database>, row: MessageRow): Promise<void> {
+  await db.insertInto('messages').values(row).execute();
+}
+
+/** Marks read what the other user sent to the user; only unread rows change, so a repeat raises nothing. */
+export async function markConversationRead(
+  db: Kysely<Database>,
+  userId: string,
+  otherUserId: string,
+): Promise<number> {
+  const result = await db
+    .updateTable('messages')
+    .set({ is_read: 1 })
+    .where('receiver_id', '=', userId)
+    .where('sender_id', '=', otherUserId)
+    .where('is_read', '=', 0)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows);
+}

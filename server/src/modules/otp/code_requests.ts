@@ -1,0 +1,86 @@
+import type { FastifyInstance } from 'fastify';
+import { normalizeContactNumber } from '@bazarino/common/contact_number';
+import { HttpError, TooManyRequestsError, badRequest } from '../../http/errors';
+import { HOUR_MS, codeRules } from './code_rules';
+import { codeText } from './code_texts';
+import type { CodePurpose } from '../../auth/verified_phone';
+import { newCode } from './one_time_code';
+import { countRecentRequests, deleteCode, insertCode, retireCode, userIdOfNumber } from './store';
+
+export interface CodeAnswer {
+  status: 'success';
+  message: string;
+  reset_token?: string;
+}
+
+export const invalidNumber = () =>
+  badRequest('A contact number is 07 and eight more digits', 'invalid_contact_number');
+
+/** The number in its stored form, or a 400 naming the form it must have. */
+export function contactNumberFrom(typed: string): string {
+  const contactNumber = normalizeContactNumber(typed);
+  if (contactNumber === null) throw invalidNumber();
+  return contactNumber;
+}
+
+/** The code could not reach the chat; the caller answers 502 with the reason. */
+export class DeliveryFailedError extends Error {
+  override name = 'DeliveryFailedError';
+}
+
+const tooSoon = (retryAfterSeconds: number, message: string) =>
+  new TooManyRequestsError(message, retryAfterSeconds);
+
+async function checkRequestLimits(
+  app: FastifyInstance,
+  request: { contactNumber: string; purpose: CodePurpose; address: string; now: Date },
+): Promise<void> {
+  const recent = await countRecentRequests(app.db, {
+    ...request,
+    since: new Date(request.now.getTime() - HOUR_MS),
+  });
+  const sinceNewest = recent.newestAt ? request.now.getTime() - Date.parse(recent.newestAt) : Infinity;
+  if (sinceNewest < codeRules.resendAfterMs) {
+    const seconds = Math.ceil((codeRules.resendAfterMs - sinceNewest) / 1000);
+    throw tooSoon(seconds, `A code was just sent; ask for a new one in ${seconds} seconds`);
+  }
+  if (recent.forNumber >= codeRules.perNumberPerHour || recent.fromAddress >= codeRules.perAddressPerHour) {
+    throw tooSoon(3600, 'Too many codes were asked for; try again in an hour');
+  }
+}
+
+/**
+ * Makes and sends a code for a number. The number must be linked to a Telegram chat first, and a reset code
+ * goes only to a number that has an account; to anyone else the reset answers as if it had been sent, so
+ * the answer tells nobody which numbers have accounts.
+ */
+export async function requestCode(
+  app: FastifyInstance,
+  request: { typedNumber: string; purpose: CodePurpose; address: string; now: Date },
+): Promise<CodeAnswer> {
+  const contactNumber = contactNumberFrom(request.typedNumber);
+  const sent: CodeAnswer = { status: 'success', message: 'The code was sent to your Telegram' };
+  if (!(await app.messageDelivery.canReach(contactNumber))) {
+    throw new HttpError(
+      409,
+      'telegram_not_linked',
+      `Open @${app.config.telegramBotUsername} in Telegram, press Start and share your number, then ask for the code again`,
+    );
+  }
+  await checkRequestLimits(app, { ...request, contactNumber });
+  const code = newCode();
+  const id = await insertCode(app.db, { ...request, contactNumber, code, validMs: codeRules.validMs });
+  if (request.purpose === 'reset' && (await userIdOfNumber(app.db, contactNumber)) === null) {
+    await retireCode(app.db, id);
+    return sent;
+  }
+  try {
+    await app.messageDelivery.sendText(contactNumber, codeText(code));
+  } catch (error) {
+    // A code that never arrived does not count against the next request.
+    await deleteCode(app.db, id);
+    app.log.warn({ err: error }, 'a one-time code could not be delivered');
+    throw new DeliveryFailedError('The code could not be sent just now; try again shortly');
+  }
+  return sent;
+}

@@ -1,0 +1,124 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyBaseLogger } from 'fastify';
+import type { Kysely } from 'kysely';
+import type { Database } from '../../db/schema';
+import type { BotApiClient, TelegramUpdate } from '../../telegram/bot_api_client';
+
+export interface PollerTiming {
+  /** How long the Bot API holds one getUpdates open when nothing comes. */
+  pollSeconds: number;
+  /** How long a lease lasts without renewal; longer than one poll. */
+  leaseSeconds: number;
+  /** How long a node without the lease, or after a failure, waits before trying again. */
+  retryMs: number;
+}
+
+export const defaultPollerTiming: PollerTiming = { pollSeconds: 25, leaseSeconds: 60, retryMs: 5_000 };
+
+const pollerName = 'updates';
+
+/** Takes or renews the lease when it is ours or has run out; the offset to read from, or null. */
+async function takeLease(db: Kysely<Database>, holder: string, leaseSeconds: number): Promise<number | null> {
+  const now = new Date();
+  const until = new Date(now.getTime() + leaseSeconds * 1000).toISOString();
+  const row = await db
+    .updateTable('telegram_poller')
+    .set({ holder, lease_until: until })
+    .where('name', '=', pollerName)
+    .where((eb) =>
+      eb.or([eb('holder', '=', holder), eb('holder', 'is', null), eb('lease_until', '<', now.toISOString())]),
+    )
+    .returning('next_offset')
+    .executeTakeFirst();
+  return row ? Number(row.next_offset) : null;
+}
+
+/** Stores the next offset only while still holding the lease, so a node that lost it cannot rewind it. */
+async function storeOffset(db: Kysely<Database>, holder: string, nextOffset: number): Promise<void> {
+  await db
+    .updateTable('telegram_poller')
+    .set({ next_offset: nextOffset })
+    .where('name', '=', pollerName)
+    .where('holder', '=', holder)
+    .where('next_offset', '<', nextOffset)
+    .execute();
+}
+
+async function releaseLease(db: Kysely<Database>, holder: string): Promise<void> {
+  await db
+    .updateTable('telegram_poller')
+    .set({ holder: null, lease_until: null })
+    .where('name', '=', pollerName)
+    .where('holder', '=', holder)
+    .execute();
+}
+
+/**
+ * Reads the bot's updates by long polling, one node at a time across all nodes that share the database:
+ * the node holding the lease row polls from the stored offset and moves it past each handled update.
+ */
+export class TelegramPoller {
+  private readonly holder = randomUUID();
+  private readonly stopping = new AbortController();
+  private running: Promise<void> | null = null;
+
+  constructor(
+    private readonly db: Kysely<Database>,
+    private readonly bot: BotApiClient,
+    private readonly handle: (update: TelegramUpdate) => Promise<void>,
+    private readonly log: FastifyBaseLogger,
+    private readonly timing: PollerTiming = defaultPollerTiming,
+  ) {}
+
+  start(): void {
+    this.running ??= this.loop();
+  }
+
+  async stop(): Promise<void> {
+    this.stopping.abort();
+    await this.running;
+    await releaseLease(this.db, this.holder).catch(() => {});
+  }
+
+  private async loop(): Promise<void> {
+    const signal = this.stopping.signal;
+    while (!signal.aborted) {
+      try {
+        const offset = await takeLease(this.db, this.holder, this.timing.leaseSeconds);
+        if (offset === null) {
+          await this.pause();
+          continue;
+        }
+        const updates = await this.bot.getUpdates(offset, this.timing.pollSeconds, signal);
+        for (const update of updates) {
+          if (signal.aborted) break;
+          await this.handleOne(update);
+          await storeOffset(this.db, this.holder, update.update_id + 1);
+        }
+      } catch (error) {
+        if (signal.aborted) break;
+        this.log.warn({ err: error }, 'reading Telegram updates failed; trying again shortly');
+        await this.pause();
+      }
+    }
+  }
+
+  /** A bad update must not stop the bot: it is logged and passed over. */
+  private async handleOne(update: TelegramUpdate): Promise<void> {
+    try {
+      await this.handle(update);
+    } catch (error) {
+      this.log.warn({ err: error, updateId: update.update_id }, 'a Telegram update could not be answered');
+    }
+  }
+
+  private pause(): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, this.timing.retryMs);
+      this.stopping.signal.addEventListener('abort', () => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+}

@@ -1,0 +1,190 @@
+import { afterAll, expect, it } from 'vitest';
+import { FakeTelegramBotApi } from './fakes/fake_telegram_bot_api';
+import { describeEngines } from './harness/engines';
+import { linkThroughBot, newTelegramUser, postForm, telegramEnv } from './harness/phone_codes';
+import { serviceApi } from './harness/service_api';
+import type { TestContext } from './harness/test_app';
+
+const fake = await new FakeTelegramBotApi().start();
+afterAll(() => fake.stop());
+
+const strongPassword = 'Kabul#2026';
+
+async function askCode(ctx: TestContext, contactNumber: string, path = '/telegram/send_otp.php') {
+  return postForm(ctx, path, { contactNumber });
+}
+
+async function checkCode(
+  ctx: TestContext,
+  contactNumber: string,
+  otpCode: string,
+  path = '/telegram/verify-otp.php',
+) {
+  return postForm(ctx, path, { contactNumber, otpCode });
+}
+
+/** A linked user who has just been sent a registration code. */
+async function userWithCode(ctx: TestContext) {
+  const user = newTelegramUser();
+  await linkThroughBot(fake, user);
+  expect((await askCode(ctx, user.contactNumber)).status).toBe(200);
+  const code = fake.latestCode(user.id);
+  if (code === null) throw new Error('no code reached the chat');
+  return { user, code };
+}
+
+/** A code that is surely wrong: the right one with its last digit changed. */
+const wrong = (code: string) => code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
+
+describeEngines(
+  'one-time codes through the bot',
+  (ctx) => {
+    it('registers a new user who shared their number, asked a code and verified it', async () => {
+      const user = newTelegramUser();
+      await fake.pressStart(user);
+      const welcome = await fake.waitForMessage(user.id);
+      expect(welcome.reply_markup).toMatchObject({ keyboard: [[{ request_contact: true }]] });
+      await linkThroughBot(fake, user);
+
+      // The number as a person types it: Persian digits and the country code.
+      const typed = `+۹۳ ${user.contactNumber.slice(1).replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)))}`;
+      const sent = await askCode(ctx, typed);
+      expect(sent).toMatchObject({ status: 200, body: { status: 'success', message: expect.any(String) } });
+      const code = fake.latestCode(user.id);
+      expect(code).toMatch(/^\d{6}$/);
+      expect(await ctx.db.selectFrom('otp_codes').select('code_hash').execute()).not.toContainEqual({
+        code_hash: code,
+      });
+
+      expect((await checkCode(ctx, user.contactNumber, code ?? '')).body).toMatchObject({
+        status: 'success',
+      });
+      const registered = await serviceApi(ctx).call('POST', '/api/users', {
+        body: {
+          id: 'ignored',
+          firstname: 'Zahra',
+          lastname: 'Noori',
+          contact_number: user.contactNumber,
+          password: strongPassword,
+          birthday: '1995-03-07',
+          gender: 'female',
+        },
+      });
+      expect(registered.status, registered.text).toBe(201);
+    });
+
+    it('links nothing for a forwarded contact and refuses codes to an unlinked number', async () => {
+      const user = newTelegramUser();
+      const other = newTelegramUser();
+      await fake.forwardContact(user, other);
+      const refusal = await fake.waitForMessage(user.id);
+      expect(refusal.text).toContain('not your own number');
+
+      const answer = await askCode(ctx, other.contactNumber);
+      expect(answer.status).toBe(409);
+      expect(answer.body).toEqual({
+        error: 'telegram_not_linked',
+        message: expect.stringContaining('@bazarino_verify_bot'),
+      });
+      expect(fake.messagesTo(other.id)).toEqual([]);
+    });
+
+    it.each([
+      ['a number that is no Afghan mobile', { contactNumber: '0812345678' }, 400, 'invalid_contact_number'],
+      ['no number at all', {}, 400, 'bad_request'],
+    ])('refuses a code request with %s', async (_, fields, status, error) => {
+      const answer = await postForm(ctx, '/telegram/send_otp.php', fields);
+      expect(answer).toMatchObject({ status, body: { error } });
+    });
+
+    it('keeps a code five minutes and refuses it once expired', async () => {
+      const { user, code } = await userWithCode(ctx);
+      const row = await ctx.db
+        .selectFrom('otp_codes')
+        .select(['id', 'created_at', 'expires_at'])
+        .where('contact_number', '=', user.contactNumber)
+        .executeTakeFirstOrThrow();
+      expect(Date.parse(row.expires_at) - Date.parse(row.created_at)).toBe(5 * 60 * 1000);
+
+      const past = new Date(Date.now() - 1000).toISOString();
+      await ctx.db.updateTable('otp_codes').set({ expires_at: past }).where('id', '=', row.id).execute();
+      expect((await checkCode(ctx, user.contactNumber, code)).body).toMatchObject({ error: 'invalid_code' });
+    });
+
+    it.each([
+      [4, 200],
+      [5, 400],
+    ])('after %i wrong tries the right code answers %i', async (wrongTries, status) => {
+      const { user, code } = await userWithCode(ctx);
+      for (let i = 0; i < wrongTries; i++) {
+        expect((await checkCode(ctx, user.contactNumber, wrong(code))).status).toBe(400);
+      }
+      expect((await checkCode(ctx, user.contactNumber, code)).status).toBe(status);
+    });
+
+    it('takes a code once and only for its purpose', async () => {
+      const { user, code } = await userWithCode(ctx);
+      expect((await checkCode(ctx, user.contactNumber, code, '/telegram/verify_reset_otp.php')).status).toBe(
+        400,
+      );
+      expect((await checkCode(ctx, user.contactNumber, code)).status).toBe(200);
+      expect((await checkCode(ctx, user.contactNumber, code)).status).toBe(400);
+    });
+
+    it('answers 429 to a second code within 30 seconds and past five an hour for one number', async () => {
+      const { user } = await userWithCode(ctx);
+      const again = await askCode(ctx, user.contactNumber);
+      expect(again.status).toBe(429);
+      expect(Number(again.headers.get('retry-after'))).toBeGreaterThan(0);
+
+      const backdate = (seconds: number) =>
+        ctx.db
+          .updateTable('otp_codes')
+          .set({ created_at: new Date(Date.now() - seconds * 1000).toISOString() })
+          .where('contact_number', '=', user.contactNumber)
+          .execute();
+      await backdate(31);
+      for (let sent = 2; sent <= 5; sent++) {
+        expect((await askCode(ctx, user.contactNumber)).status).toBe(200);
+        await backdate(31);
+      }
+      expect((await askCode(ctx, user.contactNumber)).status).toBe(429);
+    });
+
+    it('answers 429 past twenty codes an hour from one address', async () => {
+      const now = new Date().toISOString();
+      await ctx.db.deleteFrom('otp_codes').execute();
+      await ctx.db
+        .insertInto('otp_codes')
+        .values(
+          Array.from({ length: 20 }, (_, i) => ({
+            id: `address-${i}`,
+            contact_number: `070000${String(i).padStart(4, '0')}`,
+            purpose: 'registration',
+            code_hash: 'x',
+            created_at: now,
+            expires_at: now,
+            client_address: '127.0.0.1',
+          })),
+        )
+        .execute();
+      const user = newTelegramUser();
+      await linkThroughBot(fake, user);
+      expect((await askCode(ctx, user.contactNumber)).status).toBe(429);
+      await ctx.db.deleteFrom('otp_codes').where('id', 'like', 'address-%').execute();
+      expect((await askCode(ctx, user.contactNumber)).status).toBe(200);
+    });
+
+    it('answers 502 without the token when Telegram refuses the message', async () => {
+      const user = newTelegramUser();
+      await linkThroughBot(fake, user);
+      fake.failNext('sendMessage');
+      const answer = await askCode(ctx, user.contactNumber);
+      expect(answer).toMatchObject({ status: 502, body: { error: 'delivery_failed' } });
+      expect(JSON.stringify(answer.body)).not.toContain(fake.token);
+      // The code that never arrived does not hold back the next request.
+      expect((await askCode(ctx, user.contactNumber)).status).toBe(200);
+    });
+  },
+  { env: telegramEnv(fake) },
+);
