@@ -23,6 +23,10 @@ import { HomeReloadContext } from '@core/widgets/home_reload';
 import { LanguagePrefs } from '@core/utils/language_prefs';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { CheckAuthStatusEvent } from './features/auth/presentation/bloc/auth_event';
+import { CartBloc } from './features/cart/presentation/bloc/cart_bloc';
+import { CartLineCountSource } from './features/cart/presentation/widgets/cart_line_count_source';
+import { MyOrdersBloc } from './features/orders/presentation/bloc/my_orders_bloc';
+import { OrderBloc } from './features/orders/presentation/bloc/order_bloc';
 import { ProductBloc } from './features/products/presentation/bloc/product_bloc';
 import { LoadProductsEvent } from './features/products/presentation/bloc/product_event';
 import { MessengerBloc } from './features/messenger/presentation/bloc/messenger_bloc';
@@ -61,7 +65,9 @@ function containerProviders(graph: ObjectGraph, initialTheme: string, initialLan
           graph.markMessagesAsReadUseCase,
         ),
     ),
-    // OrderBloc and CartBloc join here with their features.
+    provide(OrderBloc, () => new OrderBloc(graph.addOrder)),
+    provide(CartBloc, () => new CartBloc(graph.cartRepository)),
+    provide(MyOrdersBloc, () => new MyOrdersBloc(graph.getMyOrders)),
   ];
 }
 
@@ -89,7 +95,9 @@ export function MyApp({
       <MultiBlocProvider providers={providers}>
         <CatalogueReload>
           <AuthListener>
-            <LanguageLayer initialRoute={initialRoute} />
+            <CartLineCountSource>
+              <LanguageLayer initialRoute={initialRoute} />
+            </CartLineCountSource>
           </AuthListener>
         </CatalogueReload>
       </MultiBlocProvider>

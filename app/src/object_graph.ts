@@ -7,6 +7,12 @@ import { AuthRemoteDataSourceImpl } from './features/auth/data/auth_remote_data_
 import { AuthRepositoryImpl } from './features/auth/data/auth_repository_impl';
 import { LoginUseCase } from './features/auth/domain/usecases/login_usecase';
 import { RegisterUseCase } from './features/auth/domain/usecases/register_usecase';
+import { CartRepositoryImpl } from './features/cart/data/cart_repository_impl';
+import type { CartRepository } from './features/cart/domain/repositories/cart_repository';
+import { OrderRemoteDataSourceImpl } from './features/orders/data/order_remote_data_source_impl';
+import { OrderRepositoryImpl } from './features/orders/data/order_repository_impl';
+import { AddOrder } from './features/orders/domain/usecases/add_order';
+import { GetMyOrders } from './features/orders/domain/usecases/get_my_orders';
 import { pickProductImage } from './features/product_admin/data/pick_product_image';
 import { ProductAdminRepositoryImpl } from './features/product_admin/data/product_admin_repository_impl';
 import type { ProductAdminServices } from './features/product_admin/presentation/product_admin_services';
@@ -41,6 +47,9 @@ export interface ObjectGraph {
   readonly productReviews: ProductReviewRemoteDataSource;
   /** The search chain, made anew for each visit of the search page. */
   newSearchProductsUseCase(): SearchProductsUseCase;
+  readonly cartRepository: CartRepository;
+  readonly addOrder: AddOrder;
+  readonly getMyOrders: GetMyOrders;
   readonly productAdminServices: ProductAdminServices;
 }
 
@@ -55,7 +64,9 @@ export function buildObjectGraph(): ObjectGraph {
   const messengerRepository = new MessengerRepositoryImpl(
     new MessengerRemoteDataSourceImpl(`${apiBaseUrl}/messages`, http),
   );
-  // The order and cart objects join here with their features.
+  const orderRepository = new OrderRepositoryImpl(
+    new OrderRemoteDataSourceImpl(`${apiBaseUrl}/index.php/orders`, apiBaseUrl, http),
+  );
 
   return {
     loginUseCase: new LoginUseCase(authRepository),
@@ -70,6 +81,9 @@ export function buildObjectGraph(): ObjectGraph {
     productReviews: new ProductReviewRemoteDataSourceImpl(apiBaseUrl, http),
     newSearchProductsUseCase: () =>
       new SearchProductsUseCase(new SearchRepositoryImpl(new SearchRemoteDataSourceImpl(apiBaseUrl, http))),
+    cartRepository: new CartRepositoryImpl(`${apiBaseUrl}/index.php`, http),
+    addOrder: new AddOrder(orderRepository),
+    getMyOrders: new GetMyOrders(orderRepository),
     productAdminServices: {
       repository: new ProductAdminRepositoryImpl(apiBaseUrl, http, assetUrl('assets/data/categories.json')),
       pickImage: pickProductImage,

@@ -236,6 +236,18 @@ export abstract class AppLocalizations {
   abstract get orderPlacedSuccessfullyHeading(): string;
   abstract get backToHome(): string;
 
+  // Delivery province, cart controls and the buyer's own orders
+  abstract get province(): string;
+  abstract get pleaseChooseYourProvince(): string;
+  abstract get increaseQuantity(): string;
+  abstract get decreaseQuantity(): string;
+  abstract get noOrdersYet(): string;
+  abstract get pleaseLogInToSeeYourOrders(): string;
+  abstract get refresh(): string;
+  abstract get errorNotEnoughStock(): string;
+  abstract orderLineQuantity(quantity: string, name: string): string;
+  abstract addressWithProvince(address: string, province: string): string;
+
   // Conversations
   abstract get noMessagesYet(): string;
   abstract get pleaseLogInToSeeMessages(): string;

@@ -4,6 +4,7 @@ import { catalogueVersion } from './migrations/0002_catalogue_version';
 import { uniqueEmail } from './migrations/0003_unique_email';
 import { oneTimeCodes } from './migrations/0004_one_time_codes';
 import { reviewsSearch } from './migrations/0005_reviews_search';
+import { cartOrders } from './migrations/0006_cart_orders';
 import { messages } from './migrations/0007_messages';
 import { productWrites } from './migrations/0009_product_writes';
 import { productPaging } from './migrations/0010_product_paging';
@@ -17,6 +18,7 @@ const migrations: Record<string, Migration> = {
   '0003_unique_email': uniqueEmail,
   '0004_one_time_codes': oneTimeCodes,
   '0005_reviews_search': reviewsSearch,
+  '0006_cart_orders': cartOrders,
   '0007_messages': messages,
   '0009_product_writes': productWrites,
   '0010_product_paging': productPaging,

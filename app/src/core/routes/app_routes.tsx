@@ -38,6 +38,10 @@ const OrderConfirmationPage = lazyPage(() =>
     (m) => m.OrderConfirmationPage,
   ),
 );
+const MyOrdersPage = lazyPage(() =>
+  import('../../features/orders/presentation/pages/my_orders_page').then((m) => m.MyOrdersPage),
+);
+
 export class AppRoutes {
   /** The page of a route request; a missing required argument or an unknown name gives a fixed text page. */
   static generateRoute(settings: RouteSettings): PageRoute {
@@ -78,6 +82,8 @@ function pageFor({ name, arguments: args }: RouteSettings): ReactNode {
       ) : (
         <RouteFallbackPage text="Error: Missing order details" />
       );
+    case '/orders':
+      return <MyOrdersPage />;
     case '/intro':
       return <IntroRoute />;
     case '/product-admin-panel':
