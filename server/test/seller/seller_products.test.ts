@@ -100,6 +100,14 @@ describeEngines('seller product writes', (ctx) => {
     });
   });
 
+  it('keeps the line breaks of a description written over several lines', async () => {
+    const description = 'گوشی نو با کارتن\nگارانتی یک‌ساله\n\t- چارجر اصلی';
+    const body = productBody(seller.userId, { image: pictureUrl, description });
+    const answer = await create(body);
+    expect(answer.status, answer.text).toBe(201);
+    expect(await listedProduct(body.id)).toMatchObject({ description });
+  });
+
   it('answers 409 for an id another product has, and leaves that product alone', async () => {
     const answer = await create(productBody(seller.userId, { id: demoSellerProductId, name: 'Taken' }));
     expect(answer.status).toBe(409);

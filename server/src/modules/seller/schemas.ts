@@ -1,5 +1,5 @@
 import { Type, type Static } from '@fastify/type-provider-typebox';
-import { errorBody, nullableString } from '../../http/schemas';
+import { errorBody, multilineText, nullableString } from '../../http/schemas';
 
 const text = (maxLength: number) => Type.String({ maxLength });
 const key = Type.Union([Type.String({ minLength: 1, maxLength: 100 }), Type.Null()]);
@@ -22,7 +22,8 @@ export const productWriteBody = Type.Object(
   {
     id: Type.String({ minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' }),
     name: Type.String({ minLength: 1, maxLength: 200 }),
-    description: Type.String({ minLength: 1, maxLength: 5000 }),
+    // Sellers describe their goods over several lines.
+    description: multilineText({ minLength: 1, maxLength: 5000 }),
     price: Type.Number({ exclusiveMinimum: 0, maximum: 1e12 }),
     category: key,
     categoryId: Type.Union([Type.String({ minLength: 1, maxLength: 64 }), Type.Integer()]),
