@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
+import { toPersianDigits } from '@bazarino/common/digits';
 import { productCards, skipIntroduction } from '../fixtures/app_pages';
 
 const buyer = { contact_number: '0700000002', password: 'Buyer#2026' };
@@ -7,6 +8,7 @@ const buyer = { contact_number: '0700000002', password: 'Buyer#2026' };
 interface ProductJson {
   id: string;
   name: string;
+  stockCount: number;
 }
 
 async function productNamed(request: APIRequestContext, name: string): Promise<ProductJson> {
@@ -50,6 +52,8 @@ test('a buyer swipes the gallery, reads the reviews, submits one and sees it onc
   request,
   service,
 }) => {
+  // Other journeys of this worker may have ordered it: the badge shows the stock as it is now.
+  const { stockCount } = await productNamed(request, galaxy);
   await skipIntroduction(page);
   await signedInBuyer(page, request);
   await page.goto('/');
@@ -58,7 +62,7 @@ test('a buyer swipes the gallery, reads the reviews, submits one and sees it onc
   await expect(page.getByRole('heading', { level: 2, name: galaxy })).toBeVisible();
   const pages = page.getByTestId('gallery-page');
   await expect(pages).toHaveCount(3);
-  await expect(pages.nth(0)).toContainText('موجودی: ۱۴');
+  await expect(pages.nth(0)).toContainText(`موجودی: ${toPersianDigits(String(stockCount))}`);
   const currentDot = page.locator('[aria-current="true"][aria-label$="/ 3"]');
   await expect(currentDot).toHaveAttribute('aria-label', '1 / 3');
   // A finger moving towards the end of the line (rightwards in Farsi) brings the next picture.
