@@ -19,6 +19,7 @@ import catalogueRoutes from './modules/catalogue/routes';
 import reviewRoutes from './modules/reviews/routes';
 import geocodeRoutes from './modules/geocode/routes';
 import messageRoutes from './modules/messages/routes';
+import { notificationsPlugin } from './modules/notifications/plugin';
 import otpRoutes from './modules/otp/routes';
 import telegramRoutes from './modules/telegram/routes';
 import uploadRoutes from './modules/uploads/routes';
@@ -67,6 +68,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   await app.register(databasePlugin, { database: config.database });
   await app.register(authPlugin);
   await app.register(messageDeliveryPlugin);
+  await app.register(notificationsPlugin);
   // The catalogue lists send compressed forms of their own (`compress: false` there), by the same rules.
   await app.register(compress, {
     global: true,

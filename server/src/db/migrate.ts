@@ -5,6 +5,7 @@ import { uniqueEmail } from './migrations/0003_unique_email';
 import { oneTimeCodes } from './migrations/0004_one_time_codes';
 import { reviewsSearch } from './migrations/0005_reviews_search';
 import { messages } from './migrations/0007_messages';
+import { notifications } from './migrations/0011_notifications';
 import type { Database } from './schema';
 
 // Applied in name order; add new ones at the end, never edit one that has been released. Numbers are handed
@@ -16,6 +17,7 @@ const migrations: Record<string, Migration> = {
   '0004_one_time_codes': oneTimeCodes,
   '0005_reviews_search': reviewsSearch,
   '0007_messages': messages,
+  '0011_notifications': notifications,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
