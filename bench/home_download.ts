@@ -1,20 +1,40 @@
-// First download and time to the first product card on a slow phone connection.
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+// First download, time to the first product card, LCP and CLS of the home screen on a slow phone link.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { rm } from 'node:fs/promises';
+import path from 'node:path';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { productCards } from '../e2e/fixtures/app_pages';
 import { findChromium } from '../e2e/fixtures/chromium';
 import { startService } from '../e2e/fixtures/service';
+import { grownCatalogue } from './grown_catalogue';
 
 // A slow 3G-class phone link: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip, 4x CPU slowdown.
 const slowNetwork = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 
+// The package's browser build, which defines the global `webVitals`; it lies beside the entry it exports.
+const webVitalsEntry = createRequire(import.meta.url).resolve('web-vitals');
+const webVitals = readFileSync(path.join(path.dirname(webVitalsEntry), 'web-vitals.iife.js'), 'utf8');
+
+// Every change of LCP and CLS is kept, so the figures can be read at any moment.
+const recordVitals = `${webVitals}
+window.__vitals = {};
+webVitals.onLCP((metric) => (window.__vitals.lcp = metric.value), { reportAllChanges: true });
+webVitals.onCLS((metric) => (window.__vitals.cls = metric.value), { reportAllChanges: true });`;
+
 interface Visit {
   msToFirstCard: number;
   scriptAndStyleBytes: number;
+  fontBytes: number;
+  lcp?: number;
+  cls?: number;
+  heapBytes?: number;
 }
 
 async function throttle(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
+  await cdp.send('Performance.enable');
   await cdp.send('Network.emulateNetworkConditions', slowNetwork);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return cdp;
@@ -23,47 +43,100 @@ async function throttle(page: Page): Promise<CDPSession> {
 async function visit(page: Page, url: string): Promise<Visit> {
   const cdp = await throttle(page);
   const types = new Map<string, string>();
-  let scriptAndStyleBytes = 0;
+  const bytes = { scriptAndStyle: 0, font: 0 };
   cdp.on('Network.responseReceived', (event) => types.set(event.requestId, event.type));
   cdp.on('Network.loadingFinished', (event) => {
     const type = types.get(event.requestId);
-    if (type === 'Script' || type === 'Stylesheet') scriptAndStyleBytes += event.encodedDataLength;
+    if (type === 'Script' || type === 'Stylesheet') bytes.scriptAndStyle += event.encodedDataLength;
+    if (type === 'Font') bytes.font += event.encodedDataLength;
   });
   const started = Date.now();
   await page.goto(url);
   await productCards(page).first().waitFor({ timeout: 120_000 });
   const msToFirstCard = Date.now() - started;
+  // The pictures of the first cards arrive after them; LCP and CLS settle with them.
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(1500);
+  const vitals = await page.evaluate(
+    () => (window as unknown as { __vitals: { lcp?: number; cls?: number } }).__vitals,
+  );
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const heapBytes = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value;
   await cdp.detach();
-  return { msToFirstCard, scriptAndStyleBytes };
+  return {
+    msToFirstCard,
+    scriptAndStyleBytes: bytes.scriptAndStyle,
+    fontBytes: bytes.font,
+    ...vitals,
+    heapBytes,
+  };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes: number | undefined) =>
+  bytes === undefined ? 'n/a' : `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const ms = (value: number | undefined) => (value === undefined ? 'n/a' : `${value.toFixed(0)} ms`);
+
+async function phonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.seen_intro', 'true'));
+  await context.addInitScript(recordVitals);
+  return context.newPage();
+}
+
+function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking'] });
 }
 
 export async function measureHome(): Promise<void> {
   const service = await startService();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking'],
-  });
+  const browser = await launch();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.seen_intro', 'true'));
-    const page = await context.newPage();
+    const page = await phonePage(browser);
     const cold = await visit(page, `${service.baseUrl}/home`);
     await page.evaluate(() => navigator.serviceWorker?.ready);
     const warm = await visit(page, `${service.baseUrl}/home`);
-    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-    console.log('Home screen, 1.6 Mbit/s, 150 ms RTT, 4x CPU slowdown');
+    console.log('Home screen, demo catalogue, 1.6 Mbit/s, 150 ms RTT, 4x CPU slowdown, 390x844');
     console.log(
-      `  first download (compressed JS + CSS up to the first card): ${kb(cold.scriptAndStyleBytes)}`,
+      `  first download, compressed JS + CSS up to the first card: ${kb(cold.scriptAndStyleBytes)}`,
     );
-    console.log(`  time to first product card, cold:                   ${cold.msToFirstCard} ms`);
-    console.log(`  time to first product card, service worker warm:    ${warm.msToFirstCard} ms`);
-    console.log(`  JS + CSS over the network when warm:                ${kb(warm.scriptAndStyleBytes)}`);
+    console.log(`  font bytes of the first visit:                            ${kb(cold.fontBytes)}`);
+    console.log(`  time to first product card, cold:                        ${cold.msToFirstCard} ms`);
+    console.log(`  time to first product card, service worker warm:         ${warm.msToFirstCard} ms`);
+    console.log(`  JS + CSS over the network when warm:                     ${kb(warm.scriptAndStyleBytes)}`);
+    console.log(
+      `  LCP cold / warm:                                         ${ms(cold.lcp)} / ${ms(warm.lcp)}`,
+    );
+    console.log(
+      `  CLS cold / warm:                                         ${cold.cls?.toFixed(3) ?? 'n/a'} / ${warm.cls?.toFixed(3) ?? 'n/a'}`,
+    );
+    console.log(`  JS heap after the first card, cold:                      ${mb(cold.heapBytes)}`);
   } finally {
     await browser.close();
     await service.stop();
+  }
+}
+
+/** The home screen over a catalogue of `total` products: the grid asks for its first page only. */
+export async function measureLargeHome(total: number): Promise<void> {
+  const catalogue = await grownCatalogue(total);
+  await catalogue.app.close();
+  const service = await startService(catalogue.env);
+  const browser = await launch();
+  try {
+    const page = await phonePage(browser);
+    const cold = await visit(page, `${service.baseUrl}/home`);
+    console.log(`Home screen, ${total} products, same link, cold`);
+    console.log(`  time to first product card:  ${cold.msToFirstCard} ms`);
+    console.log(`  LCP / CLS:                   ${ms(cold.lcp)} / ${cold.cls?.toFixed(3) ?? 'n/a'}`);
+    console.log(`  JS heap of the page:         ${mb(cold.heapBytes)}`);
+  } finally {
+    await browser.close();
+    await service.stop();
+    await rm(catalogue.workDir, { recursive: true, force: true });
   }
 }

@@ -1,7 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { applySignedInUser } from './auth_listener';
 import { useBlocListener, useBlocSelector, useBlocState } from '@core/bloc/bloc_hooks';
 import { MultiBlocProvider, provide, useBloc, useBlocLookup } from '@core/bloc/bloc_provider';
@@ -23,11 +23,15 @@ import { HomeReloadContext } from '@core/widgets/home_reload';
 import { LanguagePrefs } from '@core/utils/language_prefs';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { CheckAuthStatusEvent } from './features/auth/presentation/bloc/auth_event';
+import { CartBloc } from './features/cart/presentation/bloc/cart_bloc';
+import { CartLineCountSource } from './features/cart/presentation/widgets/cart_line_count_source';
+import { MyOrdersBloc } from './features/orders/presentation/bloc/my_orders_bloc';
+import { OrderBloc } from './features/orders/presentation/bloc/order_bloc';
 import { ProductBloc } from './features/products/presentation/bloc/product_bloc';
 import { LoadProductsEvent } from './features/products/presentation/bloc/product_event';
 import { MessengerBloc } from './features/messenger/presentation/bloc/messenger_bloc';
-import { lookupAppLocalizations } from './l10n/app_localizations';
 import { AppLocalizationsProvider } from './l10n/app_localizations_context';
+import { useLoadedLocalizations } from './l10n/use_loaded_localizations';
 import { buildObjectGraph, type ObjectGraph } from './object_graph';
 import { ObjectGraphContext } from './object_graph_context';
 
@@ -48,7 +52,7 @@ function containerProviders(graph: ObjectGraph, initialTheme: string, initialLan
     provide(LanguageBloc, () => new LanguageBloc(initialLanguage, new LanguagePrefs())),
     provide(ProductBloc, () =>
       withFirstEvent(
-        new ProductBloc(graph.getProductsUseCase, graph.getCategoriesUseCase),
+        new ProductBloc(graph.getProductsUseCase, graph.getCategoriesUseCase, graph.getProductPageUseCase),
         new LoadProductsEvent(),
       ),
     ),
@@ -61,7 +65,9 @@ function containerProviders(graph: ObjectGraph, initialTheme: string, initialLan
           graph.markMessagesAsReadUseCase,
         ),
     ),
-    // OrderBloc and CartBloc join here with their features.
+    provide(OrderBloc, () => new OrderBloc(graph.addOrder)),
+    provide(CartBloc, () => new CartBloc(graph.cartRepository)),
+    provide(MyOrdersBloc, () => new MyOrdersBloc(graph.getMyOrders)),
   ];
 }
 
@@ -89,7 +95,9 @@ export function MyApp({
       <MultiBlocProvider providers={providers}>
         <CatalogueReload>
           <AuthListener>
-            <LanguageLayer initialRoute={initialRoute} />
+            <CartLineCountSource>
+              <LanguageLayer initialRoute={initialRoute} />
+            </CartLineCountSource>
           </AuthListener>
         </CatalogueReload>
       </MultiBlocProvider>
@@ -108,8 +116,10 @@ function AuthListener({ children }: { children: ReactNode }) {
 
 function LanguageLayer({ initialRoute }: { initialRoute: string }) {
   const languageBloc = useBloc(LanguageBloc);
-  const language = resolveSupportedLanguage(useBlocSelector(languageBloc, (state) => state.locale));
-  const localizations = useMemo(() => lookupAppLocalizations(language), [language]);
+  const requested = resolveSupportedLanguage(useBlocSelector(languageBloc, (state) => state.locale));
+  // Direction and document language follow the messages on screen, which follow the request once loaded.
+  const localizations = useLoadedLocalizations(requested);
+  const language = resolveSupportedLanguage(localizations.localeName);
 
   useLayoutEffect(() => {
     const root = document.documentElement;

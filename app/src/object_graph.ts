@@ -6,11 +6,18 @@ import { AuthRemoteDataSourceImpl } from './features/auth/data/auth_remote_data_
 import { AuthRepositoryImpl } from './features/auth/data/auth_repository_impl';
 import { LoginUseCase } from './features/auth/domain/usecases/login_usecase';
 import { RegisterUseCase } from './features/auth/domain/usecases/register_usecase';
+import { CartRepositoryImpl } from './features/cart/data/cart_repository_impl';
+import type { CartRepository } from './features/cart/domain/repositories/cart_repository';
+import { OrderRemoteDataSourceImpl } from './features/orders/data/order_remote_data_source_impl';
+import { OrderRepositoryImpl } from './features/orders/data/order_repository_impl';
+import { AddOrder } from './features/orders/domain/usecases/add_order';
+import { GetMyOrders } from './features/orders/domain/usecases/get_my_orders';
 import { ProductRemoteDataSourceImpl } from './features/products/data/product_remote_data_source_impl';
 import { ProductRepositoryImpl } from './features/products/data/product_repository_impl';
 import type { ProductReviewRemoteDataSource } from './features/products/data/product_review_remote_data_source';
 import { ProductReviewRemoteDataSourceImpl } from './features/products/data/product_review_remote_data_source_impl';
 import { GetCategoriesUseCase } from './features/products/domain/usecases/get_categories_usecase';
+import { GetProductPageUseCase } from './features/products/domain/usecases/get_product_page_usecase';
 import { GetProductUseCase } from './features/products/domain/usecases/get_product_usecase';
 import { GetProductsUseCase } from './features/products/domain/usecases/get_products_usecase';
 import { MessengerRemoteDataSourceImpl } from './features/messenger/data/messenger_remote_data_source_impl';
@@ -34,12 +41,16 @@ export interface ObjectGraph {
   readonly getMessagesUseCase: GetMessagesUseCase;
   readonly sendMessageUseCase: SendMessageUseCase;
   readonly markMessagesAsReadUseCase: MarkMessagesAsReadUseCase;
+  readonly getProductPageUseCase: GetProductPageUseCase;
   readonly getProductUseCase: GetProductUseCase;
   readonly productReviews: ProductReviewRemoteDataSource;
   readonly getNotificationChoicesUseCase: GetNotificationChoicesUseCase;
   readonly setTelegramNotificationsUseCase: SetTelegramNotificationsUseCase;
   /** The search chain, made anew for each visit of the search page. */
   newSearchProductsUseCase(): SearchProductsUseCase;
+  readonly cartRepository: CartRepository;
+  readonly addOrder: AddOrder;
+  readonly getMyOrders: GetMyOrders;
 }
 
 export function buildObjectGraph(): ObjectGraph {
@@ -53,7 +64,9 @@ export function buildObjectGraph(): ObjectGraph {
   const messengerRepository = new MessengerRepositoryImpl(
     new MessengerRemoteDataSourceImpl(`${apiBaseUrl}/messages`, http),
   );
-  // The order and cart objects join here with their features.
+  const orderRepository = new OrderRepositoryImpl(
+    new OrderRemoteDataSourceImpl(`${apiBaseUrl}/index.php/orders`, apiBaseUrl, http),
+  );
   const notificationChoices = new NotificationChoicesRemoteDataSource(apiBaseUrl, http);
 
   return {
@@ -64,11 +77,15 @@ export function buildObjectGraph(): ObjectGraph {
     getMessagesUseCase: new GetMessagesUseCase(messengerRepository),
     sendMessageUseCase: new SendMessageUseCase(messengerRepository),
     markMessagesAsReadUseCase: new MarkMessagesAsReadUseCase(messengerRepository),
+    getProductPageUseCase: new GetProductPageUseCase(productRepository),
     getProductUseCase: new GetProductUseCase(productRepository),
     productReviews: new ProductReviewRemoteDataSourceImpl(apiBaseUrl, http),
     getNotificationChoicesUseCase: new GetNotificationChoicesUseCase(notificationChoices),
     setTelegramNotificationsUseCase: new SetTelegramNotificationsUseCase(notificationChoices),
     newSearchProductsUseCase: () =>
       new SearchProductsUseCase(new SearchRepositoryImpl(new SearchRemoteDataSourceImpl(apiBaseUrl, http))),
+    cartRepository: new CartRepositoryImpl(`${apiBaseUrl}/index.php`, http),
+    addOrder: new AddOrder(orderRepository),
+    getMyOrders: new GetMyOrders(orderRepository),
   };
 }

@@ -35,8 +35,12 @@ test('the home grid shows the service catalogue, a category filters it, and "All
   await page.goto('/');
   await switchLanguage(page, 'en');
 
-  await expect(productCards(page)).toHaveCount(products.length);
+  // The grid arrives a page at a time as it is scrolled.
   await expect(productCards(page).first()).toContainText(products[0].name.slice(0, 10));
+  await expect(async () => {
+    await productCards(page).last().scrollIntoViewIfNeeded();
+    await expect(productCards(page)).toHaveCount(products.length, { timeout: 1000 });
+  }).toPass();
   await expect(page.getByText(/In Stock: \d+|Only \d+ Left|Out of Stock/).first()).toBeVisible();
 
   const category = categories[2];

@@ -48,7 +48,11 @@ test('a category chip and the filter sheet narrow the catalogue', async ({ page,
   const products = (await (await request.get('/api/products')).json()) as ProductJson[];
   const phones = products.filter((product) => product.categoryId === '1');
   await openSearch(page);
-  await expect(resultTiles(page)).toHaveCount(products.length);
+  // Browsing shows the catalogue's list, a page at a time as it is scrolled.
+  await expect(async () => {
+    await resultTiles(page).last().scrollIntoViewIfNeeded();
+    await expect(resultTiles(page)).toHaveCount(products.length, { timeout: 1000 });
+  }).toPass();
 
   await page.getByRole('button', { name: 'مبایل', exact: true }).click();
   await expect(page.getByRole('button', { name: 'مبایل', exact: true })).toHaveAttribute(

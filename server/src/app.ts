@@ -15,7 +15,9 @@ import { errorHandler } from './http/errors';
 import { loggerOptions } from './http/logging';
 import { protectedServerOptions, serviceProtections } from './http/protections';
 import { multilineKeyword } from './http/unsafe_input';
+import cartRoutes from './modules/cart/routes';
 import catalogueRoutes from './modules/catalogue/routes';
+import orderRoutes from './modules/orders/routes';
 import reviewRoutes from './modules/reviews/routes';
 import geocodeRoutes from './modules/geocode/routes';
 import messageRoutes from './modules/messages/routes';
@@ -46,6 +48,8 @@ const routeModules: FastifyPluginAsyncTypebox[] = [
   geocodeRoutes,
   otpRoutes,
   telegramRoutes,
+  cartRoutes,
+  orderRoutes,
 ];
 
 /** Builds the service; the caller decides when it listens (or injects) and closes it. */

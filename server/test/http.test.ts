@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { brotliCompressSync } from 'node:zlib';
 import path from 'node:path';
 import { afterAll, expect, it } from 'vitest';
 import { databaseSnapshot } from './harness/database_snapshot';
@@ -13,6 +14,12 @@ mkdirSync(path.join(clientDir, 'assets', 'data'), { recursive: true });
 writeFileSync(path.join(clientDir, 'index.html'), indexHtml);
 writeFileSync(path.join(clientDir, 'assets', 'index-Bq3x_9Zk.js'), bundle);
 writeFileSync(path.join(clientDir, 'assets', 'data', 'categories.json'), '{}');
+// A bundle with its brotli form beside it, as the build writes them; the form says which one was sent.
+writeFileSync(path.join(clientDir, 'assets', 'home-Cd4y_0Ab.js'), bundle);
+writeFileSync(
+  path.join(clientDir, 'assets', 'home-Cd4y_0Ab.js.br'),
+  brotliCompressSync('"the build\'s form"'),
+);
 afterAll(() => rmSync(clientDir, { recursive: true, force: true }));
 
 describeEngines(
@@ -54,6 +61,18 @@ describeEngines(
 
       const data = await fetch(`${ctx.baseUrl}/assets/data/categories.json`);
       expect(data.headers.get('cache-control')).toBe('no-cache');
+    });
+
+    it.each([
+      ['the form the build wrote', 'br', '"the build\'s form"'],
+      ['the file compressed on the way without one', 'gzip', bundle],
+    ])('sends a bundle as %s', async (_, encoding, body) => {
+      const response = await fetch(`${ctx.baseUrl}/assets/home-Cd4y_0Ab.js`, {
+        headers: { 'accept-encoding': encoding },
+      });
+      expect(response.headers.get('content-encoding')).toBe(encoding);
+      expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      expect(await response.text()).toBe(body);
     });
 
     it.each<[string, RequestInit, number, string]>([

@@ -16,7 +16,10 @@ const en = new AppLocalizationsEn();
 const fa = new AppLocalizationsFa();
 const ps = new AppLocalizationsPs();
 
-type MessageName = Exclude<keyof AppLocalizations, 'localeName' | 'onlyCountLeft'>;
+type MessageName = Exclude<
+  keyof AppLocalizations,
+  'localeName' | 'onlyCountLeft' | 'orderLineQuantity' | 'addressWithProvince'
+>;
 
 const getterNamesOf = (language: { prototype: object }) =>
   Object.entries(Object.getOwnPropertyDescriptors(language.prototype))

@@ -1,6 +1,4 @@
-import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsFa } from './app_localizations_fa';
-import { AppLocalizationsPs } from './app_localizations_ps';
 
 /** A locale as the language state holds it, or a tag such as "fa-AF". */
 export type LocaleInput = { languageCode: string; countryCode?: string; scriptCode?: string } | string;
@@ -16,7 +14,7 @@ export abstract class AppLocalizations {
   /** The loader the application root installs. */
   static readonly delegate: AppLocalizationsDelegate = {
     isSupported: (locale) => (supportedLanguageCodes as readonly string[]).includes(languageCodeOf(locale)),
-    load: (locale) => Promise.resolve(lookupAppLocalizations(locale)),
+    load: (locale) => loadAppLocalizations(locale),
     shouldReload: () => false,
   };
 
@@ -28,6 +26,10 @@ export abstract class AppLocalizations {
   abstract get cart(): string;
   abstract get home(): string;
   abstract get settings(): string;
+
+  // Installing the app
+  abstract get installAppPrompt(): string;
+  abstract get install(): string;
 
   // Home and product card
   abstract get categories(): string;
@@ -239,6 +241,18 @@ export abstract class AppLocalizations {
   abstract get orderPlacedSuccessfullyHeading(): string;
   abstract get backToHome(): string;
 
+  // Delivery province, cart controls and the buyer's own orders
+  abstract get province(): string;
+  abstract get pleaseChooseYourProvince(): string;
+  abstract get increaseQuantity(): string;
+  abstract get decreaseQuantity(): string;
+  abstract get noOrdersYet(): string;
+  abstract get pleaseLogInToSeeYourOrders(): string;
+  abstract get refresh(): string;
+  abstract get errorNotEnoughStock(): string;
+  abstract orderLineQuantity(quantity: string, name: string): string;
+  abstract addressWithProvince(address: string, province: string): string;
+
   // Conversations
   abstract get noMessagesYet(): string;
   abstract get pleaseLogInToSeeMessages(): string;
@@ -347,16 +361,49 @@ export interface AppLocalizationsDelegate {
   shouldReload(oldDelegate?: AppLocalizationsDelegate): boolean;
 }
 
-/** Chooses the messages by the language code alone; country and script are ignored. */
+type SupportedCode = (typeof supportedLanguageCodes)[number];
+
+// Farsi, the first screen's language, comes with the app; the other two are fetched when chosen, so the
+// first download carries one catalogue.
+const loaders: Record<SupportedCode, () => Promise<AppLocalizations>> = {
+  en: () => import('./app_localizations_en').then((module) => new module.AppLocalizationsEn('en')),
+  fa: () => Promise.resolve(new AppLocalizationsFa('fa')),
+  ps: () => import('./app_localizations_ps').then((module) => new module.AppLocalizationsPs('ps')),
+};
+
+const loaded = new Map<SupportedCode, AppLocalizations>([['fa', new AppLocalizationsFa('fa')]]);
+
+/** The messages of a supported locale, fetched on first use; refuses an unsupported one. */
+export async function loadAppLocalizations(locale: LocaleInput): Promise<AppLocalizations> {
+  const code = supportedCodeOf(locale);
+  const localizations = loaded.get(code) ?? (await loaders[code]());
+  loaded.set(code, localizations);
+  return localizations;
+}
+
+/**
+ * The messages of a locale already loaded (Farsi always is), chosen by the language code alone; country
+ * and script are ignored.
+ */
 export function lookupAppLocalizations(locale: LocaleInput): AppLocalizations {
-  switch (languageCodeOf(locale)) {
-    case 'en':
-      return new AppLocalizationsEn('en');
-    case 'fa':
-      return new AppLocalizationsFa('fa');
-    case 'ps':
-      return new AppLocalizationsPs('ps');
+  const localizations = loadedAppLocalizations(locale);
+  if (localizations === undefined) {
+    throw new Error(
+      `The messages of "${localeNameOf(locale)}" are not loaded yet: await loadAppLocalizations`,
+    );
   }
+  return localizations;
+}
+
+/** The messages of a supported locale if they are loaded; refuses an unsupported one. */
+export function loadedAppLocalizations(locale: LocaleInput): AppLocalizations | undefined {
+  return loaded.get(supportedCodeOf(locale));
+}
+
+function supportedCodeOf(locale: LocaleInput): SupportedCode {
+  const code = languageCodeOf(locale);
+  const supported = supportedLanguageCodes.find((candidate) => candidate === code);
+  if (supported !== undefined) return supported;
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${localeNameOf(locale)}". ` +
       'This is likely a fault in the generation of the localizations; regenerate them from the message catalogue.',

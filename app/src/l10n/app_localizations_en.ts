@@ -20,6 +20,15 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Settings';
   }
 
+  // Installing the app
+  get installAppPrompt(): string {
+    return 'Add Bazarino to your home screen';
+  }
+
+  get install(): string {
+    return 'Install';
+  }
+
   get categories(): string {
     return 'Categories';
   }
@@ -718,6 +727,47 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get backToHome(): string {
     return 'Back to Home';
+  }
+
+  // Delivery province, cart controls and the buyer's own orders
+  get province(): string {
+    return 'Province';
+  }
+
+  get pleaseChooseYourProvince(): string {
+    return 'Please choose your province';
+  }
+
+  get increaseQuantity(): string {
+    return 'Increase quantity';
+  }
+
+  get decreaseQuantity(): string {
+    return 'Decrease quantity';
+  }
+
+  get noOrdersYet(): string {
+    return 'You have not ordered anything yet.';
+  }
+
+  get pleaseLogInToSeeYourOrders(): string {
+    return 'Please log in to see your orders.';
+  }
+
+  get refresh(): string {
+    return 'Refresh';
+  }
+
+  get errorNotEnoughStock(): string {
+    return 'Not enough stock for a product in your cart: lower its quantity and try again.';
+  }
+
+  orderLineQuantity(quantity: string, name: string): string {
+    return `${quantity} × ${name}`;
+  }
+
+  addressWithProvince(address: string, province: string): string {
+    return `${address}, ${province}`;
   }
 
   get noMessagesYet(): string {

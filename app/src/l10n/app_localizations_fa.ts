@@ -21,6 +21,15 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'تنظیمات';
   }
 
+  // Installing the app
+  get installAppPrompt(): string {
+    return 'بازارینو را روی گوشی خود نصب کنید';
+  }
+
+  get install(): string {
+    return 'نصب';
+  }
+
   get categories(): string {
     return 'کتگوری‌ها';
   }
@@ -719,6 +728,47 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   get backToHome(): string {
     return 'برگشت به خانه';
+  }
+
+  // Delivery province, cart controls and the buyer's own orders
+  get province(): string {
+    return 'ولایت';
+  }
+
+  get pleaseChooseYourProvince(): string {
+    return 'لطفاً ولایت خود را انتخاب کنید';
+  }
+
+  get increaseQuantity(): string {
+    return 'افزایش تعداد';
+  }
+
+  get decreaseQuantity(): string {
+    return 'کاهش تعداد';
+  }
+
+  get noOrdersYet(): string {
+    return 'شما هنوز چیزی سفارش نداده‌اید.';
+  }
+
+  get pleaseLogInToSeeYourOrders(): string {
+    return 'لطفاً برای دیدن سفارش‌های خود وارد شوید.';
+  }
+
+  get refresh(): string {
+    return 'تازه‌سازی';
+  }
+
+  get errorNotEnoughStock(): string {
+    return 'موجودی یکی از کالاهای سبد شما کافی نیست؛ تعداد آن را کم کنید و دوباره امتحان کنید.';
+  }
+
+  orderLineQuantity(quantity: string, name: string): string {
+    return `${quantity} × ${name}`;
+  }
+
+  addressWithProvince(address: string, province: string): string {
+    return `${address}، ${province}`;
   }
 
   get noMessagesYet(): string {

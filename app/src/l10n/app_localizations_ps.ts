@@ -21,6 +21,15 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'امستنې';
   }
 
+  // Installing the app
+  get installAppPrompt(): string {
+    return 'بازارینو په خپل موبایل کې نصب کړئ';
+  }
+
+  get install(): string {
+    return 'نصب کړئ';
+  }
+
   get categories(): string {
     return 'کټګورۍ';
   }
@@ -719,6 +728,47 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   get backToHome(): string {
     return 'کور ته ستنېدل';
+  }
+
+  // Delivery province, cart controls and the buyer's own orders
+  get province(): string {
+    return 'ولایت';
+  }
+
+  get pleaseChooseYourProvince(): string {
+    return 'مهرباني وکړئ خپل ولایت وټاکئ';
+  }
+
+  get increaseQuantity(): string {
+    return 'شمېر زیات کړئ';
+  }
+
+  get decreaseQuantity(): string {
+    return 'شمېر کم کړئ';
+  }
+
+  get noOrdersYet(): string {
+    return 'تاسو تر اوسه هېڅ سفارش نه دی ورکړی.';
+  }
+
+  get pleaseLogInToSeeYourOrders(): string {
+    return 'مهرباني وکړئ د خپلو سفارشونو لیدو لپاره ننوځئ.';
+  }
+
+  get refresh(): string {
+    return 'تازه کول';
+  }
+
+  get errorNotEnoughStock(): string {
+    return 'ستاسو د ټوکرۍ د یوه توکي زېرمه بسنه نه کوي؛ شمېر یې کم کړئ او بیا هڅه وکړئ.';
+  }
+
+  orderLineQuantity(quantity: string, name: string): string {
+    return `${quantity} × ${name}`;
+  }
+
+  addressWithProvince(address: string, province: string): string {
+    return `${address}، ${province}`;
   }
 
   get noMessagesYet(): string {

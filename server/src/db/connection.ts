@@ -27,6 +27,8 @@ export function createDatabase(
   if (settings.file !== ':memory:') mkdirSync(path.dirname(settings.file), { recursive: true });
   const sqlite = new SqliteDatabase(settings.file);
   sqlite.pragma('journal_mode = WAL');
+  // Every commit reaches the disk before it is answered: an accepted order survives a crash or power cut.
+  sqlite.pragma('synchronous = FULL');
   sqlite.pragma('foreign_keys = ON');
   // A second process (the command line beside a running service) waits instead of failing at once.
   sqlite.pragma('busy_timeout = 5000');

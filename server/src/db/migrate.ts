@@ -4,7 +4,9 @@ import { catalogueVersion } from './migrations/0002_catalogue_version';
 import { uniqueEmail } from './migrations/0003_unique_email';
 import { oneTimeCodes } from './migrations/0004_one_time_codes';
 import { reviewsSearch } from './migrations/0005_reviews_search';
+import { cartOrders } from './migrations/0006_cart_orders';
 import { messages } from './migrations/0007_messages';
+import { productPaging } from './migrations/0010_product_paging';
 import { notifications } from './migrations/0011_notifications';
 import type { Database } from './schema';
 
@@ -16,7 +18,9 @@ const migrations: Record<string, Migration> = {
   '0003_unique_email': uniqueEmail,
   '0004_one_time_codes': oneTimeCodes,
   '0005_reviews_search': reviewsSearch,
+  '0006_cart_orders': cartOrders,
   '0007_messages': messages,
+  '0010_product_paging': productPaging,
   '0011_notifications': notifications,
 };
 

@@ -117,6 +117,8 @@ export interface OrderItemsTable {
   image_url: string | null;
   price: number;
   quantity: number;
+  /** The line's place in the cart it came from. */
+  position: Generated<number>;
 }
 
 export interface MessagesTable {

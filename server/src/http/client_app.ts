@@ -24,9 +24,12 @@ export const clientApp = fp<ClientAppOptions>(
       root: clientDir,
       prefix: '/',
       wildcard: true,
+      // The build writes brotli and gzip forms at their best level beside each text file.
+      preCompressed: true,
       suppressWarning: true,
       setHeaders(reply, file) {
-        const hashed = path.dirname(file) === hashedAssets && /-[\w-]{8}\.\w+$/.test(file);
+        // A compressed form ("….js.br") is as immutable as its file.
+        const hashed = path.dirname(file) === hashedAssets && /-[\w-]{8}\.\w+(\.br|\.gz)?$/.test(file);
         reply.header('cache-control', hashed ? immutable : 'no-cache');
       },
     });

@@ -13,6 +13,15 @@ export const nullableInteger = Type.Unsafe<number | null>({ type: ['integer', 'n
 /** A route without an answer body. */
 export const noContent = Type.Null();
 
+/** An id of a record named in a path, query or body. */
+export const recordId = Type.String({ minLength: 1, maxLength: 64 });
+
+/** A date-time the client sends as ISO 8601 text; kept as sent. */
+export const isoDateTimeText = Type.String({
+  maxLength: 40,
+  pattern: '^[0-9]{4}-?[0-9]{2}-?[0-9]{2}([T ].*)?$',
+});
+
 /** A text member that may hold tabs and line breaks; every other text refuses them. */
 export const multilineText = (options: TStringOptions = {}) =>
   Type.String({ ...options, [multilineKeyword]: true });

@@ -1,3 +1,9 @@
+/** A refusal's code and English text, as the service answers `{"error": code, "message": text}`. */
+export interface ServiceRefusal {
+  readonly code: string;
+  readonly message: string;
+}
+
 /** The general error kind of the data sources; its text form is "Exception: " + message. */
 export class AppException extends Error {
   constructor(message: string) {
@@ -10,9 +16,15 @@ export class AppException extends Error {
   }
 }
 
-/** Raised by the order data source only; text form "ServerException: " + message. */
+/**
+ * Raised by the order data source only; text form "ServerException: " + message. `refusal` keeps the
+ * service's own reason, when it gave one, for the screen to show in the user's language.
+ */
 export class ServerException extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly refusal?: ServiceRefusal,
+  ) {
     super(message);
     this.name = 'ServerException';
   }

@@ -27,6 +27,9 @@ const textByCode: ReadonlyMap<string, ErrorText> = new Map<string, ErrorText>([
   ['invalid_code', (m) => m.errorInvalidCode],
   ['delivery_failed', (m) => m.errorCodeNotDelivered],
   ['reset_not_verified', (m) => m.errorResetNotVerified],
+  // Cart and orders
+  ['not_enough_stock', (m) => m.errorNotEnoughStock],
+  ['cart_empty', (m) => m.yourCartIsEmpty],
   // Pictures
   ['unsupported_image', (m) => m.errorNotAPicture],
   ['animation_too_large', (m) => m.errorAnimationTooLarge],

@@ -7,6 +7,7 @@ import { CartPage } from '../../features/cart/presentation/pages/cart_page';
 import { ChatPage } from '../../features/messenger/presentation/pages/chat_page';
 import { MessengerPage } from '../../features/messenger/presentation/pages/messenger_page';
 import { DeliveryDetailsPage } from '../../features/orders/presentation/pages/delivery_details_page';
+import { MyOrdersPage } from '../../features/orders/presentation/pages/my_orders_page';
 import { OrderConfirmationPage } from '../../features/orders/presentation/pages/order_confirmation_page';
 import { ProductAdminPanelPage } from '../../features/product_admin/presentation/pages/product_admin_panel_page';
 import { ProfilePage } from '../../features/profile/presentation/pages/profile_page';
@@ -61,6 +62,7 @@ describe('AppRoutes.generateRoute', () => {
     ['/profile', undefined, ProfilePage, {}],
     ['/delivery-details', undefined, DeliveryDetailsPage, {}],
     ['/order-confirmation', order, OrderConfirmationPage, { order }],
+    ['/orders', undefined, MyOrdersPage, {}],
     ['/intro', undefined, IntroRoute, {}],
     ['/product-admin-panel', 'seller-1', ProductAdminPanelPage, { userId: 'seller-1' }],
   ])('%s with %j builds its page', async (name, args, component, props) => {

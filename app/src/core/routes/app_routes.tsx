@@ -35,6 +35,9 @@ const OrderConfirmationPage = lazyPage(() =>
     (m) => m.OrderConfirmationPage,
   ),
 );
+const MyOrdersPage = lazyPage(() =>
+  import('../../features/orders/presentation/pages/my_orders_page').then((m) => m.MyOrdersPage),
+);
 const ProductAdminPanelPage = lazyPage(() =>
   import('../../features/product_admin/presentation/pages/product_admin_panel_page').then(
     (m) => m.ProductAdminPanelPage,
@@ -81,6 +84,8 @@ function pageFor({ name, arguments: args }: RouteSettings): ReactNode {
       ) : (
         <RouteFallbackPage text="Error: Missing order details" />
       );
+    case '/orders':
+      return <MyOrdersPage />;
     case '/intro':
       return <IntroRoute />;
     case '/product-admin-panel':

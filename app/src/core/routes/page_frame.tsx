@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { Suspense } from 'react';
+import { createContext, Suspense, useContext } from 'react';
 import { PageErrorBoundary } from './page_error_boundary';
 import type { StackEntry } from './navigation_stack';
 
@@ -8,6 +8,13 @@ const fadeUpwards = keyframes`
   from { opacity: 0; transform: translateY(24px); }
   to { opacity: 1; transform: none; }
 `;
+
+const PageVisibleContext = createContext(true);
+
+/** Whether the page is the one on top; pages covered by others stay mounted and keep listening. */
+export function usePageVisible(): boolean {
+  return useContext(PageVisibleContext);
+}
 
 /**
  * One page of the stack, filling the navigation area and scrolling by itself. Pages below the top are only
@@ -29,9 +36,11 @@ export function PageFrame({ entry, visible }: { entry: StackEntry; visible: bool
         animation: entry.pushed ? `${fadeUpwards} 250ms cubic-bezier(0.2, 0, 0, 1)` : undefined,
       }}
     >
-      <PageErrorBoundary>
-        <Suspense fallback={null}>{entry.route.page}</Suspense>
-      </PageErrorBoundary>
+      <PageVisibleContext.Provider value={visible}>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>{entry.route.page}</Suspense>
+        </PageErrorBoundary>
+      </PageVisibleContext.Provider>
     </Box>
   );
 }

@@ -4,6 +4,7 @@ import { AppLocalizationsProvider } from '../../l10n/app_localizations_context';
 import { Navigator, useNavigator, type NavigatorApi } from '@core/routes/navigator';
 import type { RouteGenerator } from '@core/routes/route_settings';
 import { BottomNaviBar } from './bottom_navi_bar';
+import { CartLineCountContext } from './cart_line_count';
 import { HomeReloadContext } from './home_reload';
 
 let navigator: NavigatorApi;
@@ -21,11 +22,13 @@ function BarPage({ route }: { route: string }) {
 
 const generate: RouteGenerator = (settings) => ({ settings, page: <BarPage route={settings.name ?? ''} /> });
 
-function renderOn(initialRoute: string) {
+function renderOn(initialRoute: string, cartLines = 0) {
   render(
     <AppLocalizationsProvider localizations={lookupAppLocalizations('en')}>
       <HomeReloadContext.Provider value={reload}>
-        <Navigator initialRoute={initialRoute} onGenerateRoute={generate} historyHost={null} />
+        <CartLineCountContext.Provider value={cartLines}>
+          <Navigator initialRoute={initialRoute} onGenerateRoute={generate} historyHost={null} />
+        </CartLineCountContext.Provider>
       </HomeReloadContext.Provider>
     </AppLocalizationsProvider>,
   );
@@ -53,6 +56,20 @@ describe('BottomNaviBar', () => {
   ])('on %s marks %j', (route, expected) => {
     renderOn(route);
     expect(marked()).toEqual(expected);
+  });
+
+  it.each([
+    [3, '3'],
+    [120, '99+'],
+  ])('counts %i cart lines on the cart item, which keeps its name', (lines, shown) => {
+    renderOn('/home', lines);
+    expect(screen.getByTestId('/cart-count').textContent).toBe(shown);
+    expect(screen.getByRole('button', { name: 'Cart' })).toBeTruthy();
+  });
+
+  it('shows no count on an empty cart', () => {
+    renderOn('/home');
+    expect(screen.getByTestId('/cart-count').className).toContain('MuiBadge-invisible');
   });
 
   it('opens a second cart on top of the cart', () => {

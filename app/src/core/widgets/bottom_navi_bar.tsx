@@ -1,3 +1,4 @@
+import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
@@ -8,6 +9,8 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useNavigator } from '@core/routes/navigator';
 import { assetUrl } from '@core/utils/asset_url';
 import { useSizeConfig } from '@core/utils/size_config';
+import { useCartLineCount } from './cart_line_count';
+import { localDigits } from '../../l10n/local_digits';
 import { useHomeReload } from './home_reload';
 
 interface BarItem {
@@ -23,6 +26,12 @@ const items: readonly BarItem[] = [
 ];
 
 const homeReloadDelayMilliseconds = 100;
+
+/** The cart item's count in the language's digits; none (an invisible badge) for an empty cart. */
+function cartBadge(lines: number, languageCode: string): string | 0 {
+  if (lines <= 0) return 0;
+  return localDigits(lines > 99 ? '99+' : lines, languageCode);
+}
 const markingTransition = '300ms ease-in-out';
 
 /** The bottom navigation of the main screens; `route` is the screen showing it and marks its item. */
@@ -32,6 +41,7 @@ export function BottomNaviBar({ route }: { route: string }) {
   const size = useSizeConfig();
   const theme = useTheme();
   const reloadHome = useHomeReload();
+  const cartLines = useCartLineCount();
   const barHeight = size.btmNavBarHeight * 1.2;
   // On phones with a home indicator the bar grows by the inset, so its items stay clear of it.
   const heightWithInset = `calc(${barHeight}px + env(safe-area-inset-bottom, 0px))`;
@@ -91,17 +101,24 @@ export function BottomNaviBar({ route }: { route: string }) {
                 '& .MuiTouchRipple-child': { backgroundColor: alpha('#2196F3', 0.33) },
               }}
             >
-              <Box
-                aria-hidden
-                sx={{
-                  height: size.height20 * 0.65,
-                  width: size.height20 * 0.65,
-                  // A mask lets the picture take the item's colour, and the colour change cross-fades.
-                  mask: `url(${assetUrl(item.icon)}) center / contain no-repeat`,
-                  bgcolor: colour,
-                  transition: `background-color ${markingTransition}`,
-                }}
-              />
+              <Badge
+                badgeContent={item.route === '/cart' ? cartBadge(cartLines, localizations.localeName) : 0}
+                color="error"
+                // The count is a glance aid; the item keeps its name for screen readers and tests.
+                slotProps={{ badge: { 'aria-hidden': true, 'data-testid': `${item.route}-count` } as object }}
+              >
+                <Box
+                  aria-hidden
+                  sx={{
+                    height: size.height20 * 0.65,
+                    width: size.height20 * 0.65,
+                    // A mask lets the picture take the item's colour, and the colour change cross-fades.
+                    mask: `url(${assetUrl(item.icon)}) center / contain no-repeat`,
+                    bgcolor: colour,
+                    transition: `background-color ${markingTransition}`,
+                  }}
+                />
+              </Badge>
               <Typography
                 component="span"
                 sx={{

@@ -1,22 +1,38 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import { thumbnailUrl } from './catalogue_image_url';
+import { pictureWidth, thumbnailUrl, thumbnailWidth } from './catalogue_image_url';
 
 interface CatalogueImageProps {
   /** The picture's address; empty means there is no picture. */
   readonly src: string;
   /** Shown when there is no picture or it cannot be loaded. */
   readonly fallback?: ReactNode;
+  /** The width the picture shows at, as the `sizes` of its candidates; small boxes by default. */
+  readonly sizes?: string;
+  /** On the first screen: loaded at once and early, not when scrolled near. */
+  readonly priority?: boolean;
   readonly sx?: SxProps<Theme>;
 }
 
+interface Candidate {
+  readonly src: string;
+  readonly srcSet?: string;
+}
+
 /**
- * A catalogue picture filling its box: the small WebP thumbnail of an uploaded picture first, the picture
- * itself when the thumbnail cannot be had, the fallback when neither loads. Loaded lazily, decoded off the
- * main thread; the box gives it its size, so nothing moves when it arrives.
+ * A catalogue picture filling its box: of an uploaded picture, the browser takes the small WebP thumbnail
+ * or the picture itself by the shown width; the picture alone when the thumbnail cannot be had; the
+ * fallback when neither loads. Decoded off the main thread; the box gives it its size, so nothing moves
+ * when it arrives.
  */
-export function CatalogueImage({ src, fallback = null, sx }: CatalogueImageProps) {
+export function CatalogueImage({
+  src,
+  fallback = null,
+  sizes = '64px',
+  priority = false,
+  sx,
+}: CatalogueImageProps) {
   const candidates = pictureCandidates(src);
   const [failed, setFailed] = useState<{ src: string; count: number }>({ src, count: 0 });
   const failedCount = failed.src === src ? failed.count : 0;
@@ -25,9 +41,14 @@ export function CatalogueImage({ src, fallback = null, sx }: CatalogueImageProps
   return (
     <Box
       component="img"
-      src={current}
+      src={current.src}
+      srcSet={current.srcSet}
+      sizes={current.srcSet ? sizes : undefined}
+      width={thumbnailWidth}
+      height={thumbnailWidth}
       alt=""
-      loading="lazy"
+      loading={priority ? 'eager' : 'lazy'}
+      fetchPriority={priority ? 'high' : undefined}
       decoding="async"
       onError={() => setFailed({ src, count: failedCount + 1 })}
       sx={[
@@ -38,8 +59,9 @@ export function CatalogueImage({ src, fallback = null, sx }: CatalogueImageProps
   );
 }
 
-function pictureCandidates(src: string): string[] {
+function pictureCandidates(src: string): Candidate[] {
   if (src === '') return [];
   const thumbnail = thumbnailUrl(src);
-  return thumbnail ? [thumbnail, src] : [src];
+  if (thumbnail === undefined) return [{ src }];
+  return [{ src, srcSet: `${thumbnail} ${thumbnailWidth}w, ${src} ${pictureWidth}w` }, { src }];
 }

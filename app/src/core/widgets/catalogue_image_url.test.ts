@@ -8,6 +8,11 @@ describe('thumbnailUrl', () => {
     [`/uploads/${name}.png?v=2`, `/uploads/${name}_thumb.webp?v=2`],
     [`https://shop.test/uploads/${name}_thumb.webp`, undefined],
     ['https://cdn.example.test/uploads/photo.jpg', undefined],
+    [
+      'https://shop.test/uploads/demo/nokia-105-0.webp',
+      'https://shop.test/uploads/demo/nokia-105-0_thumb.webp',
+    ],
+    ['https://shop.test/uploads/demo/nokia-105-0_thumb.webp', undefined],
     ['https://cdn.example.test/pictures/tea.jpg', undefined],
   ])('%s → %s', (url, expected) => {
     expect(thumbnailUrl(url)).toBe(expected);

@@ -1,5 +1,10 @@
-// Pictures uploaded to the service are stored as "<32 hex>.<ext>" with a small WebP "<32 hex>_thumb.webp" beside.
-const uploadedPicture = /^(.*\/uploads\/[0-9a-f]{32})\.(?:jpg|png|webp|gif)$/;
+// Pictures uploaded to the service are stored as "<32 hex>.<ext>" with a small WebP "<32 hex>_thumb.webp"
+// beside; the demo catalogue's "demo/<name>.webp" get theirs alike.
+const uploadedPicture = /^(.*\/uploads\/(?:[0-9a-f]{32}|demo\/[a-z0-9-]+))\.(?:jpg|png|webp|gif)$/;
+
+/** The widths the service keeps: the thumbnail's longer side at most, and the picture's. */
+export const thumbnailWidth = 480;
+export const pictureWidth = 2048;
 
 /** The WebP thumbnail of a picture uploaded to the service, or undefined for any other address. */
 export function thumbnailUrl(imageUrl: string): string | undefined {

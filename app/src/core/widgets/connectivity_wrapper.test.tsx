@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { onTestFinished } from 'vitest';
 import { useState, type ReactNode } from 'react';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../l10n/app_localizations_context';
@@ -22,6 +23,26 @@ function renderIn(language: string, ui: ReactNode) {
 }
 
 describe('ConnectivityWrapper', () => {
+  it('holds the cover picture fetched while online, and shows it from memory when offline', async () => {
+    const fetched = vi.fn(async () => ({ ok: true, blob: async () => new Blob(['png']) }));
+    vi.stubGlobal('fetch', fetched);
+    const createObjectURL = vi.fn(() => 'blob:sloth');
+    Object.assign(URL, { createObjectURL });
+    onTestFinished(() => void Reflect.deleteProperty(URL, 'createObjectURL'));
+    const monitor = new FakeConnectivity(new Promise(() => {}));
+    renderIn(
+      'en',
+      <ConnectivityWrapper monitor={monitor}>
+        <Page />
+      </ConnectivityWrapper>,
+    );
+    await vi.waitFor(() => expect(createObjectURL).toHaveBeenCalled());
+    expect(fetched).toHaveBeenCalledWith('/assets/images/cute_sloth_sleeping.png');
+    monitor.report(['none']);
+    expect(document.querySelector('img')?.getAttribute('src')).toBe('blob:sloth');
+    vi.unstubAllGlobals();
+  });
+
   it('shows the page until the first report, covers it while offline, and starts it afresh after', async () => {
     const monitor = new FakeConnectivity(new Promise(() => {}));
     renderIn(

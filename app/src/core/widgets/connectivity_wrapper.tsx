@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import { useEffect, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import type { ConnectivityMonitor } from '@core/platform/connectivity';
-import { assetUrl } from '@core/utils/asset_url';
 import { useOffline } from '@core/utils/use_offline';
-import { slothPicture, SlothNotice } from './sloth_notice';
+import { SlothNotice } from './sloth_notice';
+import { holdSlothPicture } from './sloth_picture';
 
 /**
  * Covers everything below it while the device is offline. The covered pages are unmounted, so when the
@@ -19,10 +19,8 @@ export function ConnectivityWrapper({
 }) {
   const offline = useOffline(monitor);
   const messages = useAppLocalizations();
-  useEffect(() => {
-    // Fetched while online, so the cover has its picture once the connection is gone.
-    new Image().src = assetUrl(slothPicture);
-  }, []);
+  // Fetched while online, so the cover has its picture once the connection is gone.
+  useEffect(holdSlothPicture, []);
 
   if (offline) {
     return <SlothNotice heading={messages.oopsNoInternet} text={messages.checkYourNetworkConnection} />;

@@ -3,9 +3,7 @@ import Typography from '@mui/material/Typography';
 import { blue, red } from '@mui/material/colors';
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { assetUrl } from '@core/utils/asset_url';
-
-export const slothPicture = 'assets/images/cute_sloth_sleeping.png';
+import { slothPictureSource } from './sloth_picture';
 
 /** The heading's colour: red for failures, blue for the home screen's offline state. */
 export type SlothTone = 'error' | 'info';
@@ -30,7 +28,7 @@ export function SlothMessage({ heading, text, tone = 'error', secondaryText, act
     <>
       <Box
         component="img"
-        src={assetUrl(slothPicture)}
+        src={slothPictureSource()}
         alt=""
         width={180}
         height={180}

@@ -2,17 +2,27 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { readCatalogueVersion } from '../../db/catalogue_version';
 import { PreparedJsonCache } from '../../http/prepared_json_cache';
-import { sendPreparedJson } from '../../http/prepared_json';
+import { sendPreparedJson, type SerializedJson } from '../../http/prepared_json';
+import type { ProductRow } from '../../db/schema';
 import { absoluteUrl, publicOrigin } from '../../http/public_url';
 import { sendClientPage } from '../../http/client_app';
-import { notFound } from '../../http/errors';
+import { badRequest, notFound } from '../../http/errors';
 import { errorBody } from '../../http/schemas';
 import { searchWords } from '../../search/search_key';
 import { searchProducts } from '../../search/search_query';
 import { toCategoryJson, toProductJson } from './product_json';
+import { readProductListQuery, splitPage } from './product_list_request';
 import { productPreviewTags } from './product_preview';
-import { categoryList, product, productIdParams, productList, productListQuery } from './schemas';
-import { findProduct, listCategories, listProducts } from './store';
+import {
+  categoryList,
+  product,
+  productIdParams,
+  productList,
+  productListAnswer,
+  productListQuery,
+  productPage,
+} from './schemas';
+import { findProduct, highestPrice, listCategories, listProducts } from './store';
 
 /** Room for the lists of about 30 000 products with their compressed forms. */
 const listCacheBytes = 32 * 1024 * 1024;
@@ -26,14 +36,13 @@ const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
   async function answerList(
     request: FastifyRequest,
     reply: FastifyReply,
-    listKey: (string | null)[],
-    list: () => Promise<unknown[]>,
+    listKey: unknown[],
+    serializedList: () => Promise<SerializedJson>,
   ) {
     const version = await readCatalogueVersion(app.db);
     // Picture addresses carry the origin, so each origin has its own answer.
     const key = JSON.stringify([...listKey, publicOrigin(request)]);
-    // The route's own response serializer, as a returned list would get.
-    const answer = await lists.get(version, key, async () => reply.serialize(await list()));
+    const answer = await lists.get(version, key, serializedList);
     return sendPreparedJson(request, reply, answer);
   }
 
@@ -46,7 +55,10 @@ const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
     (request, reply) =>
       answerList(request, reply, ['categories'], async () => {
         const rows = await listCategories(app.db);
-        return rows.map((row) => toCategoryJson(row, (value) => absoluteUrl(request, value)));
+        // The route's own response serializer, as a returned list would get.
+        return reply.serialize(
+          rows.map((row) => toCategoryJson(row, (value) => absoluteUrl(request, value))),
+        );
       }),
   );
 
@@ -56,13 +68,15 @@ const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         tags: ['catalogue'],
         querystring: productListQuery,
-        response: { 200: productList, 400: errorBody },
+        response: { 200: productListAnswer, 400: errorBody },
       },
       compress: false,
     },
     (request, reply) => {
-      const { q, category_id: categoryId, brand, min_price: minPrice, max_price: maxPrice } = request.query;
+      const toJson = (row: ProductRow) => toProductJson(row, (value) => absoluteUrl(request, value));
+      const { q, brand, min_price: minPrice, max_price: maxPrice } = request.query;
       if (q !== undefined) {
+        const categoryId = searchCategory(request.query.category_id);
         const search = {
           query: q,
           categoryId,
@@ -78,14 +92,27 @@ const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
           key.map((part) => part ?? null),
           async () => {
             const rows = await searchProducts(app.db, search);
-            return rows.map((row) => toProductJson(row, (value) => absoluteUrl(request, value)));
+            return serializeAs(reply, rows.map(toJson), productList);
           },
         );
       }
-      const sellerUserId = request.query.seller_user_id;
-      return answerList(request, reply, ['products', sellerUserId ?? null], async () => {
-        const rows = await listProducts(app.db, { sellerUserId });
-        return rows.map((row) => toProductJson(row, (value) => absoluteUrl(request, value)));
+      const { filter, page } = readProductListQuery(request.query);
+      return answerList(request, reply, ['products', filter, page ?? null], async () => {
+        if (page === undefined) {
+          return serializeAs(reply, (await listProducts(app.db, filter)).map(toJson), productList);
+        }
+        // One row more than the page tells whether the list goes on.
+        const rows = await listProducts(app.db, filter, { ...page, limit: page.limit + 1 });
+        const { rows: shown, nextCursor } = splitPage(rows, page.limit);
+        return serializeAs(
+          reply,
+          {
+            products: shown.map(toJson),
+            next_cursor: nextCursor,
+            highest_price: await highestPrice(app.db, filter.sellerUserId),
+          },
+          productPage,
+        );
       });
     },
   );
@@ -121,3 +148,18 @@ const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
 };
 
 export default catalogueRoutes;
+
+/** The search takes one category at most. */
+function searchCategory(categoryId: string | string[] | undefined): string | undefined {
+  if (!Array.isArray(categoryId)) return categoryId;
+  if (categoryId.length > 1) throw badRequest('a search takes one category_id');
+  return categoryId[0];
+}
+
+/**
+ * Serializes with the compiled serializer of `schema`: the route's answer schema names both shapes (for the
+ * API page), while each answer knows its own. Fastify's typing takes objects only; arrays serialize alike.
+ */
+function serializeAs(reply: FastifyReply, value: unknown, schema: object): SerializedJson {
+  return reply.serializeInput(value as Record<string, unknown>, schema as Record<string, unknown>);
+}

@@ -70,12 +70,18 @@ export async function storePicture(
   return stored;
 }
 
+/** The small picture of a product card, at most 480 pixels on its longer side. */
+export const productThumbnailBox = {
+  width: 480,
+  height: 480,
+  fit: 'inside',
+  withoutEnlargement: true,
+} as const;
+
 async function reencode(bytes: Buffer, format: string, use: PictureUse, animated: boolean) {
   const pixels = animated ? animatedFramePixels : limitInputPixels;
   const thumbnailBox =
-    use === 'profile'
-      ? ({ width: 256, height: 256, fit: 'cover' } as const)
-      : ({ width: 480, height: 480, fit: 'inside', withoutEnlargement: true } as const);
+    use === 'profile' ? ({ width: 256, height: 256, fit: 'cover' } as const) : productThumbnailBox;
   try {
     const picture = await encode(
       sharp(bytes, { limitInputPixels: pixels, autoOrient: true }).resize({

@@ -1,6 +1,177 @@
-import { PlaceholderPage } from '@core/widgets/placeholder_page';
+import { normalizeContactNumber } from '@bazarino/common/contact_number';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { useBlocListener, useBlocState } from '@core/bloc/bloc_hooks';
+import { useBloc } from '@core/bloc/bloc_provider';
+import { serviceErrorText } from '@core/error/service_error_text';
+import { useNavigator } from '@core/routes/navigator';
+import { useSnackBar } from '@core/utils/snack_bar';
+import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { getProvinceName, provinceNames } from '../../../../l10n/provinces';
+import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
+import { signedInUser } from '../../../auth/presentation/bloc/auth_state';
+import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
+import { ClearCart } from '../../../cart/presentation/bloc/cart_event';
+import { CartLoaded } from '../../../cart/presentation/bloc/cart_state';
+import { formatAmount } from '@core/utils/amount';
+import { PriceText } from '@core/widgets/price_text';
+import { cartTotal } from '../../../cart/domain/entities/cart_total';
+import { OrderBloc } from '../bloc/order_bloc';
+import { SubmitOrderRequested } from '../bloc/order_event';
+import {
+  OrderSubmissionFailure,
+  OrderSubmissionInProgress,
+  OrderSubmissionSuccess,
+} from '../bloc/order_state';
+import { hasErrors, validateDeliveryForm, type DeliveryFormErrors } from '../delivery_form';
+import { orderFrom } from '../order_draft';
 
+const provinceKeys = provinceNames.rows.map(([key]) => key);
+
+/** Asks where to deliver and how to reach the buyer, then submits the cart as one order. */
 export function DeliveryDetailsPage() {
-  return <PlaceholderPage title={useAppLocalizations().deliveryDetails} />;
+  const localizations = useAppLocalizations();
+  const language = localizations.localeName;
+  const authBloc = useBloc(AuthBloc);
+  const cartBloc = useBloc(CartBloc);
+  const orderBloc = useBloc(OrderBloc);
+  const orderState = useBlocState(orderBloc);
+  const navigator = useNavigator();
+  const snackBar = useSnackBar();
+
+  const [address, setAddress] = useState('');
+  const [provinceKey, setProvinceKey] = useState('');
+  const [contactNumber, setContactNumber] = useState('');
+  const [errors, setErrors] = useState<DeliveryFormErrors>({});
+  // Set on the press itself: a second press before the container answers sends nothing.
+  const submitting = useRef(false);
+
+  const cartState = cartBloc.state;
+  const total = cartState instanceof CartLoaded ? cartTotal(cartState.items) : 0;
+
+  useBlocListener(orderBloc, (state) => {
+    if (state instanceof OrderSubmissionSuccess) {
+      snackBar.show(localizations.orderPlacedSuccessfully, { severity: 'success' });
+      const user = signedInUser(authBloc.state);
+      if (user?.id) cartBloc.add(new ClearCart(user.id));
+      navigator.pushNamedAndRemoveUntil('/order-confirmation', state.order);
+    } else if (state instanceof OrderSubmissionFailure) {
+      submitting.current = false;
+      const reason = state.refusal
+        ? serviceErrorText(state.refusal.code, state.refusal.message, localizations)
+        : state.message;
+      snackBar.show(`${localizations.deliveryConfirmOrder}: ${reason}`, { severity: 'error' });
+    }
+  });
+
+  const submit = () => {
+    if (submitting.current) return;
+    const found = validateDeliveryForm({ address, provinceKey, contactNumber }, localizations);
+    setErrors(found);
+    if (hasErrors(found)) return;
+
+    const user = signedInUser(authBloc.state);
+    if (!user?.id) {
+      snackBar.show('Error: User not authenticated.', { severity: 'error' });
+      return;
+    }
+    const currentCart = cartBloc.state;
+    const lines = currentCart instanceof CartLoaded ? currentCart.items : [];
+    if (lines.length === 0) {
+      snackBar.show('Error: Cart is empty.', { severity: 'error' });
+      return;
+    }
+    submitting.current = true;
+    const order = orderFrom({
+      user: { ...user, id: user.id },
+      lines,
+      deliveryAddress: localizations.addressWithProvince(address, getProvinceName(language, provinceKey)),
+      customerPhone: normalizeContactNumber(contactNumber) ?? contactNumber,
+      orderId: crypto.randomUUID(),
+      now: new Date(),
+    });
+    orderBloc.add(new SubmitOrderRequested(order));
+  };
+
+  const inProgress = orderState instanceof OrderSubmissionInProgress;
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <CustomAppBar title={localizations.deliveryDetails} />
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2, padding: 2 }}
+      >
+        <TextField
+          label={localizations.deliveryAddress}
+          value={address}
+          onChange={(event) => setAddress(event.target.value)}
+          error={errors.address !== undefined}
+          helperText={errors.address}
+          multiline
+          maxRows={3}
+          autoComplete="street-address"
+        />
+        <TextField
+          select
+          label={localizations.province}
+          value={provinceKey}
+          onChange={(event) => setProvinceKey(event.target.value)}
+          error={errors.province !== undefined}
+          helperText={errors.province}
+          slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
+        >
+          <option value="" disabled />
+          {provinceKeys.map((key) => (
+            <option key={key} value={key}>
+              {getProvinceName(language, key)}
+            </option>
+          ))}
+        </TextField>
+        <TextField
+          label={localizations.contactNumber}
+          value={contactNumber}
+          onChange={(event) => setContactNumber(event.target.value)}
+          error={errors.contactNumber !== undefined}
+          helperText={errors.contactNumber}
+          type="tel"
+          autoComplete="tel"
+          slotProps={{ htmlInput: { inputMode: 'tel', dir: 'ltr' } }}
+        />
+        <Box sx={{ flex: 1 }} />
+        <Button
+          type="submit"
+          variant="contained"
+          fullWidth
+          disabled={inProgress}
+          sx={{ minHeight: 48, fontWeight: 'bold', color: '#fff' }}
+        >
+          {inProgress ? (
+            <CircularProgress
+              size={22}
+              sx={{ color: '#fff' }}
+              aria-label={localizations.deliveryConfirmOrder}
+            />
+          ) : (
+            localizations.deliveryConfirmOrder
+          )}
+        </Button>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: 0.5 }}>
+          <Typography>{localizations.totalAmount}: </Typography>
+          <Box data-testid="delivery-total">
+            <PriceText amount={formatAmount(total)} signSize={16} amountSize={16} sx={{ color: '#2196F3' }} />
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
 }

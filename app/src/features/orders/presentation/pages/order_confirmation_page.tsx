@@ -1,11 +1,83 @@
-import { PlaceholderPage } from '@core/widgets/placeholder_page';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { PopScope, useNavigator } from '@core/routes/navigator';
+import { RouteFallbackPage } from '@core/routes/route_fallback_page';
+import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { formatAmount } from '@core/utils/amount';
+import { PriceText } from '@core/widgets/price_text';
+import { Order } from '../../domain/entities/order';
+import { orderDateText } from '../order_date_text';
 
 export interface OrderConfirmationPageProps {
-  /** The submitted order; typed as the order record once the orders feature defines it. */
-  readonly order: object;
+  /** The route's argument: the accepted order. */
+  readonly order: unknown;
 }
 
-export function OrderConfirmationPage(_props: OrderConfirmationPageProps) {
-  return <PlaceholderPage title={useAppLocalizations().orderConfirmation} />;
+/** The accepted order; the only page on the stack, which the back action does not leave. */
+export function OrderConfirmationPage({ order }: OrderConfirmationPageProps) {
+  if (!(order instanceof Order)) return <RouteFallbackPage text="Error: Missing order details" />;
+  return <Confirmation order={order} />;
+}
+
+function Confirmation({ order }: { order: Order }) {
+  const localizations = useAppLocalizations();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const primary = theme.palette.primary.main;
+  return (
+    <PopScope canPop={false}>
+      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <CustomAppBar title={localizations.orderConfirmation} />
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 2,
+            padding: 3,
+            textAlign: 'center',
+          }}
+        >
+          <CheckCircleIcon sx={{ fontSize: 100, color: '#4CAF50' }} />
+          <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: 24 }}>
+            {localizations.orderPlacedSuccessfullyHeading}
+          </Typography>
+          <Typography data-testid="order-id" sx={{ overflowWrap: 'anywhere' }}>
+            {localizations.orderId}:{' '}
+            <Box component="span" dir="ltr" sx={{ display: 'inline-block' }}>
+              {order.id}
+            </Box>
+          </Typography>
+          <Typography>{localizations.totalAmount}: </Typography>
+          <Box data-testid="order-total">
+            <PriceText
+              amount={formatAmount(order.totalPrice)}
+              signSize={22}
+              amountSize={18}
+              sx={{ color: primary }}
+            />
+          </Box>
+          <Typography dir="auto">
+            {localizations.deliveryAddress}: {order.details.deliveryAddress}
+          </Typography>
+          <Typography data-testid="order-date">
+            {localizations.orderDate}: {orderDateText(order.details.orderDate, localizations.localeName)}
+          </Typography>
+          <Button
+            variant="contained"
+            onClick={() => requestAnimationFrame(() => navigator.pushNamedAndRemoveUntil('/home'))}
+            sx={{ minHeight: 48, marginTop: 2, color: theme.palette.getContrastText(primary) }}
+          >
+            {localizations.backToHome}
+          </Button>
+        </Box>
+      </Box>
+    </PopScope>
+  );
 }

@@ -119,7 +119,7 @@ export class Product {
 const decimalNumber = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** Prices arrive as numbers or as texts; an unreadable one means no price, never an unreadable product. */
-function readPrice(value: unknown): number | undefined {
+export function readPrice(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string') return undefined;
   const trimmed = value.trim();

@@ -1,4 +1,5 @@
 import type { Product } from '../../domain/entities/product';
+import type { ProductListFilter } from '../../domain/entities/product_page';
 
 export interface ProductFilterSettings {
   /** Empty means no category filter. */
@@ -25,4 +26,23 @@ export function filterProducts(products: readonly Product[], settings: ProductFi
 /** The highest price of the list, a missing price counting as 0; never below 0. */
 export function highestPrice(products: readonly Product[]): number {
   return products.reduce((highest, product) => Math.max(highest, product.price ?? 0), 0);
+}
+
+/**
+ * The filter the service applies for these settings: none at all while they are the ones a load sets
+ * (every category and brand, prices from 0 to the catalogue's highest).
+ */
+export function serviceFilterOf(settings: ProductFilterSettings, highest: number): ProductListFilter {
+  const { selectedCategories, selectedBrand, selectedMinPrice, selectedMaxPrice } = settings;
+  const priceFiltered = selectedMinPrice !== undefined || selectedMaxPrice !== highest;
+  return {
+    categoryIds: selectedCategories.length > 0 ? selectedCategories : undefined,
+    brand: selectedBrand,
+    minPrice: priceFiltered ? (selectedMinPrice ?? 0) : undefined,
+    maxPrice: priceFiltered ? selectedMaxPrice : undefined,
+  };
+}
+
+export function isWholeCatalogue(filter: ProductListFilter): boolean {
+  return Object.values(filter).every((value) => value === undefined);
 }

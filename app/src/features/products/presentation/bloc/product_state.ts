@@ -13,10 +13,17 @@ export interface ProductLoadedFields extends ProductFilterSettings {
   readonly products: readonly Product[];
   readonly categories: readonly ProductCategory[];
   readonly filteredProducts: readonly Product[];
+  /** More of the filtered list is on the service, asked for as the grid scrolls. */
+  readonly hasMore?: boolean;
+  /** The last request for more failed; the next one tries again. */
+  readonly loadMoreFailed?: boolean;
 }
 
 export interface ProductLoadedChanges {
   readonly filteredProducts?: readonly Product[];
+  readonly products?: readonly Product[];
+  readonly hasMore?: boolean;
+  readonly loadMoreFailed?: boolean;
   readonly selectedCategories?: readonly string[];
   readonly selectedBrand?: string;
   /** Makes the brand missing, whatever `selectedBrand` says. */
@@ -29,6 +36,8 @@ export class ProductLoaded extends ProductState implements ProductLoadedFields {
   readonly products: readonly Product[];
   readonly categories: readonly ProductCategory[];
   readonly filteredProducts: readonly Product[];
+  readonly hasMore: boolean;
+  readonly loadMoreFailed: boolean;
   readonly selectedCategories: readonly string[];
   readonly selectedBrand?: string;
   readonly selectedMinPrice?: number;
@@ -39,18 +48,22 @@ export class ProductLoaded extends ProductState implements ProductLoadedFields {
     this.products = fields.products;
     this.categories = fields.categories;
     this.filteredProducts = fields.filteredProducts;
+    this.hasMore = fields.hasMore ?? false;
+    this.loadMoreFailed = fields.loadMoreFailed ?? false;
     this.selectedCategories = fields.selectedCategories;
     this.selectedBrand = fields.selectedBrand;
     this.selectedMinPrice = fields.selectedMinPrice;
     this.selectedMaxPrice = fields.selectedMaxPrice;
   }
 
-  /** A value left out keeps the current one; products and categories are always kept. */
+  /** A value left out keeps the current one; categories are always kept. */
   copyWith(changes: ProductLoadedChanges): ProductLoaded {
     return new ProductLoaded({
-      products: this.products,
+      products: changes.products ?? this.products,
       categories: this.categories,
       filteredProducts: changes.filteredProducts ?? this.filteredProducts,
+      hasMore: changes.hasMore ?? this.hasMore,
+      loadMoreFailed: changes.loadMoreFailed ?? this.loadMoreFailed,
       selectedCategories: changes.selectedCategories ?? this.selectedCategories,
       selectedBrand: changes.clearBrand ? undefined : (changes.selectedBrand ?? this.selectedBrand),
       selectedMinPrice: changes.selectedMinPrice ?? this.selectedMinPrice,

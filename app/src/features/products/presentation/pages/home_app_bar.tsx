@@ -1,4 +1,3 @@
-import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
 import SearchIcon from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import Badge from '@mui/material/Badge';
@@ -6,7 +5,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { useBlocSelector } from '@core/bloc/bloc_hooks';
@@ -19,6 +17,7 @@ import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { signedInUser } from '../../../auth/presentation/bloc/auth_state';
 import { MessengerBloc } from '../../../messenger/presentation/bloc/messenger_bloc';
 import { unreadBadgeCount } from '../../../messenger/presentation/bloc/messenger_state';
+import { LazyAdminPanelButton } from '../widgets/lazy_seller_entries';
 import { ProfileAvatar } from '../widgets/profile_avatar';
 import { sellerRole, signedInRole } from './home_page_views';
 
@@ -38,24 +37,13 @@ export function HomeAppBar() {
   const isSeller = useBlocSelector(authBloc, signedInRole) === sellerRole;
   const photoUrl = useBlocSelector(authBloc, (state) => signedInUser(state)?.photoUrl ?? '');
   const messages = useAppLocalizations();
-  const openAdminPanel = useOpenAdminPanel();
 
   return (
     <AppBar position="sticky" elevation={0}>
       <Toolbar disableGutters sx={{ paddingInlineStart: '16px' }}>
         <SearchEntry hint={messages.searchProducts} onTap={() => navigator.pushNamed('/search')} />
         <MessengerButton label={messages.messenger} onTap={() => navigator.pushNamed('/messenger')} />
-        {isSeller && (
-          <Tooltip title={messages.adminPanel}>
-            <IconButton
-              aria-label={messages.adminPanel}
-              onClick={openAdminPanel}
-              sx={{ width: 48, height: 48 }}
-            >
-              <AdminPanelSettingsIcon />
-            </IconButton>
-          </Tooltip>
-        )}
+        {isSeller && <LazyAdminPanelButton />}
         <Box sx={{ marginInlineStart: '10px', marginInlineEnd: '16px' }}>
           <ProfileAvatar
             photoUrl={photoUrl}

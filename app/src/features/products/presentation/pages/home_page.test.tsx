@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MultiBlocProvider, provide } from '@core/bloc/bloc_provider';
@@ -29,6 +29,8 @@ import { FakeMessengerBloc } from '../../../../../test/fake_messenger_bloc';
 import { Message } from '../../../messenger/domain/entities/message';
 import { MessengerLoaded } from '../../../messenger/presentation/bloc/messenger_state';
 import { HomePage } from './home_page';
+// Loaded ahead, so the seller's lazily loaded entries appear without waiting on the module.
+import '../widgets/seller_entries';
 import { looksLikeNetworkFailure } from './home_page_views';
 
 const tea = new Product({ id: 'tea', name: 'Green Tea', price: 9.5, stockCount: 0, categoryId: 'food' });
@@ -197,6 +199,35 @@ describe('HomePage body', () => {
   });
 });
 
+describe('HomePage after a lost connection', () => {
+  it('loads the catalogue again by itself when the connection returns', async () => {
+    let online = false;
+    const { monitor, getProducts } = renderHome({
+      products: async () => {
+        if (!online) throw new TypeError('Failed to fetch');
+        return catalogue;
+      },
+    });
+    expect(await screen.findByText('OOPS! NO INTERNET')).toBeTruthy();
+    monitor.report(['none']);
+    online = true;
+    monitor.report(['wifi']);
+    expect(await screen.findByText('Green Tea')).toBeTruthy();
+    expect(getProducts).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a catalogue that failed for another reason to the Try Again button', async () => {
+    const { monitor, getProducts } = renderHome({
+      products: () => Promise.reject(new AppException('Failed to load products')),
+    });
+    await screen.findByText('Failed to load products');
+    monitor.report(['none']);
+    monitor.report(['wifi']);
+    await screen.findByText('Failed to load products');
+    expect(getProducts).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('HomePage navigation', () => {
   it.each([
     ['the search entry', 'Search products...', '/search'],
@@ -239,7 +270,11 @@ describe('HomePage seller entry', () => {
   ])('shows %s %i admin buttons', async (_, count, auth) => {
     renderHome({ auth });
     await screen.findByText('Green Tea');
-    expect(screen.queryAllByRole('button', { name: 'Admin Panel' })).toHaveLength(count);
+    // The seller's entries load apart from the screen.
+    await waitFor(
+      () => expect(screen.queryAllByRole('button', { name: 'Admin Panel' })).toHaveLength(count),
+      { timeout: 5000 },
+    );
   });
 
   it.each([
@@ -247,7 +282,9 @@ describe('HomePage seller entry', () => {
     ['the floating button', 1],
   ])('opens the dashboard with the seller id from %s', async (_, index) => {
     const { user, lastRoute } = renderHome({ auth: new AuthAuthenticated(seller) });
-    await user.click((await screen.findAllByRole('button', { name: 'Admin Panel' }))[index]);
+    await user.click(
+      (await screen.findAllByRole('button', { name: 'Admin Panel' }, { timeout: 5000 }))[index],
+    );
     expect(lastRoute()).toEqual({ name: '/product-admin-panel', arguments: 'u 1' });
   });
 

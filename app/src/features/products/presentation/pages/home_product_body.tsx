@@ -1,17 +1,21 @@
+import { useCallback } from 'react';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { useBlocState } from '@core/bloc/bloc_hooks';
 import { useNavigator } from '@core/routes/navigator';
 import { ProductCardShimmer } from '@core/widgets/product_card_shimmer';
 import { ProductBloc } from '../bloc/product_bloc';
-import { FilterByCategoryEvent, LoadProductsEvent } from '../bloc/product_event';
+import { FilterByCategoryEvent, LoadMoreProductsEvent, LoadProductsEvent } from '../bloc/product_event';
 import type { ProductLoaded } from '../bloc/product_state';
 import { productBodyView } from './home_page_views';
 import { CategorySection } from '../widgets/category_section';
 import { NoInternetView, ProductErrorView } from '../widgets/home_status_views';
+import { LoadMoreTrigger } from '@core/widgets/load_more_trigger';
 import { ProductCard } from '../widgets/product_card';
 import { ProductGrid } from '@core/widgets/product_grid';
 
 const placeholderCount = 6;
+/** Cards of the first rows, whose pictures are fetched first. */
+const firstScreenCards = 4;
 
 /** The home screen's body while online: placeholders, the catalogue, or why it is missing. */
 export function HomeProductBody() {
@@ -42,6 +46,7 @@ export function HomeProductBody() {
 function LoadedCatalogue({ catalogue }: { catalogue: ProductLoaded }) {
   const bloc = useBloc(ProductBloc);
   const navigator = useNavigator();
+  const loadMore = useCallback(() => bloc.add(new LoadMoreProductsEvent()), [bloc]);
   return (
     <>
       <CategorySection
@@ -59,10 +64,18 @@ function LoadedCatalogue({ catalogue }: { catalogue: ProductLoaded }) {
             price={product.price ?? 0}
             imageUrl={product.image ?? ''}
             stockCount={product.stockCount}
+            priority={index < firstScreenCards}
             onTap={() => navigator.pushNamed('/productDetail', { data: product })}
           />
         ))}
       </ProductGrid>
+      {catalogue.hasMore && (
+        <LoadMoreTrigger
+          shownCount={catalogue.filteredProducts.length}
+          failed={catalogue.loadMoreFailed}
+          onLoadMore={loadMore}
+        />
+      )}
     </>
   );
 }

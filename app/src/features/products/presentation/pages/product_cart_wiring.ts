@@ -1,15 +1,41 @@
+import { useRef } from 'react';
+import { useBlocListener } from '@core/bloc/bloc_hooks';
+import { useBloc } from '@core/bloc/bloc_provider';
+import { usePageVisible } from '@core/routes/page_frame';
+import { randomLineId } from '@core/utils/ids';
+import { useSnackBar } from '@core/utils/snack_bar';
+import { CartItem } from '../../../cart/domain/entities/cart_item';
+import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
+import { AddToCart } from '../../../cart/presentation/bloc/cart_event';
+import { CartError, CartLoaded } from '../../../cart/presentation/bloc/cart_state';
 import type { Product } from '../../domain/entities/product';
 
 /**
- * The detail screen's one meeting point with the cart: what "Add to Cart" sends and which cart outcomes it
- * reports. The cart's container is not part of the client yet, so a press is only logged.
+ * The detail screen's one meeting point with the cart: "Add to Cart" sends a new line of one unit, and the
+ * cart's outcomes are reported while the screen is the one shown (a covered screen stays mounted).
  */
 export function useCartWiring(): { addToCart(product: Product, userId: string): void } {
+  const cartBloc = useBloc(CartBloc);
+  const snackBar = useSnackBar();
+  const visible = useRef(true);
+  visible.current = usePageVisible();
+
+  useBlocListener(cartBloc, (state) => {
+    if (!visible.current) return;
+    if (state instanceof CartError)
+      snackBar.show(`Add to cart failed:\n${state.message}`, { severity: 'error' });
+    else if (state instanceof CartLoaded)
+      snackBar.show('Added to cart successfully!', { severity: 'success' });
+  });
+
   return {
     addToCart(product, userId) {
+      const item = new CartItem({ id: randomLineId(), userId, quantity: 1, addedAt: new Date(), product });
       console.debug(
         `[ProductDetailPage] AddToCart pressed for productId: ${product.id ?? ''}, userId: ${userId}`,
       );
+      console.debug(JSON.stringify(item.toJson()));
+      cartBloc.add(new AddToCart(item));
     },
   };
 }

@@ -16,6 +16,10 @@ import {
   type AuthState,
 } from '../../../auth/presentation/bloc/auth_state';
 import { FakeAuthBloc } from '../../../../../test/fake_auth_bloc';
+import { FakeCartRepository } from '../../../../../test/fake_cart_repository';
+import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
+import { LoadCart } from '../../../cart/presentation/bloc/cart_event';
+import { CartLoaded } from '../../../cart/presentation/bloc/cart_state';
 import type { ProductReviewRemoteDataSource } from '../../data/product_review_remote_data_source';
 import { Product, type ProductFields } from '../../domain/entities/product';
 import { ProductReview } from '../../domain/entities/product_review';
@@ -56,6 +60,7 @@ interface DetailSetup {
   auth?: AuthState;
   reviews?: Partial<ProductReviewRemoteDataSource>;
   language?: string;
+  cartBloc?: CartBloc;
 }
 
 function renderDetail({
@@ -63,6 +68,7 @@ function renderDetail({
   auth = new AuthAuthenticated(buyer),
   reviews,
   language = 'en',
+  cartBloc = new CartBloc(new FakeCartRepository()),
 }: DetailSetup = {}) {
   const dataSource: ProductReviewRemoteDataSource = {
     fetchApprovedReviews: vi.fn(async () => [review(4), review(5)]),
@@ -82,7 +88,7 @@ function renderDetail({
   const authBloc = new FakeAuthBloc(auth);
   render(
     <AppLocalizationsProvider localizations={lookupAppLocalizations(language)}>
-      <MultiBlocProvider providers={[provide(AuthBloc, () => authBloc)]}>
+      <MultiBlocProvider providers={[provide(AuthBloc, () => authBloc), provide(CartBloc, () => cartBloc)]}>
         <SnackBarHost>
           <Navigator initialRoute="/productDetail" onGenerateRoute={routes} historyHost={null} />
         </SnackBarHost>
@@ -139,6 +145,22 @@ describe('ProductDetailPage', { timeout: 20_000 }, () => {
     expect(await findSnackBar('Product information is incomplete')).toBeTruthy();
     expect(log.mock.calls.some(([line]) => String(line).includes('AddToCart pressed'))).toBe(false);
     log.mockRestore();
+  });
+
+  it.each([
+    ['accepted', undefined, 'Added to cart successfully!'],
+    // The line break shows as a blank to the text matcher.
+    ['refused', new Error('offline'), 'Add to cart failed: Error: offline'],
+  ])('sends a new line of one unit and reports it %s', async (_, refusal, message) => {
+    const cart = new FakeCartRepository([], { hold: true });
+    const cartBloc = new CartBloc(cart);
+    cartBloc.add(new LoadCart('u1'));
+    await vi.waitFor(() => expect(cartBloc.state).toBeInstanceOf(CartLoaded));
+    const { user } = renderDetail({ cartBloc });
+    await user.click(await screen.findByRole('button', { name: 'Add to Cart' }));
+    await vi.waitFor(() => expect(cart.calls.at(-1)).toMatch(/^add [a-z0-9]{32}$/));
+    await act(() => cart.settle(0, refusal));
+    expect(await findSnackBar(message)).toBeTruthy();
   });
 
   it('hides the buttons and the review form from a visitor', async () => {

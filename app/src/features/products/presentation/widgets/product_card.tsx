@@ -13,12 +13,16 @@ export interface ProductCardProps {
   readonly imageUrl: string;
   readonly onTap: () => void;
   readonly stockCount?: number;
+  /** Among the first cards on screen: its picture is fetched at once. */
+  readonly priority?: boolean;
 }
 
+// Two columns with 16 of margin at each side and between them.
+const cardPictureSizes = 'calc(50vw - 24px)';
 const nameLineHeight = 1.3;
 
 /** One product of the home grid; it fills the cell the grid gives it. */
-export function ProductCard({ name, price, imageUrl, onTap, stockCount }: ProductCardProps) {
+export function ProductCard({ name, price, imageUrl, onTap, stockCount, priority }: ProductCardProps) {
   return (
     <Card elevation={1} sx={{ height: '100%' }}>
       <CardActionArea
@@ -29,7 +33,7 @@ export function ProductCard({ name, price, imageUrl, onTap, stockCount }: Produc
           component="span"
           sx={{ display: 'block', position: 'relative', flex: 1, minHeight: 0, bgcolor: 'action.hover' }}
         >
-          <CatalogueImage src={imageUrl} />
+          <CatalogueImage src={imageUrl} sizes={cardPictureSizes} priority={priority} />
           <StockBadgeLabel badge={stockBadge(stockCount)} />
         </Box>
         <Box component="span" sx={{ display: 'block', m: 1 }}>

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { useBlocState } from '@core/bloc/bloc_hooks';
 import { useNavigator } from '@core/routes/navigator';
@@ -11,8 +11,11 @@ import { BottomNaviBar } from '@core/widgets/bottom_navi_bar';
 import { ProductGrid } from '@core/widgets/product_grid';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { ProductBloc } from '../../../products/presentation/bloc/product_bloc';
+import { LoadMoreProductsEvent } from '../../../products/presentation/bloc/product_event';
 import { ProductLoaded } from '../../../products/presentation/bloc/product_state';
+import { LoadMoreTrigger } from '@core/widgets/load_more_trigger';
 import { SearchBloc } from '../bloc/search_bloc';
+import { SearchLoaded } from '../bloc/search_state';
 import { PerformSearchEvent } from '../bloc/search_event';
 import { CategoryChips } from '../widgets/category_chips';
 import { ResultTile } from '../widgets/result_tile';
@@ -29,7 +32,9 @@ export interface SearchPageProps {
 export function SearchPage({ args }: SearchPageProps) {
   const navigator = useNavigator();
   const searchBloc = useBloc(SearchBloc);
-  const productState = useBlocState(useBloc(ProductBloc));
+  const productBloc = useBloc(ProductBloc);
+  const productState = useBlocState(productBloc);
+  const loadMore = useCallback(() => productBloc.add(new LoadMoreProductsEvent()), [productBloc]);
   const searchState = useBlocState(searchBloc);
   const [filtersOpen, setFiltersOpen] = useState(false);
   const categoryId = typeof args?.categoryId === 'string' ? args.categoryId : undefined;
@@ -52,6 +57,14 @@ export function SearchPage({ args }: SearchPageProps) {
       <Divider />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <SearchResults view={searchResultsView(catalogue, searchState, categoryId)} />
+        {/* Browsing shows the catalogue's list, which arrives a page at a time as it scrolls. */}
+        {catalogue?.hasMore && !(searchState instanceof SearchLoaded) && (
+          <LoadMoreTrigger
+            shownCount={catalogue.filteredProducts.length}
+            failed={catalogue.loadMoreFailed}
+            onLoadMore={loadMore}
+          />
+        )}
       </Box>
       <SearchFilterSheet open={filtersOpen} onClose={() => setFiltersOpen(false)} />
       <BottomNaviBar route="/search" />

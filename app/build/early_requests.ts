@@ -1,0 +1,51 @@
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { categoriesUrl, firstProductPageUrl } from '../src/features/products/data/product_list_urls.ts';
+
+// The usual first screen: its code is fetched beside the entry rather than after the entry has run.
+export const firstScreenPage = /\/features\/products\/presentation\/pages\/home_page\.tsx$/;
+
+// Capacitor plugins fetch their web implementation on first use; the start-up reads preferences and the
+// connection at once, so those wait for nothing either.
+const pluginWebImplementation = /\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/;
+
+/**
+ * Starts the home screen's code and its two lists from the HTML, in parallel with the entry script: the
+ * client's first requests then find them on the way. `crossorigin` matches the credentials of its fetch.
+ */
+export function earlyCatalogueRequests(apiBaseUrl: string): Plugin {
+  return {
+    name: 'early-catalogue-requests',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const lists: HtmlTagDescriptor[] = [firstProductPageUrl(apiBaseUrl), categoriesUrl(apiBaseUrl)].map(
+          (href) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href },
+            injectTo: 'head-prepend',
+          }),
+        );
+        const chunks = Object.values(bundle ?? {}).flatMap((item) => (item.type === 'chunk' ? [item] : []));
+        const page = chunks.find((chunk) => firstScreenPage.test(chunk.facadeModuleId ?? ''));
+        const entries = chunks.filter((chunk) => chunk.isEntry);
+        // The entry and what it imports are in the HTML already.
+        const inHtml = new Set(entries.flatMap((chunk) => [chunk.fileName, ...chunk.imports]));
+        const plugins = chunks.filter(
+          (chunk) =>
+            pluginWebImplementation.test(chunk.facadeModuleId ?? '') &&
+            entries.some((entry) => entry.dynamicImports.includes(chunk.fileName)),
+        );
+        const early = [
+          ...(page ? [page.fileName, ...page.imports] : []),
+          ...plugins.map((chunk) => chunk.fileName),
+        ].filter((file, index, files) => !inHtml.has(file) && files.indexOf(file) === index);
+        const code: HtmlTagDescriptor[] = early.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+          injectTo: 'head',
+        }));
+        return [...lists, ...code];
+      },
+    },
+  };
+}

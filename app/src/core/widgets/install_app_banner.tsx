@@ -1,0 +1,36 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import { installPrompt, type InstallPrompt } from '@core/platform/install_prompt';
+
+/** Offers to install the app where the browser can; nothing elsewhere. */
+export function InstallAppBanner({ prompt = installPrompt }: { prompt?: InstallPrompt }) {
+  const messages = useAppLocalizations();
+  const [available, setAvailable] = useState(prompt.available);
+  useEffect(() => {
+    setAvailable(prompt.available);
+    return prompt.onChange(setAvailable);
+  }, [prompt]);
+  if (!available) return null;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        mx: 2,
+        mt: 2,
+        paddingInlineStart: 2,
+        borderRadius: '12px',
+        bgcolor: 'action.hover',
+      }}
+    >
+      <Typography sx={{ flex: 1, fontSize: 14 }}>{messages.installAppPrompt}</Typography>
+      <Button onClick={() => void prompt.install()} sx={{ minHeight: 48, fontWeight: 'bold' }}>
+        {messages.install}
+      </Button>
+    </Box>
+  );
+}

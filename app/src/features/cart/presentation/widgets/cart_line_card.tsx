@@ -1,0 +1,86 @@
+import AddIcon from '@mui/icons-material/Add';
+import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
+import RemoveIcon from '@mui/icons-material/Remove';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { CatalogueImage } from '@core/widgets/catalogue_image';
+import type { CartItem } from '../../domain/entities/cart_item';
+import { formatAmount } from '@core/utils/amount';
+import { PriceText } from '@core/widgets/price_text';
+import { localDigits } from '../../../../l10n/local_digits';
+
+interface CartLineCardProps {
+  readonly line: CartItem;
+  /** True while a change of this line is on its way to the service. */
+  readonly changing: boolean;
+  readonly onIncrease: () => void;
+  readonly onDecrease: () => void;
+}
+
+const pictureSize = 80;
+
+const missingPicture = (
+  <Box
+    sx={{
+      width: '100%',
+      height: '100%',
+      bgcolor: 'grey.300',
+      color: 'grey.600',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    }}
+  >
+    <BrokenImageOutlinedIcon />
+  </Box>
+);
+
+/** One cart line: thumbnail, name and unit price, and the quantity control. */
+export function CartLineCard({ line, changing, onIncrease, onDecrease }: CartLineCardProps) {
+  const localizations = useAppLocalizations();
+  const { product } = line;
+  return (
+    <Card
+      component="li"
+      variant="outlined"
+      data-testid="cart-line"
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, padding: 1.5, borderRadius: 3 }}
+    >
+      <Box
+        sx={{ width: pictureSize, height: pictureSize, flexShrink: 0, borderRadius: 2, overflow: 'hidden' }}
+      >
+        <CatalogueImage src={product.image ?? ''} fallback={missingPicture} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography dir="auto" sx={{ fontWeight: 'bold', fontSize: 16 }} noWrap>
+          {product.name ?? ''}
+        </Typography>
+        <PriceText amount={formatAmount(product.price ?? 0)} signSize={18} amountSize={14} />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        <IconButton
+          aria-label={localizations.decreaseQuantity}
+          disabled={changing}
+          onClick={onDecrease}
+          sx={{ width: 48, height: 48 }}
+        >
+          <RemoveIcon />
+        </IconButton>
+        <Typography data-testid="cart-line-quantity" sx={{ minWidth: 24, textAlign: 'center' }}>
+          {localDigits(line.quantity, localizations.localeName)}
+        </Typography>
+        <IconButton
+          aria-label={localizations.increaseQuantity}
+          disabled={changing}
+          onClick={onIncrease}
+          sx={{ width: 48, height: 48 }}
+        >
+          <AddIcon />
+        </IconButton>
+      </Box>
+    </Card>
+  );
+}

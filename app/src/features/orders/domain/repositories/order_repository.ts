@@ -1,0 +1,10 @@
+import type { Result } from '@core/error/result';
+import type { BuyerOrder } from '../entities/buyer_order';
+import type { Order } from '../entities/order';
+
+export abstract class OrderRepository {
+  /** Never raises: a refusal or a lost connection comes back as a `ServerFailure`. */
+  abstract addOrder(order: Order): Promise<Result<void>>;
+  /** The signed-in buyer's orders; raises `AppException` on failure. */
+  abstract getOrdersOfBuyer(userId: string): Promise<BuyerOrder[]>;
+}

@@ -1,0 +1,75 @@
+import { screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { authBlocWith, renderScreen } from '../../../../../test/screen_harness';
+import { provide } from '@core/bloc/bloc_provider';
+import { UserEntity } from '../../../auth/domain/entities/user_entity';
+import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
+import { BuyerOrder } from '../../domain/entities/buyer_order';
+import type { OrderRepository } from '../../domain/repositories/order_repository';
+import { GetMyOrders } from '../../domain/usecases/get_my_orders';
+import { MyOrdersBloc } from '../bloc/my_orders_bloc';
+import { MyOrdersPage } from './my_orders_page';
+
+// Each case renders the whole screen and taps through it; on a busy shared machine that outlasts the default 5 s.
+vi.setConfig({ testTimeout: 20_000 });
+
+class ListedOrders extends GetMyOrders {
+  readonly asked: string[] = [];
+  constructor(private readonly answers: Array<BuyerOrder[] | Error>) {
+    super({} as OrderRepository);
+  }
+  override async call(userId: string) {
+    this.asked.push(userId);
+    const answer = this.answers.shift() ?? [];
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
+}
+
+const completed = new BuyerOrder('o1', 'completed', '2024-05-01T14:03:22.123', 250.5, 'Street 4', [
+  { name: 'Tea', price: 100, quantity: 2 },
+  { name: 'Soap', price: 50.5, quantity: 1 },
+]);
+
+async function openOrders(
+  answers: Array<BuyerOrder[] | Error>,
+  user: UserEntity | null = new UserEntity({ id: 'u1' }),
+) {
+  const getMyOrders = new ListedOrders(answers);
+  const authBloc = await authBlocWith(user);
+  const userEvents = renderScreen('/orders', <MyOrdersPage />, [
+    provide(AuthBloc, () => authBloc),
+    provide(MyOrdersBloc, () => new MyOrdersBloc(getMyOrders)),
+  ]);
+  return { user: userEvents, getMyOrders };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+describe('MyOrdersPage', () => {
+  it("shows the buyer's orders with their lines, total and the seller's status", async () => {
+    const { getMyOrders } = await openOrders([[completed]]);
+    const card = await screen.findByTestId('buyer-order');
+    expect(getMyOrders.asked).toEqual(['u1']);
+    expect(card.textContent).toContain('2 × Tea');
+    expect(card.textContent).toContain('؋ 250.50');
+    expect(card.textContent).toContain('May 1, 2024');
+    expect(screen.getByTestId('order-status').textContent).toBe('Completed');
+  });
+
+  it('offers Try Again after a failed load', async () => {
+    const { user, getMyOrders } = await openOrders([new Error('offline'), []]);
+    expect((await screen.findByRole('alert')).textContent).toBe('Error: offline');
+    await user.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('You have not ordered anything yet.')).toBeTruthy();
+    await waitFor(() => expect(getMyOrders.asked).toEqual(['u1', 'u1']));
+  });
+
+  it('asks a guest to sign in and loads nothing', async () => {
+    const { getMyOrders } = await openOrders([[completed]], null);
+    expect(await screen.findByText('Please log in to see your orders.')).toBeTruthy();
+    expect(getMyOrders.asked).toEqual([]);
+  });
+});

@@ -1,0 +1,5 @@
+import type { ProductPage, ProductPageRequest } from '../entities/product_page';
+
+export interface ProductPageRepository {
+  getProductPage(request: ProductPageRequest): Promise<ProductPage>;
+}

@@ -1,0 +1,54 @@
+import { render } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { MultiBlocProvider, type ProviderEntry } from '../src/core/bloc/bloc_provider';
+import { Navigator } from '../src/core/routes/navigator';
+import type { RouteGenerator } from '../src/core/routes/route_settings';
+import { SnackBarHost } from '../src/core/utils/snack_bar';
+import { UserEntity } from '../src/features/auth/domain/entities/user_entity';
+import type { AuthRepository } from '../src/features/auth/domain/repositories/auth_repository';
+import { LoginUseCase } from '../src/features/auth/domain/usecases/login_usecase';
+import { RegisterUseCase } from '../src/features/auth/domain/usecases/register_usecase';
+import { AuthBloc } from '../src/features/auth/presentation/bloc/auth_bloc';
+import { CheckAuthStatusEvent } from '../src/features/auth/presentation/bloc/auth_event';
+import { lookupAppLocalizations } from '../src/l10n/app_localizations';
+import { AppLocalizationsProvider } from '../src/l10n/app_localizations_context';
+
+/** An AuthBloc holding `user` as signed in, or signed out for null. */
+export async function authBlocWith(user: UserEntity | null): Promise<AuthBloc> {
+  const repository: AuthRepository = {
+    loginWithContact: async () => user,
+    getCurrentUser: async () => user,
+    registerWithMap: async () => user ?? new UserEntity(),
+    updateUser: async () => {},
+    updateLastLogin: async () => {},
+    logout: async () => {},
+    uploadProfileImage: async () => '',
+  };
+  const bloc = new AuthBloc(new LoginUseCase(repository), new RegisterUseCase(repository));
+  bloc.add(new CheckAuthStatusEvent());
+  const settled = user ? 'AuthAuthenticated' : 'AuthUnauthenticated';
+  await new Promise<void>((resolve) => {
+    const check = () => (bloc.state.constructor.name === settled ? resolve() : setTimeout(check, 1));
+    check();
+  });
+  return bloc;
+}
+
+/** One screen under the given containers, in English, with a navigator whose other routes name themselves. */
+export function renderScreen(route: string, page: ReactNode, providers: ProviderEntry[]) {
+  const routes: RouteGenerator = ({ name, arguments: routeArgs }) => ({
+    settings: { name, arguments: routeArgs },
+    page: name === route ? page : <h1>{`page ${name ?? ''}`}</h1>,
+  });
+  render(
+    <AppLocalizationsProvider localizations={lookupAppLocalizations('en')}>
+      <MultiBlocProvider providers={providers}>
+        <SnackBarHost>
+          <Navigator initialRoute={route} onGenerateRoute={routes} historyHost={null} />
+        </SnackBarHost>
+      </MultiBlocProvider>
+    </AppLocalizationsProvider>,
+  );
+  return userEvent.setup();
+}

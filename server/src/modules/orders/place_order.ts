@@ -1,0 +1,94 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyBaseLogger } from 'fastify';
+import type { Kysely } from 'kysely';
+import type { Database } from '../../db/schema';
+import { isUniqueViolation } from '../../db/unique_violation';
+import { HttpError } from '../../http/errors';
+import { notifyNewOrder, type EventContext } from '../../notifications/events';
+import {
+  cartLinesOf,
+  emptyCart,
+  findOrderHead,
+  insertOrder,
+  insertOrderLine,
+  productName,
+  setOrderTotal,
+  takeFromStock,
+  type NewOrder,
+} from './store';
+
+export interface OrderRequest extends NewOrder {
+  /** What the client computed; the service keeps its own sum and only notes a difference. */
+  clientTotal: number;
+}
+
+const takenByAnother = () => new HttpError(409, 'conflict', 'This order id is taken');
+
+/**
+ * Turns the buyer's cart into the order, all in one transaction: the lines with the service's own prices,
+ * the stock lowered, the total summed, the cart emptied. Any refusal or failure leaves all of it as it was.
+ * An order id sent again answers with the order made the first time.
+ */
+export async function placeOrder(
+  db: Kysely<Database>,
+  request: OrderRequest,
+  log: FastifyBaseLogger,
+  events: EventContext,
+) {
+  try {
+    return await db.transaction().execute(async (trx) => {
+      const existing = await findOrderHead(trx, request.id);
+      if (existing) {
+        if (existing.customer_id !== request.customerId) throw takenByAnother();
+        return { created: false };
+      }
+      // Before the cart is read: a second request with the same id waits here until this one is done, and
+      // then finds the order (or, if this one was refused, goes on with the cart as it was).
+      await insertOrder(trx, request);
+      const lines = await cartLinesOf(trx, request.customerId);
+      if (lines.length === 0) throw new HttpError(409, 'cart_empty', 'The cart is empty');
+      let total = 0;
+      for (const [position, line] of lines.entries()) {
+        const product = await takeFromStock(trx, line.product_id, line.quantity);
+        if (!product) {
+          const known = await productName(trx, line.product_id);
+          throw new HttpError(
+            409,
+            'not_enough_stock',
+            `Only ${known?.stock_count ?? 0} of ${known?.name ?? 'a product'} in stock`,
+          );
+        }
+        const price = product.price ?? 0;
+        total += price * line.quantity;
+        await insertOrderLine(trx, {
+          id: randomBytes(16).toString('hex'),
+          orderId: request.id,
+          productId: product.id,
+          sellerId: product.seller_user_id,
+          name: product.name,
+          description: product.description,
+          imageUrl: product.image,
+          price,
+          quantity: line.quantity,
+          position,
+        });
+      }
+      await setOrderTotal(trx, request.id, total);
+      await emptyCart(trx, request.customerId);
+      await notifyNewOrder(trx, request.id, events);
+      if (Math.abs(total - request.clientTotal) > 0.005) {
+        log.warn(
+          { orderId: request.id, clientTotal: request.clientTotal, total },
+          'order total sent by the client differs; the service total is kept',
+        );
+      }
+      return { created: true };
+    });
+  } catch (error) {
+    // The same id committed by a request running beside this one: that order is the answer.
+    if (!isUniqueViolation(error)) throw error;
+    const existing = await findOrderHead(db, request.id);
+    if (existing?.customer_id !== request.customerId) throw takenByAnother();
+    return { created: false };
+  }
+}

@@ -1,0 +1,226 @@
+import { randomUUID } from 'node:crypto';
+import { sql } from 'kysely';
+import { beforeAll, expect, it } from 'vitest';
+import { demoSeller } from '../src/seed/demo_users';
+import { databaseSnapshot } from './harness/database_snapshot';
+import { describeEngines } from './harness/engines';
+import { newBuyer, setStock, shopper, stockOf, stockedProducts } from './cart_orders_api';
+
+describeEngines('orders', (ctx) => {
+  let products: Awaited<ReturnType<typeof stockedProducts>>;
+  beforeAll(async () => {
+    products = await stockedProducts(ctx);
+  });
+
+  async function buyerWithCart(lines: Array<[number, number]>) {
+    const buyer = await newBuyer(ctx);
+    for (const [index, quantity] of lines)
+      expect((await buyer.addLine(products[index].id, quantity)).status).toBe(201);
+    return buyer;
+  }
+
+  it("forms the order from the cart with the service's prices, lowers the stock and empties the cart", async () => {
+    const buyer = await buyerWithCart([
+      [0, 2],
+      [1, 1],
+    ]);
+    const stockBefore = [await stockOf(ctx, products[0].id), await stockOf(ctx, products[1].id)];
+    const id = randomUUID();
+    const placed = await buyer.order({
+      id,
+      total_price: 1,
+      customer_phone: '+93 70 012 3456',
+      delivery_address: 'Street 4\nKarte Se, Kabul',
+    });
+    expect(placed.status).toBe(201);
+
+    const total = products[0].price * 2 + products[1].price;
+    expect(placed.body).toMatchObject({
+      id,
+      customer: { id: buyer.userId, firstname: 'Test', lastname: 'Buyer' },
+      purchase_order: {
+        status: 'pending',
+        total_price: total,
+        customer_phone: '0700123456',
+        delivery_address: 'Street 4\nKarte Se, Kabul',
+      },
+    });
+    expect(
+      (placed.body.order_items as unknown as Array<Record<string, unknown>>).map((line) => [
+        line.product_id,
+        line.price,
+        line.quantity,
+        line.seller_id,
+      ]),
+    ).toEqual([
+      [products[0].id, products[0].price, 2, products[0].seller_user_id],
+      [products[1].id, products[1].price, 1, products[1].seller_user_id],
+    ]);
+    expect([await stockOf(ctx, products[0].id), await stockOf(ctx, products[1].id)]).toEqual([
+      (stockBefore[0] ?? 0) - 2,
+      (stockBefore[1] ?? 0) - 1,
+    ]);
+    expect((await buyer.cart()).body).toEqual([]);
+    const stored = await ctx.db
+      .selectFrom('orders')
+      .select('total_price')
+      .where('id', '=', id)
+      .executeTakeFirstOrThrow();
+    expect(stored.total_price).toBe(total);
+  });
+
+  it('makes one order of a double tap, answering both with it', async () => {
+    const buyer = await buyerWithCart([[0, 1]]);
+    const id = randomUUID();
+    const answers = await Promise.all([buyer.order({ id }), buyer.order({ id })]);
+    expect(answers.map((answer) => answer.status)).toEqual([201, 201]);
+    expect(answers[1].body).toEqual(answers[0].body);
+    const again = await buyer.order({ id });
+    expect(again.status).toBe(201);
+    expect(again.body).toEqual(answers[0].body);
+    const count = await ctx.db
+      .selectFrom('orders')
+      .select((eb) => eb.fn.countAll<number | string>().as('count'))
+      .where('customer_id', '=', buyer.userId)
+      .executeTakeFirstOrThrow();
+    expect(Number(count.count)).toBe(1);
+  });
+
+  it('refuses an order for more than the stock, naming the product, and changes nothing', async () => {
+    const buyer = await buyerWithCart([
+      [0, 1],
+      [1, 3],
+    ]);
+    // The second line fails after the first took its stock: the transaction must put that back too.
+    await setStock(ctx, products[1].id, 2);
+    await buyer.cart();
+    const before = await databaseSnapshot(ctx.db);
+    const refused = await buyer.order();
+    expect(refused.status).toBe(409);
+    expect(refused.body).toEqual({
+      error: 'not_enough_stock',
+      message: `Only 2 of ${products[1].name} in stock`,
+    });
+    expect(await databaseSnapshot(ctx.db)).toEqual(before);
+    await setStock(ctx, products[1].id, products[1].stock_count);
+  });
+
+  it.each([
+    ['an empty cart', {}, 409],
+    ['an id that is no UUID', { id: 'order-1' }, 400],
+    ['a status other than pending', { status: 'completed' }, 400],
+    ['a blank address', { delivery_address: '   ' }, 400],
+    ['a missing phone', { customer_phone: undefined }, 400],
+    ['a phone that is no mobile number', { customer_phone: '0201234567' }, 400],
+    ['a total as text', { total_price: '10' }, 400],
+    ['an item list', { items: [] }, 400],
+  ])('refuses %s', async (_, members, status) => {
+    const buyer = await newBuyer(ctx);
+    await buyer.cart();
+    const before = await databaseSnapshot(ctx.db);
+    const answer = await buyer.order(members);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual({ error: expect.any(String), message: expect.any(String) });
+    expect(await databaseSnapshot(ctx.db)).toEqual(before);
+  });
+
+  it("refuses another buyer's order id", async () => {
+    const first = await buyerWithCart([[0, 1]]);
+    const id = randomUUID();
+    expect((await first.order({ id })).status).toBe(201);
+    const second = await buyerWithCart([[0, 1]]);
+    expect((await second.order({ id })).status).toBe(409);
+    expect((await second.cart()).body).toHaveLength(1);
+  });
+
+  it("lists the buyer's own orders newest first with the seller's status", async () => {
+    const buyer = await buyerWithCart([[0, 1]]);
+    const older = randomUUID();
+    await buyer.order({ id: older });
+    await buyer.addLine(products[1].id, 2);
+    const newer = randomUUID();
+    await buyer.order({ id: newer });
+    await ctx.db.updateTable('orders').set({ status: 'completed' }).where('id', '=', older).execute();
+
+    const list = await buyer.call('GET', `/api/orders?user_id=${buyer.userId}`);
+    expect(list.status).toBe(200);
+    expect(list.body.map((order) => [order.id, (order.purchase_order as { status: string }).status])).toEqual(
+      [
+        [newer, 'pending'],
+        [older, 'completed'],
+      ],
+    );
+    const user = await buyer.call('GET', `/api/users/${buyer.userId}`);
+    expect((user.body.userActivity as { totalOrders: number }).totalOrders).toBe(2);
+  });
+
+  it("lists to a seller only the orders with the seller's lines, and only those lines", async () => {
+    const buyer = await buyerWithCart([[0, 1]]);
+    const id = randomUUID();
+    await buyer.order({ id });
+    const ownLine = await ctx.db
+      .selectFrom('order_items')
+      .select('id')
+      .where('order_id', '=', id)
+      .executeTakeFirstOrThrow();
+    // A line of another seller in the same order stays out of this seller's view.
+    await ctx.db
+      .insertInto('order_items')
+      .values({
+        id: 'otherline',
+        order_id: id,
+        seller_id: 'someone-else',
+        name: 'Other',
+        price: 1,
+        quantity: 1,
+      })
+      .execute();
+
+    const seller = shopper(ctx, demoSeller.id);
+    const list = await seller.call('GET', `/api/orders?seller_user_id=${demoSeller.id}`);
+    expect(list.status).toBe(200);
+    const mine = list.body.find((order) => order.id === id);
+    expect((mine?.order_items as unknown as Array<{ id: string }>).map((line) => line.id)).toEqual([
+      ownLine.id,
+    ]);
+    expect(mine?.customer).toMatchObject({ id: buyer.userId });
+
+    const notSeller = await buyer.call('GET', `/api/orders?seller_user_id=${buyer.userId}`);
+    expect(notSeller.status).toBe(403);
+  });
+
+  it.each([
+    ['neither user', ''],
+    ['both users', '?user_id=a&seller_user_id=a'],
+  ])('refuses an order list query naming %s', async (_, query) => {
+    const buyer = await newBuyer(ctx);
+    expect((await buyer.call('GET', `/api/orders${query}`)).status).toBe(400);
+  });
+});
+
+describeEngines(
+  'an order failing part-way',
+  (ctx) => {
+    it('leaves neither an order nor a lost cart', async () => {
+      const [first, second] = await stockedProducts(ctx);
+      // The database refuses the second order line, after the order row and the first line were written.
+      await sql`
+        create trigger refuse_second_line before insert on order_items when new.position = 1
+        begin select raise(abort, 'disk full'); end
+      `.execute(ctx.db);
+      try {
+        const buyer = await newBuyer(ctx);
+        await buyer.addLine(first.id, 1);
+        await buyer.addLine(second.id, 1);
+        const before = await databaseSnapshot(ctx.db);
+        const failed = await buyer.order();
+        expect(failed.status).toBe(500);
+        expect(failed.body).toEqual({ error: 'internal_error', message: 'Internal server error' });
+        expect(await databaseSnapshot(ctx.db)).toEqual(before);
+      } finally {
+        await sql`drop trigger refuse_second_line`.execute(ctx.db);
+      }
+    });
+  },
+  { engines: ['sqlite'] },
+);
