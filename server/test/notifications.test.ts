@@ -4,6 +4,7 @@ import type { Database } from '../src/db/schema';
 import { notifyNewOrder, notifyOrderStatus } from '../src/notifications/events';
 import { demoProductId } from '../src/seed/seed_demo';
 import { linkNumberToChat } from '../src/telegram/chat_links';
+import { shopper, stockedProducts } from './cart_orders_api';
 import { FakeTelegramBotApi } from './fakes/fake_telegram_bot_api';
 import { describeEngines } from './harness/engines';
 import { telegramEnv } from './harness/phone_codes';
@@ -119,6 +120,22 @@ describeEngines(
       expect(status.text).toContain('is now completed');
       await settle();
       expect(fake.messagesTo(chats.seller).filter((m) => m.text.includes(orderId))).toHaveLength(1);
+    });
+
+    it("tells the seller of a buyer's order placed from the cart, once", async () => {
+      const product = (await stockedProducts(ctx)).find((p) => p.seller_user_id === testAccounts.seller.id);
+      if (!product) throw new Error('The demo catalogue has no stocked product of the seller');
+      const buyer = shopper(ctx, testAccounts.buyer.id);
+      expect((await buyer.addLine(product.id, 3)).status).toBe(201);
+      const placed = await buyer.order();
+      expect(placed.status).toBe(201);
+      const orderId = String(placed.body.id);
+      const told = await fake.waitForMessage(chats.seller, (m) => m.text.includes(orderId));
+      expect(told.text).toContain(`3 × ${product.name}`);
+      expect(told.text).toContain(`Total: ${(product.price * 3).toLocaleString('en-US')} ؋`);
+      expect(told.text).toContain(`${publicUrl}/product/${encodeURIComponent(product.id)}`);
+      await settle();
+      expect(fake.sent.filter((m) => m.text.includes(orderId))).toHaveLength(1);
     });
 
     it('writes nothing for an order whose write fails', async () => {
