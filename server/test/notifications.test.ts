@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Database } from '../src/db/schema';
 import { notifyNewOrder, notifyOrderStatus } from '../src/notifications/events';
 import { demoProductId } from '../src/seed/seed_demo';
@@ -183,8 +183,11 @@ describeEngines(
         15_000,
       );
       expect(told.text).toContain('New message from Ahmad');
-      const [row] = (await rowsOf('buyer')).filter((r) => r.kind === 'message');
-      expect(row).toMatchObject({ state: 'sent', attempts: 2 });
+      // The row is marked just after the send.
+      await vi.waitFor(async () => {
+        const [row] = (await rowsOf('buyer')).filter((r) => r.kind === 'message');
+        expect(row).toMatchObject({ state: 'sent', attempts: 2 });
+      });
       await settle();
       expect(fake.messagesTo(chats.buyer).filter((m) => m.text.includes('Your rug'))).toHaveLength(1);
     }, 30_000);
