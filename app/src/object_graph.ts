@@ -29,6 +29,9 @@ import { MessengerRepositoryImpl } from './features/messenger/data/messenger_rep
 import { GetMessagesUseCase } from './features/messenger/domain/usecases/get_messages_usecase';
 import { MarkMessagesAsReadUseCase } from './features/messenger/domain/usecases/mark_messages_as_read_usecase';
 import { SendMessageUseCase } from './features/messenger/domain/usecases/send_message_usecase';
+import { NotificationChoicesRemoteDataSource } from './features/notifications/data/notification_choices_remote_data_source';
+import { GetNotificationChoicesUseCase } from './features/notifications/domain/usecases/get_notification_choices_usecase';
+import { SetTelegramNotificationsUseCase } from './features/notifications/domain/usecases/set_telegram_notifications_usecase';
 import { SearchRemoteDataSourceImpl } from './features/search/data/search_remote_data_source_impl';
 import { SearchRepositoryImpl } from './features/search/data/search_repository_impl';
 import { SearchProductsUseCase } from './features/search/domain/usecases/search_products_usecase';
@@ -45,6 +48,8 @@ export interface ObjectGraph {
   readonly getProductPageUseCase: GetProductPageUseCase;
   readonly getProductUseCase: GetProductUseCase;
   readonly productReviews: ProductReviewRemoteDataSource;
+  readonly getNotificationChoicesUseCase: GetNotificationChoicesUseCase;
+  readonly setTelegramNotificationsUseCase: SetTelegramNotificationsUseCase;
   /** The search chain, made anew for each visit of the search page. */
   newSearchProductsUseCase(): SearchProductsUseCase;
   readonly cartRepository: CartRepository;
@@ -67,6 +72,7 @@ export function buildObjectGraph(): ObjectGraph {
   const orderRepository = new OrderRepositoryImpl(
     new OrderRemoteDataSourceImpl(`${apiBaseUrl}/index.php/orders`, apiBaseUrl, http),
   );
+  const notificationChoices = new NotificationChoicesRemoteDataSource(apiBaseUrl, http);
 
   return {
     loginUseCase: new LoginUseCase(authRepository),
@@ -79,6 +85,8 @@ export function buildObjectGraph(): ObjectGraph {
     getProductPageUseCase: new GetProductPageUseCase(productRepository),
     getProductUseCase: new GetProductUseCase(productRepository),
     productReviews: new ProductReviewRemoteDataSourceImpl(apiBaseUrl, http),
+    getNotificationChoicesUseCase: new GetNotificationChoicesUseCase(notificationChoices),
+    setTelegramNotificationsUseCase: new SetTelegramNotificationsUseCase(notificationChoices),
     newSearchProductsUseCase: () =>
       new SearchProductsUseCase(new SearchRepositoryImpl(new SearchRemoteDataSourceImpl(apiBaseUrl, http))),
     cartRepository: new CartRepositoryImpl(`${apiBaseUrl}/index.php`, http),

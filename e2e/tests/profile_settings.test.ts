@@ -20,6 +20,10 @@ async function signIn(page: Page, messages: AppLocalizationsFa | AppLocalization
   await expect(productCards(page).first()).toBeVisible();
 }
 
+// Beside the Telegram notifications switch of a signed-in user; the label follows the language shown.
+const themeSwitch = (page: Page) =>
+  page.getByRole('switch', { name: new RegExp(`^(${fa.theme}|${en.theme})$`) });
+
 // The page's colour scheme follows the theme at once; its colours are animated.
 const schemeOf = (page: Page) => page.evaluate(() => getComputedStyle(document.documentElement).colorScheme);
 const sessionToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.auth_token'));
@@ -68,24 +72,24 @@ test('theme and language follow the signed-in user, a guest changes them on the 
   await page.goto('/');
   await page.getByRole('button', { name: fa.settings }).click();
   // A first visit starts dark.
-  await expect(page.getByRole('switch')).toBeChecked();
+  await expect(themeSwitch(page)).toBeChecked();
   expect(await schemeOf(page)).toBe('dark');
 
   // A guest: the switch changes the theme at once and nothing reaches the service.
   const updates: string[] = [];
   page.on('request', (request) => request.method() === 'PUT' && updates.push(request.url()));
-  await page.getByRole('switch').click();
+  await themeSwitch(page).click();
   await expect.poll(() => schemeOf(page)).toBe('light');
-  await page.getByRole('switch').click();
+  await themeSwitch(page).click();
   await expect.poll(() => schemeOf(page)).toBe('dark');
-  await page.getByRole('switch').click();
+  await themeSwitch(page).click();
   await expect.poll(() => schemeOf(page)).toBe('light');
   expect(updates).toEqual([]);
 
   await page.getByRole('button', { name: fa.home }).click();
   await signIn(page, fa);
   await page.getByRole('button', { name: fa.settings }).click();
-  await page.getByRole('switch').click();
+  await themeSwitch(page).click();
   await expect.poll(() => schemeOf(page)).toBe('dark');
   await page.getByRole('combobox').click();
   await page.getByRole('option', { name: fa.english }).click();

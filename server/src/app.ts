@@ -21,6 +21,7 @@ import orderRoutes from './modules/orders/routes';
 import reviewRoutes from './modules/reviews/routes';
 import geocodeRoutes from './modules/geocode/routes';
 import messageRoutes from './modules/messages/routes';
+import { notificationsPlugin } from './modules/notifications/plugin';
 import otpRoutes from './modules/otp/routes';
 import telegramRoutes from './modules/telegram/routes';
 import sellerRoutes from './modules/seller/routes';
@@ -73,6 +74,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   await app.register(databasePlugin, { database: config.database });
   await app.register(authPlugin);
   await app.register(messageDeliveryPlugin);
+  await app.register(notificationsPlugin);
   // The catalogue lists send compressed forms of their own (`compress: false` there), by the same rules.
   await app.register(compress, {
     global: true,

@@ -22,7 +22,8 @@ describe('migrateToLatest', () => {
       expect(ran.error).toBeUndefined();
 
       await migrateToLatest(db);
-      expect(await db.selectFrom('telegram_poller').select('name').execute()).toEqual([{ name: 'updates' }]);
+      const leases = await db.selectFrom('telegram_poller').select('name').orderBy('name').execute();
+      expect(leases).toEqual([{ name: 'notifications' }, { name: 'updates' }]);
     } finally {
       await db.destroy();
     }

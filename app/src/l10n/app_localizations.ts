@@ -210,6 +210,11 @@ export abstract class AppLocalizations {
   abstract get persian(): string;
   abstract get pashto(): string;
 
+  // Telegram notifications
+  abstract get telegramNotifications(): string;
+  abstract get telegramNotificationsHint(): string;
+  abstract get telegramNotificationsFailed(): string;
+
   // Introduction
   abstract get vudeInASnap(): string;
   abstract get afghanistansModernMarketplace(): string;

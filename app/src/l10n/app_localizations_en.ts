@@ -636,6 +636,19 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Pashto (پښتو)';
   }
 
+  // Telegram notifications
+  get telegramNotifications(): string {
+    return 'Telegram notifications';
+  }
+
+  get telegramNotificationsHint(): string {
+    return 'New orders, messages while you are away and order status, sent by the Bazarino bot.';
+  }
+
+  get telegramNotificationsFailed(): string {
+    return 'Your notification choice could not be loaded or saved. Try again.';
+  }
+
   get vudeInASnap(): string {
     return 'Vude in a Snap!';
   }

@@ -637,6 +637,19 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'پشتو';
   }
 
+  // Telegram notifications
+  get telegramNotifications(): string {
+    return 'اعلان‌های تلگرام';
+  }
+
+  get telegramNotificationsHint(): string {
+    return 'سفارش‌های تازه، پیام‌هایی که در نبود شما می‌رسند و وضعیت سفارش‌ها را ربات بازارینو برایتان می‌فرستد.';
+  }
+
+  get telegramNotificationsFailed(): string {
+    return 'انتخاب اعلان‌ها خوانده یا ذخیره نشد. دوباره کوشش کنید.';
+  }
+
   get vudeInASnap(): string {
     return 'خرید و فروش در یک چشم به هم زدن!';
   }

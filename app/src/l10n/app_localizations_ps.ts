@@ -637,6 +637,19 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'پښتو';
   }
 
+  // Telegram notifications
+  get telegramNotifications(): string {
+    return 'د ټلګرام خبرتیاوې';
+  }
+
+  get telegramNotificationsHint(): string {
+    return 'نوې فرمایشونه، هغه پیغامونه چې ستاسو په نشتوالي کې راځي او د فرمایشونو حالت د بازارینو بوټ تاسو ته لېږي.';
+  }
+
+  get telegramNotificationsFailed(): string {
+    return 'د خبرتیاوو انتخاب ترلاسه یا خوندي نه شو. بیا هڅه وکړئ.';
+  }
+
   get vudeInASnap(): string {
     return 'په یوه شېبه کې پېر او پلور!';
   }

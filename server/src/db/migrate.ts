@@ -8,6 +8,7 @@ import { cartOrders } from './migrations/0006_cart_orders';
 import { messages } from './migrations/0007_messages';
 import { productWrites } from './migrations/0009_product_writes';
 import { productPaging } from './migrations/0010_product_paging';
+import { notifications } from './migrations/0011_notifications';
 import type { Database } from './schema';
 
 // Applied in name order; add new ones at the end, never edit one that has been released. Numbers are handed
@@ -22,6 +23,7 @@ const migrations: Record<string, Migration> = {
   '0007_messages': messages,
   '0009_product_writes': productWrites,
   '0010_product_paging': productPaging,
+  '0011_notifications': notifications,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

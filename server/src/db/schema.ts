@@ -24,6 +24,12 @@ export interface UsersTable {
   role: string | null;
   registration_date: string;
   last_login: string | null;
+  /** Telegram notifications the user wants, 0/1: new orders (as a seller), messages, order status. */
+  notify_orders: Generated<number>;
+  notify_messages: Generated<number>;
+  notify_status: Generated<number>;
+  /** When the user last polled their messages; one away longer is told of new ones by Telegram. */
+  messages_polled_at: Generated<string | null>;
 }
 
 export interface SessionsTable {
@@ -180,6 +186,20 @@ export interface TelegramPollerTable {
   next_offset: Generated<number | string>;
 }
 
+/** A text for one user, written with its event and delivered by the sender. */
+export interface NotificationsTable {
+  id: string;
+  user_id: string;
+  kind: string;
+  group_key: string | null;
+  text: string;
+  state: Generated<string>;
+  attempts: Generated<number>;
+  next_attempt_at: string;
+  created_at: string;
+  sent_at: string | null;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -195,6 +215,7 @@ export interface Database {
   otp_codes: OtpCodesTable;
   telegram_links: TelegramLinksTable;
   telegram_poller: TelegramPollerTable;
+  notifications: NotificationsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

@@ -80,7 +80,12 @@ export class FakeTelegramBotApi {
   }
 
   pressStart(user: FakeUser): Promise<void> {
-    return this.deliver({ chat: { id: user.id, type: 'private' }, from: { id: user.id }, text: '/start' });
+    return this.deliverText(user, '/start');
+  }
+
+  /** The user writes a text (a command such as /stop) to the bot. */
+  deliverText(user: FakeUser, text: string): Promise<void> {
+    return this.deliver({ chat: { id: user.id, type: 'private' }, from: { id: user.id }, text });
   }
 
   /** The user shares their own contact with the keyboard button: the contact carries their own id. */

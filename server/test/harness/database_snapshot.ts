@@ -5,7 +5,8 @@ import type { Database } from '../../src/db/schema';
 export async function databaseSnapshot(db: Kysely<Database>): Promise<Record<string, unknown[]>> {
   const tables = (await db.introspection.getTables())
     .map((table) => table.name)
-    .filter((name) => !name.startsWith('kysely_'))
+    // The lease rows are renewed by the service's own background work, not by requests.
+    .filter((name) => !name.startsWith('kysely_') && name !== 'telegram_poller')
     .sort();
   const snapshot: Record<string, unknown[]> = {};
   for (const table of tables) {

@@ -10,7 +10,6 @@ import { DeliveryDetailsPage } from '../../features/orders/presentation/pages/de
 import { MyOrdersPage } from '../../features/orders/presentation/pages/my_orders_page';
 import { OrderConfirmationPage } from '../../features/orders/presentation/pages/order_confirmation_page';
 import { ProfilePage } from '../../features/profile/presentation/pages/profile_page';
-import { SettingsPage } from '../../features/settings/presentation/pages/settings_page';
 import { AppLocalizationsProvider } from '../../l10n/app_localizations_context';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { BlocProvider } from '@core/bloc/bloc_provider';
@@ -26,6 +25,7 @@ import { ProductDetailRoute } from './product_detail_route';
 import { RouteFallbackPage } from './route_fallback_page';
 import type { RouteGenerator } from './route_settings';
 import { SearchRoute } from './search_route';
+import { SettingsRoute } from './settings_route';
 
 function pageOf(name: string, args?: unknown): ReactElement<Record<string, unknown>> {
   return AppRoutes.generateRoute({ name, arguments: args }).page as ReactElement<Record<string, unknown>>;
@@ -50,7 +50,7 @@ describe('AppRoutes.generateRoute', () => {
     ['/cart', undefined, CartPage, {}],
     ['/messenger', undefined, MessengerPage, {}],
     ['/chat', { senderId: 'u1', receiverId: 'u2' }, ChatPage, { senderId: 'u1', receiverId: 'u2' }],
-    ['/settings', undefined, SettingsPage, {}],
+    ['/settings', undefined, SettingsRoute, {}],
     [
       '/search',
       { categoryId: 'c1', categoryName: 'Shoes' },

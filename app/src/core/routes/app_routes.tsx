@@ -8,6 +8,7 @@ import { argumentMap, chatArguments } from './route_arguments';
 import { RouteFallbackPage } from './route_fallback_page';
 import type { PageRoute, RouteSettings } from './route_settings';
 import { SearchRoute } from './search_route';
+import { SettingsRoute } from './settings_route';
 
 const LoginPage = lazyPage(() =>
   import('../../features/auth/presentation/pages/login_page').then((m) => m.LoginPage),
@@ -23,9 +24,6 @@ const MessengerPage = lazyPage(() =>
 );
 const ChatPage = lazyPage(() =>
   import('../../features/messenger/presentation/pages/chat_page').then((m) => m.ChatPage),
-);
-const SettingsPage = lazyPage(() =>
-  import('../../features/settings/presentation/pages/settings_page').then((m) => m.SettingsPage),
 );
 const ProfilePage = lazyPage(() =>
   import('../../features/profile/presentation/pages/profile_page').then((m) => m.ProfilePage),
@@ -68,7 +66,7 @@ function pageFor({ name, arguments: args }: RouteSettings): ReactNode {
       return chat ? <ChatPage {...chat} /> : <RouteFallbackPage text="Error: Missing chat arguments" />;
     }
     case '/settings':
-      return <SettingsPage />;
+      return <SettingsRoute />;
     case '/search':
       // Search objects belong to the visit, so each visit starts empty.
       return <SearchRoute args={argumentMap(args)} />;

@@ -5,6 +5,7 @@ import { assertCallerIs, callerOf } from '../../auth/plugin';
 import { badRequest, HttpError, notFound } from '../../http/errors';
 import { clientHolds } from '../../http/etag';
 import { errorBody } from '../../http/schemas';
+import { notifyNewMessage } from '../../notifications/events';
 import { toMessageJson } from './message_json';
 import {
   markAsReadAnswer,
@@ -80,6 +81,7 @@ const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const poll = pollOf(request, request.query);
+      await app.messagePolls.record(app.db, callerOf(request).userId);
       // The version is read before the list: a write in between makes the next poll fetch again, never
       // lets it keep a stale list.
       const tag = pollTag(await messageVersionOf(app.db, callerOf(request).userId), poll);
@@ -109,6 +111,7 @@ const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
         const stored = await findMessage(trx, candidate.id);
         if (stored) return sameMessage(stored, candidate);
         await insertMessage(trx, candidate);
+        await notifyNewMessage(trx, candidate, app.config);
         return candidate;
       });
       reply.code(201);

@@ -4,6 +4,7 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
 import { isUniqueViolation } from '../../db/unique_violation';
 import { HttpError } from '../../http/errors';
+import { notifyNewOrder, type EventContext } from '../../notifications/events';
 import {
   cartLinesOf,
   emptyCart,
@@ -28,7 +29,12 @@ const takenByAnother = () => new HttpError(409, 'conflict', 'This order id is ta
  * the stock lowered, the total summed, the cart emptied. Any refusal or failure leaves all of it as it was.
  * An order id sent again answers with the order made the first time.
  */
-export async function placeOrder(db: Kysely<Database>, request: OrderRequest, log: FastifyBaseLogger) {
+export async function placeOrder(
+  db: Kysely<Database>,
+  request: OrderRequest,
+  log: FastifyBaseLogger,
+  events: EventContext,
+) {
   try {
     return await db.transaction().execute(async (trx) => {
       const existing = await findOrderHead(trx, request.id);
@@ -69,6 +75,7 @@ export async function placeOrder(db: Kysely<Database>, request: OrderRequest, lo
       }
       await setOrderTotal(trx, request.id, total);
       await emptyCart(trx, request.customerId);
+      await notifyNewOrder(trx, request.id, events);
       if (Math.abs(total - request.clientTotal) > 0.005) {
         log.warn(
           { orderId: request.id, clientTotal: request.clientTotal, total },

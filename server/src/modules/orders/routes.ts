@@ -43,6 +43,7 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
           deliveryAddress: body.delivery_address,
         },
         request.log,
+        app.config,
       );
       const row = await findOrder(app.db, body.id);
       if (!row) throw notFound('No such order');

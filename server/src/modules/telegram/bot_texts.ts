@@ -29,3 +29,21 @@ export const notAfghanMobileText = inThreeLanguages(
   'دا شمېره د افغانستان د موبایل شمېره نه ده.',
   'That number is not an Afghan mobile number.',
 );
+
+export const notificationsOffText = inThreeLanguages(
+  'اعلان‌های بازارینو خاموش شد. برای روشن کردن دوباره، /start را بفرستید.',
+  'د بازارینو خبرتیاوې بندې شوې. د بیا چالانولو لپاره /start ولېږئ.',
+  'Bazarino notifications are off. Send /start to turn them back on.',
+);
+
+export const notificationsOnText = inThreeLanguages(
+  'اعلان‌های بازارینو روشن است: سفارش‌های تازه، پیام‌ها و وضعیت سفارش‌ها را اینجا می‌گیرید. برای خاموش کردن، /stop را بفرستید.',
+  'د بازارینو خبرتیاوې چالانې دي: نوې فرمایشونه، پیغامونه او د فرمایشونو حالت دلته ترلاسه کوئ. د بندولو لپاره /stop ولېږئ.',
+  'Bazarino notifications are on: new orders, messages and order status come here. Send /stop to turn them off.',
+);
+
+export const noAccountText = inThreeLanguages(
+  'هیچ حساب بازارینو به این چت وصل نیست.',
+  'هېڅ د بازارینو حساب له دې چټ سره نه دی نښلول شوی.',
+  'No Bazarino account is linked to this chat.',
+);

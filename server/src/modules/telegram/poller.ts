@@ -3,6 +3,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
 import type { BotApiClient, TelegramUpdate } from '../../telegram/bot_api_client';
+import { releaseLease, takeLease } from '../../telegram/lease';
 
 export interface PollerTiming {
   /** How long the Bot API holds one getUpdates open when nothing comes. */
@@ -17,22 +18,6 @@ export const defaultPollerTiming: PollerTiming = { pollSeconds: 25, leaseSeconds
 
 const pollerName = 'updates';
 
-/** Takes or renews the lease when it is ours or has run out; the offset to read from, or null. */
-async function takeLease(db: Kysely<Database>, holder: string, leaseSeconds: number): Promise<number | null> {
-  const now = new Date();
-  const until = new Date(now.getTime() + leaseSeconds * 1000).toISOString();
-  const row = await db
-    .updateTable('telegram_poller')
-    .set({ holder, lease_until: until })
-    .where('name', '=', pollerName)
-    .where((eb) =>
-      eb.or([eb('holder', '=', holder), eb('holder', 'is', null), eb('lease_until', '<', now.toISOString())]),
-    )
-    .returning('next_offset')
-    .executeTakeFirst();
-  return row ? Number(row.next_offset) : null;
-}
-
 /** Stores the next offset only while still holding the lease, so a node that lost it cannot rewind it. */
 async function storeOffset(db: Kysely<Database>, holder: string, nextOffset: number): Promise<void> {
   await db
@@ -41,15 +26,6 @@ async function storeOffset(db: Kysely<Database>, holder: string, nextOffset: num
     .where('name', '=', pollerName)
     .where('holder', '=', holder)
     .where('next_offset', '<', nextOffset)
-    .execute();
-}
-
-async function releaseLease(db: Kysely<Database>, holder: string): Promise<void> {
-  await db
-    .updateTable('telegram_poller')
-    .set({ holder: null, lease_until: null })
-    .where('name', '=', pollerName)
-    .where('holder', '=', holder)
     .execute();
 }
 
@@ -77,14 +53,14 @@ export class TelegramPoller {
   async stop(): Promise<void> {
     this.stopping.abort();
     await this.running;
-    await releaseLease(this.db, this.holder).catch(() => {});
+    await releaseLease(this.db, pollerName, this.holder).catch(() => {});
   }
 
   private async loop(): Promise<void> {
     const signal = this.stopping.signal;
     while (!signal.aborted) {
       try {
-        const offset = await takeLease(this.db, this.holder, this.timing.leaseSeconds);
+        const offset = await takeLease(this.db, pollerName, this.holder, this.timing.leaseSeconds);
         if (offset === null) {
           await this.pause();
           continue;

@@ -3,8 +3,12 @@ import { normalizeContactNumber } from '@bazarino/common/contact_number';
 import type { Database } from '../../db/schema';
 import type { BotApiClient, TelegramUpdate } from '../../telegram/bot_api_client';
 import { linkNumberToChat } from '../../telegram/chat_links';
+import { setAllChoicesOfChat } from '../../notifications/choices';
 import {
   linkedText,
+  noAccountText,
+  notificationsOffText,
+  notificationsOnText,
   notAfghanMobileText,
   notOwnContactText,
   shareContactButton,
@@ -18,8 +22,9 @@ const askForContact = {
 };
 
 /**
- * Answers one update: /start with the contact button; a shared contact links its number to the chat only
- * when it is the sender's own (Telegram sets the contact's user id to the sender's for the button's contact).
+ * Answers one update: /start with the contact button (and notifications back on); /stop by silencing them;
+ * a shared contact links its number to the chat only when it is the sender's own (Telegram sets the
+ * contact's user id to the sender's for the button's contact).
  */
 export async function handleUpdate(
   db: Kysely<Database>,
@@ -46,6 +51,15 @@ export async function handleUpdate(
     await bot.sendMessage(chatId, linkedText(contactNumber), { remove_keyboard: true });
     return;
   }
-  // Anything else, /start among it, gets the way to share the number.
+  const command = message.text?.trim().split(/[\s@]/)[0];
+  if (command === '/stop') {
+    const silenced = await setAllChoicesOfChat(db, String(chatId), false);
+    await bot.sendMessage(chatId, silenced > 0 ? notificationsOffText : noAccountText);
+    return;
+  }
+  // Anything else, /start among it, gets the way to share the number; /start also turns notifications back on.
   await bot.sendMessage(chatId, welcomeText, askForContact);
+  if (command === '/start' && (await setAllChoicesOfChat(db, String(chatId), true)) > 0) {
+    await bot.sendMessage(chatId, notificationsOnText);
+  }
 }

@@ -12,17 +12,47 @@ import { UserEntity } from '../../../auth/domain/entities/user_entity';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { CheckAuthStatusEvent } from '../../../auth/presentation/bloc/auth_event';
 import { authBlocOver } from '../../../../../test/fake_auth_bloc';
+import type { NotificationChoices } from '../../../notifications/domain/entities/notification_choices';
+import { TelegramNotificationsBloc } from '../../../notifications/presentation/bloc/telegram_notifications_bloc';
 import { SettingsPage } from './settings_page';
 
+const allOn: NotificationChoices = { orders: true, messages: true, status: true };
+
+/** The user's stored choices on a fake service; `refuse` makes the next change fail. */
+function notificationChoices(stored: NotificationChoices = allOn) {
+  const service = {
+    stored,
+    refuse: false,
+    choicesOf: vi.fn(async (_userId: string) => service.stored),
+    change: vi.fn(async (_userId: string, change: Partial<NotificationChoices>) => {
+      if (service.refuse) throw new Error('Notification choices failed: 500');
+      service.stored = { ...service.stored, ...change };
+      return service.stored;
+    }),
+  };
+  return service;
+}
+
 function setUp(stored: UserEntity | null, updateUser?: (user: UserEntity) => Promise<void>) {
+  const notifications = notificationChoices();
   return {
     ...authBlocOver(stored, updateUser),
     themeBloc: new ThemeBloc(),
     languageBloc: new LanguageBloc(),
+    notifications,
+    notificationsBloc: new TelegramNotificationsBloc(
+      { call: (userId) => notifications.choicesOf(userId) },
+      { call: (userId, on) => notifications.change(userId, { orders: on, messages: on, status: on }) },
+    ),
   };
 }
 
-async function renderSettings({ authBloc, themeBloc, languageBloc }: ReturnType<typeof setUp>) {
+async function renderSettings({
+  authBloc,
+  themeBloc,
+  languageBloc,
+  notificationsBloc,
+}: ReturnType<typeof setUp>) {
   authBloc.add(new CheckAuthStatusEvent());
   await waitFor(() => expect(authBloc.state.constructor.name).not.toMatch(/Initial|Loading/));
   render(
@@ -32,6 +62,7 @@ async function renderSettings({ authBloc, themeBloc, languageBloc }: ReturnType<
           provide(AuthBloc, () => authBloc),
           provide(ThemeBloc, () => themeBloc),
           provide(LanguageBloc, () => languageBloc),
+          provide(TelegramNotificationsBloc, () => notificationsBloc),
         ]}
       >
         <Navigator
@@ -45,7 +76,8 @@ async function renderSettings({ authBloc, themeBloc, languageBloc }: ReturnType<
   return userEvent.setup();
 }
 
-const themeSwitch = () => screen.getByRole<HTMLInputElement>('switch');
+const themeSwitch = () => screen.getByRole<HTMLInputElement>('switch', { name: 'Theme' });
+const telegramSwitch = () => screen.getByRole<HTMLInputElement>('switch', { name: /Telegram notifications/ });
 const isDark = (bloc: ThemeBloc) => bloc.state.theme === AppTheme.darkTheme;
 
 beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
@@ -94,5 +126,41 @@ describe('SettingsPage', () => {
     const blocs = setUp(UserEntity.fromJson({ id: 'u1', languageCode: 'en' }));
     await renderSettings(blocs);
     expect(themeSwitch().checked).toBe(true);
+  });
+
+  describe('Telegram notifications', () => {
+    it('is not shown to a guest', async () => {
+      await renderSettings(setUp(null));
+      expect(screen.queryByRole('switch', { name: /Telegram notifications/ })).toBeNull();
+    });
+
+    it('shows what is stored and turns all three kinds off and on again', async () => {
+      const blocs = setUp(new UserEntity({ id: 'u1', theme: 'light', languageCode: 'en' }));
+      const user = await renderSettings(blocs);
+      await waitFor(() => expect(telegramSwitch().checked).toBe(true));
+
+      await user.click(telegramSwitch());
+      await waitFor(() =>
+        expect(blocs.notifications.stored).toEqual({ orders: false, messages: false, status: false }),
+      );
+      expect(blocs.notifications.change).toHaveBeenLastCalledWith('u1', {
+        orders: false,
+        messages: false,
+        status: false,
+      });
+      expect(telegramSwitch().checked).toBe(false);
+      await user.click(telegramSwitch());
+      await waitFor(() => expect(blocs.notifications.stored).toEqual(allOn));
+    });
+
+    it('moves back and says so when the service refuses the change', async () => {
+      const blocs = setUp(new UserEntity({ id: 'u1', theme: 'light', languageCode: 'en' }));
+      const user = await renderSettings(blocs);
+      await waitFor(() => expect(telegramSwitch().checked).toBe(true));
+      blocs.notifications.refuse = true;
+      await user.click(telegramSwitch());
+      expect((await screen.findByRole('alert')).textContent).toContain('could not be loaded or saved');
+      expect(telegramSwitch().checked).toBe(true);
+    });
   });
 });

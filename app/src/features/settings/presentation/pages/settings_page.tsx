@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useBloc } from '@core/bloc/bloc_provider';
-import { useBlocListener } from '@core/bloc/bloc_hooks';
+import { useBlocListener, useBlocSelector } from '@core/bloc/bloc_hooks';
 import { LanguageBloc } from '@core/presentation/bloc/language_bloc';
 import { LanguageSelected } from '@core/presentation/bloc/language_event';
 import { ThemeBloc } from '@core/presentation/bloc/theme_bloc';
@@ -14,6 +14,7 @@ import { AppTheme } from '@core/themes/app_theme';
 import { BottomNaviBar } from '@core/widgets/bottom_navi_bar';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { TelegramNotificationsSwitch } from '../widgets/telegram_notifications_switch';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { UpdateUserEvent } from '../../../auth/presentation/bloc/auth_event';
 import { signedInUser } from '../../../auth/presentation/bloc/auth_state';
@@ -21,7 +22,7 @@ import { choicesOfUser, settingsLanguages, userWithChoices, type SettingsChoices
 
 const headingSx = { fontWeight: 'bold', fontSize: 18 } as const;
 
-/** Theme and language: stored in a signed-in user's record, applied at once for a guest. */
+/** Theme, language and Telegram notifications: stored in a signed-in user's record, applied at once for a guest. */
 export function SettingsPage() {
   const messages = useAppLocalizations();
   const authBloc = useBloc(AuthBloc);
@@ -41,6 +42,8 @@ export function SettingsPage() {
     languageBloc.add(new LanguageSelected(user.languageCode ?? 'en'));
     themeBloc.add(new SetTheme(user.theme));
   });
+
+  const userId = useBlocSelector(authBloc, (state) => signedInUser(state)?.id);
 
   const choose = (next: SettingsChoices) => {
     setChoices(next);
@@ -79,6 +82,7 @@ export function SettingsPage() {
             </MenuItem>
           ))}
         </TextField>
+        {userId && <TelegramNotificationsSwitch userId={userId} />}
       </Box>
       <BottomNaviBar route="/settings" />
     </Box>

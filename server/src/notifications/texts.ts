@@ -1,0 +1,105 @@
+import { toPersianDigits } from '@bazarino/common/digits';
+
+/** The languages a notification is written in; a user with none stored reads Dari. */
+export type NotificationLanguage = 'fa' | 'ps' | 'en';
+
+export function languageOf(languageCode: string | null): NotificationLanguage {
+  return languageCode === 'ps' || languageCode === 'en' ? languageCode : 'fa';
+}
+
+export interface OrderLine {
+  name: string;
+  quantity: number;
+}
+
+export interface NewOrderFacts {
+  orderId: string;
+  lines: OrderLine[];
+  /** The seller's share of the order, in afghani. */
+  total: number;
+  buyerFirstName: string | null;
+  buyerArea: string | null;
+  link: string | null;
+}
+
+export interface NewMessageFacts {
+  senderFirstName: string | null;
+  firstLine: string;
+  link: string | null;
+}
+
+export interface StatusFacts {
+  orderId: string;
+  status: string;
+  link: string | null;
+}
+
+/** Numbers as the language writes them: Persian digits and the Arabic thousands mark in Dari and Pashto. */
+function number(language: NotificationLanguage, value: number): string {
+  const western = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 }).format(value);
+  return language === 'en' ? western : toPersianDigits(western.replace(/,/g, '٬').replace('.', '٫'));
+}
+
+const afghani = (language: NotificationLanguage, value: number) => `${number(language, value)} ؋`;
+
+// A Telegram text stays short on a phone's lock screen: a few lines, then how many more.
+const shownLines = 5;
+
+function linesText(language: NotificationLanguage, lines: OrderLine[]): string {
+  const separator = language === 'en' ? ', ' : '، ';
+  const shown = lines
+    .slice(0, shownLines)
+    .map((line) => `${number(language, line.quantity)} × ${line.name}`)
+    .join(separator);
+  const more = lines.length - shownLines;
+  if (more <= 0) return shown;
+  const moreText = {
+    fa: `و ${number(language, more)} قلم دیگر`,
+    ps: `او ${number(language, more)} نور توکي`,
+    en: `and ${more} more`,
+  };
+  return `${shown}${separator}${moreText[language]}`;
+}
+
+const withLink = (text: string, link: string | null) => (link ? `${text}\n${link}` : text);
+
+const someone = { fa: 'یک کاربر', ps: 'یو کارن', en: 'A user' } as const;
+
+export function newOrderText(language: NotificationLanguage, facts: NewOrderFacts): string {
+  const items = linesText(language, facts.lines);
+  const total = afghani(language, facts.total);
+  const name = facts.buyerFirstName ?? someone[language];
+  const buyer = facts.buyerArea ? `${name}${language === 'en' ? ', ' : '، '}${facts.buyerArea}` : name;
+  const text = {
+    fa: `سفارش تازه ${facts.orderId}\n${items}\nمجموع: ${total}\nخریدار: ${buyer}`,
+    ps: `نوې فرمایش ${facts.orderId}\n${items}\nټول: ${total}\nپېرودونکی: ${buyer}`,
+    en: `New order ${facts.orderId}\n${items}\nTotal: ${total}\nBuyer: ${buyer}`,
+  };
+  return withLink(text[language], facts.link);
+}
+
+export function newMessageText(language: NotificationLanguage, facts: NewMessageFacts): string {
+  const name = facts.senderFirstName ?? someone[language];
+  const text = {
+    fa: `پیام تازه از ${name}:\n${facts.firstLine}`,
+    ps: `له ${name} نوی پیغام:\n${facts.firstLine}`,
+    en: `New message from ${name}:\n${facts.firstLine}`,
+  };
+  return withLink(text[language], facts.link);
+}
+
+const statusNames: Record<string, Record<NotificationLanguage, string>> = {
+  pending: { fa: 'در انتظار', ps: 'په تمه کې', en: 'pending' },
+  completed: { fa: 'تکمیل شد', ps: 'بشپړ شو', en: 'completed' },
+  cancelled: { fa: 'لغو شد', ps: 'لغوه شو', en: 'cancelled' },
+};
+
+export function orderStatusText(language: NotificationLanguage, facts: StatusFacts): string {
+  const status = statusNames[facts.status]?.[language] ?? facts.status;
+  const text = {
+    fa: `وضعیت سفارش ${facts.orderId} شما: ${status}`,
+    ps: `ستاسو د فرمایش ${facts.orderId} حالت: ${status}`,
+    en: `Your order ${facts.orderId} is now ${status}`,
+  };
+  return withLink(text[language], facts.link);
+}
