@@ -138,6 +138,23 @@ describeEngines(
       expect(fake.sent.filter((m) => m.text.includes(orderId))).toHaveLength(1);
     });
 
+    it('tells the buyer when the seller changes the status of their order', async () => {
+      const product = (await stockedProducts(ctx)).find((p) => p.seller_user_id === testAccounts.seller.id);
+      if (!product) throw new Error('The demo catalogue has no stocked product of the seller');
+      const buyer = shopper(ctx, testAccounts.buyer.id);
+      expect((await buyer.addLine(product.id, 1)).status).toBe(201);
+      const orderId = String((await buyer.order()).body.id);
+      const seller = await serviceApi(ctx).signInAs('seller');
+      const changed = await serviceApi(ctx).call(
+        'PUT',
+        `/api/orders/${orderId}?seller_user_id=${seller.userId}`,
+        { token: seller.token, body: { status: 'completed' } },
+      );
+      expect(changed.status, changed.text).toBe(200);
+      const told = await fake.waitForMessage(chats.buyer, (m) => m.text.includes(orderId));
+      expect(told.text).toContain('is now completed');
+    });
+
     it('writes nothing for an order whose write fails', async () => {
       const before = await rowsOf('seller');
       await expect(

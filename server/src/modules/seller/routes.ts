@@ -114,7 +114,11 @@ const sellerRoutes: FastifyPluginAsyncTypebox = async (app) => {
         throw new HttpError(403, 'forbidden', 'This order has none of your items');
       }
       const { status } = request.body;
-      const changedAt = await changeOrderStatus(app.db, { orderId: order.id, status, sellerId });
+      const changedAt = await changeOrderStatus(
+        app.db,
+        { orderId: order.id, status, sellerId },
+        { publicUrl: app.config.publicUrl },
+      );
       return { id: order.id, status, status_updated_at: changedAt, message: 'Order status updated' };
     },
   );

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
 import type { ProductFields } from './product_write';
+import { notifyOrderStatus, type EventContext } from '../../notifications/events';
 
 // Product writes raise the catalogue version by trigger (migration 0002), so cached lists follow.
 
@@ -57,10 +58,11 @@ export async function hasItemsOfSeller(db: Kysely<Database>, orderId: string, se
   return row !== undefined;
 }
 
-/** Sets the status and records who changed it when, in one transaction. */
+/** Sets the status, records who changed it when, and tells the buyer, in one transaction. */
 export async function changeOrderStatus(
   db: Kysely<Database>,
   change: { orderId: string; status: string; sellerId: string },
+  events: EventContext,
 ): Promise<string> {
   const changedAt = new Date().toISOString();
   await db.transaction().execute(async (trx) => {
@@ -78,6 +80,7 @@ export async function changeOrderStatus(
         changed_at: changedAt,
       })
       .execute();
+    await notifyOrderStatus(trx, change.orderId, change.status, events);
   });
   return changedAt;
 }
