@@ -69,7 +69,7 @@ function pageFor({ name, arguments: args }: RouteSettings): ReactNode {
       return <MessengerPage />;
     case '/chat': {
       const chat = chatArguments(args);
-      return chat ? <ChatPage {...chat} /> : <RouteFallbackPage text="Error: Missing chat arguments" />;
+      return chat ? <ChatPage {...chat} /> : <RouteFallbackPage text={(m) => m.missingChatArguments} />;
     }
     case '/settings':
       return <SettingsPage />;
@@ -84,7 +84,7 @@ function pageFor({ name, arguments: args }: RouteSettings): ReactNode {
       return typeof args === 'object' && args !== null ? (
         <OrderConfirmationPage order={args} />
       ) : (
-        <RouteFallbackPage text="Error: Missing order details" />
+        <RouteFallbackPage text={(m) => m.missingOrderDetails} />
       );
     case '/orders':
       return <MyOrdersPage />;
@@ -94,9 +94,9 @@ function pageFor({ name, arguments: args }: RouteSettings): ReactNode {
       return typeof args === 'string' ? (
         <ProductAdminPanelPage userId={args} />
       ) : (
-        <RouteFallbackPage text="Error: Missing user ID" />
+        <RouteFallbackPage text={(m) => m.missingUserId} />
       );
     default:
-      return <RouteFallbackPage text="Route not found" />;
+      return <RouteFallbackPage text={(m) => m.routeNotFound} />;
   }
 }
