@@ -25,50 +25,22 @@ async function signedInPhone(browser: Browser, account: typeof buyer): Promise<P
   return { context, page };
 }
 
-async function apiSession(baseUrl: string, account: typeof buyer) {
-  const answer = await fetch(`${baseUrl}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ contact_number: account.number, password: account.password }),
-  });
-  const { user, token } = (await answer.json()) as { user: { id: string }; token: string };
-  const call = (method: string, path: string, body: unknown) =>
-    fetch(`${baseUrl}${path}`, {
-      method,
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify(body),
-    });
-  return { id: user.id, call };
-}
-
 const messengerBadge = (page: Page, name: string) =>
   page.getByRole('button', { name }).locator('.MuiBadge-badge:not(.MuiBadge-invisible)');
 
 test('a buyer and a seller chat: badge, conversation list, read mark, answers, emoji, right to left, a failed send retried', async ({
   browser,
-  service,
 }) => {
   test.setTimeout(120_000);
-  // The product screen's "Messenger" opens this chat with a first message; until that screen is here an
-  // earlier, read exchange puts the seller in the buyer's conversation list.
-  const buyerApi = await apiSession(service.baseUrl, buyer);
-  const sellerApi = await apiSession(service.baseUrl, seller);
-  await buyerApi.call('POST', '/api/messages', {
-    sender_id: buyerApi.id,
-    receiver_id: sellerApi.id,
-    message_content: 'Salaam',
-  });
-  await sellerApi.call('PUT', '/api/messages/markAsRead', { userId: sellerApi.id, otherUserId: buyerApi.id });
-
   const buyerPhone = await signedInPhone(browser, buyer);
   const sellerPhone = await signedInPhone(browser, seller);
   const { page: b } = buyerPhone;
   const { page: s } = sellerPhone;
   await switchLanguage(b, 'en');
 
-  // The buyer writes to the seller.
+  // The buyer opens a product and writes to its seller from there.
+  await productCards(b).first().click();
   await b.getByRole('button', { name: 'Messenger' }).click();
-  await b.getByRole('listitem').filter({ hasText: 'Salaam' }).getByRole('button').click();
   await expect(b.getByText("Seller's Store")).toBeVisible();
   const buyerInput = b.getByRole('textbox', { name: 'Type your message...' });
   await buyerInput.fill('Is the red rug still for sale?');
