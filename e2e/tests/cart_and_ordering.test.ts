@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
 import { productCards, skipIntroduction, switchLanguage } from '../fixtures/app_pages';
+import { AppLocalizationsFa } from '../../app/src/l10n/app_localizations_fa';
 
 const buyer = { number: '0700000002', password: 'Buyer#2026' };
 
@@ -61,8 +62,7 @@ const farsi: Labels = {
   myOrders: 'سفارش‌های من',
   pending: 'در انتظار',
   addToCart: 'افزودن به سبد خرید',
-  // Fixed in every language, as the product detail screen's outcome texts are.
-  added: 'Added to cart successfully!',
+  added: new AppLocalizationsFa().addedToCartSuccessfully,
   contactNumber: 'شماره تماس',
   cart: 'سبد خرید',
   increase: 'افزایش تعداد',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
 import { productCards, skipIntroduction } from '../fixtures/app_pages';
+import { AppLocalizationsFa } from '../../app/src/l10n/app_localizations_fa';
 
 interface ProductJson {
   name: string;
@@ -63,8 +64,9 @@ test('a category chip and the filter sheet narrow the catalogue', async ({ page,
 
   const samsungPhones = phones.filter((product) => product.brand === 'brand_samsung');
   expect(samsungPhones.length).toBeLessThan(phones.length);
-  await page.getByRole('button', { name: 'Filter' }).click();
-  await page.getByRole('combobox', { name: 'Filter by Brand:' }).click();
+  const farsi = new AppLocalizationsFa();
+  await page.getByRole('button', { name: farsi.filter }).click();
+  await page.getByRole('combobox', { name: farsi.filterByBrand }).click();
   // Brands stored by key read in the user's language.
   await page.getByRole('option', { name: 'سامسونگ' }).click();
   await page.keyboard.press('Escape');

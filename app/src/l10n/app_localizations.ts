@@ -27,6 +27,12 @@ export abstract class AppLocalizations {
   abstract get home(): string;
   abstract get settings(): string;
 
+  // Routes: fallback pages
+  abstract get routeNotFound(): string;
+  abstract get missingChatArguments(): string;
+  abstract get missingOrderDetails(): string;
+  abstract get missingUserId(): string;
+
   // Installing the app
   abstract get installAppPrompt(): string;
   abstract get install(): string;
@@ -68,9 +74,28 @@ export abstract class AppLocalizations {
   // Product detail: sharing
   abstract get productLinkCopied(): string;
 
+  // Product detail: fixed texts and the cart outcome
+  abstract get productNotFound(): string;
+  abstract get specialOffer(): string;
+  abstract get share(): string;
+  abstract get loadingPicture(): string;
+  abstract get productInformationIncomplete(): string;
+  abstract get sellerInformationNotAvailable(): string;
+  abstract get addedToCartSuccessfully(): string;
+  abstract get addToCartFailed(): string;
+  abstract get failedToSubmitReview(): string;
+
   // Search
   abstract get noProductsFound(): string;
   abstract get tryADifferentSearchOrFilter(): string;
+
+  // Search: filter panel
+  abstract get filter(): string;
+  abstract get filterByBrand(): string;
+  abstract get allBrands(): string;
+  abstract get filterByPriceRange(): string;
+  abstract get priceMin(): string;
+  abstract get priceMax(): string;
 
   // Login
   abstract get login(): string;
@@ -240,6 +265,10 @@ export abstract class AppLocalizations {
   abstract get orderConfirmation(): string;
   abstract get orderPlacedSuccessfullyHeading(): string;
   abstract get backToHome(): string;
+
+  // Delivery details: checks before sending
+  abstract get errorUserNotAuthenticated(): string;
+  abstract get cartIsEmptyError(): string;
 
   // Delivery province, cart controls and the buyer's own orders
   abstract get province(): string;

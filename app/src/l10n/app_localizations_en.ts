@@ -20,6 +20,23 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Settings';
   }
 
+  // Routes: fallback pages
+  get routeNotFound(): string {
+    return 'Route not found';
+  }
+
+  get missingChatArguments(): string {
+    return 'Error: Missing chat arguments';
+  }
+
+  get missingOrderDetails(): string {
+    return 'Error: Missing order details';
+  }
+
+  get missingUserId(): string {
+    return 'Error: Missing user ID';
+  }
+
   // Installing the app
   get installAppPrompt(): string {
     return 'Add Bazarino to your home screen';
@@ -148,12 +165,74 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Link copied';
   }
 
+  // Product detail: fixed texts and the cart outcome
+  get productNotFound(): string {
+    return 'Product not found!';
+  }
+
+  get specialOffer(): string {
+    return 'Special Offer';
+  }
+
+  get share(): string {
+    return 'Share';
+  }
+
+  get loadingPicture(): string {
+    return 'Loading picture';
+  }
+
+  get productInformationIncomplete(): string {
+    return 'Product information is incomplete';
+  }
+
+  get sellerInformationNotAvailable(): string {
+    return 'Error: Seller information not available.';
+  }
+
+  get addedToCartSuccessfully(): string {
+    return 'Added to cart successfully!';
+  }
+
+  get addToCartFailed(): string {
+    return 'Add to cart failed:';
+  }
+
+  get failedToSubmitReview(): string {
+    return 'Failed to submit review';
+  }
+
   get noProductsFound(): string {
     return 'No products found';
   }
 
   get tryADifferentSearchOrFilter(): string {
     return 'Try a different search or filter';
+  }
+
+  // Search: filter panel
+  get filter(): string {
+    return 'Filter';
+  }
+
+  get filterByBrand(): string {
+    return 'Filter by Brand:';
+  }
+
+  get allBrands(): string {
+    return 'All Brands';
+  }
+
+  get filterByPriceRange(): string {
+    return 'Filter by Price Range:';
+  }
+
+  get priceMin(): string {
+    return 'Min';
+  }
+
+  get priceMax(): string {
+    return 'Max';
   }
 
   get login(): string {
@@ -727,6 +806,15 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get backToHome(): string {
     return 'Back to Home';
+  }
+
+  // Delivery details: checks before sending
+  get errorUserNotAuthenticated(): string {
+    return 'Error: User not authenticated.';
+  }
+
+  get cartIsEmptyError(): string {
+    return 'Error: Cart is empty.';
   }
 
   // Delivery province, cart controls and the buyer's own orders

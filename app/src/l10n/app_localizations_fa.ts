@@ -21,6 +21,23 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'تنظیمات';
   }
 
+  // Routes: fallback pages
+  get routeNotFound(): string {
+    return 'صفحه پیدا نشد';
+  }
+
+  get missingChatArguments(): string {
+    return 'خطا: معلومات گفتگو موجود نیست';
+  }
+
+  get missingOrderDetails(): string {
+    return 'خطا: جزئیات سفارش موجود نیست';
+  }
+
+  get missingUserId(): string {
+    return 'خطا: شناسه کاربر موجود نیست';
+  }
+
   // Installing the app
   get installAppPrompt(): string {
     return 'بازارینو را روی گوشی خود نصب کنید';
@@ -149,12 +166,74 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'لینک کاپی شد';
   }
 
+  // Product detail: fixed texts and the cart outcome
+  get productNotFound(): string {
+    return 'محصول پیدا نشد!';
+  }
+
+  get specialOffer(): string {
+    return 'پیشنهاد ویژه';
+  }
+
+  get share(): string {
+    return 'شریک کردن';
+  }
+
+  get loadingPicture(): string {
+    return 'عکس در حال بارگیری است';
+  }
+
+  get productInformationIncomplete(): string {
+    return 'معلومات محصول کامل نیست';
+  }
+
+  get sellerInformationNotAvailable(): string {
+    return 'خطا: معلومات فروشنده موجود نیست.';
+  }
+
+  get addedToCartSuccessfully(): string {
+    return 'با موفقیت به سبد خرید اضافه شد!';
+  }
+
+  get addToCartFailed(): string {
+    return 'افزودن به سبد خرید ناکام شد:';
+  }
+
+  get failedToSubmitReview(): string {
+    return 'ارسال نظر ناکام شد';
+  }
+
   get noProductsFound(): string {
     return 'هیچ محصولی پیدا نشد';
   }
 
   get tryADifferentSearchOrFilter(): string {
     return 'جستجو یا فلتر دیگری را امتحان کنید';
+  }
+
+  // Search: filter panel
+  get filter(): string {
+    return 'فلتر';
+  }
+
+  get filterByBrand(): string {
+    return 'فلتر بر اساس برند:';
+  }
+
+  get allBrands(): string {
+    return 'همه برندها';
+  }
+
+  get filterByPriceRange(): string {
+    return 'فلتر بر اساس محدوده قیمت:';
+  }
+
+  get priceMin(): string {
+    return 'کمترین';
+  }
+
+  get priceMax(): string {
+    return 'بیشترین';
   }
 
   get login(): string {
@@ -728,6 +807,15 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   get backToHome(): string {
     return 'برگشت به خانه';
+  }
+
+  // Delivery details: checks before sending
+  get errorUserNotAuthenticated(): string {
+    return 'خطا: کاربر وارد حساب نشده است.';
+  }
+
+  get cartIsEmptyError(): string {
+    return 'خطا: سبد خرید خالی است.';
   }
 
   // Delivery province, cart controls and the buyer's own orders

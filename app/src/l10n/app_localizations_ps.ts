@@ -21,6 +21,23 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'امستنې';
   }
 
+  // Routes: fallback pages
+  get routeNotFound(): string {
+    return 'پاڼه ونه موندل شوه';
+  }
+
+  get missingChatArguments(): string {
+    return 'تېروتنه: د خبرو اترو معلومات نشته';
+  }
+
+  get missingOrderDetails(): string {
+    return 'تېروتنه: د سفارش جزئیات نشته';
+  }
+
+  get missingUserId(): string {
+    return 'تېروتنه: د کارن پېژند نشته';
+  }
+
   // Installing the app
   get installAppPrompt(): string {
     return 'بازارینو په خپل موبایل کې نصب کړئ';
@@ -149,12 +166,74 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'لینک کاپي شو';
   }
 
+  // Product detail: fixed texts and the cart outcome
+  get productNotFound(): string {
+    return 'محصول ونه موندل شو!';
+  }
+
+  get specialOffer(): string {
+    return 'ځانګړی وړاندیز';
+  }
+
+  get share(): string {
+    return 'شریکول';
+  }
+
+  get loadingPicture(): string {
+    return 'انځور بارېږي';
+  }
+
+  get productInformationIncomplete(): string {
+    return 'د محصول معلومات بشپړ نه دي';
+  }
+
+  get sellerInformationNotAvailable(): string {
+    return 'تېروتنه: د پلورونکي معلومات نشته.';
+  }
+
+  get addedToCartSuccessfully(): string {
+    return 'په بریالیتوب سره ټوکرۍ ته ور زیات شو!';
+  }
+
+  get addToCartFailed(): string {
+    return 'ټوکرۍ ته ور زیاتول ناکام شول:';
+  }
+
+  get failedToSubmitReview(): string {
+    return 'د نظر لېږل ناکام شول';
+  }
+
   get noProductsFound(): string {
     return 'هیڅ محصول ونه موندل شو';
   }
 
   get tryADifferentSearchOrFilter(): string {
     return 'بل لټون یا فلټر وازمویئ';
+  }
+
+  // Search: filter panel
+  get filter(): string {
+    return 'فلټر';
+  }
+
+  get filterByBrand(): string {
+    return 'د برانډ له مخې فلټر:';
+  }
+
+  get allBrands(): string {
+    return 'ټول برانډونه';
+  }
+
+  get filterByPriceRange(): string {
+    return 'د بیې د اندازې له مخې فلټر:';
+  }
+
+  get priceMin(): string {
+    return 'لږترلږه';
+  }
+
+  get priceMax(): string {
+    return 'زیات نه زیات';
   }
 
   get login(): string {
@@ -728,6 +807,15 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   get backToHome(): string {
     return 'کور ته ستنېدل';
+  }
+
+  // Delivery details: checks before sending
+  get errorUserNotAuthenticated(): string {
+    return 'تېروتنه: کارن حساب ته نه دی ننوتی.';
+  }
+
+  get cartIsEmptyError(): string {
+    return 'تېروتنه: ټوکرۍ تشه ده.';
   }
 
   // Delivery province, cart controls and the buyer's own orders

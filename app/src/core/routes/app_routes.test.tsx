@@ -1,6 +1,6 @@
 import { Message } from '../../features/messenger/domain/entities/message';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { LoginPage } from '../../features/auth/presentation/pages/login_page';
 import { RegisterPage } from '../../features/auth/presentation/pages/register_page';
 import { CartPage } from '../../features/cart/presentation/pages/cart_page';
@@ -35,6 +35,14 @@ function pageOf(name: string, args?: unknown): ReactElement<Record<string, unkno
 async function componentOf(page: ReactElement): Promise<unknown> {
   const type = page.type as ComponentType | LazyPage<object>;
   return 'load' in type ? type.load() : type;
+}
+
+function english({ children }: { children?: ReactNode }) {
+  return (
+    <AppLocalizationsProvider localizations={lookupAppLocalizations('en')}>
+      {children}
+    </AppLocalizationsProvider>
+  );
 }
 
 const product = { data: { id: 'p1', name: 'Scarf' } };
@@ -82,9 +90,21 @@ describe('AppRoutes.generateRoute', () => {
   ])('%s with %j shows only the fixed text %j', (name, args, text) => {
     const page = pageOf(name, args);
     expect(page.type).toBe(RouteFallbackPage);
-    render(page);
+    render(page, { wrapper: english });
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByRole('banner')).toBeNull();
+  });
+
+  it.each([
+    ['/chat', undefined, 'خطا: معلومات گفتگو موجود نیست'],
+    ['/nowhere', undefined, 'صفحه پیدا نشد'],
+  ])('%s with %j shows its text in Farsi', (name, args, text) => {
+    render(
+      <AppLocalizationsProvider localizations={lookupAppLocalizations('fa')}>
+        {pageOf(name, args)}
+      </AppLocalizationsProvider>,
+    );
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('hands the detail page its map whole, and no map when there is none', () => {

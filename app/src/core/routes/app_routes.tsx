@@ -63,7 +63,7 @@ function pageFor({ name, arguments: args }: RouteSettings): ReactNode {
       return <MessengerPage />;
     case '/chat': {
       const chat = chatArguments(args);
-      return chat ? <ChatPage {...chat} /> : <RouteFallbackPage text="Error: Missing chat arguments" />;
+      return chat ? <ChatPage {...chat} /> : <RouteFallbackPage text={(m) => m.missingChatArguments} />;
     }
     case '/settings':
       return <SettingsRoute />;
@@ -78,7 +78,7 @@ function pageFor({ name, arguments: args }: RouteSettings): ReactNode {
       return typeof args === 'object' && args !== null ? (
         <OrderConfirmationPage order={args} />
       ) : (
-        <RouteFallbackPage text="Error: Missing order details" />
+        <RouteFallbackPage text={(m) => m.missingOrderDetails} />
       );
     case '/orders':
       return <MyOrdersPage />;
@@ -88,9 +88,9 @@ function pageFor({ name, arguments: args }: RouteSettings): ReactNode {
       return typeof args === 'string' ? (
         <ProductAdminRoute userId={args} />
       ) : (
-        <RouteFallbackPage text="Error: Missing user ID" />
+        <RouteFallbackPage text={(m) => m.missingUserId} />
       );
     default:
-      return <RouteFallbackPage text="Route not found" />;
+      return <RouteFallbackPage text={(m) => m.routeNotFound} />;
   }
 }

@@ -1,19 +1,23 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { AppLocalizationsProvider } from '../../l10n/app_localizations_context';
 import { FilterWidgets } from './filter_widgets';
 import { priceSlider } from './price_range';
 
-function openPanel(maxPrice: number, brands: string[] = ['Nokia', 'Ahmad']) {
+function openPanel(maxPrice: number, brands: string[] = ['Nokia', 'Ahmad'], language = 'en') {
   const onBrandSelected = vi.fn();
   const onPriceRangeSelected = vi.fn();
   render(
-    <FilterWidgets
-      brands={brands}
-      maxPrice={maxPrice}
-      onBrandSelected={onBrandSelected}
-      onPriceRangeSelected={onPriceRangeSelected}
-    />,
+    <AppLocalizationsProvider localizations={lookupAppLocalizations(language)}>
+      <FilterWidgets
+        brands={brands}
+        maxPrice={maxPrice}
+        onBrandSelected={onBrandSelected}
+        onPriceRangeSelected={onPriceRangeSelected}
+      />
+    </AppLocalizationsProvider>,
   );
   return { onBrandSelected, onPriceRangeSelected };
 }
@@ -65,5 +69,12 @@ describe('FilterWidgets', () => {
     await user.keyboard('{ArrowLeft}');
     expect(onPriceRangeSelected).toHaveBeenLastCalledWith(0, 900);
     expect(screen.getByText('Max: 900')).toBeTruthy();
+  });
+
+  it('reads its labels in Farsi on a Farsi screen', () => {
+    openPanel(100, ['Nokia'], 'fa');
+    expect(screen.getByText('فلتر بر اساس برند:')).toBeTruthy();
+    expect(screen.getByRole('combobox').textContent).toBe('همه برندها');
+    expect(screen.getByText('بیشترین: 100')).toBeTruthy();
   });
 });

@@ -4,10 +4,9 @@ import Select from '@mui/material/Select';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { priceSlider } from './price_range';
 
-// The panel's texts are fixed: they read the same in every language.
-const allBrands = 'All Brands';
 const noBrand = '';
 
 export interface FilterWidgetsProps {
@@ -30,6 +29,7 @@ export function FilterWidgets({
   maxPrice,
   brandLabel = (brand) => brand,
 }: FilterWidgetsProps) {
+  const messages = useAppLocalizations();
   const slider = priceSlider(maxPrice);
   // Entries are told apart by position, so a brand that is an empty text cannot pose as "All Brands".
   const [pickedIndex, setPickedIndex] = useState(noBrand);
@@ -43,17 +43,17 @@ export function FilterWidgets({
 
   return (
     <Box>
-      <Typography sx={{ fontWeight: 'bold' }}>Filter by Brand:</Typography>
+      <Typography sx={{ fontWeight: 'bold' }}>{messages.filterByBrand}</Typography>
       <Select
         fullWidth
         displayEmpty
         value={pickedIndex}
         onChange={(event) => pickBrand(event.target.value)}
-        renderValue={(value) => (value === noBrand ? allBrands : brandLabel(brands[Number(value)]))}
-        inputProps={{ 'aria-label': 'Filter by Brand:' }}
+        renderValue={(value) => (value === noBrand ? messages.allBrands : brandLabel(brands[Number(value)]))}
+        inputProps={{ 'aria-label': messages.filterByBrand }}
         sx={{ mt: 1 }}
       >
-        <MenuItem value={noBrand}>{allBrands}</MenuItem>
+        <MenuItem value={noBrand}>{messages.allBrands}</MenuItem>
         {brands.map((brand, index) => (
           <MenuItem key={index} value={String(index)}>
             {brandLabel(brand)}
@@ -61,7 +61,7 @@ export function FilterWidgets({
         ))}
       </Select>
 
-      <Typography sx={{ fontWeight: 'bold', mt: 2.5 }}>Filter by Price Range:</Typography>
+      <Typography sx={{ fontWeight: 'bold', mt: 2.5 }}>{messages.filterByPriceRange}</Typography>
       {slider && (
         <Slider
           value={range}
@@ -72,14 +72,18 @@ export function FilterWidgets({
           onChangeCommitted={(_, value) => onPriceRangeSelected(value[0], value[1])}
           valueLabelDisplay="auto"
           valueLabelFormat={(value) => Math.round(value)}
-          getAriaLabel={(thumb) => (thumb === 0 ? 'Min' : 'Max')}
+          getAriaLabel={(thumb) => (thumb === 0 ? messages.priceMin : messages.priceMax)}
           disableSwap
           sx={{ mt: 1 }}
         />
       )}
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-        <Typography>Min: {Math.round(start)}</Typography>
-        <Typography>Max: {Math.round(end)}</Typography>
+        <Typography>
+          {messages.priceMin}: {Math.round(start)}
+        </Typography>
+        <Typography>
+          {messages.priceMax}: {Math.round(end)}
+        </Typography>
       </Box>
     </Box>
   );

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 
 // Asked for this far ahead of the end, so the next cards are there before the user reaches them.
 const ahead = '800px 0px';
@@ -15,6 +16,7 @@ interface LoadMoreTriggerProps {
 
 /** The end of the grid: asks for more when scrolled near, or offers to try again after a failure. */
 export function LoadMoreTrigger({ shownCount, failed, onLoadMore }: LoadMoreTriggerProps) {
+  const messages = useAppLocalizations();
   const end = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = end.current;
@@ -34,9 +36,8 @@ export function LoadMoreTrigger({ shownCount, failed, onLoadMore }: LoadMoreTrig
   return (
     <Box ref={end} sx={{ display: 'flex', justifyContent: 'center', minHeight: 48, pb: 2 }}>
       {failed ? (
-        // The home screen's failure texts are fixed English, as its other "Try Again" buttons.
         <Button onClick={onLoadMore} sx={{ minHeight: 48 }}>
-          Try Again
+          {messages.tryAgain}
         </Button>
       ) : (
         <CircularProgress size={24} aria-hidden />

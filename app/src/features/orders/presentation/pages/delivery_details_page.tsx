@@ -77,13 +77,13 @@ export function DeliveryDetailsPage() {
 
     const user = signedInUser(authBloc.state);
     if (!user?.id) {
-      snackBar.show('Error: User not authenticated.', { severity: 'error' });
+      snackBar.show(localizations.errorUserNotAuthenticated, { severity: 'error' });
       return;
     }
     const currentCart = cartBloc.state;
     const lines = currentCart instanceof CartLoaded ? currentCart.items : [];
     if (lines.length === 0) {
-      snackBar.show('Error: Cart is empty.', { severity: 'error' });
+      snackBar.show(localizations.cartIsEmptyError, { severity: 'error' });
       return;
     }
     submitting.current = true;

@@ -19,7 +19,7 @@ export interface OrderConfirmationPageProps {
 
 /** The accepted order; the only page on the stack, which the back action does not leave. */
 export function OrderConfirmationPage({ order }: OrderConfirmationPageProps) {
-  if (!(order instanceof Order)) return <RouteFallbackPage text="Error: Missing order details" />;
+  if (!(order instanceof Order)) return <RouteFallbackPage text={(m) => m.missingOrderDetails} />;
   return <Confirmation order={order} />;
 }
 

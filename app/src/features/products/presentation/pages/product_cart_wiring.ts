@@ -4,6 +4,7 @@ import { useBloc } from '@core/bloc/bloc_provider';
 import { usePageVisible } from '@core/routes/page_frame';
 import { randomLineId } from '@core/utils/ids';
 import { useSnackBar } from '@core/utils/snack_bar';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { CartItem } from '../../../cart/domain/entities/cart_item';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { AddToCart } from '../../../cart/presentation/bloc/cart_event';
@@ -17,15 +18,16 @@ import type { Product } from '../../domain/entities/product';
 export function useCartWiring(): { addToCart(product: Product, userId: string): void } {
   const cartBloc = useBloc(CartBloc);
   const snackBar = useSnackBar();
+  const messages = useAppLocalizations();
   const visible = useRef(true);
   visible.current = usePageVisible();
 
   useBlocListener(cartBloc, (state) => {
     if (!visible.current) return;
     if (state instanceof CartError)
-      snackBar.show(`Add to cart failed:\n${state.message}`, { severity: 'error' });
+      snackBar.show(`${messages.addToCartFailed}\n${state.message}`, { severity: 'error', durationMs: 3000 });
     else if (state instanceof CartLoaded)
-      snackBar.show('Added to cart successfully!', { severity: 'success' });
+      snackBar.show(messages.addedToCartSuccessfully, { severity: 'success', durationMs: 2000 });
   });
 
   return {

@@ -6,6 +6,7 @@ import { ServiceError } from '@core/error/service_error';
 import { Navigator } from '@core/routes/navigator';
 import type { RouteSettings } from '@core/routes/route_settings';
 import { SnackBarHost } from '@core/utils/snack_bar';
+import { SnackBarView } from '@core/utils/snack_bar_view';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../../../l10n/app_localizations_context';
 import { UserEntity } from '../../../auth/domain/entities/user_entity';
@@ -52,8 +53,19 @@ const review = (rating: number, comment = 'Good') =>
     timestamp: '2026-03-07 10:00:00',
   });
 
+// The real view, watched for how long each message is asked to stay.
+vi.mock('@core/utils/snack_bar_view', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@core/utils/snack_bar_view')>();
+  return { SnackBarView: vi.fn(original.SnackBarView) };
+});
+
 /** Snack bars load their view on the first message, which a busy machine can make slow. */
 const findSnackBar = (text: string) => screen.findByText(text, undefined, { timeout: 5000 });
+
+/** How long the snack bar showing the text was asked to stay. */
+const durationOf = (text: string) =>
+  vi.mocked(SnackBarView).mock.calls.findLast(([props]) => props.message.replace('\n', ' ') === text)?.[0]
+    .durationMs;
 
 interface DetailSetup {
   product?: ProductFields | null;
@@ -143,15 +155,16 @@ describe('ProductDetailPage', { timeout: 20_000 }, () => {
     expect((await screen.findByTestId('detail-price')).textContent).toBe('؋ 0.00');
     await user.click(screen.getByRole('button', { name: 'Add to Cart' }));
     expect(await findSnackBar('Product information is incomplete')).toBeTruthy();
+    expect(durationOf('Product information is incomplete')).toBe(2000);
     expect(log.mock.calls.some(([line]) => String(line).includes('AddToCart pressed'))).toBe(false);
     log.mockRestore();
   });
 
   it.each([
-    ['accepted', undefined, 'Added to cart successfully!'],
+    ['accepted', undefined, 'Added to cart successfully!', 2000],
     // The line break shows as a blank to the text matcher.
-    ['refused', new Error('offline'), 'Add to cart failed: Error: offline'],
-  ])('sends a new line of one unit and reports it %s', async (_, refusal, message) => {
+    ['refused', new Error('offline'), 'Add to cart failed: Error: offline', 3000],
+  ])('sends a new line of one unit and reports it %s', async (_, refusal, message, durationMs) => {
     const cart = new FakeCartRepository([], { hold: true });
     const cartBloc = new CartBloc(cart);
     cartBloc.add(new LoadCart('u1'));
@@ -161,6 +174,7 @@ describe('ProductDetailPage', { timeout: 20_000 }, () => {
     await vi.waitFor(() => expect(cart.calls.at(-1)).toMatch(/^add [a-z0-9]{32}$/));
     await act(() => cart.settle(0, refusal));
     expect(await findSnackBar(message)).toBeTruthy();
+    expect(durationOf(message)).toBe(durationMs);
   });
 
   it('hides the buttons and the review form from a visitor', async () => {
@@ -184,7 +198,25 @@ describe('ProductDetailPage', { timeout: 20_000 }, () => {
     const { user, routes } = renderDetail({ product: { ...phone, sellerUserId: undefined } });
     await user.click(await screen.findByRole('button', { name: 'Messenger' }));
     expect(await findSnackBar('Error: Seller information not available.')).toBeTruthy();
+    expect(durationOf('Error: Seller information not available.')).toBe(2000);
     expect(routes).toHaveBeenCalledTimes(1);
+  });
+
+  it('speaks Farsi on a Farsi screen: the offer badge, sharing and the missing seller', async () => {
+    const farsi = lookupAppLocalizations('fa');
+    const { user } = renderDetail({
+      product: { ...phone, offer: true, sellerUserId: undefined },
+      language: 'fa',
+    });
+    expect(await screen.findByText(farsi.specialOffer)).toBeTruthy();
+    expect(screen.getByRole('button', { name: farsi.share })).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: farsi.messenger }));
+    expect(await findSnackBar('خطا: معلومات فروشنده موجود نیست.')).toBeTruthy();
+  });
+
+  it('says the product is missing in Farsi', async () => {
+    renderDetail({ product: null, language: 'fa' });
+    expect(await screen.findByText('محصول پیدا نشد!')).toBeTruthy();
   });
 });
 

@@ -35,7 +35,7 @@ export function ProductDetailPage({ args, reviews }: ProductDetailPageProps) {
   if (product.id === undefined) {
     return (
       <Box sx={{ minHeight: '100%', display: 'grid', placeItems: 'center' }}>
-        <Typography sx={{ color: 'text.secondary' }}>Product not found!</Typography>
+        <Typography sx={{ color: 'text.secondary' }}>{messages.productNotFound}</Typography>
       </Box>
     );
   }

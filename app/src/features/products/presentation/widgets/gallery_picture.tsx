@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { thumbnailUrl } from '@core/widgets/catalogue_image_url';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 
 type Loading = 'loading' | 'shown' | 'failed';
 
@@ -12,6 +13,7 @@ type Loading = 'loading' | 'shown' | 'failed';
  * picture once the user taps it. A progress ring shows while a picture loads, a grey icon when none can.
  */
 export function GalleryPicture({ src }: { src: string }) {
+  const messages = useAppLocalizations();
   const thumbnail = thumbnailUrl(src);
   const [wantsFull, setWantsFull] = useState(thumbnail === undefined);
   const [loading, setLoading] = useState<Loading>(src === '' ? 'failed' : 'loading');
@@ -49,7 +51,7 @@ export function GalleryPicture({ src }: { src: string }) {
       {loading !== 'shown' && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
           {loading === 'loading' ? (
-            <CircularProgress aria-label="Loading picture" />
+            <CircularProgress aria-label={messages.loadingPicture} />
           ) : (
             <BrokenImageIcon sx={{ fontSize: 48, color: 'grey.500' }} />
           )}

@@ -20,7 +20,7 @@ export function ProductDetailActions({ product, userId, onAddToCart }: ProductDe
 
   const addToCart = () => {
     if (!canAddToCart(product)) {
-      snackBar.show('Product information is incomplete', { severity: 'error' });
+      snackBar.show(messages.productInformationIncomplete, { severity: 'error', durationMs: 2000 });
       return;
     }
     onAddToCart(product, userId);
@@ -28,7 +28,7 @@ export function ProductDetailActions({ product, userId, onAddToCart }: ProductDe
 
   const openChat = () => {
     if (product.sellerUserId === undefined) {
-      snackBar.show('Error: Seller information not available.', { severity: 'error' });
+      snackBar.show(messages.sellerInformationNotAvailable, { severity: 'error', durationMs: 2000 });
       return;
     }
     navigator.pushNamed('/chat', { senderId: userId, receiverId: product.sellerUserId });

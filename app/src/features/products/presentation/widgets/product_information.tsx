@@ -29,7 +29,7 @@ export function ProductInformation({ product }: { product: Product }) {
             component="span"
             sx={{ bgcolor: red[600], color: 'common.white', borderRadius: '12px', px: 1.5, py: 0.5 }}
           >
-            Special Offer
+            {messages.specialOffer}
           </Typography>
         )}
       </Box>

@@ -33,10 +33,10 @@ export function ShareProductButton({ product }: { product: Product }) {
   };
 
   return (
-    <Tooltip title="Share">
+    <Tooltip title={messages.share}>
       <IconButton
         color="inherit"
-        aria-label="Share"
+        aria-label={messages.share}
         onClick={() => void share()}
         sx={{ width: 48, height: 48 }}
       >

@@ -64,7 +64,7 @@ export function SearchAppBar({ onSearch, onOpenFilters }: SearchAppBarProps) {
         </Box>
         <IconButton
           color="primary"
-          aria-label="Filter"
+          aria-label={messages.filter}
           onClick={onOpenFilters}
           sx={{ width: 48, height: 48 }}
         >

@@ -49,7 +49,9 @@ export function ReviewForm({ productId, user, dataSource, onSubmitted }: ReviewF
       snackBar.show(messages.reviewSubmittedForApproval, { severity: 'success' });
       onSubmitted();
     } catch (error) {
-      snackBar.show(`Failed to submit review: ${errorTextFor(error, messages)}`, { severity: 'error' });
+      snackBar.show(`${messages.failedToSubmitReview}: ${errorTextFor(error, messages)}`, {
+        severity: 'error',
+      });
     } finally {
       setSending(false);
     }
