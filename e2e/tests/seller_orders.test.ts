@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
+import { AppLocalizationsFa } from '../../app/src/l10n/app_localizations_fa';
 import { productCards, skipIntroduction } from '../fixtures/app_pages';
+
+const fa = new AppLocalizationsFa();
 
 const buyer = { number: '0700000002', password: 'Buyer#2026' };
 const seller = { number: '0700000001', password: 'Seller#2026' };
@@ -25,7 +28,7 @@ test('a buyer orders, the seller sees the order and completes it, and the buyer 
   await productCards(buyerPage).first().click();
   const productName = (await buyerPage.getByRole('heading', { level: 2 }).first().textContent()) ?? '';
   await buyerPage.getByRole('button', { name: 'افزودن به سبد خرید', exact: true }).click();
-  await expect(buyerPage.getByText('Added to cart successfully!')).toBeVisible();
+  await expect(buyerPage.getByText(fa.addedToCartSuccessfully)).toBeVisible();
   await buyerPage.goBack();
   await buyerPage.getByRole('button', { name: 'سبد خرید', exact: true }).click();
   await buyerPage.getByRole('button', { name: 'نهایی‌کردن خرید' }).click();
