@@ -129,8 +129,8 @@ test('the seller lists a product in Farsi through the three steps, finds it afte
     await page.getByRole('checkbox', { name: province, exact: true }).check();
   }
   await page.getByRole('button', { name: 'تمام' }).click();
-  const specifications = page.locator('.MuiCard-root').filter({ hasText: 'مشخصات' }).getByRole('textbox');
-  for (const field of await specifications.all()) await field.fill('۴');
+  const attributeInputs = page.locator('.MuiCard-root').filter({ hasText: 'مشخصات' }).getByRole('textbox');
+  for (const field of await attributeInputs.all()) await field.fill('۴');
   await page.getByRole('button', { name: 'ایجاد محصول' }).click();
   await expect(page.getByText('محصول با موفقیت اضافه شد')).toBeVisible();
 
@@ -167,7 +167,7 @@ test('the seller lists a product in Farsi through the three steps, finds it afte
     imageS1: expect.stringContaining('/uploads/'),
   });
 
-  // A buyer's phone: the home screen shows it with its pictures, the detail names its specifications in
+  // A buyer's phone: the home screen shows it with its pictures, the detail names its attributes in
   // Dari, and search finds it.
   const buyer = await (await browser.newContext({ baseURL })).newPage();
   await skipIntroduction(buyer);

@@ -135,10 +135,10 @@ describeEngines('catalogue paging', (ctx) => {
   });
 
   it('documents the paging parameters on the API page', async () => {
-    const spec = await getJson<{ paths: Record<string, { get: { parameters: { name: string }[] } }> }>(
-      '/api/docs/json',
-    );
-    const names = spec.paths['/api/products'].get.parameters.map((parameter) => parameter.name);
+    const apiDescription = await getJson<{
+      paths: Record<string, { get: { parameters: { name: string }[] } }>;
+    }>('/api/docs/json');
+    const names = apiDescription.paths['/api/products'].get.parameters.map((parameter) => parameter.name);
     expect(names).toEqual(
       expect.arrayContaining(['limit', 'cursor', 'category_id', 'brand', 'min_price', 'max_price']),
     );

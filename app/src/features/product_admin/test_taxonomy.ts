@@ -1,7 +1,7 @@
 import { readTaxonomyFile } from './domain/taxonomy';
 
 // A small taxonomy and vocabulary for the seller forms' tests: one category with a subcategory that has
-// brands, one without, a specification field, two countries.
+// brands, one without, an attribute field, two countries.
 
 const texts: Record<string, string> = {
   mobile_phones: 'گوشی موبایل',

@@ -4,7 +4,7 @@ import {
   brandOptionsOf,
   categoryOptionText,
   readTaxonomyFile,
-  specificationFieldsOf,
+  attributeFieldsOf,
   subcategoryOptionsOf,
 } from './taxonomy';
 
@@ -39,11 +39,11 @@ describe('taxonomy records', () => {
   });
 
   it('derives the fields of a category, and nothing for a category the file lacks', () => {
-    expect(specificationFieldsOf(file, 'mobile_phones', lookup)).toEqual([
+    expect(attributeFieldsOf(file, 'mobile_phones', lookup)).toEqual([
       { key: 'screen_size', label: 'اندازه صفحه', type: 'number' },
     ]);
     expect(subcategoryOptionsOf(file, 'kites', lookup)).toEqual([]);
-    expect(specificationFieldsOf(file, 'kites', lookup)).toEqual([]);
+    expect(attributeFieldsOf(file, 'kites', lookup)).toEqual([]);
   });
 
   it('reads the countries, and an empty file as empty', () => {

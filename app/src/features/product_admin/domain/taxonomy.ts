@@ -69,7 +69,7 @@ export interface BrandOption {
   readonly name: string;
 }
 
-export interface SpecificationField {
+export interface AttributeField {
   readonly key: string;
   readonly label: string;
   readonly type: string;
@@ -116,8 +116,8 @@ export function brandOptionsOf(
   return (option?.brandKeys ?? []).map<BrandOption>((key) => ({ key, name: lookup(key) }));
 }
 
-export function specificationFieldsOf(file: TaxonomyFile, categoryKey: string, lookup: Lookup) {
-  return (file.categoryAttributes[categoryKey] ?? []).map<SpecificationField>((field) => ({
+export function attributeFieldsOf(file: TaxonomyFile, categoryKey: string, lookup: Lookup) {
+  return (file.categoryAttributes[categoryKey] ?? []).map<AttributeField>((field) => ({
     key: field.key,
     label: lookup(field.label_key),
     type: field.type,

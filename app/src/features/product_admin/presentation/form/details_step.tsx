@@ -8,7 +8,7 @@ import { lazy, Suspense, useState } from 'react';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import type { StepProps } from './basic_info_step';
 import { FormCard } from './form_card';
-import { onCountryChanged, onSpecificationChanged } from './product_form_state';
+import { onCountryChanged, onAttributeChanged } from './product_form_state';
 
 const ProvinceSheet = lazy(async () => ({ default: (await import('./province_sheet')).ProvinceSheet }));
 
@@ -67,22 +67,22 @@ export function DetailsStep({ form, errors }: StepProps) {
           )}
         </ButtonBase>
       </FormCard>
-      {state.specificationFields.length > 0 && (
+      {state.attributeFields.length > 0 && (
         <FormCard>
           <Typography variant="h6">{messages.productSpecifications}</Typography>
           <Typography variant="body2" color="text.secondary">
             {messages.addTechnicalSpecifications}
           </Typography>
-          {state.specificationFields.map((field) => {
-            const error = errors[`specification:${field.key}`];
+          {state.attributeFields.map((field) => {
+            const error = errors[`attribute:${field.key}`];
             return (
               <TextField
                 key={field.key}
                 label={field.label}
-                value={state.specificationValues[field.key] ?? ''}
+                value={state.attributeValues[field.key] ?? ''}
                 slotProps={{ htmlInput: { inputMode: field.type === 'number' ? 'decimal' : 'text' } }}
                 onChange={(event) =>
-                  update((current) => onSpecificationChanged(current, field.key, event.target.value))
+                  update((current) => onAttributeChanged(current, field.key, event.target.value))
                 }
                 error={error !== undefined}
                 helperText={error}

@@ -15,7 +15,7 @@ const filled: ProductFormState = {
   categoryId: '1',
   subcategoryKey: 'cat_smartphones',
   brandKey: 'brand_samsung',
-  specificationValues: { screen_size: '6.1' },
+  attributeValues: { screen_size: '6.1' },
   provinces: ['province_kabul', 'province_herat'],
   images: [null, null, 'https://shop/uploads/b.png', null],
 };
@@ -59,7 +59,7 @@ describe('the product body', () => {
     const body = productBody(
       {
         ...filled,
-        specificationValues: {},
+        attributeValues: {},
         provinces: [],
         offer: false,
         categoryId: '3',

@@ -54,7 +54,7 @@ export function productBody(state: ProductFormState, identity: BodyIdentity): Pr
     imageS1,
     imageS2,
     imageS3,
-    attributes: JSON.stringify(state.specificationValues),
+    attributes: JSON.stringify(state.attributeValues),
     delivery_cities: state.provinces.map(identity.provinceName).join(','),
     seller_user_id: identity.sellerUserId,
   };

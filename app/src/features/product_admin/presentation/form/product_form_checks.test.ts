@@ -44,7 +44,7 @@ describe('the whole form, checked on the last step', () => {
     subcategoryKey: 'cat_smartphones',
     stockCount: 3,
     countryKey: 'country_afghanistan',
-    specificationValues: { screen_size: '6.1' },
+    attributeValues: { screen_size: '6.1' },
   };
 
   it.each([
@@ -54,7 +54,7 @@ describe('the whole form, checked on the last step', () => {
     ['no subcategory where there are none', { subcategoryKey: null, subcategoryOptions: [] }, {}],
     ['no stock count', { stockCount: null }, { stockCount: 'Required' }],
     ['no country', { countryKey: null }, { country: 'Required' }],
-    ['an empty specification', { specificationValues: {} }, { 'specification:screen_size': 'Required' }],
+    ['an empty attribute value', { attributeValues: {} }, { 'attribute:screen_size': 'Required' }],
     ['a price of 0', { price: '0' }, { price: 'Must be positive' }],
     ['an empty price', { price: '' }, { price: 'Required' }],
   ])('%s', (_, changes, expected) => {

@@ -36,7 +36,7 @@ export type FormField =
   | 'category'
   | 'subcategory'
   | 'country'
-  | `specification:${string}`;
+  | `attribute:${string}`;
 
 /** Every field of the three steps that does not pass, with its message; empty when the form may be sent. */
 export function formErrors(state: ProductFormState, messages: Messages): Partial<Record<FormField, string>> {
@@ -50,8 +50,8 @@ export function formErrors(state: ProductFormState, messages: Messages): Partial
   if (state.categoryId === null) errors.category = required;
   if (state.subcategoryOptions.length > 0 && state.subcategoryKey === null) errors.subcategory = required;
   if (state.countryKey === null) errors.country = required;
-  for (const field of state.specificationFields) {
-    if ((state.specificationValues[field.key] ?? '') === '') errors[`specification:${field.key}`] = required;
+  for (const field of state.attributeFields) {
+    if ((state.attributeValues[field.key] ?? '') === '') errors[`attribute:${field.key}`] = required;
   }
   return errors;
 }

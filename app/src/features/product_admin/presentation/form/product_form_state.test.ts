@@ -6,7 +6,7 @@ import {
   onCategoryChanged,
   onCountryChanged,
   onProvinceToggled,
-  onSpecificationChanged,
+  onAttributeChanged,
   onSubcategoryChanged,
   type ProductFormState,
 } from './product_form_state';
@@ -27,7 +27,7 @@ describe('category, subcategory and brand depend on each other', () => {
     const chosen = onCategoryChanged(loaded, id, lookup);
     expect(chosen.categoryId).toBe(id);
     expect(keys(chosen.subcategoryOptions)).toEqual(subcategories);
-    expect(keys(chosen.specificationFields)).toEqual(fields);
+    expect(keys(chosen.attributeFields)).toEqual(fields);
   });
 
   it.each([
@@ -40,14 +40,14 @@ describe('category, subcategory and brand depend on each other', () => {
     expect(keys(chosen.brandOptions)).toEqual(brands);
   });
 
-  it('a new category drops subcategory and brand but keeps the typed specification values', () => {
+  it('a new category drops subcategory and brand but keeps the typed attribute values', () => {
     let state = onCategoryChanged(loaded, '1', lookup);
     state = onSubcategoryChanged(state, 'cat_smartphones', lookup);
     state = onBrandTapped(state, 'brand_samsung');
-    state = onSpecificationChanged(state, 'screen_size', '6.1');
+    state = onAttributeChanged(state, 'screen_size', '6.1');
     state = onCategoryChanged(state, '2', lookup);
     expect(state).toMatchObject({ subcategoryKey: null, brandKey: null, brandOptions: [] });
-    expect(state.specificationValues).toEqual({ screen_size: '6.1' });
+    expect(state.attributeValues).toEqual({ screen_size: '6.1' });
   });
 
   it('a new subcategory drops the brand; tapping the chosen brand again leaves none', () => {

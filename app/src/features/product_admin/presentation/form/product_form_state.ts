@@ -3,12 +3,12 @@ import {
   categoryKeyOfEntry,
   emptyTaxonomy,
   findCategory,
-  specificationFieldsOf,
+  attributeFieldsOf,
   subcategoryOptionsOf,
   type BrandOption,
   type CategoryEntry,
   type Lookup,
-  type SpecificationField,
+  type AttributeField,
   type SubcategoryOption,
   type TaxonomyFile,
 } from '../../domain/taxonomy';
@@ -30,8 +30,8 @@ export interface ProductFormState {
   readonly subcategoryKey: string | null;
   readonly brandOptions: readonly BrandOption[];
   readonly brandKey: string | null;
-  readonly specificationFields: readonly SpecificationField[];
-  readonly specificationValues: Readonly<Record<string, string>>;
+  readonly attributeFields: readonly AttributeField[];
+  readonly attributeValues: Readonly<Record<string, string>>;
   readonly countryKey: string | null;
   /** Province keys in the order chosen; the edit form starts with the stored names. */
   readonly provinces: readonly string[];
@@ -53,8 +53,8 @@ export const emptyProductForm: ProductFormState = {
   subcategoryKey: null,
   brandOptions: [],
   brandKey: null,
-  specificationFields: [],
-  specificationValues: {},
+  attributeFields: [],
+  attributeValues: {},
   countryKey: null,
   provinces: [],
   images: Array<string | null>(imageSlotCount).fill(null),
@@ -81,7 +81,7 @@ export function onCategoryChanged(
     brandKey: null,
     brandOptions: [],
     subcategoryOptions: subcategoryOptionsOf(state.taxonomy, categoryKey, lookup),
-    specificationFields: specificationFieldsOf(state.taxonomy, categoryKey, lookup),
+    attributeFields: attributeFieldsOf(state.taxonomy, categoryKey, lookup),
   };
 }
 
@@ -119,8 +119,8 @@ export function onProvinceToggled(state: ProductFormState, key: string, ticked: 
   return { ...state, provinces: ticked ? [...others, key] : others };
 }
 
-export function onSpecificationChanged(state: ProductFormState, key: string, text: string): ProductFormState {
-  return { ...state, specificationValues: { ...state.specificationValues, [key]: text } };
+export function onAttributeChanged(state: ProductFormState, key: string, text: string): ProductFormState {
+  return { ...state, attributeValues: { ...state.attributeValues, [key]: text } };
 }
 
 export function withSlot<T>(slots: readonly T[], slot: number, value: T): T[] {

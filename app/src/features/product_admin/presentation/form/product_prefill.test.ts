@@ -31,7 +31,7 @@ describe('the edit form starts from the product', () => {
       stockCount: 7,
       offer: true,
       images: ['https://shop/uploads/a.png', null, 'https://shop/uploads/c.png', null],
-      specificationValues: { screen_size: '6.1' },
+      attributeValues: { screen_size: '6.1' },
       provinces: ['Kabul', 'Herat'],
     });
   });
@@ -56,7 +56,7 @@ describe('the edit form starts from the product', () => {
     ['broken text', '{screen', {}],
     ['a list', '["a"]', {}],
   ])('reads attributes given as %s', (_, attributes, values) => {
-    expect(prefilledForm({ ...product, attributes }).specificationValues).toEqual(values);
+    expect(prefilledForm({ ...product, attributes }).attributeValues).toEqual(values);
   });
 
   it('keeps a stock count outside the dropdown, and no cities as none', () => {
@@ -74,7 +74,7 @@ describe('the edit form starts from the product', () => {
       'cat_no_brands',
     ]);
     expect(applied.brandOptions.map((option) => option.key)).toEqual(['brand_samsung', 'brand_unlisted']);
-    expect(applied.specificationFields.map((field) => field.key)).toEqual(['screen_size']);
+    expect(applied.attributeFields.map((field) => field.key)).toEqual(['screen_size']);
     expect(applied).toMatchObject({ subcategoryKey: 'cat_smartphones', brandKey: 'brand_samsung' });
   });
 

@@ -3,7 +3,7 @@ import {
   brandOptionsOf,
   categoryKeyOfEntry,
   findCategory,
-  specificationFieldsOf,
+  attributeFieldsOf,
   subcategoryOptionsOf,
   type Lookup,
 } from '../../domain/taxonomy';
@@ -53,7 +53,7 @@ export function prefilledForm(product: JsonObject): ProductFormState {
     stockCount: Number.isInteger(stockCount) ? (stockCount as number) : null,
     offer: offerOf(product.offer),
     images: [product.image, product.imageS1, product.imageS2, product.imageS3].map(textOrNull),
-    specificationValues: attributeTexts(product.attributes),
+    attributeValues: attributeTexts(product.attributes),
     provinces: cities === '' ? [] : cities.split(','),
   };
 }
@@ -70,7 +70,7 @@ export function reapplyProductChoices(state: ProductFormState, lookup: Lookup): 
   return {
     ...state,
     subcategoryOptions,
-    specificationFields: specificationFieldsOf(state.taxonomy, categoryKey, lookup),
+    attributeFields: attributeFieldsOf(state.taxonomy, categoryKey, lookup),
     brandOptions:
       state.subcategoryKey === null ? [] : brandOptionsOf(subcategoryOptions, state.subcategoryKey, lookup),
   };
