@@ -57,7 +57,7 @@ describe('seller screens: client against the real service', () => {
       stockCount: 4,
       offer: true,
       brandKey: 'brand_nokia',
-      specificationValues: { model: '105', screen_size: '1.8' },
+      attributeValues: { model: '105', screen_size: '1.8' },
       provinces: ['province_kabul', 'province_balkh'],
     };
     const id = randomUUID().replaceAll('-', '');
