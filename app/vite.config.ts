@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import { earlyCatalogueRequests } from './build/early_requests.ts';
+import { firstScreenTexts } from './build/first_screen_texts.ts';
 import { precompress } from './build/precompress.ts';
 import { progressiveWebApp } from './build/progressive_web_app.ts';
 
@@ -19,10 +20,17 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       react(),
-      mode === 'test' ? [] : [progressiveWebApp(), earlyCatalogueRequests(apiBaseUrl), precompress()],
+      mode === 'test' ? [] : [
+            progressiveWebApp(),
+            earlyCatalogueRequests(apiBaseUrl),
+            firstScreenTexts(),
+            precompress(),
+          ],
     ],
     resolve: { alias: { '@core': fileURLToPath(new URL('./src/core', import.meta.url)) } },
-    build: { outDir: 'dist', emptyOutDir: true },
+    // The plain style sheets are a few kilobytes in all: one file beside the entry costs one early request,
+    // where a file per chunk would be fetched only once its chunk is asked for.
+    build: { outDir: 'dist', emptyOutDir: true, cssCodeSplit: false },
     server: {
       proxy: { '/api': service, '/telegram': service, '/uploads': service },
     },

@@ -1,4 +1,6 @@
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+
+type OutputChunk = Rollup.OutputChunk;
 import { categoriesUrl, firstProductPageUrl } from '../src/features/products/data/product_list_urls.ts';
 
 // The usual first screen: its code is fetched beside the entry rather than after the entry has run.
@@ -36,7 +38,7 @@ export function earlyCatalogueRequests(apiBaseUrl: string): Plugin {
             entries.some((entry) => entry.dynamicImports.includes(chunk.fileName)),
         );
         const early = [
-          ...(page ? [page.fileName, ...page.imports] : []),
+          ...(page ? staticClosure(page, chunks) : []),
           ...plugins.map((chunk) => chunk.fileName),
         ].filter((file, index, files) => !inHtml.has(file) && files.indexOf(file) === index);
         const code: HtmlTagDescriptor[] = early.map((file) => ({
@@ -48,4 +50,18 @@ export function earlyCatalogueRequests(apiBaseUrl: string): Plugin {
       },
     },
   };
+}
+
+/** The chunk and every chunk it imports statically, however deep: each would otherwise wait for its importer. */
+function staticClosure(start: OutputChunk, chunks: readonly OutputChunk[]): string[] {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const found: string[] = [];
+  const queue = [start.fileName];
+  while (queue.length > 0) {
+    const name = queue.shift() ?? '';
+    if (found.includes(name)) continue;
+    found.push(name);
+    queue.push(...(byName.get(name)?.imports ?? []));
+  }
+  return found;
 }

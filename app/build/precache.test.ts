@@ -17,6 +17,7 @@ describe('the service worker of a production build', () => {
     await build({
       root: appFolder,
       mode: 'production',
+      configLoader: 'runner',
       logLevel: 'silent',
       build: { outDir, emptyOutDir: true },
     });

@@ -11,6 +11,10 @@ export const precacheGlobPatterns = [
   'assets/data/*.json',
 ];
 
+// Each build keeps its own copies of the start pages: a page names the hashed files of its build, and a
+// newer build's service worker has cleared those away.
+const firstScreenCache = `first-screen-${Date.now().toString(36)}`;
+
 /** At most this many pictures are kept offline; the oldest used go first. */
 export const pictureCacheEntries = 300;
 
@@ -50,8 +54,22 @@ export function progressiveWebApp(): PluginOption {
       cleanupOutdatedCaches: true,
       clientsClaim: true,
       navigateFallback: '/index.html',
-      navigateFallbackDenylist: [/^\/api\//, /^\/telegram\//, /^\/uploads\//],
+      // The start pages come with the home screen drawn into them (see the next rule).
+      navigateFallbackDenylist: [/^\/api\//, /^\/telegram\//, /^\/uploads\//, /^\/(home)?$/],
       runtimeCaching: [
+        {
+          // The last start page at once, then a fresh one for the next start; the built page when neither
+          // the cache nor the network has one.
+          urlPattern: ({ request, url }) =>
+            request.mode === 'navigate' && (url.pathname === '/' || url.pathname === '/home'),
+          handler: 'StaleWhileRevalidate',
+          options: {
+            cacheName: firstScreenCache,
+            expiration: { maxEntries: 2 },
+            cacheableResponse: { statuses: [200] },
+            precacheFallback: { fallbackURL: '/index.html' },
+          },
+        },
         {
           urlPattern: /\/uploads\//,
           handler: 'CacheFirst',

@@ -1,10 +1,16 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { dismissFirstScreen, keepFirstScreenIf } from '@core/first_screen/first_screen';
+import '@core/first_screen/first_screen.css';
+import { defaultLanguageCode } from '@core/presentation/bloc/language_bloc';
 import { PageErrorBoundary } from '@core/routes/page_error_boundary';
 import { initialRouteName } from '@core/utils/onboarding_prefs';
 import { LanguagePrefs } from '@core/utils/language_prefs';
 import { ThemePrefs } from '@core/utils/theme_prefs';
 import { MyApp } from './my_app';
+import '@core/themes/yekan_font.css';
+
+const firstScreenLongestMs = 15_000;
 
 async function main(): Promise<void> {
   const [initialRoute, initialTheme, initialLanguage] = await Promise.all([
@@ -12,6 +18,11 @@ async function main(): Promise<void> {
     new ThemePrefs().stored(),
     new LanguagePrefs().stored(),
   ]);
+  const theme = initialTheme ?? 'dark';
+  const language = initialLanguage ?? defaultLanguageCode;
+  keepFirstScreenIf({ route: initialRoute, language, theme });
+  // The home screen takes it away once drawn; should anything else keep it, it goes after this long.
+  setTimeout(dismissFirstScreen, firstScreenLongestMs);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(
@@ -19,7 +30,7 @@ async function main(): Promise<void> {
       <PageErrorBoundary>
         <MyApp
           initialRoute={initialRoute}
-          initialTheme={initialTheme ?? 'dark'}
+          initialTheme={theme}
           initialLanguage={initialLanguage ?? undefined}
         />
       </PageErrorBoundary>

@@ -46,24 +46,42 @@ export const clientApp = fp<ClientAppOptions>(
   { name: 'client-app' },
 );
 
-/**
- * The client's page, with `headTags` (already escaped HTML) added to its head: a shared address gets its
- * own title and preview this way, and the client then opens what the address names.
- */
+/** What a page adds to the client's page. */
+export interface ClientPageParts {
+  /** Already escaped HTML for the head: a shared address gets its own title and preview this way. */
+  readonly headTags?: string;
+  /** A screen drawn over the page until the client draws its own, in its language. */
+  readonly firstScreen?: { readonly markup: string; readonly language: string };
+  readonly status?: number;
+}
+
+/** The client's page with the parts added; the client then opens what the address names. */
 export async function sendClientPage(
   reply: FastifyReply,
   clientDir: string,
-  headTags = '',
-  status = 200,
+  { headTags = '', firstScreen, status = 200 }: ClientPageParts = {},
 ): Promise<FastifyReply> {
   const page = await readFile(path.join(clientDir, 'index.html'), 'utf8').catch(() => undefined);
   if (page === undefined) {
     return reply.status(404).send({ error: 'not_found', message: 'The client has not been built' });
   }
+  let html = page;
   // A title of the page's own replaces the client's.
-  const base = headTags.includes('<title>') ? page.replace(/<title>[\s\S]*?<\/title>/, '') : page;
-  const html = headTags === '' ? page : base.replace('</head>', `${headTags}\n</head>`);
-  return reply.status(status).header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(html);
+  if (headTags.includes('<title>')) html = html.replace(/<title>[\s\S]*?<\/title>/, '');
+  if (headTags !== '') html = html.replace('</head>', `${headTags}\n</head>`);
+  if (firstScreen) {
+    const direction = firstScreen.language === 'en' ? 'ltr' : 'rtl';
+    html = html
+      .replace(/<html[^>]*>/, `<html lang="${firstScreen.language}" dir="${direction}">`)
+      .replace('<div id="root"></div>', `<div id="root"></div>${firstScreen.markup}`);
+  }
+  // The first screen follows the cookie that names its language and theme.
+  return reply
+    .status(status)
+    .header('cache-control', 'no-cache')
+    .header('vary', 'cookie')
+    .type('text/html; charset=utf-8')
+    .send(html);
 }
 
 function noRoute(request: FastifyRequest): ErrorBody {

@@ -14,6 +14,7 @@ import { deviceBackButton as appBackButton, type DeviceBackButton } from '@core/
 import { BrowserHistory, type HistoryHost } from './browser_history';
 import { NavigationStack, type PopGuard, type StackEntry } from './navigation_stack';
 import { PageFrame } from './page_frame';
+import { dismissFirstScreen } from '../first_screen/first_screen';
 import type { RouteGenerator } from './route_settings';
 
 export interface NavigatorApi {
@@ -77,6 +78,11 @@ export function Navigator({
       if (stack.deviceBack()) deviceBackButton.exitApp();
     });
   }, [stack, deviceBackButton]);
+
+  // A page over the first one is no home screen: the one the service drew goes.
+  useEffect(() => {
+    if (entries.length > 1) dismissFirstScreen();
+  }, [entries]);
 
   const api = useMemo<NavigatorApi>(
     () => ({

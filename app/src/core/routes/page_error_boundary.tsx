@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { dismissFirstScreen } from '../first_screen/first_screen';
 import { ErrorScreen } from '@core/widgets/error_screen';
 
 /** Shows the error screen in place of a page whose construction threw; the rest of the app keeps running. */
@@ -11,6 +12,8 @@ export class PageErrorBoundary extends Component<{ children?: ReactNode }, { fai
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     console.error('[PageErrorBoundary] page failed to build', error, info.componentStack);
+    // The error text is underneath the screen the service drew.
+    dismissFirstScreen();
   }
 
   override render(): ReactNode {

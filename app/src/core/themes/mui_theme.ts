@@ -2,7 +2,7 @@ import { faIR, psAF } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { fontFamily, type AppThemeDefinition } from './app_theme';
 import { directionOf } from './text_direction';
-import { yekanFontFace } from './yekan_font';
+import { cssDeclarations, themeVariables } from './theme_variables';
 
 const fontStack = `${fontFamily}, system-ui, sans-serif`;
 // The toolkit's own texts (labels of its standard controls); English is its default.
@@ -30,7 +30,7 @@ function buildMuiTheme(definition: AppThemeDefinition, languageCode: string): Th
       opacity: 1,
     },
   };
-  return createTheme(
+  const theme = createTheme(
     {
       direction,
       palette: {
@@ -45,7 +45,7 @@ function buildMuiTheme(definition: AppThemeDefinition, languageCode: string): Th
       typography: { fontFamily: fontStack, button: { textTransform: 'none', fontWeight: 600 } },
       components: {
         MuiCssBaseline: {
-          styleOverrides: `${yekanFontFace}
+          styleOverrides: `
           body { transition: background-color 200ms ease, color 200ms ease; }
           /* The sides of a phone held sideways keep clear of the notch; the insets are physical sides. */
           body {
@@ -73,4 +73,8 @@ function buildMuiTheme(definition: AppThemeDefinition, languageCode: string): Th
     },
     toolkitTextsByLanguage[languageCode] ?? {},
   );
+  const baseline = theme.components?.MuiCssBaseline;
+  if (baseline)
+    baseline.styleOverrides = `${String(baseline.styleOverrides)}\n:root { ${cssDeclarations(themeVariables(theme))} }`;
+  return theme;
 }

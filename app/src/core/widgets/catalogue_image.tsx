@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import { pictureWidth, thumbnailUrl, thumbnailWidth } from './catalogue_image_url';
+import './catalogue_image.css';
+import { pictureSrcSet, thumbnailWidth } from '@bazarino/common/catalogue_picture';
 
 interface CatalogueImageProps {
   /** The picture's address; empty means there is no picture. */
@@ -12,7 +11,6 @@ interface CatalogueImageProps {
   readonly sizes?: string;
   /** On the first screen: loaded at once and early, not when scrolled near. */
   readonly priority?: boolean;
-  readonly sx?: SxProps<Theme>;
 }
 
 interface Candidate {
@@ -31,7 +29,6 @@ export function CatalogueImage({
   fallback = null,
   sizes = '64px',
   priority = false,
-  sx,
 }: CatalogueImageProps) {
   const candidates = pictureCandidates(src);
   const [failed, setFailed] = useState<{ src: string; count: number }>({ src, count: 0 });
@@ -39,8 +36,8 @@ export function CatalogueImage({
   const current = candidates[failedCount];
   if (current === undefined) return <>{fallback}</>;
   return (
-    <Box
-      component="img"
+    <img
+      className="catalogue-image"
       src={current.src}
       srcSet={current.srcSet}
       sizes={current.srcSet ? sizes : undefined}
@@ -51,17 +48,12 @@ export function CatalogueImage({
       fetchPriority={priority ? 'high' : undefined}
       decoding="async"
       onError={() => setFailed({ src, count: failedCount + 1 })}
-      sx={[
-        { display: 'block', width: '100%', height: '100%', objectFit: 'cover' },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
     />
   );
 }
 
 function pictureCandidates(src: string): Candidate[] {
   if (src === '') return [];
-  const thumbnail = thumbnailUrl(src);
-  if (thumbnail === undefined) return [{ src }];
-  return [{ src, srcSet: `${thumbnail} ${thumbnailWidth}w, ${src} ${pictureWidth}w` }, { src }];
+  const srcSet = pictureSrcSet(src);
+  return srcSet === undefined ? [{ src }] : [{ src, srcSet }, { src }];
 }

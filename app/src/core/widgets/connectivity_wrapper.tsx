@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import type { ConnectivityMonitor } from '@core/platform/connectivity';
 import { useOffline } from '@core/utils/use_offline';
 import { SlothNotice } from './sloth_notice';
+import { dismissFirstScreen } from '../first_screen/first_screen';
 import { holdSlothPicture } from './sloth_picture';
 
 /**
@@ -22,6 +23,9 @@ export function ConnectivityWrapper({
   // Fetched while online, so the cover has its picture once the connection is gone.
   useEffect(holdSlothPicture, []);
 
+  useEffect(() => {
+    if (offline) dismissFirstScreen();
+  }, [offline]);
   if (offline) {
     return <SlothNotice heading={messages.oopsNoInternet} text={messages.checkYourNetworkConnection} />;
   }

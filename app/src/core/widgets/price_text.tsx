@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import type { SxProps, Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { localDigits } from '../../l10n/local_digits';
+import './price_text.css';
 
 /** Shown before every price, in every language. */
 export const afghaniSign = '؋';
@@ -12,23 +11,23 @@ interface PriceTextProps {
   readonly amount: string;
   readonly signSize: number;
   readonly amountSize: number;
-  readonly sx?: SxProps<Theme>;
+  /** The screen's own spacing and colour. */
+  readonly style?: CSSProperties;
 }
 
 /**
  * The Afghani sign, a space and the amount. Each is isolated from the other, so the sign comes first in the
  * reading direction of every language ("؋ 28500" in English, the mirror in Farsi) and never trails the digits.
+ * Plain elements: cards draw many of these, and a style sheet costs nothing per card.
  */
-export function PriceText({ amount, signSize, amountSize, sx }: PriceTextProps) {
+export function PriceText({ amount, signSize, amountSize, style }: PriceTextProps) {
   const { localeName } = useAppLocalizations();
   return (
-    <Typography component="span" noWrap sx={[{ display: 'block', fontWeight: 'bold' }, ...[sx ?? []].flat()]}>
-      <Box component="bdi" sx={{ fontSize: signSize }}>
-        {afghaniSign}
-      </Box>{' '}
-      <Box component="bdi" dir="ltr" sx={{ fontSize: amountSize }}>
+    <span className="price-text" style={style}>
+      <bdi style={{ fontSize: signSize }}>{afghaniSign}</bdi>{' '}
+      <bdi dir="ltr" style={{ fontSize: amountSize }}>
         {localDigits(amount, localeName)}
-      </Box>
-    </Typography>
+      </bdi>
+    </span>
   );
 }

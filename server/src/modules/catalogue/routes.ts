@@ -22,6 +22,7 @@ import {
   productListQuery,
   productPage,
 } from './schemas';
+import { firstScreenOf } from './first_screen_page';
 import { findProduct, highestPrice, listCategories, listProducts } from './store';
 
 /** Room for the lists of about 30 000 products with their compressed forms. */
@@ -133,16 +134,25 @@ const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
+  // The app's start addresses: a user who has seen the home screen before gets it drawn into the page,
+  // so the products show while the client's script is still on its way.
+  for (const address of ['/', '/home']) {
+    app.get(address, { schema: { tags: ['catalogue'], hide: true } }, async (request, reply) => {
+      const firstScreen = await firstScreenOf(app.db, app.config.clientDir, request);
+      return sendClientPage(reply, app.config.clientDir, { firstScreen });
+    });
+  }
+
   // A product's sharable address: the client opens the product, link previews read the tags.
   app.get(
     '/product/:id',
     { schema: { tags: ['catalogue'], params: productIdParams, hide: true } },
     async (request, reply) => {
       const row = await findProduct(app.db, request.params.id);
-      if (!row) return sendClientPage(reply, app.config.clientDir, '', 404);
+      if (!row) return sendClientPage(reply, app.config.clientDir, { status: 404 });
       const pageUrl = `${publicOrigin(request)}/product/${encodeURIComponent(row.id)}`;
       const tags = productPreviewTags(row, pageUrl, (value) => absoluteUrl(request, value));
-      return sendClientPage(reply, app.config.clientDir, tags);
+      return sendClientPage(reply, app.config.clientDir, { headTags: tags });
     },
   );
 };

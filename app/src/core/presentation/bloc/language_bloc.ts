@@ -7,9 +7,12 @@ export interface LanguageKeeper {
   keep(languageCode: string): Promise<void>;
 }
 
+/** The app's language until the user chooses one. */
+export const defaultLanguageCode = 'fa';
+
 export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
   /** Starts in Farsi unless the device kept an earlier choice. */
-  constructor(initialLocale = 'fa', keeper?: LanguageKeeper) {
+  constructor(initialLocale = defaultLanguageCode, keeper?: LanguageKeeper) {
     super(new LanguageState(initialLocale));
     this.on(LanguageSelected, async (event, emit) => {
       emit(new LanguageState(event.locale));

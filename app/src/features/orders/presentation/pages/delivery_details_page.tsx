@@ -168,7 +168,12 @@ export function DeliveryDetailsPage() {
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: 0.5 }}>
           <Typography>{localizations.totalAmount}: </Typography>
           <Box data-testid="delivery-total">
-            <PriceText amount={formatAmount(total)} signSize={16} amountSize={16} sx={{ color: '#2196F3' }} />
+            <PriceText
+              amount={formatAmount(total)}
+              signSize={16}
+              amountSize={16}
+              style={{ color: '#2196F3' }}
+            />
           </Box>
         </Box>
       </Box>

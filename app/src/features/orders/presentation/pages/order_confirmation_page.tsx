@@ -60,7 +60,7 @@ function Confirmation({ order }: { order: Order }) {
               amount={formatAmount(order.totalPrice)}
               signSize={22}
               amountSize={18}
-              sx={{ color: primary }}
+              style={{ color: primary }}
             />
           </Box>
           <Typography dir="auto">

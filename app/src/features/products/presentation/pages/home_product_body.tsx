@@ -1,4 +1,6 @@
-import { useCallback } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect } from 'react';
+import { dismissFirstScreen, rememberFirstScreen } from '@core/first_screen/first_screen';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { useBlocState } from '@core/bloc/bloc_hooks';
 import { useNavigator } from '@core/routes/navigator';
@@ -12,6 +14,8 @@ import { NoInternetView, ProductErrorView } from '../widgets/home_status_views';
 import { LoadMoreTrigger } from '@core/widgets/load_more_trigger';
 import { ProductCard } from '../widgets/product_card';
 import { ProductGrid } from '@core/widgets/product_grid';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { loadVocabulary } from '../../../../l10n/vocabulary_loader';
 
 const placeholderCount = 6;
 /** Cards of the first rows, whose pictures are fetched first. */
@@ -22,6 +26,10 @@ export function HomeProductBody() {
   const bloc = useBloc(ProductBloc);
   const view = productBodyView(useBlocState(bloc));
   const reload = () => bloc.add(new LoadProductsEvent());
+  const failed = view.kind === 'error' || view.kind === 'noInternet';
+  useEffect(() => {
+    if (failed) dismissFirstScreen();
+  }, [failed]);
 
   switch (view.kind) {
     case 'nothing':
@@ -47,6 +55,7 @@ function LoadedCatalogue({ catalogue }: { catalogue: ProductLoaded }) {
   const bloc = useBloc(ProductBloc);
   const navigator = useNavigator();
   const loadMore = useCallback(() => bloc.add(new LoadMoreProductsEvent()), [bloc]);
+  useHandOverFromFirstScreen();
   return (
     <>
       <CategorySection
@@ -78,4 +87,19 @@ function LoadedCatalogue({ catalogue }: { catalogue: ProductLoaded }) {
       )}
     </>
   );
+}
+
+/**
+ * Once the catalogue is drawn with its category names, the screen the service drew goes, and the service
+ * is told to draw this language and theme next time.
+ */
+function useHandOverFromFirstScreen() {
+  const { localeName } = useAppLocalizations();
+  const mode = useTheme().palette.mode;
+  useEffect(() => {
+    rememberFirstScreen(localeName, mode);
+    void loadVocabulary()
+      .catch(() => undefined)
+      .then(dismissFirstScreen);
+  }, [localeName, mode]);
 }

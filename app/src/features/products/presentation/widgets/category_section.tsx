@@ -1,17 +1,12 @@
 import AppsIcon from '@mui/icons-material/Apps';
 import CategoryIcon from '@mui/icons-material/Category';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { useVocabulary } from '../../../../l10n/vocabulary_loader';
 import type { ProductCategory } from '../../domain/entities/product_category';
 import { CatalogueImage } from '@core/widgets/catalogue_image';
 import { categoryName } from '../../domain/entities/category_name';
-
-const circle = 56;
-const itemWidth = 64;
+import './category_section.css';
 
 interface CategorySectionProps {
   readonly categories: readonly ProductCategory[];
@@ -35,14 +30,12 @@ export function CategorySection({
   const vocabulary = useVocabulary();
   const iconSx = { color: 'text.secondary' };
   return (
-    <Box component="section" sx={{ m: 2 }}>
-      <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: 18, mb: 2 }}>
-        {messages.categories}
-      </Typography>
+    <section className="category-section">
+      <h2 className="category-section__title">{messages.categories}</h2>
       {categories.length === 0 ? (
-        <Typography>{messages.noCategoriesFound}</Typography>
+        <p className="category-section__empty">{messages.noCategoriesFound}</p>
       ) : (
-        <Box sx={{ display: 'flex', gap: 1.5, height: 90, overflowX: 'auto', scrollbarWidth: 'none' }}>
+        <div className="category-section__strip">
           <CategoryItem
             label={messages.allCategories}
             selected={selectedCategoryIds.length === 0}
@@ -64,9 +57,9 @@ export function CategorySection({
               }
             />
           ))}
-        </Box>
+        </div>
       )}
-    </Box>
+    </section>
   );
 }
 
@@ -79,52 +72,11 @@ interface CategoryItemProps {
 
 function CategoryItem({ label, selected, onTap, picture }: CategoryItemProps) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-pressed={selected}
-      sx={{
-        flexDirection: 'column',
-        justifyContent: 'flex-start',
-        width: itemWidth,
-        flexShrink: 0,
-        borderRadius: '8px',
-      }}
-    >
-      <Box
-        component="span"
-        sx={{
-          width: circle,
-          height: circle,
-          flexShrink: 0,
-          borderRadius: '50%',
-          border: selected ? 3 : 2,
-          borderColor: selected ? 'primary.main' : 'divider',
-          bgcolor: 'action.hover',
-          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
-          overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {picture}
-      </Box>
-      <Typography
-        variant="caption"
-        noWrap
-        dir="auto"
-        sx={{
-          mt: 1,
-          maxWidth: itemWidth,
-          textAlign: 'center',
-          display: 'block',
-          width: '100%',
-          fontWeight: selected ? 'bold' : undefined,
-          color: selected ? 'primary.main' : undefined,
-        }}
-      >
+    <button type="button" className="category-item" onClick={onTap} aria-pressed={selected}>
+      <span className="category-item__circle">{picture}</span>
+      <span className="category-item__label" dir="auto">
         {label}
-      </Typography>
-    </ButtonBase>
+      </span>
+    </button>
   );
 }

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
-import { thumbnailUrl } from '@core/widgets/catalogue_image_url';
+import { thumbnailUrl } from '@bazarino/common/catalogue_picture';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 
 type Loading = 'loading' | 'shown' | 'failed';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
-import { formatPrice, stockBadge, stockBadgeText } from './product_card_values';
+import { formatPrice, stockBadge } from '@bazarino/common/product_card_facts';
+import { stockBadgeText } from './product_card_values';
 
 const en = lookupAppLocalizations('en');
 

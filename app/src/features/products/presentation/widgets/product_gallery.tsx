@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef } from 'react';
 import { GalleryPicture } from './gallery_picture';
-import { stockBadge } from './product_card_values';
+import { stockBadge } from '@bazarino/common/product_card_facts';
 import { StockBadgeLabel } from './stock_badge_label';
 
 export interface ProductGalleryProps {

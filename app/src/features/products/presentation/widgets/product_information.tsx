@@ -21,7 +21,7 @@ export function ProductInformation({ product }: { product: Product }) {
             amount={detailPrice(product.price)}
             signSize={26}
             amountSize={24}
-            sx={{ lineHeight: 1.2 }}
+            style={{ lineHeight: 1.2 }}
           />
         </Box>
         {product.offer === true && (

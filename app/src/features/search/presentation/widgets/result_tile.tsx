@@ -45,7 +45,7 @@ export function ResultTile({ product, onTap }: { product: Product; onTap: () => 
               amount={price}
               signSize={15}
               amountSize={15}
-              sx={{ mt: 0.5, height: '1.5em', color: 'primary.main' }}
+              style={{ marginBlockStart: 4, height: '1.5em', color: 'var(--bz-primary)' }}
             />
           )}
         </Box>

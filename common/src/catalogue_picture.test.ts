@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { thumbnailUrl } from './catalogue_image_url';
+import { thumbnailUrl } from './catalogue_picture';
 
 describe('thumbnailUrl', () => {
   const name = '0123456789abcdef0123456789abcdef';

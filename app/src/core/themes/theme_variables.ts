@@ -1,0 +1,35 @@
+import { deepPurple, green, red } from '@mui/material/colors';
+import { alpha, type Theme } from '@mui/material/styles';
+
+/**
+ * The theme's colours as CSS variables, for what is drawn from plain style sheets (no styles computed while
+ * rendering): the product cards, the category strip, the stock badges and the first screen the service
+ * draws before the script has run.
+ */
+export function themeVariables(theme: Theme): Record<string, string> {
+  const { palette } = theme;
+  // Dark enough for white text (4.5:1 and more) over any picture, in both themes.
+  const fewLeft = palette.mode === 'light' ? palette.primary.main : deepPurple[700];
+  return {
+    '--bz-page': palette.background.default,
+    '--bz-surface': palette.background.paper,
+    '--bz-hover': palette.action.hover,
+    '--bz-pressed': palette.action.selected,
+    '--bz-primary': palette.primary.main,
+    '--bz-divider': palette.divider,
+    '--bz-text': palette.text.primary,
+    '--bz-text-secondary': palette.text.secondary,
+    '--bz-radius': `${String(theme.shape.borderRadius)}px`,
+    '--bz-shadow': theme.shadows[1],
+    '--bz-badge-out-of-stock': alpha(red[900], 0.92),
+    '--bz-badge-few-left': alpha(fewLeft, 0.92),
+    '--bz-badge-in-stock': alpha(green[900], 0.92),
+  };
+}
+
+/** The variables as the declarations of one CSS rule. */
+export function cssDeclarations(variables: Record<string, string>): string {
+  return Object.entries(variables)
+    .map(([name, value]) => `${name}: ${value};`)
+    .join(' ');
+}
