@@ -8,6 +8,14 @@ import { precompress } from './build/precompress.ts';
 import { progressiveWebApp } from './build/progressive_web_app.ts';
 
 const service = 'http://127.0.0.1:8080';
+
+// The first screen's texts come from the message catalogue, which only the build's own module loader
+// (`--configLoader runner`) can read; tests configure without it and build nothing, so they skip it. The
+// path is a variable so that the config's bundler leaves the module alone.
+const firstScreenModule = './build/first_screen_build.ts';
+const firstScreen = process.env.VITEST
+  ? undefined
+  : ((await import(/* @vite-ignore */ firstScreenModule)) as typeof import('./build/first_screen_build.ts'));
 const appFolder = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig(({ mode }) => {
@@ -20,10 +28,12 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       react(),
-      mode === 'test' ? [] : [
+      mode === 'test'
+        ? []
+        : [
             progressiveWebApp(),
             earlyCatalogueRequests(apiBaseUrl),
-            firstScreenTexts(),
+            firstScreen ? firstScreenTexts(firstScreen.firstScreenAsset()) : [],
             precompress(),
           ],
     ],

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MultiBlocProvider, provide } from '@core/bloc/bloc_provider';
 import { AppException } from '@core/error/exceptions';
 import { Navigator } from '@core/routes/navigator';
@@ -88,7 +88,7 @@ function renderHome({
 }
 
 const cardNames = () => screen.queryAllByText(/^(Green Tea|Phone|Rice)$/).map((name) => name.textContent);
-const placeholders = () => document.querySelectorAll('.MuiCard-root[aria-hidden="true"]');
+const placeholders = () => document.querySelectorAll('.product-card-shimmer');
 const seller = new UserEntity({ id: 'u 1', role: 'product_admin', photoUrl: 'https://pics.test/me.jpg' });
 
 // Each case types and taps through the whole screen; on a busy shared machine that outlasts the default 5 s.
@@ -225,6 +225,45 @@ describe('HomePage after a lost connection', () => {
     monitor.report(['wifi']);
     await screen.findByText('Failed to load products');
     expect(getProducts).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomePage over the first screen the service drew', () => {
+  const drawnScreen = () => document.getElementById('first-screen');
+  beforeEach(() => {
+    const element = document.createElement('div');
+    element.id = 'first-screen';
+    document.body.append(element);
+  });
+  afterEach(() => {
+    drawnScreen()?.remove();
+    document.cookie = 'first_screen=; Max-Age=0; Path=/';
+  });
+
+  it('keeps it while loading, takes it away once the catalogue is drawn, and asks for it next time', async () => {
+    let answer: (products: Product[]) => void = () => undefined;
+    renderHome({ products: () => new Promise((resolve) => (answer = resolve)), language: 'ps' });
+    await screen.findByRole('button', { name: 'د محصولاتو لټون...' });
+    expect(drawnScreen()).not.toBeNull();
+    act(() => answer(catalogue));
+    await waitFor(() => expect(drawnScreen()).toBeNull());
+    expect(screen.getByText('Green Tea')).toBeTruthy();
+    expect(document.cookie).toContain('first_screen=ps-light');
+  });
+
+  it.each([
+    ['a failed catalogue', { products: () => Promise.reject(new AppException('Failed to load products')) }],
+    ['no connection', { products: () => Promise.reject(new TypeError('Failed to fetch')) }],
+  ])('takes it away for %s, and asks for none', async (_, setup) => {
+    renderHome(setup);
+    await waitFor(() => expect(drawnScreen()).toBeNull());
+    expect(document.cookie).not.toContain('first_screen');
+  });
+
+  it('takes it away when another page opens over the home screen', async () => {
+    const { user } = renderHome({ products: () => new Promise(() => {}) });
+    await user.click(await screen.findByRole('button', { name: 'Search products...' }));
+    await waitFor(() => expect(drawnScreen()).toBeNull());
   });
 });
 

@@ -1,0 +1,55 @@
+import type { BrowserContext } from '@playwright/test';
+import { AppLocalizationsFa } from '../../app/src/l10n/app_localizations_fa';
+import { expect, test } from '../fixtures/test';
+import { productCards, skipIntroduction, switchLanguage } from '../fixtures/app_pages';
+
+const fa = new AppLocalizationsFa();
+const drawnCards = '#first-screen .product-card';
+
+async function firstScreenCookie(context: BrowserContext): Promise<string | undefined> {
+  return (await context.cookies()).find((cookie) => cookie.name === 'first_screen')?.value;
+}
+
+test('a returning user sees the home screen before the script has come, its cards linking to their products', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await skipIntroduction(page);
+  await context.addCookies([{ name: 'first_screen', value: 'fa-dark', url: baseURL ?? '' }]);
+  // The script never arrives, as on a link that is too slow for it.
+  await context.route(/\/assets\/.*\.js$/, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.locator(drawnCards)).toHaveCount(6);
+  await expect(page.locator('#first-screen')).toContainText(fa.categories);
+  await expect(page.locator('#first-screen')).toContainText(fa.searchProducts);
+  const firstCard = page.locator(drawnCards).first();
+  await expect(firstCard).toContainText('؋');
+  const address = await firstCard.locator('a').getAttribute('href');
+  expect(address).toMatch(/^\/product\/[^/]+$/);
+  await firstCard.click();
+  await expect(page).toHaveURL(new RegExp(`${address ?? ''}$`));
+});
+
+test('the app takes over from the drawn screen, and the next start is drawn in the language last shown', async ({
+  page,
+  context,
+}) => {
+  await skipIntroduction(page);
+  await page.goto('/');
+  // A first visit has nothing drawn; the app's home asks for it next time.
+  await expect(productCards(page).first()).toBeVisible();
+  await expect.poll(() => firstScreenCookie(context)).toBe('fa-dark');
+
+  await page.reload();
+  await expect(productCards(page).first()).toBeVisible();
+  await expect(page.locator('#first-screen')).toHaveCount(0);
+
+  await switchLanguage(page, 'en');
+  await expect.poll(() => firstScreenCookie(context)).toBe('en-dark');
+  const page2 = await context.newPage();
+  await context.route(/\/assets\/.*\.js$/, (route) => route.abort());
+  await page2.goto('/home');
+  await expect(page2.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page2.locator('#first-screen')).toContainText('Categories');
+});
