@@ -57,4 +57,23 @@ describe('the service worker of a production build', () => {
     const entry = files.find((file) => /^index-.*\.js$/.test(file));
     expect(files).toEqual(expect.arrayContaining([`${entry}.br`, `${entry}.gz`]));
   });
+
+  it('asks from the HTML for every chunk the home screen imports, however deep', async () => {
+    const assets = path.join(outDir, 'assets');
+    const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
+    const asked = new Set([...html.matchAll(/(?:href|src)="\/assets\/([^"]+\.js)"/g)].map((match) => match[1]));
+    const home = (await readdir(assets)).find((file) => /^home_page-.*\.js$/.test(file));
+    const queue = [home ?? 'no home chunk'];
+    const imported = new Set<string>();
+    while (queue.length > 0) {
+      const file = queue.pop() ?? '';
+      if (imported.has(file)) continue;
+      imported.add(file);
+      const code = await readFile(path.join(assets, file), 'utf8');
+      // Static imports only: `import("./x.js")` waits for its moment anyway.
+      queue.push(...[...code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)].map((match) => match[1]));
+    }
+    expect(imported.size).toBeGreaterThan(3);
+    expect([...imported].filter((file) => !asked.has(file))).toEqual([]);
+  });
 });
