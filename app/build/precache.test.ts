@@ -61,7 +61,9 @@ describe('the service worker of a production build', () => {
   it('asks from the HTML for every chunk the home screen imports, however deep', async () => {
     const assets = path.join(outDir, 'assets');
     const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
-    const asked = new Set([...html.matchAll(/(?:href|src)="\/assets\/([^"]+\.js)"/g)].map((match) => match[1]));
+    const asked = new Set(
+      [...html.matchAll(/(?:href|src)="\/assets\/([^"]+\.js)"/g)].map((match) => match[1]),
+    );
     const home = (await readdir(assets)).find((file) => /^home_page-.*\.js$/.test(file));
     const queue = [home ?? 'no home chunk'];
     const imported = new Set<string>();

@@ -54,6 +54,8 @@ export function progressiveWebApp(): PluginOption {
       cleanupOutdatedCaches: true,
       clientsClaim: true,
       navigateFallback: '/index.html',
+      // "/" is a start page of its own (below), not the precached index.html.
+      directoryIndex: null,
       // The start pages come with the home screen drawn into them (see the next rule).
       navigateFallbackDenylist: [/^\/api\//, /^\/telegram\//, /^\/uploads\//, /^\/(home)?$/],
       runtimeCaching: [

@@ -53,3 +53,23 @@ test('the app takes over from the drawn screen, and the next start is drawn in t
   await expect(page2.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page2.locator('#first-screen')).toContainText('Categories');
 });
+
+test('offline, the service worker starts the app with the home screen it last had drawn', async ({
+  page,
+  context,
+}) => {
+  await skipIntroduction(page);
+  await page.goto('/');
+  await expect(productCards(page).first()).toBeVisible();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  // Under the service worker, with the cookie the home screen set: this start page is kept.
+  await page.reload();
+  await expect(productCards(page).first()).toBeVisible();
+  await context.setOffline(true);
+  const offlineStart = await page.reload();
+  expect(offlineStart?.fromServiceWorker()).toBe(true);
+  expect(await offlineStart?.text()).toContain('<div id="first-screen"');
+  // The app then says it is offline, in place of the drawn screen.
+  await expect(page.getByText(fa.oopsNoInternet)).toBeVisible();
+  await expect(page.locator('#first-screen')).toHaveCount(0);
+});
