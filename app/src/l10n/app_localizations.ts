@@ -240,6 +240,11 @@ export abstract class AppLocalizations {
   abstract get telegramNotificationsHint(): string;
   abstract get telegramNotificationsFailed(): string;
 
+  // Notification links
+  abstract get openingOrder(): string;
+  abstract get sellerOrderNotFound(): string;
+  abstract get sellerOrderLoadFailed(): string;
+
   // Introduction
   abstract get vudeInASnap(): string;
   abstract get afghanistansModernMarketplace(): string;

@@ -728,6 +728,19 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Your notification choice could not be loaded or saved. Try again.';
   }
 
+  // Notification links
+  get openingOrder(): string {
+    return 'Opening the order…';
+  }
+
+  get sellerOrderNotFound(): string {
+    return 'This order is not among your orders.';
+  }
+
+  get sellerOrderLoadFailed(): string {
+    return 'The order could not be loaded. Check your connection and try again.';
+  }
+
   get vudeInASnap(): string {
     return 'Vude in a Snap!';
   }

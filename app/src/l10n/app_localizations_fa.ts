@@ -729,6 +729,19 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'انتخاب اعلان‌ها خوانده یا ذخیره نشد. دوباره کوشش کنید.';
   }
 
+  // Notification links
+  get openingOrder(): string {
+    return 'در حال باز کردن سفارش…';
+  }
+
+  get sellerOrderNotFound(): string {
+    return 'این سفارش در میان سفارش‌های شما نیست.';
+  }
+
+  get sellerOrderLoadFailed(): string {
+    return 'سفارش بارگذاری نشد. اتصال انترنت خود را بررسی کنید و دوباره کوشش کنید.';
+  }
+
   get vudeInASnap(): string {
     return 'خرید و فروش در یک چشم به هم زدن!';
   }

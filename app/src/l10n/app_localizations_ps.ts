@@ -729,6 +729,19 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'د خبرتیاوو انتخاب ترلاسه یا خوندي نه شو. بیا هڅه وکړئ.';
   }
 
+  // Notification links
+  get openingOrder(): string {
+    return 'فرمایش پرانیستل کېږي…';
+  }
+
+  get sellerOrderNotFound(): string {
+    return 'دا فرمایش ستاسو د فرمایشونو په منځ کې نشته.';
+  }
+
+  get sellerOrderLoadFailed(): string {
+    return 'فرمایش پورته نه شو. خپل انټرنېټ وګورئ او بیا هڅه وکړئ.';
+  }
+
   get vudeInASnap(): string {
     return 'په یوه شېبه کې پېر او پلور!';
   }
