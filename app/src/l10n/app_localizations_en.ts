@@ -1192,6 +1192,39 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Create Product';
   }
 
+  // Seller screens: outcomes of loading and saving
+  failedToLoadCategories(status: string): string {
+    return `Failed to load categories: ${status}`;
+  }
+
+  errorFetchingCategories(reason: string): string {
+    return `An error occurred while fetching categories: ${reason}`;
+  }
+
+  failedToAddProduct(reason: string): string {
+    return `Failed to add product: ${reason}`;
+  }
+
+  failedToUpdateProduct(reason: string): string {
+    return `Failed to update product: ${reason}`;
+  }
+
+  anErrorOccurred(reason: string): string {
+    return `An error occurred: ${reason}`;
+  }
+
+  get orderStatusUpdatedSuccessfully(): string {
+    return 'Order status updated successfully.';
+  }
+
+  get failedToUpdateOrderStatus(): string {
+    return 'Failed to update order status. Please try again.';
+  }
+
+  get unknownCategory(): string {
+    return 'Unknown Category';
+  }
+
   // Product form pictures
   get removeImage(): string {
     return 'Remove image';

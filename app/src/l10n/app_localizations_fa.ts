@@ -1193,6 +1193,39 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'ایجاد محصول';
   }
 
+  // Seller screens: outcomes of loading and saving
+  failedToLoadCategories(status: string): string {
+    return `بارگذاری کتگوری‌ها ناکام شد: ${toPersianDigits(status)}`;
+  }
+
+  errorFetchingCategories(reason: string): string {
+    return `هنگام دریافت کتگوری‌ها خطایی رخ داد: ${reason}`;
+  }
+
+  failedToAddProduct(reason: string): string {
+    return `افزودن محصول ناکام شد: ${reason}`;
+  }
+
+  failedToUpdateProduct(reason: string): string {
+    return `به‌روزرسانی محصول ناکام شد: ${reason}`;
+  }
+
+  anErrorOccurred(reason: string): string {
+    return `خطایی رخ داد: ${reason}`;
+  }
+
+  get orderStatusUpdatedSuccessfully(): string {
+    return 'وضعیت سفارش با موفقیت به‌روزرسانی شد.';
+  }
+
+  get failedToUpdateOrderStatus(): string {
+    return 'به‌روزرسانی وضعیت سفارش ناکام شد. لطفاً دوباره امتحان کنید.';
+  }
+
+  get unknownCategory(): string {
+    return 'کتگوری نامعلوم';
+  }
+
   // Product form pictures
   get removeImage(): string {
     return 'حذف تصویر';
