@@ -25,7 +25,7 @@ export const newUser = new UserEntity({ id: 'u1', firstname: 'Zahra' });
  */
 export function renderWithPhoneCodes(
   page: ReactNode,
-  options: { registerWithMap?: AuthRepository['registerWithMap'] } = {},
+  options: { registerWithMap?: AuthRepository['registerWithMap']; language?: string } = {},
 ) {
   const http = new FakeHttpClient();
   const launchUrl = vi.fn(async () => true);
@@ -50,7 +50,7 @@ export function renderWithPhoneCodes(
     page: name === '/start' ? page : <h1>{`page ${name}`}</h1>,
   });
   render(
-    <AppLocalizationsProvider localizations={lookupAppLocalizations('en')}>
+    <AppLocalizationsProvider localizations={lookupAppLocalizations(options.language ?? 'en')}>
       <BlocProvider type={AuthBloc} create={() => authBloc}>
         <PhoneCodeServicesContext.Provider value={{ dataSource, launchUrl }}>
           <SnackBarHost>

@@ -36,13 +36,13 @@ export async function authBlocWith(user: UserEntity | null): Promise<AuthBloc> {
 }
 
 /** One screen under the given containers, in English, with a navigator whose other routes name themselves. */
-export function renderScreen(route: string, page: ReactNode, providers: ProviderEntry[]) {
+export function renderScreen(route: string, page: ReactNode, providers: ProviderEntry[], language = 'en') {
   const routes: RouteGenerator = ({ name, arguments: routeArgs }) => ({
     settings: { name, arguments: routeArgs },
     page: name === route ? page : <h1>{`page ${name ?? ''}`}</h1>,
   });
   render(
-    <AppLocalizationsProvider localizations={lookupAppLocalizations('en')}>
+    <AppLocalizationsProvider localizations={lookupAppLocalizations(language)}>
       <MultiBlocProvider providers={providers}>
         <SnackBarHost>
           <Navigator initialRoute={route} onGenerateRoute={routes} historyHost={null} />

@@ -49,7 +49,7 @@ test('a buyer orders, the seller sees the order and completes it, and the buyer 
   await expect(sellerPage.getByRole('cell', { name: productName })).toBeVisible();
   await sellerPage.getByRole('button', { name: /^وضعیت: در انتظار/ }).click();
   await sellerPage.getByRole('button', { name: 'تکمیل شده' }).click();
-  await expect(sellerPage.getByText('Order status updated successfully.')).toBeVisible();
+  await expect(sellerPage.getByText(fa.orderStatusUpdatedSuccessfully)).toBeVisible();
   await expect(sellerPage.getByRole('button', { name: /^وضعیت: تکمیل شده/ })).toBeVisible();
 
   await buyerPage.getByRole('button', { name: 'برگشت به خانه' }).click();

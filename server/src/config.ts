@@ -44,6 +44,8 @@ export interface Config {
   allowedHosts: string[];
   /** Whether the API description is served at /api/docs. */
   apiDocs: boolean;
+  /** A user who has not polled their messages for this long is told of new ones through Telegram. */
+  messageAwayAfterMs: number;
 }
 
 /** A setting that is missing or malformed; its message is the one line shown at start-up. */
@@ -88,6 +90,8 @@ export function loadConfig(env: Environment = process.env): Config {
     corsOrigins: list(env, 'CORS_ORIGINS', defaultCorsOrigins).map((entry) => corsOrigin(entry)),
     allowedHosts: list(env, 'ALLOWED_HOSTS', []).map((entry) => entry.toLowerCase()),
     apiDocs: flag(env, 'API_DOCS', true),
+    // Zero would count a user who polls this very second as away.
+    messageAwayAfterMs: wholeNumber(env, 'MESSAGE_AWAY_AFTER_SECONDS', 120, 86_400, 1) * 1000,
   };
 }
 
@@ -118,12 +122,12 @@ function fromRoot(value: string): string {
   return path.resolve(repositoryRoot, value);
 }
 
-function wholeNumber(env: Environment, name: string, fallback: number, max: number): number {
+function wholeNumber(env: Environment, name: string, fallback: number, max: number, min = 0): number {
   const value = text(env, name);
   if (value === undefined) return fallback;
   const number = /^\d+$/.test(value) ? Number(value) : NaN;
-  if (!(number >= 0 && number <= max)) {
-    throw new ConfigError(`${name} must be a whole number from 0 to ${max}, not "${value}"`);
+  if (!(number >= min && number <= max)) {
+    throw new ConfigError(`${name} must be a whole number from ${min} to ${max}, not "${value}"`);
   }
   return number;
 }

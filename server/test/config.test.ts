@@ -26,6 +26,7 @@ describe('loadConfig', () => {
       corsOrigins: ['capacitor://localhost', 'https://localhost'],
       allowedHosts: [],
       apiDocs: true,
+      messageAwayAfterMs: 120_000,
     });
   });
 
@@ -93,6 +94,7 @@ describe('loadConfig', () => {
       { ACCESS_LOG_SAMPLE: '0.05', API_DOCS: '0' },
       { accessLogSample: 0.05, apiDocs: false },
     ],
+    ['a short away time', { MESSAGE_AWAY_AFTER_SECONDS: '4' }, { messageAwayAfterMs: 4_000 }],
   ])('reads %s', (_, env, expected) => {
     expect(loadConfig(env)).toMatchObject(expected);
   });
@@ -100,6 +102,12 @@ describe('loadConfig', () => {
   it.each<[string, Environment, RegExp]>([
     ['a port with letters', { PORT: '80a' }, /^PORT must be a whole number/],
     ['a port out of range', { PORT: '70000' }, /^PORT/],
+    [
+      'no away time at all',
+      { MESSAGE_AWAY_AFTER_SECONDS: '0' },
+      /^MESSAGE_AWAY_AFTER_SECONDS must be .* from 1/,
+    ],
+    ['an away time in minutes', { MESSAGE_AWAY_AFTER_SECONDS: '2m' }, /^MESSAGE_AWAY_AFTER_SECONDS/],
     ['a proxy that is no address', { TRUSTED_PROXIES: 'proxy.local' }, /^TRUSTED_PROXIES must list/],
     ['a proxy range too wide', { TRUSTED_PROXIES: '10.0.0.0/33' }, /^TRUSTED_PROXIES must list/],
     [

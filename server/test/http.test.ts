@@ -40,16 +40,21 @@ describeEngines(
       });
     });
 
-    it.each(['/', '/productDetail', '/search?categoryId=3'])(
-      'serves the client page for %s, never cached',
-      async (address) => {
-        const response = await fetch(ctx.baseUrl + address);
-        expect(response.status).toBe(200);
-        expect(response.headers.get('content-type')).toMatch(/^text\/html/);
-        expect(response.headers.get('cache-control')).toBe('no-cache');
-        expect(await response.text()).toBe(indexHtml);
-      },
-    );
+    // The last three are the addresses Telegram notifications link to.
+    it.each([
+      '/',
+      '/productDetail',
+      '/search?categoryId=3',
+      '/chat/u%201',
+      '/seller/orders/o1',
+      '/orders/o1/',
+    ])('serves the client page for %s, never cached', async (address) => {
+      const response = await fetch(ctx.baseUrl + address);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(response.headers.get('cache-control')).toBe('no-cache');
+      expect(await response.text()).toBe(indexHtml);
+    });
 
     it('serves hashed bundles compressed and cached for good, other files revalidated', async () => {
       const hashed = await fetch(`${ctx.baseUrl}/assets/index-Bq3x_9Zk.js`, {

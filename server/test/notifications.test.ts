@@ -108,7 +108,7 @@ describeEngines(
       expect(sellers.text).toContain('2 × Galaxy A55');
       expect(sellers.text).toContain('25,000 ؋');
       expect(sellers.text).toContain('Buyer: Mariam, Karte Se, Kabul');
-      expect(sellers.text).toContain(`${publicUrl}/product/`);
+      expect(sellers.text).toContain(`${publicUrl}/seller/orders/${encodeURIComponent(orderId)}`);
       expect(sellers.text).not.toContain('Herat rug');
       const others = await fake.waitForMessage(chats.otherSeller, (m) => m.text.includes(orderId));
       expect(others.text).toContain('900 ؋');
@@ -118,6 +118,7 @@ describeEngines(
         .execute((trx) => notifyOrderStatus(trx, orderId, 'completed', { publicUrl }));
       const status = await fake.waitForMessage(chats.buyer, (m) => m.text.includes(orderId));
       expect(status.text).toContain('is now completed');
+      expect(status.text.endsWith(`\n${publicUrl}/orders/${encodeURIComponent(orderId)}`)).toBe(true);
       await settle();
       expect(fake.messagesTo(chats.seller).filter((m) => m.text.includes(orderId))).toHaveLength(1);
     });
@@ -133,7 +134,7 @@ describeEngines(
       const told = await fake.waitForMessage(chats.seller, (m) => m.text.includes(orderId));
       expect(told.text).toContain(`3 × ${product.name}`);
       expect(told.text).toContain(`Total: ${(product.price * 3).toLocaleString('en-US')} ؋`);
-      expect(told.text).toContain(`${publicUrl}/product/${encodeURIComponent(product.id)}`);
+      expect(told.text).toContain(`${publicUrl}/seller/orders/${encodeURIComponent(orderId)}`);
       await settle();
       expect(fake.sent.filter((m) => m.text.includes(orderId))).toHaveLength(1);
     });
@@ -177,6 +178,9 @@ describeEngines(
       const told = await fake.waitForMessage(chats.seller, (m) => m.text.includes('New message'));
       expect(told.text).toContain('New message from Mariam:\nSalaam');
       expect(told.text).not.toContain('Is the phone');
+      expect(told.text.endsWith(`\n${publicUrl}/chat/${encodeURIComponent(testAccounts.buyer.id)}`)).toBe(
+        true,
+      );
       await settle();
       expect(fake.messagesTo(chats.seller).filter((m) => m.text.includes('New message'))).toHaveLength(1);
 

@@ -3,6 +3,7 @@ import { productSearchColumns, refreshProductSearch } from '../src/search/search
 import { searchProducts } from '../src/search/search_query';
 import { demoSeller } from '../src/seed/demo_users';
 import { describeEngines } from './harness/engines';
+import type { TestContext } from './harness/test_app';
 
 interface FoundProduct {
   id: string;
@@ -10,6 +11,24 @@ interface FoundProduct {
   brand: string;
   categoryId: string;
   price: number;
+}
+
+type ProductTexts = Parameters<typeof productSearchColumns>[0];
+
+/** A product of the demo seller written straight to the table, its search columns filled as the service fills them. */
+async function insertSearchableProduct(ctx: TestContext, id: string, texts: ProductTexts) {
+  const now = new Date().toISOString();
+  await ctx.db
+    .insertInto('products')
+    .values({
+      id,
+      ...texts,
+      ...productSearchColumns(texts),
+      seller_user_id: demoSeller.id,
+      created_at: now,
+      updated_at: now,
+    })
+    .execute();
 }
 
 describeEngines('product search', (ctx) => {
@@ -79,25 +98,13 @@ describeEngines('product search', (ctx) => {
 
   it('keeps the index in step with written products', async () => {
     const id = 'search0test0product0000000000001';
-    const texts = {
+    await insertSearchableProduct(ctx, id, {
       name: 'Qarakul هاتی کلاه',
       description: null,
       brand: 'brand_samsung',
       category: null,
       subcategory: null,
-    };
-    const now = new Date().toISOString();
-    await ctx.db
-      .insertInto('products')
-      .values({
-        id,
-        ...texts,
-        ...productSearchColumns(texts),
-        seller_user_id: demoSeller.id,
-        created_at: now,
-        updated_at: now,
-      })
-      .execute();
+    });
     expect(await names('qarakul')).toEqual(['Qarakul هاتی کلاه']);
 
     await ctx.db.updateTable('products').set({ name: 'Karakul cap' }).where('id', '=', id).execute();
@@ -137,18 +144,7 @@ describeEngines('product search through the full-text index alone', (ctx) => {
     const id = 'short0words0product0000000000001';
     if (!(await ctx.db.selectFrom('products').select('id').where('id', '=', id).executeTakeFirst())) {
       const texts = { name: 'TV stand ۵', description: null, brand: null, category: null, subcategory: null };
-      const now = new Date().toISOString();
-      await ctx.db
-        .insertInto('products')
-        .values({
-          id,
-          ...texts,
-          ...productSearchColumns(texts),
-          seller_user_id: demoSeller.id,
-          created_at: now,
-          updated_at: now,
-        })
-        .execute();
+      await insertSearchableProduct(ctx, id, texts);
     }
     expect(await names(query)).toContain(name);
   });

@@ -190,6 +190,47 @@ describeEngines('registration of a number however it is typed', (ctx) => {
   });
 });
 
+// Its own service, for the same reason.
+describeEngines('the language an account registers in', (ctx) => {
+  const api = () => serviceApi(ctx);
+
+  it.each([
+    ['Pashto', '0795100001', { languageCode: 'ps' }, 'ps'],
+    ['English', '0795100002', { languageCode: 'en' }, 'en'],
+    ['none, from an older app', '0795100003', {}, null],
+  ])('keeps %s as the language the bot writes in', async (_, contactNumber, changes, stored) => {
+    await verifiedCode(ctx, contactNumber, 1);
+    const answer = await api().call('POST', '/api/users', {
+      body: registration({ contact_number: contactNumber, ...changes }),
+    });
+    expect(answer.status).toBe(201);
+    const { id, languageCode } = answer.json<{ id: string; languageCode: string | null }>();
+    expect(languageCode).toBe(stored);
+    const row = await ctx.db
+      .selectFrom('users')
+      .select('language_code')
+      .where('id', '=', id)
+      .executeTakeFirst();
+    expect(row?.language_code).toBe(stored);
+  });
+
+  it.each([
+    ['a language the app lacks', 'de'],
+    ['a language named in full', 'Pashto'],
+    ['an empty language', ''],
+    ['a number', 1],
+  ])('refuses %s, creating nothing', async (_, languageCode) => {
+    await verifiedCode(ctx, '0795100009', 1);
+    const before = await databaseSnapshot(ctx.db);
+    const answer = await api().call('POST', '/api/users', {
+      body: registration({ contact_number: '0795100009', languageCode }),
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toEqual({ error: 'bad_request', message: expect.any(String) });
+    expect(await databaseSnapshot(ctx.db)).toEqual(before);
+  });
+});
+
 describeEngines(
   'the phone-verification window',
   (ctx) => {

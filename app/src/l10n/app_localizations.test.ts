@@ -16,9 +16,22 @@ const en = new AppLocalizationsEn();
 const fa = new AppLocalizationsFa();
 const ps = new AppLocalizationsPs();
 
+// Messages that take a value; the seller screens' ones are sampled below with a status code as the value.
+const sellerOutcomeNames = [
+  'failedToLoadCategories',
+  'errorFetchingCategories',
+  'failedToAddProduct',
+  'failedToUpdateProduct',
+  'anErrorOccurred',
+] as const;
+
 type MessageName = Exclude<
   keyof AppLocalizations,
-  'localeName' | 'onlyCountLeft' | 'orderLineQuantity' | 'addressWithProvince'
+  | 'localeName'
+  | 'onlyCountLeft'
+  | 'orderLineQuantity'
+  | 'addressWithProvince'
+  | (typeof sellerOutcomeNames)[number]
 >;
 
 const getterNamesOf = (language: { prototype: object }) =>
@@ -34,6 +47,7 @@ function textsOf(localizations: AppLocalizations): [string, string][] {
   return [
     ...messageNames.map((name): [string, string] => [name, localizations[name]]),
     ['onlyCountLeft', localizations.onlyCountLeft(3)],
+    ...sellerOutcomeNames.map((name): [string, string] => [name, localizations[name]('503')]),
   ];
 }
 

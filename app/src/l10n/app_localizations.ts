@@ -240,6 +240,11 @@ export abstract class AppLocalizations {
   abstract get telegramNotificationsHint(): string;
   abstract get telegramNotificationsFailed(): string;
 
+  // Notification links
+  abstract get openingOrder(): string;
+  abstract get sellerOrderNotFound(): string;
+  abstract get sellerOrderLoadFailed(): string;
+
   // Introduction
   abstract get vudeInASnap(): string;
   abstract get afghanistansModernMarketplace(): string;
@@ -372,6 +377,16 @@ export abstract class AppLocalizations {
   abstract get pleaseUploadAtLeastOneImage(): string;
   abstract get productUpdatedSuccessfully(): string;
   abstract get createProduct(): string;
+
+  // Seller screens: outcomes of loading and saving
+  abstract failedToLoadCategories(status: string): string;
+  abstract errorFetchingCategories(reason: string): string;
+  abstract failedToAddProduct(reason: string): string;
+  abstract failedToUpdateProduct(reason: string): string;
+  abstract anErrorOccurred(reason: string): string;
+  abstract get orderStatusUpdatedSuccessfully(): string;
+  abstract get failedToUpdateOrderStatus(): string;
+  abstract get unknownCategory(): string;
 
   // Product form pictures
   abstract get removeImage(): string;

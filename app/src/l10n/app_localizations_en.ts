@@ -728,6 +728,19 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Your notification choice could not be loaded or saved. Try again.';
   }
 
+  // Notification links
+  get openingOrder(): string {
+    return 'Opening the order…';
+  }
+
+  get sellerOrderNotFound(): string {
+    return 'This order is not among your orders.';
+  }
+
+  get sellerOrderLoadFailed(): string {
+    return 'The order could not be loaded. Check your connection and try again.';
+  }
+
   get vudeInASnap(): string {
     return 'Vude in a Snap!';
   }
@@ -1177,6 +1190,39 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get createProduct(): string {
     return 'Create Product';
+  }
+
+  // Seller screens: outcomes of loading and saving
+  failedToLoadCategories(status: string): string {
+    return `Failed to load categories: ${status}`;
+  }
+
+  errorFetchingCategories(reason: string): string {
+    return `An error occurred while fetching categories: ${reason}`;
+  }
+
+  failedToAddProduct(reason: string): string {
+    return `Failed to add product: ${reason}`;
+  }
+
+  failedToUpdateProduct(reason: string): string {
+    return `Failed to update product: ${reason}`;
+  }
+
+  anErrorOccurred(reason: string): string {
+    return `An error occurred: ${reason}`;
+  }
+
+  get orderStatusUpdatedSuccessfully(): string {
+    return 'Order status updated successfully.';
+  }
+
+  get failedToUpdateOrderStatus(): string {
+    return 'Failed to update order status. Please try again.';
+  }
+
+  get unknownCategory(): string {
+    return 'Unknown Category';
   }
 
   // Product form pictures

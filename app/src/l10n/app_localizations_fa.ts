@@ -729,6 +729,19 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'انتخاب اعلان‌ها خوانده یا ذخیره نشد. دوباره کوشش کنید.';
   }
 
+  // Notification links
+  get openingOrder(): string {
+    return 'در حال باز کردن سفارش…';
+  }
+
+  get sellerOrderNotFound(): string {
+    return 'این سفارش در میان سفارش‌های شما نیست.';
+  }
+
+  get sellerOrderLoadFailed(): string {
+    return 'سفارش بارگذاری نشد. اتصال انترنت خود را بررسی کنید و دوباره کوشش کنید.';
+  }
+
   get vudeInASnap(): string {
     return 'خرید و فروش در یک چشم به هم زدن!';
   }
@@ -1178,6 +1191,39 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   get createProduct(): string {
     return 'ایجاد محصول';
+  }
+
+  // Seller screens: outcomes of loading and saving
+  failedToLoadCategories(status: string): string {
+    return `بارگذاری کتگوری‌ها ناکام شد: ${toPersianDigits(status)}`;
+  }
+
+  errorFetchingCategories(reason: string): string {
+    return `هنگام دریافت کتگوری‌ها خطایی رخ داد: ${reason}`;
+  }
+
+  failedToAddProduct(reason: string): string {
+    return `افزودن محصول ناکام شد: ${reason}`;
+  }
+
+  failedToUpdateProduct(reason: string): string {
+    return `به‌روزرسانی محصول ناکام شد: ${reason}`;
+  }
+
+  anErrorOccurred(reason: string): string {
+    return `خطایی رخ داد: ${reason}`;
+  }
+
+  get orderStatusUpdatedSuccessfully(): string {
+    return 'وضعیت سفارش با موفقیت به‌روزرسانی شد.';
+  }
+
+  get failedToUpdateOrderStatus(): string {
+    return 'به‌روزرسانی وضعیت سفارش ناکام شد. لطفاً دوباره امتحان کنید.';
+  }
+
+  get unknownCategory(): string {
+    return 'کتگوری نامعلوم';
   }
 
   // Product form pictures

@@ -729,6 +729,19 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'د خبرتیاوو انتخاب ترلاسه یا خوندي نه شو. بیا هڅه وکړئ.';
   }
 
+  // Notification links
+  get openingOrder(): string {
+    return 'فرمایش پرانیستل کېږي…';
+  }
+
+  get sellerOrderNotFound(): string {
+    return 'دا فرمایش ستاسو د فرمایشونو په منځ کې نشته.';
+  }
+
+  get sellerOrderLoadFailed(): string {
+    return 'فرمایش پورته نه شو. خپل انټرنېټ وګورئ او بیا هڅه وکړئ.';
+  }
+
   get vudeInASnap(): string {
     return 'په یوه شېبه کې پېر او پلور!';
   }
@@ -1178,6 +1191,39 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   get createProduct(): string {
     return 'محصول جوړ کړئ';
+  }
+
+  // Seller screens: outcomes of loading and saving
+  failedToLoadCategories(status: string): string {
+    return `د کټګوریو راوړل ناکام شول: ${toPersianDigits(status)}`;
+  }
+
+  errorFetchingCategories(reason: string): string {
+    return `د کټګوریو د راوړلو پر مهال تېروتنه رامنځته شوه: ${reason}`;
+  }
+
+  failedToAddProduct(reason: string): string {
+    return `د محصول زیاتول ناکام شول: ${reason}`;
+  }
+
+  failedToUpdateProduct(reason: string): string {
+    return `د محصول تازه کول ناکام شول: ${reason}`;
+  }
+
+  anErrorOccurred(reason: string): string {
+    return `تېروتنه رامنځته شوه: ${reason}`;
+  }
+
+  get orderStatusUpdatedSuccessfully(): string {
+    return 'د سفارش حالت په بریالیتوب سره تازه شو.';
+  }
+
+  get failedToUpdateOrderStatus(): string {
+    return 'د سفارش د حالت تازه کول ناکام شول. مهرباني وکړئ بیا هڅه وکړئ.';
+  }
+
+  get unknownCategory(): string {
+    return 'ناپېژندل شوې کټګوري';
   }
 
   // Product form pictures

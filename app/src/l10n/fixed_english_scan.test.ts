@@ -6,9 +6,8 @@ import ts from 'typescript';
 
 // Screens read every text from the catalogue; English typed into a screen shows in Farsi and Pashto too.
 const source = fileURLToPath(new URL('..', import.meta.url));
-// The seller screens are being rebuilt elsewhere and are checked once they land; test_hook pages serve only
-// the browser tests.
-const skipped = [/\.test\.tsx?$/, /^features\/product_admin\//, /^core\/test_hook\//];
+// The test_hook pages serve only the browser tests.
+const skipped = [/\.test\.tsx?$/, /^core\/test_hook\//];
 const textProps = new Set([
   'aria-label',
   'title',

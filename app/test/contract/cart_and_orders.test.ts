@@ -67,10 +67,13 @@ describe('cart and orders: client against the real service', () => {
     expect(await cart.getCartItems(buyerId)).toEqual([]);
   });
 
-  it('reports a refused change with the guarded message', async () => {
+  it("reports a refused change with the guarded message and the service's reason", async () => {
     const { cart } = await signedInBuyer();
     await expect(cart.updateCartItem('no-such-line', 2)).rejects.toEqual(
-      new AppException('Failed to update cart item: Exception: Failed to update cart item: 404'),
+      new AppException('Failed to update cart item: Exception: Failed to update cart item: 404', {
+        code: 'not_found',
+        message: 'No such cart line',
+      }),
     );
   });
 

@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Config } from '../config';
 import type { Database } from '../db/schema';
-import { appAddress, productAddress } from './links';
+import { buyerOrderAddress, chatAddress, sellerOrderAddress } from './links';
 import { insertNotification, notifiedSince, recipientOf } from './store';
 import { languageOf, newMessageText, newOrderText, orderStatusText } from './texts';
 
@@ -10,15 +10,22 @@ import { languageOf, newMessageText, newOrderText, orderStatusText } from './tex
 
 export interface EventContext {
   publicUrl: Config['publicUrl'];
+  /** A user who polled their messages this recently reads them in the app, not in Telegram. */
+  messageAwayAfterMs?: Config['messageAwayAfterMs'];
   now?: Date;
 }
 
-/** A user who polled their messages this recently reads them in the app, not in Telegram. */
-export const awayAfterMs = 2 * 60_000;
+export const defaultMessageAwayAfterMs = 2 * 60_000;
 /** At most one message notification per conversation in this time. */
 export const messageGroupMs = 10 * 60_000;
 
 const firstLineLength = 120;
+
+/** Whether a user whose last recorded poll was at `polledAt` (never: null) counts as away at `now`. */
+export function isAway(polledAt: string | null, now: Date, awayAfterMs: number): boolean {
+  const last = polledAt ? Date.parse(polledAt) : 0;
+  return now.getTime() - last >= awayAfterMs;
+}
 
 /** Tells each seller with lines in the new order of them: items, their total, the buyer's name and area. */
 export async function notifyNewOrder(db: Kysely<Database>, orderId: string, context: EventContext) {
@@ -32,7 +39,7 @@ export async function notifyNewOrder(db: Kysely<Database>, orderId: string, cont
   if (!order) return;
   const lines = await db
     .selectFrom('order_items')
-    .select(['seller_id', 'product_id', 'name', 'price', 'quantity'])
+    .select(['seller_id', 'name', 'price', 'quantity'])
     .where('order_id', '=', orderId)
     .orderBy('id')
     .execute();
@@ -47,7 +54,7 @@ export async function notifyNewOrder(db: Kysely<Database>, orderId: string, cont
       total: own.reduce((sum, line) => sum + Number(line.price) * Number(line.quantity), 0),
       buyerFirstName: order.firstname,
       buyerArea: order.location,
-      link: productAddress(context.publicUrl, own[0].product_id),
+      link: sellerOrderAddress(context.publicUrl, orderId),
     });
     await insertNotification(db, { userId: sellerId, kind: 'order', groupKey: orderId, text }, now);
   }
@@ -60,15 +67,15 @@ export interface SentMessage {
 }
 
 /**
- * Tells the receiver of a message when they are away (no poll for two minutes), once per conversation in
+ * Tells the receiver of a message when they are away (no poll for the away time), once per conversation in
  * ten minutes: the sender's first name and the message's first line.
  */
 export async function notifyNewMessage(db: Kysely<Database>, message: SentMessage, context: EventContext) {
   const now = context.now ?? new Date();
   const recipient = await recipientOf(db, message.receiver_id, 'message');
   if (!recipient) return;
-  const polledAt = recipient.messagesPolledAt ? Date.parse(recipient.messagesPolledAt) : 0;
-  if (now.getTime() - polledAt < awayAfterMs) return;
+  const awayAfterMs = context.messageAwayAfterMs ?? defaultMessageAwayAfterMs;
+  if (!isAway(recipient.messagesPolledAt, now, awayAfterMs)) return;
   const since = new Date(now.getTime() - messageGroupMs);
   if (await notifiedSince(db, recipient.id, 'message', message.sender_id, since)) return;
   const sender = await db
@@ -84,7 +91,7 @@ export async function notifyNewMessage(db: Kysely<Database>, message: SentMessag
   const text = newMessageText(languageOf(recipient.languageCode), {
     senderFirstName: sender?.firstname ?? null,
     firstLine: firstLine.length > firstLineLength ? `${firstLine.slice(0, firstLineLength)}…` : firstLine,
-    link: appAddress(context.publicUrl),
+    link: chatAddress(context.publicUrl, message.sender_id),
   });
   await insertNotification(
     db,
@@ -109,16 +116,10 @@ export async function notifyOrderStatus(
   if (!order) return;
   const recipient = await recipientOf(db, order.customer_id, 'status');
   if (!recipient) return;
-  const firstLine = await db
-    .selectFrom('order_items')
-    .select('product_id')
-    .where('order_id', '=', orderId)
-    .orderBy('id')
-    .executeTakeFirst();
   const text = orderStatusText(languageOf(recipient.languageCode), {
     orderId,
     status,
-    link: productAddress(context.publicUrl, firstLine?.product_id ?? null),
+    link: buyerOrderAddress(context.publicUrl, orderId),
   });
   await insertNotification(db, { userId: recipient.id, kind: 'status', groupKey: orderId, text }, now);
 }

@@ -4,9 +4,15 @@ export interface ServiceRefusal {
   readonly message: string;
 }
 
-/** The general error kind of the data sources; its text form is "Exception: " + message. */
+/**
+ * The general error kind of the data sources; its text form is "Exception: " + message. `refusal` keeps the
+ * service's own reason, when it gave one, for the screen to show in the user's language.
+ */
 export class AppException extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly refusal?: ServiceRefusal,
+  ) {
     super(message);
     this.name = 'Exception';
   }
@@ -32,6 +38,11 @@ export class ServerException extends Error {
   override toString(): string {
     return `ServerException: ${this.message}`;
   }
+}
+
+/** The service's reason inside anything thrown, when it carries one. */
+export function refusalOf(error: unknown): ServiceRefusal | undefined {
+  return error instanceof AppException || error instanceof ServerException ? error.refusal : undefined;
 }
 
 /** The text form of anything thrown, as the screens and error messages show it. */

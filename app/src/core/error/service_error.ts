@@ -8,7 +8,7 @@ export class ServiceError extends AppException {
     readonly code: string,
     message: string,
   ) {
-    super(message);
+    super(message, { code, message });
   }
 }
 

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { errorText } from './exceptions';
+import { errorText, type ServiceRefusal } from './exceptions';
 import { ServiceError } from './service_error';
 
 type ErrorText = (messages: AppLocalizations) => string;
@@ -53,6 +53,15 @@ const textByCode: ReadonlyMap<string, ErrorText> = new Map<string, ErrorText>([
 export function serviceErrorText(code: string, englishMessage: string, messages: AppLocalizations): string {
   const text = textByCode.get(code);
   return text ? text(messages) : englishMessage;
+}
+
+/** What a failure state shows: the service's reason in the user's language when it gave one, else the state's text. */
+export function failureText(
+  message: string,
+  refusal: ServiceRefusal | undefined,
+  messages: AppLocalizations,
+): string {
+  return refusal ? serviceErrorText(refusal.code, refusal.message, messages) : message;
 }
 
 /** What a screen shows for anything caught: a service refusal in the user's language, else its text form. */

@@ -25,6 +25,7 @@ import { ProductDetailRoute } from './product_detail_route';
 import { RouteFallbackPage } from './route_fallback_page';
 import type { RouteGenerator } from './route_settings';
 import { SearchRoute } from './search_route';
+import { SellerOrderRoute } from './seller_order_route';
 import { SettingsRoute } from './settings_route';
 
 function pageOf(name: string, args?: unknown): ReactElement<Record<string, unknown>> {
@@ -71,6 +72,14 @@ describe('AppRoutes.generateRoute', () => {
     ['/delivery-details', undefined, DeliveryDetailsPage, {}],
     ['/order-confirmation', order, OrderConfirmationPage, { order }],
     ['/orders', undefined, MyOrdersPage, {}],
+    ['/orders', { highlightOrderId: 'o1' }, MyOrdersPage, { highlightOrderId: 'o1' }],
+    ['/orders', { highlightOrderId: 7 }, MyOrdersPage, {}],
+    [
+      '/seller-order',
+      { sellerUserId: 's1', orderId: 'o1' },
+      SellerOrderRoute,
+      { sellerUserId: 's1', orderId: 'o1' },
+    ],
     ['/intro', undefined, IntroRoute, {}],
     ['/product-admin-panel', 'seller-1', ProductAdminRoute, { userId: 'seller-1' }],
   ])('%s with %j builds its page', async (name, args, component, props) => {
@@ -85,6 +94,7 @@ describe('AppRoutes.generateRoute', () => {
     ['/chat', { receiverId: 'u2' }, 'Error: Missing chat arguments'],
     ['/order-confirmation', undefined, 'Error: Missing order details'],
     ['/product-admin-panel', undefined, 'Error: Missing user ID'],
+    ['/seller-order', { sellerUserId: 's1' }, 'Error: Missing order details'],
     ['/nowhere', undefined, 'Route not found'],
     ['/Home', undefined, 'Route not found'],
   ])('%s with %j shows only the fixed text %j', (name, args, text) => {

@@ -4,10 +4,11 @@ import { lazyPage } from './lazy_page';
 import { HomeRoute } from './home_route';
 import { ProductAdminRoute } from './product_admin_route';
 import { ProductDetailRoute } from './product_detail_route';
-import { argumentMap, chatArguments } from './route_arguments';
+import { argumentMap, chatArguments, sellerOrderArguments } from './route_arguments';
 import { RouteFallbackPage } from './route_fallback_page';
 import type { PageRoute, RouteSettings } from './route_settings';
 import { SearchRoute } from './search_route';
+import { SellerOrderRoute } from './seller_order_route';
 import { SettingsRoute } from './settings_route';
 
 const LoginPage = lazyPage(() =>
@@ -80,8 +81,15 @@ function pageFor({ name, arguments: args }: RouteSettings): ReactNode {
       ) : (
         <RouteFallbackPage text={(m) => m.missingOrderDetails} />
       );
-    case '/orders':
-      return <MyOrdersPage />;
+    case '/orders': {
+      // A notification's link marks its order.
+      const highlightOrderId = argumentMap(args)?.highlightOrderId;
+      return typeof highlightOrderId === 'string' ? (
+        <MyOrdersPage highlightOrderId={highlightOrderId} />
+      ) : (
+        <MyOrdersPage />
+      );
+    }
     case '/intro':
       return <IntroRoute />;
     case '/product-admin-panel':
@@ -90,6 +98,14 @@ function pageFor({ name, arguments: args }: RouteSettings): ReactNode {
       ) : (
         <RouteFallbackPage text={(m) => m.missingUserId} />
       );
+    case '/seller-order': {
+      const order = sellerOrderArguments(args);
+      return order ? (
+        <SellerOrderRoute {...order} />
+      ) : (
+        <RouteFallbackPage text={(m) => m.missingOrderDetails} />
+      );
+    }
     default:
       return <RouteFallbackPage text={(m) => m.routeNotFound} />;
   }

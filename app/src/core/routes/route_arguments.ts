@@ -26,3 +26,18 @@ export function chatArguments(value: unknown): ChatArguments | undefined {
     ? { senderId, receiverId, initialMessage }
     : { senderId, receiverId };
 }
+
+export interface SellerOrderArguments {
+  readonly sellerUserId: string;
+  readonly orderId: string;
+}
+
+/** The seller's order page needs both ids as texts. */
+export function sellerOrderArguments(value: unknown): SellerOrderArguments | undefined {
+  const map = argumentMap(value);
+  const sellerUserId = map?.sellerUserId;
+  const orderId = map?.orderId;
+  return typeof sellerUserId === 'string' && typeof orderId === 'string'
+    ? { sellerUserId, orderId }
+    : undefined;
+}

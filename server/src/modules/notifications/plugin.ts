@@ -18,7 +18,7 @@ declare module 'fastify' {
 const refusals = { 400: errorBody, 401: errorBody, 403: errorBody, 404: errorBody } as const;
 
 const notifications: FastifyPluginAsyncTypebox = async (app) => {
-  app.decorate('messagePolls', new MessagePolls());
+  app.decorate('messagePolls', new MessagePolls(app.config.messageAwayAfterMs));
 
   const sender = new NotificationSender(app.db, app.messageDelivery, app.log);
   app.addHook('onReady', async () => sender.start());

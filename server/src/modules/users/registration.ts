@@ -58,6 +58,7 @@ export async function newUserFrom(
     password_hash: await hashPassword(body.password),
     birthday: birthday || null,
     gender: body.gender || null,
+    language_code: body.languageCode ?? null,
     registration_date: now.toISOString(),
   };
 }

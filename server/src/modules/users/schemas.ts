@@ -5,6 +5,8 @@ const shortText = Type.String({ maxLength: 100 });
 // Long enough for any passphrase, short enough that hashing cannot be abused.
 const passwordText = Type.String({ maxLength: 256 });
 const contactNumberText = Type.String({ maxLength: 32 });
+// The languages the app speaks; the bot writes to each user in theirs.
+const languageCode = Type.Union([Type.Literal('en'), Type.Literal('fa'), Type.Literal('ps')]);
 /** A member that may be sent as null or left out. */
 const optionalNullable = <T extends Parameters<typeof Type.Union>[0][number]>(schema: T) =>
   Type.Optional(Type.Union([schema, Type.Null()]));
@@ -51,6 +53,7 @@ export const registrationBody = Type.Object(
     password: passwordText,
     birthday: Type.Optional(Type.String({ maxLength: 10 })),
     gender: Type.Optional(Type.Union([Type.Literal(''), Type.Literal('male'), Type.Literal('female')])),
+    languageCode: Type.Optional(languageCode),
   },
   { additionalProperties: false },
 );
@@ -60,7 +63,7 @@ export type RegistrationBody = Static<typeof registrationBody>;
 export const userUpdateBody = Type.Object(
   {
     email: optionalNullable(Type.String({ maxLength: 254, pattern: '^(|[^@\\s]+@[^@\\s]+)$' })),
-    languageCode: optionalNullable(Type.Union([Type.Literal('en'), Type.Literal('fa'), Type.Literal('ps')])),
+    languageCode: optionalNullable(languageCode),
     theme: optionalNullable(Type.Union([Type.Literal('dark'), Type.Literal('light')])),
     // Derived by the client from languageCode; accepted and not stored.
     language: optionalNullable(Type.String({ maxLength: 32 })),

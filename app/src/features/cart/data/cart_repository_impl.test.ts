@@ -51,6 +51,15 @@ describe('CartRepositoryImpl', () => {
     else await expect(result).rejects.toThrow(`${prefixes[name]}Exception: ${prefixes[name]}${status}`);
   });
 
+  it("keeps the service's reason of a refusal beside the guarded message", async () => {
+    const refusal = json(409, { error: 'not_enough_stock', message: 'Not enough stock' });
+    const result = repositoryAnswering(refusal).repository.updateCartItem('line1', 9);
+    await expect(result).rejects.toMatchObject({
+      message: 'Failed to update cart item: Exception: Failed to update cart item: 409',
+      refusal: { code: 'not_enough_stock', message: 'Not enough stock' },
+    });
+  });
+
   it('sends the line and the new quantity as JSON', async () => {
     const { http, repository } = repositoryAnswering(json(201, {}), json(200, {}));
     await repository.addCartItem(item);

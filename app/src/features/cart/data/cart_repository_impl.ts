@@ -1,5 +1,6 @@
 import { AppException } from '@core/error/exceptions';
 import { guarded } from '@core/error/guarded';
+import { serviceErrorOf } from '@core/error/service_error';
 import { jsonHeaders, type HttpClient, type HttpResponse } from '@core/platform/http_client';
 import { CartItem } from '../domain/entities/cart_item';
 import { CartRepository } from '../domain/repositories/cart_repository';
@@ -67,6 +68,9 @@ export class CartRepositoryImpl extends CartRepository {
 }
 
 function requireStatus(response: HttpResponse, statuses: readonly number[], prefix: string): HttpResponse {
-  if (!statuses.includes(response.status)) throw new AppException(prefix + String(response.status));
-  return response;
+  if (statuses.includes(response.status)) return response;
+  throw new AppException(
+    prefix + String(response.status),
+    serviceErrorOf(response.status, response.body)?.refusal,
+  );
 }

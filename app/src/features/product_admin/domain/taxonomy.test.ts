@@ -18,9 +18,9 @@ describe('category dropdown texts', () => {
     ['a numeric id by its text, through the name-key table', '3', 'گوشی موبایل'],
     ['a name outside the table, looked up under itself', '4', 'ابزار باغ'],
     ['a name without a text, as the service sent it', '5', 'Kites'],
-    ['an id the list lacks', '9', 'Unknown Category'],
+    ['an id the list lacks', '9', 'کتگوری نامعلوم'],
   ])('%s', (_, id, expected) => {
-    expect(categoryOptionText(categories, id, lookup)).toBe(expected);
+    expect(categoryOptionText(categories, id, lookup, 'کتگوری نامعلوم')).toBe(expected);
   });
 });
 

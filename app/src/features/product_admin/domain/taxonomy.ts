@@ -91,9 +91,17 @@ export function categoryKeyOfEntry(entry: CategoryEntry): string {
   return categoryKeyOf(nameOf(entry));
 }
 
-/** The dropdown text of a category: its vocabulary text, else its name as the service sent it. */
-export function categoryOptionText(categories: readonly CategoryEntry[], id: string, lookup: Lookup): string {
-  const entry = findCategory(categories, id) ?? { name: 'Unknown Category' };
+/**
+ * The dropdown text of a category: its vocabulary text, else its name as the service sent it; an id the list
+ * lacks reads as `unknownCategory`.
+ */
+export function categoryOptionText(
+  categories: readonly CategoryEntry[],
+  id: string,
+  lookup: Lookup,
+  unknownCategory: string,
+): string {
+  const entry = findCategory(categories, id) ?? { name: unknownCategory };
   const key = categoryKeyOfEntry(entry);
   const text = lookup(key);
   return text === key ? nameOf(entry) : text;

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import type { RegistrationRecord } from '../../domain/entities/registration_record';
 import { normalizeContactNumber } from '@bazarino/common/contact_number';
+import type { SupportedLanguageCode } from '@core/utils/supported_locale';
 import { confirmationError, passwordError, requiredError } from './registration_rules';
 
 export interface AccountDetails {
@@ -37,11 +38,15 @@ export function hasNoErrors(errors: Readonly<Record<string, string | null>>): bo
   return Object.values(errors).every((error) => error === null);
 }
 
-/** The record the service registers: a new id, trimmed names, the verified number, the password as typed. */
+/**
+ * The record the service registers: a new id, trimmed names, the verified number, the password as typed, and
+ * the language the app speaks now.
+ */
 export function registrationRecord(
   contactNumber: string,
   account: AccountDetails,
   personal: PersonalInformation,
+  languageCode: SupportedLanguageCode,
 ): RegistrationRecord {
   return {
     id: crypto.randomUUID().replaceAll('-', ''),
@@ -51,5 +56,6 @@ export function registrationRecord(
     password: account.password,
     birthday: personal.birthday,
     gender: personal.gender,
+    languageCode,
   };
 }

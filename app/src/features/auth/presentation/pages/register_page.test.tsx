@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fill } from '../../../../../test/phone_code_harness';
 import { json } from '../../../../../test/fake_http_client';
 import { renderWithPhoneCodes } from '../../../../../test/phone_code_harness';
+import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { RegisterPage } from './register_page';
 
 // Whole journeys through the MUI forms; on a machine busy with the other test files they take seconds.
@@ -18,27 +19,34 @@ const status = () => screen.getByRole('status').textContent;
 
 type Harness = ReturnType<typeof renderWithPhoneCodes>;
 
-async function verifyPhone({ http, user }: Harness, number = '0701234567') {
+const english = lookupAppLocalizations('en');
+
+async function verifyPhone({ http, user }: Harness, number = '0701234567', m = english) {
   http.answer(json(200, { message: 'Code sent to your Telegram' }), json(200, { status: 'success' }));
-  await fill(user, input('Contact Number'), number);
-  await user.click(button('Send Code'));
-  await screen.findByText('The code was sent to your Telegram.');
-  await fill(user, input('Verification Code'), '123456');
-  await user.click(button('Verify'));
-  await screen.findByText('Phone verified');
+  await fill(user, input(m.contactNumber), number);
+  await user.click(button(m.sendCode));
+  await screen.findByText(m.codeSentToTelegram);
+  await fill(user, input(m.verificationCode), '123456');
+  await user.click(button(m.verify));
+  await screen.findByText(m.phoneVerified);
 }
 
-async function fillPasswords({ user }: Harness, password = 'Abcdefg1!', confirmation = password) {
-  await fill(user, screen.getByLabelText('Password'), password);
-  await fill(user, screen.getByLabelText('Confirm Password'), confirmation);
+async function fillPasswords(
+  { user }: Harness,
+  password = 'Abcdefg1!',
+  confirmation = password,
+  m = english,
+) {
+  await fill(user, screen.getByLabelText(m.password), password);
+  await fill(user, screen.getByLabelText(m.confirmPassword), confirmation);
 }
 
-async function fillPersonalStep({ user }: Harness) {
-  await fill(user, input('First Name'), '  Zahra ');
-  await fill(user, input('Last Name'), 'Ahmadi');
+async function fillPersonalStep({ user }: Harness, m = english) {
+  await fill(user, input(m.firstName), '  Zahra ');
+  await fill(user, input(m.lastName), 'Ahmadi');
   fireEvent.change(screen.getByTestId('birthday-picker'), { target: { value: '1995-03-07' } });
-  await user.click(screen.getByRole('combobox', { name: 'Gender' }));
-  await user.click(await screen.findByRole('option', { name: 'Female' }));
+  await user.click(screen.getByRole('combobox', { name: m.gender }));
+  await user.click(await screen.findByRole('option', { name: m.female }));
 }
 
 describe('RegisterPage, phone verification', () => {
@@ -161,7 +169,21 @@ describe('RegisterPage, steps and registration', () => {
       password: 'Abcdefg1!',
       birthday: '1995-03-07',
       gender: 'female',
+      languageCode: 'en',
     });
+  });
+
+  it('registers in the language the app speaks, so the bot writes in it', async () => {
+    const pashto = lookupAppLocalizations('ps');
+    const harness = renderWithPhoneCodes(<RegisterPage />, { language: 'ps' });
+    await verifyPhone(harness, '0701234567', pashto);
+    await fillPasswords(harness, 'Abcdefg1!', 'Abcdefg1!', pashto);
+    await harness.user.click(button(pashto.next));
+    await fillPersonalStep(harness, pashto);
+    await harness.user.click(button(pashto.register));
+    await waitFor(() =>
+      expect(harness.registerWithMap).toHaveBeenCalledWith(expect.objectContaining({ languageCode: 'ps' })),
+    );
   });
 
   it('runs the given action in place of opening home', async () => {

@@ -18,6 +18,7 @@ import { useBlocListener, useBlocState } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { useNavigator } from '@core/routes/navigator';
 import { useSnackBar } from '@core/utils/snack_bar';
+import { resolveSupportedLanguage } from '@core/utils/supported_locale';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { AuthBloc } from '../bloc/auth_bloc';
@@ -102,7 +103,10 @@ export function RegisterPage({ showAppBar = true, onRegistered }: RegisterPagePr
     }
     setChecked((old) => ({ ...old, personal: true }));
     if (!hasNoErrors(personalErrors)) return;
-    authBloc.add(new RegisterWithMapEvent(registrationRecord(contactNumber, account, personal)));
+    const languageCode = resolveSupportedLanguage(l10n.localeName);
+    authBloc.add(
+      new RegisterWithMapEvent(registrationRecord(contactNumber, account, personal, languageCode)),
+    );
   };
 
   const shown = <T extends Record<string, string | null>>(errors: T, wasChecked: boolean): T =>

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useRef } from 'react';
-import { formatCalendarDate } from '@core/utils/calendar_date';
+import { formatCalendarDate } from '../../../../l10n/local_dates';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { FieldIcon } from './field_icon';
 

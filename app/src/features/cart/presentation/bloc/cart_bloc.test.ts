@@ -115,15 +115,16 @@ describe('CartBloc', () => {
     expect(states).toEqual([new CartLoaded([])]);
   });
 
-  it('replaces the list by the error text; a second equal error is not emitted', async () => {
+  it("replaces the list by the error text and the service's reason; a second equal error is not emitted", async () => {
     const { bloc, repository, states } = await blocWith([lineOf('a')]);
-    const refusal = new AppException('Failed to update cart item: 500');
+    const reason = { code: 'not_enough_stock', message: 'Not enough stock' };
+    const refusal = new AppException('Failed to update cart item: 409', reason);
     bloc.add(new UpdateCartItem('a', 2));
     bloc.add(new UpdateCartItem('a', 2));
     await flush();
     await repository.settle(0, refusal);
     await repository.settle(0, refusal);
-    expect(states).toEqual([new CartError('Exception: Failed to update cart item: 500')]);
+    expect(states).toEqual([new CartError('Exception: Failed to update cart item: 409', reason)]);
   });
 
   it('applies each change to the list current when its answer comes', async () => {

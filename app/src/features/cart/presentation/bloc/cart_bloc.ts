@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@core/bloc/bloc';
-import { errorText } from '@core/error/exceptions';
+import { errorText, refusalOf } from '@core/error/exceptions';
 import type { CartItem } from '../../domain/entities/cart_item';
 import type { CartRepository } from '../../domain/repositories/cart_repository';
 import { AddToCart, ClearCart, LoadCart, RemoveFromCart, UpdateCartItem, type CartEvent } from './cart_event';
@@ -66,7 +66,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     try {
       await operation();
     } catch (error) {
-      emit(new CartError(errorText(error)));
+      emit(new CartError(errorText(error), refusalOf(error)));
     }
   }
 }

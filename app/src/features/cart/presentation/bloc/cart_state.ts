@@ -1,4 +1,5 @@
 import { Equatable } from '@core/bloc/equatable';
+import type { ServiceRefusal } from '@core/error/exceptions';
 import type { CartItem } from '../../domain/entities/cart_item';
 
 /** States compare by value; lines compare by identity, so two lists are equal only with the same objects. */
@@ -22,12 +23,16 @@ export class CartLoaded extends CartState {
   }
 }
 
+/** `refusal`: the service's reason, when it gave one. */
 export class CartError extends CartState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly refusal?: ServiceRefusal,
+  ) {
     super();
   }
 
   override get props() {
-    return [this.message];
+    return [this.message, this.refusal?.code, this.refusal?.message];
   }
 }

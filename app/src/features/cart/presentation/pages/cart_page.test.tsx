@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCartRepository } from '../../../../../test/fake_cart_repository';
 import { authBlocWith, renderScreen } from '../../../../../test/screen_harness';
 import { provide } from '@core/bloc/bloc_provider';
+import { AppException } from '@core/error/exceptions';
+import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { UserEntity } from '../../../auth/domain/entities/user_entity';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { Product } from '../../../products/domain/entities/product';
@@ -25,14 +27,17 @@ const lineOf = (id: string | undefined, name: string, price: number | undefined,
 async function openCart(
   repository: FakeCartRepository,
   user: UserEntity | null = new UserEntity({ id: 'u1' }),
+  language = 'en',
 ) {
   const authBloc = await authBlocWith(user);
   const cartBloc = new CartBloc(repository);
   const events = vi.spyOn(cartBloc, 'add');
-  const userEvents = renderScreen('/cart', <CartPage />, [
-    provide(AuthBloc, () => authBloc),
-    provide(CartBloc, () => cartBloc),
-  ]);
+  const userEvents = renderScreen(
+    '/cart',
+    <CartPage />,
+    [provide(AuthBloc, () => authBloc), provide(CartBloc, () => cartBloc)],
+    language,
+  );
   return { user: userEvents, events, cartBloc };
 }
 
@@ -91,13 +96,30 @@ describe('CartPage', () => {
     expect(console.debug).toHaveBeenCalledWith('Error: Cart item ID is null on remove/decrement.');
   });
 
-  it('shows the error text in place of the lines when a change fails', async () => {
+  const stockRefusal = { code: 'not_enough_stock', message: 'Not enough stock' };
+  it.each([
+    ['a failure without a reason, as its text', 'en', new Error('offline'), 'Error: offline'],
+    [
+      "the service's reason, in the user's language",
+      'fa',
+      new AppException('Failed to update cart item: 409', stockRefusal),
+      lookupAppLocalizations('fa').errorNotEnoughStock,
+    ],
+    [
+      'a reason the app has no text for, as the service wrote it',
+      'ps',
+      new AppException('Failed to update cart item: 418', { code: 'teapot', message: 'I am a teapot' }),
+      'I am a teapot',
+    ],
+  ])('shows %s in place of the lines when a change fails', async (_, language, error, shown) => {
     const repository = new FakeCartRepository([lineOf('a', 'Tea', 10, 2)], { hold: true });
-    const { user } = await openCart(repository);
+    const { user } = await openCart(repository, undefined, language);
     const [card] = await cards();
-    await user.click(within(card).getByRole('button', { name: 'Increase quantity' }));
-    await repository.settle(0, new Error('offline'));
-    expect((await screen.findByRole('alert')).textContent).toBe('Error: offline');
+    await user.click(
+      within(card).getByRole('button', { name: lookupAppLocalizations(language).increaseQuantity }),
+    );
+    await repository.settle(0, error);
+    expect((await screen.findByRole('alert')).textContent).toBe(shown);
     expect(screen.queryByTestId('cart-line')).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
+import { failureText } from '@core/error/service_error_text';
 import { useNavigator } from '@core/routes/navigator';
 import { useSizeConfig } from '@core/utils/size_config';
 import { BottomNaviBar } from '@core/widgets/bottom_navi_bar';
@@ -56,7 +57,7 @@ export function CartPage() {
   } else if (state instanceof CartError) {
     body = (
       <Typography role="alert" sx={{ color: errorRed, textAlign: 'center' }}>
-        {state.message}
+        {failureText(state.message, state.refusal, localizations)}
       </Typography>
     );
   } else if (state instanceof CartLoaded && state.items.length === 0) {

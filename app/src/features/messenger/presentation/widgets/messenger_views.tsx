@@ -8,30 +8,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
 import { useNavigator } from '@core/routes/navigator';
+import { CentredColumn } from '@core/widgets/centred_column';
 import { ShimmerLoading } from '@core/widgets/shimmer_loading';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-
-/** A centred column for the screen's single-message views. */
-export function CentredColumn({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        padding: 3,
-        textAlign: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 /** The forum icon, a title and a line below it. */
 export function EmptyMessagesView({ title, text }: { title: string; text: string }) {

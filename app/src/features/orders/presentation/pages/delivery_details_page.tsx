@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
-import { serviceErrorText } from '@core/error/service_error_text';
+import { failureText } from '@core/error/service_error_text';
 import { useNavigator } from '@core/routes/navigator';
 import { useSnackBar } from '@core/utils/snack_bar';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
@@ -62,9 +62,7 @@ export function DeliveryDetailsPage() {
       navigator.pushNamedAndRemoveUntil('/order-confirmation', state.order);
     } else if (state instanceof OrderSubmissionFailure) {
       submitting.current = false;
-      const reason = state.refusal
-        ? serviceErrorText(state.refusal.code, state.refusal.message, localizations)
-        : state.message;
+      const reason = failureText(state.message, state.refusal, localizations);
       snackBar.show(`${localizations.deliveryConfirmOrder}: ${reason}`, { severity: 'error' });
     }
   });

@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { authBlocWith, renderScreen } from '../../../../../test/screen_harness';
 import { provide } from '@core/bloc/bloc_provider';
 import { UserEntity } from '../../../auth/domain/entities/user_entity';
@@ -34,10 +34,11 @@ const completed = new BuyerOrder('o1', 'completed', '2024-05-01T14:03:22.123', 2
 async function openOrders(
   answers: Array<BuyerOrder[] | Error>,
   user: UserEntity | null = new UserEntity({ id: 'u1' }),
+  highlightOrderId?: string,
 ) {
   const getMyOrders = new ListedOrders(answers);
   const authBloc = await authBlocWith(user);
-  const userEvents = renderScreen('/orders', <MyOrdersPage />, [
+  const userEvents = renderScreen('/orders', <MyOrdersPage highlightOrderId={highlightOrderId} />, [
     provide(AuthBloc, () => authBloc),
     provide(MyOrdersBloc, () => new MyOrdersBloc(getMyOrders)),
   ]);
@@ -65,6 +66,28 @@ describe('MyOrdersPage', () => {
     await user.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('You have not ordered anything yet.')).toBeTruthy();
     await waitFor(() => expect(getMyOrders.asked).toEqual(['u1', 'u1']));
+  });
+
+  it("brings a notification's order into view and marks it as the current one", async () => {
+    const scrolled: string[] = [];
+    // jsdom lays nothing out and has no scrolling of its own.
+    Object.defineProperty(HTMLElement.prototype, 'scrollIntoView', {
+      configurable: true,
+      value(this: HTMLElement) {
+        scrolled.push(this.textContent ?? '');
+      },
+    });
+    onTestFinished(() => {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).scrollIntoView;
+    });
+    const pending = new BuyerOrder('o2', 'pending', '2024-05-02T09:00:00', 100, 'Street 4', []);
+    await openOrders([[pending, completed]], undefined, 'o1');
+    const [first, second] = await screen.findAllByTestId('buyer-order');
+    expect(second.getAttribute('aria-current')).toBe('true');
+    expect(getComputedStyle(second).outlineStyle).toBe('solid');
+    expect(first.hasAttribute('aria-current')).toBe(false);
+    expect(getComputedStyle(first).outlineStyle).not.toBe('solid');
+    expect(scrolled).toEqual([second.textContent]);
   });
 
   it('asks a guest to sign in and loads nothing', async () => {

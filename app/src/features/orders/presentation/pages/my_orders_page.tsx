@@ -19,8 +19,11 @@ import {
 } from '../bloc/my_orders_bloc';
 import { BuyerOrderCard } from '../widgets/buyer_order_card';
 
-/** The signed-in buyer's own orders, newest first, with the status the seller set. */
-export function MyOrdersPage() {
+/**
+ * The signed-in buyer's own orders, newest first, with the status the seller set; `highlightOrderId`
+ * (a notification's order) is brought into view and marked.
+ */
+export function MyOrdersPage({ highlightOrderId }: { highlightOrderId?: string }) {
   const localizations = useAppLocalizations();
   const user = signedInUser(useBlocState(useBloc(AuthBloc)));
   const ordersBloc = useBloc(MyOrdersBloc);
@@ -58,7 +61,7 @@ export function MyOrdersPage() {
         {orders.length > 0 ? (
           <Box component="ul" sx={{ listStyle: 'none', margin: 0, padding: 2, display: 'grid', gap: 1.5 }}>
             {orders.map((order) => (
-              <BuyerOrderCard key={order.id} order={order} />
+              <BuyerOrderCard key={order.id} order={order} highlighted={order.id === highlightOrderId} />
             ))}
           </Box>
         ) : (

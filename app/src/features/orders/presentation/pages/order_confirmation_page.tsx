@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { PopScope, useNavigator } from '@core/routes/navigator';
 import { RouteFallbackPage } from '@core/routes/route_fallback_page';
+import { CentredColumn } from '@core/widgets/centred_column';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { formatAmount } from '@core/utils/amount';
@@ -32,18 +33,7 @@ function Confirmation({ order }: { order: Order }) {
     <PopScope canPop={false}>
       <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
         <CustomAppBar title={localizations.orderConfirmation} />
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 2,
-            padding: 3,
-            textAlign: 'center',
-          }}
-        >
+        <CentredColumn>
           <CheckCircleIcon sx={{ fontSize: 100, color: '#4CAF50' }} />
           <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: 24 }}>
             {localizations.orderPlacedSuccessfullyHeading}
@@ -76,7 +66,7 @@ function Confirmation({ order }: { order: Order }) {
           >
             {localizations.backToHome}
           </Button>
-        </Box>
+        </CentredColumn>
       </Box>
     </PopScope>
   );

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
+import { useEffect, useRef } from 'react';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { formatAmount } from '@core/utils/amount';
@@ -26,11 +27,35 @@ export function statusText(status: string, messages: AppLocalizations): string {
   }
 }
 
-export function BuyerOrderCard({ order }: { order: BuyerOrder }) {
+/** One order of the buyer; a highlighted one scrolls into view with an outline, as the current item. */
+export function BuyerOrderCard({ order, highlighted = false }: { order: BuyerOrder; highlighted?: boolean }) {
   const localizations = useAppLocalizations();
   const colour = statusColours[order.status as keyof typeof statusColours] ?? 'default';
+  const card = useRef<HTMLLIElement>(null);
+  useEffect(() => {
+    const element = card.current;
+    if (highlighted && element && typeof element.scrollIntoView === 'function') {
+      element.scrollIntoView({ block: 'center' });
+    }
+  }, [highlighted]);
   return (
-    <Card component="li" variant="outlined" data-testid="buyer-order" sx={{ padding: 2, borderRadius: 3 }}>
+    <Card
+      component="li"
+      ref={card}
+      variant="outlined"
+      data-testid="buyer-order"
+      aria-current={highlighted ? 'true' : undefined}
+      sx={{
+        padding: 2,
+        borderRadius: 3,
+        ...(highlighted && {
+          outlineStyle: 'solid',
+          outlineWidth: '3px',
+          outlineColor: (theme) => theme.palette.primary.main,
+          outlineOffset: '2px',
+        }),
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         <Typography sx={{ fontWeight: 'bold' }}>
           {orderDateText(order.orderDate, localizations.localeName)}

@@ -33,7 +33,7 @@ export function CategoryChoices({ form, errors }: StepProps) {
       >
         {categoryIds.map((id) => (
           <MenuItem key={id} value={id} sx={{ minHeight: 48 }}>
-            {categoryOptionText(state.categories, id, lookup)}
+            {categoryOptionText(state.categories, id, lookup, messages.unknownCategory)}
           </MenuItem>
         ))}
       </TextField>

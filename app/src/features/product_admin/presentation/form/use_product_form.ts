@@ -40,9 +40,9 @@ export function useProductForm(
   const lookup = useCallback<Lookup>((key) => getLocalizedString(language, key), [language]);
   const provinceName = useCallback((key: string) => getProvinceName(language, key), [language]);
   const isMounted = useCallback(() => mounted.current, []);
-  // The load runs once per opening, with the language and callbacks of that moment.
-  const loadWith = useRef({ lookup, afterLoad });
-  loadWith.current = { lookup, afterLoad };
+  // The load runs once per opening, with the language and callbacks of the moment each step needs them.
+  const loadWith = useRef({ lookup, afterLoad, messages });
+  loadWith.current = { lookup, afterLoad, messages };
 
   useEffect(() => {
     mounted.current = true;
@@ -53,10 +53,10 @@ export function useProductForm(
           const categories = JSON.parse(response.body) as ProductFormState['categories'];
           if (mounted.current) setState((current) => ({ ...current, categories }));
         } else if (mounted.current) {
-          snackBar.show(`Failed to load categories: ${response.status}`);
+          snackBar.show(loadWith.current.messages.failedToLoadCategories(String(response.status)));
         }
       } catch (error) {
-        if (mounted.current) snackBar.show(`An error occurred while fetching categories: ${String(error)}`);
+        if (mounted.current) snackBar.show(loadWith.current.messages.errorFetchingCategories(String(error)));
       }
     };
     const loadInitialData = async () => {

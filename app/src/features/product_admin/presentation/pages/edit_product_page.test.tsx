@@ -1,6 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
+import { getLocalizedString } from '../../../../l10n/vocabulary';
 import { fakeRepository, ok, renderSellerScreen } from '../test_services';
 import { EditProductPage } from './edit_product_page';
 
@@ -65,16 +67,30 @@ describe('EditProductPage', { timeout: 60_000 }, () => {
     await screen.findByText('Product updated successfully');
   });
 
-  it('counts a 201 answer as a failure and stays', async () => {
-    const updateProduct = vi.fn(async () => ok('created?', 201));
+  it.each([
+    ['a 201 answer, as answered', 'en', ok('created?', 201), 'Failed to update product: created?'],
+    [
+      'a refusal in Farsi, by its code',
+      'fa',
+      ok({ error: 'forbidden', message: 'not your product' }, 403),
+      `به‌روزرسانی محصول ناکام شد: ${lookupAppLocalizations('fa').errorNotYours}`,
+    ],
+  ])('counts %s as a failure and stays', async (_, language, answer, message) => {
+    const messages = lookupAppLocalizations(language);
+    const updateProduct = vi.fn(async () => answer);
     const user = renderSellerScreen(<EditProductPage product={product} />, {
       repository: fakeRepository({ updateProduct }),
+      language,
     });
-    await throughToUpdate(user);
-    await user.click(screen.getByRole('combobox', { name: 'Delivery Country' }));
-    await user.click(await screen.findByRole('option', { name: 'Afghanistan' }));
-    await next(user, 'Update Product');
-    await screen.findByText('Failed to update product: created?');
-    screen.getByRole('button', { name: 'Update Product' });
+    await screen.findByRole('button', { name: getLocalizedString(language, 'brand_samsung'), pressed: true });
+    await next(user, messages.continue);
+    await next(user, messages.continue);
+    await user.click(screen.getByRole('combobox', { name: messages.deliveryCountry }));
+    await user.click(
+      await screen.findByRole('option', { name: getLocalizedString(language, 'country_afghanistan') }),
+    );
+    await next(user, messages.updateProduct);
+    await screen.findByText(message);
+    screen.getByRole('button', { name: messages.updateProduct });
   });
 });

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../../../l10n/app_localizations_context'
 import { productBody, productBodyText } from '../form/product_body';
 import { prefilledForm, reapplyProductChoices } from '../form/product_prefill';
 import { ProductFormView } from '../form/product_form_view';
+import { refusalDetail } from '../form/refusal_detail';
 import { useProductForm } from '../form/use_product_form';
 import { useProductAdminServices } from '../product_admin_services';
 
@@ -32,10 +33,12 @@ export function EditProductPage({ product }: { product: JsonObject }) {
         navigator.pop();
         snackBar.show(messages.productUpdatedSuccessfully);
       } else {
-        snackBar.show(`Failed to update product: ${response.body}`);
+        snackBar.show(
+          messages.failedToUpdateProduct(refusalDetail(response.status, response.body, messages)),
+        );
       }
     } catch (error) {
-      if (form.isMounted()) snackBar.show(`An error occurred: ${String(error)}`);
+      if (form.isMounted()) snackBar.show(messages.anErrorOccurred(String(error)));
     }
   };
 

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { fakeRepository, ok, renderSellerScreen } from '../test_services';
 import { OrderDetailPage } from './order_detail_page';
 
@@ -16,9 +17,16 @@ const order = {
   order_items: [{ name: 'Galaxy A15', price: 12.5, seller_id: 's1' }],
 };
 
-function open(updateOrderStatus = vi.fn(async () => ok({ status: 'completed' })), shown = order) {
+function open(
+  updateOrderStatus = vi.fn(async () => ok({ status: 'completed' })),
+  shown = order,
+  language = 'en',
+) {
   const repository = fakeRepository({ updateOrderStatus });
-  const user = renderSellerScreen(<OrderDetailPage order={shown} sellerUserId="s1" />, { repository });
+  const user = renderSellerScreen(<OrderDetailPage order={shown} sellerUserId="s1" />, {
+    repository,
+    language,
+  });
   return { user, updateOrderStatus };
 }
 
@@ -57,6 +65,17 @@ describe('OrderDetailPage', { timeout: 30_000 }, () => {
     await user.click(await screen.findByRole('button', { name: 'Cancelled' }));
     await screen.findByText('Failed to update order status. Please try again.');
     expect(chip().textContent).toBe('Pending');
+  });
+
+  it.each([
+    ['fa', async () => ok({ status: 'completed' }), 'وضعیت سفارش با موفقیت به‌روزرسانی شد.'],
+    ['ps', async () => ok('no', 403), 'د سفارش د حالت تازه کول ناکام شول. مهرباني وکړئ بیا هڅه وکړئ.'],
+  ])('tells the outcome in %s', async (language, answer, message) => {
+    const { user } = open(vi.fn(answer), order, language);
+    const messages = lookupAppLocalizations(language);
+    await user.click(screen.getByRole('button', { name: new RegExp(`^${messages.status}: `) }));
+    await user.click(await screen.findByRole('button', { name: messages.completed }));
+    await screen.findByText(message);
   });
 
   it('sends nothing for the status already shown', async () => {

@@ -73,9 +73,9 @@ export function OrderDetailPage({ order, sellerUserId }: OrderDetailPageProps) {
     if (!mounted.current) return;
     if (succeeded) {
       setCurrentStatus(status);
-      snackBar.show('Order status updated successfully.', { severity: 'success' });
+      snackBar.show(messages.orderStatusUpdatedSuccessfully, { severity: 'success' });
     } else {
-      snackBar.show('Failed to update order status. Please try again.', { severity: 'error' });
+      snackBar.show(messages.failedToUpdateOrderStatus, { severity: 'error' });
     }
     setUpdating(false);
   };

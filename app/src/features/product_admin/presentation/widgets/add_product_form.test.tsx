@@ -109,10 +109,11 @@ describe('AddProductForm', { timeout: 60_000 }, () => {
 
   it.each([
     [
-      'a refusal',
-      async () => ok('{"error":"bad_request"}', 400),
-      'Failed to add product: {"error":"bad_request"}',
+      'a refusal in the house shape, by its code',
+      async () => ok({ error: 'bad_request', message: 'body/price must be number' }, 400),
+      'Failed to add product: Some of the details are not valid. Please check them and try again.',
     ],
+    ['a refusal in no known shape, as answered', async () => ok('busy', 502), 'Failed to add product: busy'],
     [
       'a transport failure',
       async () => Promise.reject(new TypeError('Failed to fetch')),
@@ -148,9 +149,18 @@ describe('AddProductForm', { timeout: 60_000 }, () => {
     expect(screen.queryByRole('button', { name: /Remove image/ })).toBeNull();
   });
 
-  it('reports categories that could not be loaded', async () => {
-    setUp({ getCategories: vi.fn(async () => ok('down', 503)) });
-    await screen.findByText('Failed to load categories: 503');
+  it.each([
+    ['en', async () => ok('down', 503), 'Failed to load categories: 503'],
+    ['fa', async () => ok('down', 503), 'بارگذاری کتگوری‌ها ناکام شد: ۵۰۳'],
+    ['ps', async () => ok('down', 503), 'د کټګوریو راوړل ناکام شول: ۵۰۳'],
+    [
+      'ps',
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      'د کټګوریو د راوړلو پر مهال تېروتنه رامنځته شوه: TypeError: Failed to fetch',
+    ],
+  ])('reports categories that could not be loaded, in %s', async (language, getCategories, message) => {
+    setUp({ getCategories: vi.fn(getCategories) }, language);
+    await screen.findByText(message);
   });
 
   it('sends the provinces by their Farsi names when Farsi is active', async () => {

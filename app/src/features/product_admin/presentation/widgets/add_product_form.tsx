@@ -3,6 +3,7 @@ import { useAppLocalizations } from '../../../../l10n/app_localizations_context'
 import { newProductId, productBody, productBodyText } from '../form/product_body';
 import { emptyProductForm } from '../form/product_form_state';
 import { ProductFormView } from '../form/product_form_view';
+import { refusalDetail } from '../form/refusal_detail';
 import { useProductForm } from '../form/use_product_form';
 import { useProductAdminServices } from '../product_admin_services';
 
@@ -35,10 +36,10 @@ export function AddProductForm({ onClose, sellerUserId }: AddProductFormProps) {
         onClose();
         snackBar.show(messages.productAddedSuccessfully);
       } else {
-        snackBar.show(`Failed to add product: ${response.body}`);
+        snackBar.show(messages.failedToAddProduct(refusalDetail(response.status, response.body, messages)));
       }
     } catch (error) {
-      if (form.isMounted()) snackBar.show(`An error occurred: ${String(error)}`);
+      if (form.isMounted()) snackBar.show(messages.anErrorOccurred(String(error)));
     }
   };
 

@@ -111,6 +111,16 @@ describe('SettingsPage', () => {
     expect(blocs.languageBloc.state.locale).toBe('fa');
   });
 
+  it("for a signed-in user stores a new language in the user's record, where the bot reads it", async () => {
+    const blocs = setUp(new UserEntity({ id: 'u1', theme: 'light', languageCode: 'fa' }));
+    const user = await renderSettings(blocs);
+    await user.click(screen.getByRole('combobox'));
+    await user.click(screen.getByRole('option', { name: 'Pashto (پښتو)' }));
+    expect(blocs.update).toHaveBeenCalledOnce();
+    expect(blocs.update.mock.calls[0][0]).toMatchObject({ languageCode: 'ps', theme: 'light' });
+    await waitFor(() => expect(blocs.languageBloc.state.locale).toBe('ps'), { timeout: 2000 });
+  });
+
   it('keeps the switch where the user put it when the service refuses, and the theme as it was', async () => {
     const blocs = setUp(new UserEntity({ id: 'u1', theme: 'light', languageCode: 'en' }), async () => {
       throw new Error('Failed to update user: 500');
