@@ -5,17 +5,26 @@ import { defineConfig, loadEnv } from 'vite';
 import { earlyCatalogueRequests } from './build/early_requests.ts';
 import { firstScreenTexts } from './build/first_screen_texts.ts';
 import { precompress } from './build/precompress.ts';
-import { progressiveWebApp } from './build/progressive_web_app.ts';
+import { firstScreenCache, progressiveWebApp } from './build/progressive_web_app.ts';
 
 const service = 'http://127.0.0.1:8080';
 
 // The first screen's texts come from the message catalogue, which only the build's own module loader
-// (`--configLoader runner`) can read; tests configure without it and build nothing, so they skip it. The
-// path is a variable so that the config's bundler leaves the module alone.
-const firstScreenModule = './build/first_screen_build.ts';
+// (`--configLoader runner`, as the package scripts run it) can read. Tests configure without it and build
+// nothing, so they skip it; any other loader builds without the texts, and the service then sends the page
+// as built. The path is a variable so that the config's bundler leaves the module alone.
+const firstScreenModule = new URL('./build/first_screen_build.ts', import.meta.url).href;
+type FirstScreenModule = typeof import('./build/first_screen_build.ts');
 const firstScreen = process.env.VITEST
   ? undefined
-  : ((await import(/* @vite-ignore */ firstScreenModule)) as typeof import('./build/first_screen_build.ts'));
+  : await (import(/* @vite-ignore */ firstScreenModule) as Promise<FirstScreenModule>).catch(
+      (error: unknown) => {
+        console.warn(
+          `First-screen texts left out of this build (use --configLoader runner): ${String(error)}`,
+        );
+        return undefined;
+      },
+    );
 const appFolder = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig(({ mode }) => {
@@ -25,6 +34,8 @@ export default defineConfig(({ mode }) => {
     // The client's Telegram link names the bot the service sends codes from; the service reads the same setting.
     define: {
       'import.meta.env.VITE_TELEGRAM_BOT_USERNAME': JSON.stringify(process.env.TELEGRAM_BOT_USERNAME ?? ''),
+      // The page keeps its start pages where the service worker looks for them.
+      'import.meta.env.VITE_FIRST_SCREEN_CACHE': JSON.stringify(firstScreenCache),
     },
     plugins: [
       react(),

@@ -2,7 +2,7 @@
 // the chunks they import statically, largest first (as rendered into the chunks, before minification).
 import path from 'node:path';
 import { build, type Plugin } from 'vite';
-import { firstScreenPage } from '../app/build/early_requests';
+import { earlyChunks } from '../app/build/early_requests';
 import { repoRoot } from '../e2e/fixtures/paths';
 
 interface ModuleSize {
@@ -19,7 +19,9 @@ function firstDownloadModules(report: (modules: ModuleSize[]) => void): Plugin {
       );
       const seen = new Set<string>();
       const queue = [...chunks.values()]
-        .filter((chunk) => chunk.isEntry || firstScreenPage.test(chunk.facadeModuleId ?? ''))
+        .filter(
+          (chunk) => chunk.isEntry || earlyChunks.some((early) => early.test(chunk.facadeModuleId ?? '')),
+        )
         .map((chunk) => chunk.fileName);
       const modules: ModuleSize[] = [];
       while (queue.length > 0) {

@@ -1,10 +1,15 @@
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
-
-type OutputChunk = Rollup.OutputChunk;
 import { categoriesUrl, firstProductPageUrl } from '../src/features/products/data/product_list_urls.ts';
 
-// The usual first screen: its code is fetched beside the entry rather than after the entry has run.
-export const firstScreenPage = /\/features\/products\/presentation\/pages\/home_page\.tsx$/;
+type OutputChunk = Rollup.OutputChunk;
+
+// The app's code and the usual first screen's: fetched beside the entry rather than after the entry has run.
+export const earlyChunks = [
+  /\/src\/app_start\.tsx$/,
+  /\/features\/products\/presentation\/pages\/home_page\.tsx$/,
+];
+const isEarly = (chunk: OutputChunk) =>
+  earlyChunks.some((pattern) => pattern.test(chunk.facadeModuleId ?? ''));
 
 // Capacitor plugins fetch their web implementation on first use; the start-up reads preferences and the
 // connection at once, so those wait for nothing either.
@@ -28,7 +33,7 @@ export function earlyCatalogueRequests(apiBaseUrl: string): Plugin {
           }),
         );
         const chunks = Object.values(bundle ?? {}).flatMap((item) => (item.type === 'chunk' ? [item] : []));
-        const page = chunks.find((chunk) => firstScreenPage.test(chunk.facadeModuleId ?? ''));
+        const pages = chunks.filter(isEarly);
         const entries = chunks.filter((chunk) => chunk.isEntry);
         // The entry and what it imports are in the HTML already.
         const inHtml = new Set(entries.flatMap((chunk) => [chunk.fileName, ...chunk.imports]));
@@ -38,7 +43,7 @@ export function earlyCatalogueRequests(apiBaseUrl: string): Plugin {
             entries.some((entry) => entry.dynamicImports.includes(chunk.fileName)),
         );
         const early = [
-          ...(page ? staticClosure(page, chunks) : []),
+          ...pages.flatMap((page) => staticClosure(page, chunks)),
           ...plugins.map((chunk) => chunk.fileName),
         ].filter((file, index, files) => !inHtml.has(file) && files.indexOf(file) === index);
         const code: HtmlTagDescriptor[] = early.map((file) => ({

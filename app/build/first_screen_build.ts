@@ -4,14 +4,14 @@ import {
   type FirstScreenBuild,
   type FirstScreenTexts,
 } from '@bazarino/common/first_screen_texts';
-import type { AppLocalizations } from '../src/l10n/app_localizations.ts';
-import { AppLocalizationsEn } from '../src/l10n/app_localizations_en.ts';
-import { AppLocalizationsFa } from '../src/l10n/app_localizations_fa.ts';
-import { AppLocalizationsPs } from '../src/l10n/app_localizations_ps.ts';
-import { localDigits } from '../src/l10n/local_digits.ts';
-import { AppTheme } from '../src/core/themes/app_theme.ts';
-import { muiThemeOf } from '../src/core/themes/mui_theme.ts';
-import { themeVariables } from '../src/core/themes/theme_variables.ts';
+import type { AppLocalizations } from '../src/l10n/app_localizations';
+import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
+import { AppLocalizationsFa } from '../src/l10n/app_localizations_fa';
+import { AppLocalizationsPs } from '../src/l10n/app_localizations_ps';
+import { localDigits } from '../src/l10n/local_digits';
+import { AppTheme } from '../src/core/themes/app_theme';
+import { muiThemeOf } from '../src/core/themes/mui_theme';
+import { themeVariables } from '../src/core/themes/theme_variables';
 
 // A count no text holds otherwise, so its place in the message can be found.
 const sampleCount = 987654;

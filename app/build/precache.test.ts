@@ -58,14 +58,15 @@ describe('the service worker of a production build', () => {
     expect(files).toEqual(expect.arrayContaining([`${entry}.br`, `${entry}.gz`]));
   });
 
-  it('asks from the HTML for every chunk the home screen imports, however deep', async () => {
+  it("asks from the HTML for every chunk the app's start and the home screen import, however deep", async () => {
     const assets = path.join(outDir, 'assets');
     const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
     const asked = new Set(
       [...html.matchAll(/(?:href|src)="\/assets\/([^"]+\.js)"/g)].map((match) => match[1]),
     );
-    const home = (await readdir(assets)).find((file) => /^home_page-.*\.js$/.test(file));
-    const queue = [home ?? 'no home chunk'];
+    const early = (await readdir(assets)).filter((file) => /^(app_start|home_page)-.*\.js$/.test(file));
+    expect(early).toHaveLength(2);
+    const queue = [...early];
     const imported = new Set<string>();
     while (queue.length > 0) {
       const file = queue.pop() ?? '';

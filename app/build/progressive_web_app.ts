@@ -13,7 +13,7 @@ export const precacheGlobPatterns = [
 
 // Each build keeps its own copies of the start pages: a page names the hashed files of its build, and a
 // newer build's service worker has cleared those away.
-const firstScreenCache = `first-screen-${Date.now().toString(36)}`;
+export const firstScreenCache = `first-screen-${Date.now().toString(36)}`;
 
 /** At most this many pictures are kept offline; the oldest used go first. */
 export const pictureCacheEntries = 300;

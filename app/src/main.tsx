@@ -1,41 +1,17 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { dismissFirstScreen, keepFirstScreenIf } from '@core/first_screen/first_screen';
 import '@core/first_screen/first_screen.css';
-import { defaultLanguageCode } from '@core/presentation/bloc/language_bloc';
-import { PageErrorBoundary } from '@core/routes/page_error_boundary';
-import { initialRouteName } from '@core/utils/onboarding_prefs';
-import { LanguagePrefs } from '@core/utils/language_prefs';
-import { ThemePrefs } from '@core/utils/theme_prefs';
-import { MyApp } from './my_app';
 import '@core/themes/yekan_font.css';
 
-const firstScreenLongestMs = 15_000;
-
+// With the home screen the service drew on the page, that is painted first: on a slow phone, running the
+// app's code holds the first frame for as long as it takes. The app's code is fetched meanwhile (the HTML
+// asks for it early).
 async function main(): Promise<void> {
-  const [initialRoute, initialTheme, initialLanguage] = await Promise.all([
-    initialRouteName(),
-    new ThemePrefs().stored(),
-    new LanguagePrefs().stored(),
-  ]);
-  const theme = initialTheme ?? 'dark';
-  const language = initialLanguage ?? defaultLanguageCode;
-  keepFirstScreenIf({ route: initialRoute, language, theme });
-  // The home screen takes it away once drawn; should anything else keep it, it goes after this long.
-  setTimeout(dismissFirstScreen, firstScreenLongestMs);
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(
-    <StrictMode>
-      <PageErrorBoundary>
-        <MyApp
-          initialRoute={initialRoute}
-          initialTheme={theme}
-          initialLanguage={initialLanguage ?? undefined}
-        />
-      </PageErrorBoundary>
-    </StrictMode>,
-  );
+  if (document.getElementById('first-screen')) await nextFrame();
+  const { startApp } = await import('./app_start');
+  await startApp();
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 void main();

@@ -30,6 +30,28 @@ export function keepFirstScreenIf(expected: { route: string; language: string; t
  * Not personal: the same for everyone who chose them.
  */
 export function rememberFirstScreen(language: string, theme: string): void {
+  const value = `${cookieName}=${language}-${theme}`;
+  const changed = !document.cookie.split('; ').includes(value);
   const secure = location.protocol === 'https:' ? '; Secure' : '';
-  document.cookie = `${cookieName}=${language}-${theme}; Max-Age=${yearInSeconds}; Path=/; SameSite=Lax${secure}`;
+  document.cookie = `${value}; Max-Age=${yearInSeconds}; Path=/; SameSite=Lax${secure}`;
+  void keepStartPages(changed).catch((error: unknown) =>
+    console.debug(`[FirstScreen] Start page not kept: ${String(error)}`),
+  );
+}
+
+const startPages = ['/', '/home'];
+
+/**
+ * Puts the start page, drawn in the choice just made, where the service worker starts the app from next
+ * time, so that even the next start needs no network; once per choice, as the service worker refreshes
+ * it on every start after.
+ */
+async function keepStartPages(choiceChanged: boolean): Promise<void> {
+  const cacheName = import.meta.env.VITE_FIRST_SCREEN_CACHE;
+  if (!cacheName || !('caches' in window) || !('serviceWorker' in navigator)) return;
+  const cache = await caches.open(cacheName);
+  if (!choiceChanged && (await cache.match('/home')) !== undefined) return;
+  const page = await fetch('/home', { credentials: 'same-origin' });
+  if (!page.ok) return;
+  await Promise.all(startPages.map((path) => cache.put(path, page.clone())));
 }

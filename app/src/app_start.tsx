@@ -1,0 +1,38 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { dismissFirstScreen, keepFirstScreenIf } from '@core/first_screen/first_screen';
+import { defaultLanguageCode } from '@core/presentation/bloc/language_bloc';
+import { PageErrorBoundary } from '@core/routes/page_error_boundary';
+import { initialRouteName } from '@core/utils/onboarding_prefs';
+import { LanguagePrefs } from '@core/utils/language_prefs';
+import { ThemePrefs } from '@core/utils/theme_prefs';
+import { MyApp } from './my_app';
+
+const firstScreenLongestMs = 15_000;
+
+/** Reads the stored choices and draws the app. */
+export async function startApp(): Promise<void> {
+  const [initialRoute, initialTheme, initialLanguage] = await Promise.all([
+    initialRouteName(),
+    new ThemePrefs().stored(),
+    new LanguagePrefs().stored(),
+  ]);
+  const theme = initialTheme ?? 'dark';
+  const language = initialLanguage ?? defaultLanguageCode;
+  keepFirstScreenIf({ route: initialRoute, language, theme });
+  // The home screen takes it away once drawn; should anything else keep it, it goes after this long.
+  setTimeout(dismissFirstScreen, firstScreenLongestMs);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <PageErrorBoundary>
+        <MyApp
+          initialRoute={initialRoute}
+          initialTheme={theme}
+          initialLanguage={initialLanguage ?? undefined}
+        />
+      </PageErrorBoundary>
+    </StrictMode>,
+  );
+}
