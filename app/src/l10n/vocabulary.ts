@@ -1,11 +1,16 @@
+import { categoryNames } from './category_names';
 import vocabularyJson from './data/vocabulary.json';
 import { LocalizedTable } from './vocabulary_table';
 
 /**
- * Category, country, subcategory, brand and field-label names by key, in the three languages.
- * The service reads the same data file to match brand and category names in search.
+ * Category, country, subcategory, brand and field-label names by key, in the three languages: the main
+ * categories' own file and the rest. The service reads the same data files to match brand and category
+ * names in search.
  */
-export const vocabulary = LocalizedTable.read(vocabularyJson, 'vocabulary');
+export const vocabulary = new LocalizedTable([
+  ...categoryNames.rows,
+  ...LocalizedTable.read(vocabularyJson, 'vocabulary').rows,
+]);
 
 /** The key's text in the language; a key without a row comes back unchanged. */
 export function getLocalizedString(languageCode: string, key: string): string {

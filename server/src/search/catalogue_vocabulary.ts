@@ -5,9 +5,14 @@ import { repositoryRoot } from '../config';
 /** [key, English, Farsi, Pashto]: the client's table of catalogue names, the one source of those texts. */
 type VocabularyRow = [string, string, string, string];
 
+// The main categories' names have a file of their own, for the client's home screen.
+const files = ['category_names.json', 'vocabulary.json'];
+
 function readVocabulary(): ReadonlyMap<string, readonly string[]> {
-  const file = path.join(repositoryRoot, 'app', 'src', 'l10n', 'data', 'vocabulary.json');
-  const rows = JSON.parse(readFileSync(file, 'utf8')) as VocabularyRow[];
+  const folder = path.join(repositoryRoot, 'app', 'src', 'l10n', 'data');
+  const rows = files.flatMap(
+    (file) => JSON.parse(readFileSync(path.join(folder, file), 'utf8')) as VocabularyRow[],
+  );
   return new Map(rows.map(([key, ...texts]) => [key, texts]));
 }
 

@@ -15,8 +15,7 @@ describe('categoryName', () => {
       vocabulary,
       'Kites',
     ],
-    ['no key', new ProductCategory('3', 'Kites'), 'fa', null, 'Kites'],
-    ['a key while the vocabulary is on the way', phones, 'fa', null, ''],
+    ['no key', new ProductCategory('3', 'Kites'), 'fa', vocabulary, 'Kites'],
     ['neither key nor name', new ProductCategory('4'), 'en', vocabulary, ''],
   ])('names a category with %s', (_, category, language, table, expected) => {
     expect(categoryName(category, language, table)).toBe(expected);

@@ -15,7 +15,6 @@ import { LoadMoreTrigger } from '@core/widgets/load_more_trigger';
 import { ProductCard } from '../widgets/product_card';
 import { ProductGrid } from '@core/widgets/product_grid';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { loadVocabulary } from '../../../../l10n/vocabulary_loader';
 
 const placeholderCount = 6;
 /** Cards of the first rows, whose pictures are fetched first. */
@@ -90,16 +89,14 @@ function LoadedCatalogue({ catalogue }: { catalogue: ProductLoaded }) {
 }
 
 /**
- * Once the catalogue is drawn with its category names, the screen the service drew goes, and the service
- * is told to draw this language and theme next time.
+ * Once the catalogue is drawn, the screen the service drew goes, and the service is told to draw this
+ * language and theme next time.
  */
 function useHandOverFromFirstScreen() {
   const { localeName } = useAppLocalizations();
   const mode = useTheme().palette.mode;
   useEffect(() => {
     rememberFirstScreen(localeName, mode);
-    void loadVocabulary()
-      .catch(() => undefined)
-      .then(dismissFirstScreen);
+    dismissFirstScreen();
   }, [localeName, mode]);
 }

@@ -2,7 +2,7 @@ import AppsIcon from '@mui/icons-material/Apps';
 import CategoryIcon from '@mui/icons-material/Category';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { useVocabulary } from '../../../../l10n/vocabulary_loader';
+import { categoryNames } from '../../../../l10n/category_names';
 import type { ProductCategory } from '../../domain/entities/product_category';
 import { CatalogueImage } from '@core/widgets/catalogue_image';
 import { categoryName } from '../../domain/entities/category_name';
@@ -27,7 +27,6 @@ export function CategorySection({
   onAllTap,
 }: CategorySectionProps) {
   const messages = useAppLocalizations();
-  const vocabulary = useVocabulary();
   const iconSx = { color: 'text.secondary' };
   return (
     <section className="category-section">
@@ -45,7 +44,7 @@ export function CategorySection({
           {categories.map((category) => (
             <CategoryItem
               key={category.id}
-              label={categoryName(category, messages.localeName, vocabulary)}
+              label={categoryName(category, messages.localeName, categoryNames)}
               selected={selectedCategoryIds.includes(category.id)}
               onTap={() => onCategoryTap(category)}
               picture={
