@@ -10,7 +10,12 @@ function clientTable(name: string): unknown {
 }
 
 const attributeKeys = new Set(clientTable('attribute_labels.json') as string[]);
-const vocabularyKeys = new Set((clientTable('vocabulary.json') as string[][]).map(([key]) => key));
+// The main categories' names have a file of their own beside the rest.
+const vocabularyKeys = new Set(
+  ['category_names.json', 'vocabulary.json'].flatMap((file) =>
+    (clientTable(file) as string[][]).map(([key]) => key),
+  ),
+);
 const products = demoCategories.flatMap((category) => category.products);
 
 describe('demo catalogue against the client vocabulary', () => {
