@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import { earlyCatalogueRequests } from './build/early_requests.ts';
 import { firstScreenTexts } from './build/first_screen_texts.ts';
+import { startChunk } from './build/start_chunk.ts';
 import { precompress } from './build/precompress.ts';
 import { firstScreenCache, progressiveWebApp } from './build/progressive_web_app.ts';
 
@@ -51,7 +52,14 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@core': fileURLToPath(new URL('./src/core', import.meta.url)) } },
     // The plain style sheets are a few kilobytes in all: one file beside the entry costs one early request,
     // where a file per chunk would be fetched only once its chunk is asked for.
-    build: { outDir: 'dist', emptyOutDir: true, cssCodeSplit: false },
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+      cssCodeSplit: false,
+      rollupOptions: { output: { codeSplitting: startChunk(appFolder) } },
+      // The start is one file on purpose (see start_chunk.ts).
+      chunkSizeWarningLimit: 600,
+    },
     server: {
       proxy: { '/api': service, '/telegram': service, '/uploads': service },
     },

@@ -13,7 +13,6 @@ import { OrderRemoteDataSourceImpl } from './features/orders/data/order_remote_d
 import { OrderRepositoryImpl } from './features/orders/data/order_repository_impl';
 import { AddOrder } from './features/orders/domain/usecases/add_order';
 import { GetMyOrders } from './features/orders/domain/usecases/get_my_orders';
-import { pickProductImage } from './features/product_admin/data/pick_product_image';
 import { ProductAdminRepositoryImpl } from './features/product_admin/data/product_admin_repository_impl';
 import type { ProductAdminServices } from './features/product_admin/presentation/product_admin_services';
 import { ProductRemoteDataSourceImpl } from './features/products/data/product_remote_data_source_impl';
@@ -94,7 +93,9 @@ export function buildObjectGraph(): ObjectGraph {
     getMyOrders: new GetMyOrders(orderRepository),
     productAdminServices: {
       repository: new ProductAdminRepositoryImpl(apiBaseUrl, http, assetUrl('assets/data/categories.json')),
-      pickImage: pickProductImage,
+      // The gallery and camera plugin load with the first picture a seller picks, not with the app.
+      pickImage: async () =>
+        (await import('./features/product_admin/data/pick_product_image')).pickProductImage(),
     },
   };
 }

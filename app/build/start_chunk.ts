@@ -1,0 +1,41 @@
+import path from 'node:path';
+import type { Rollup } from 'vite';
+
+type ModuleInfoOf = (id: string) => Rollup.ModuleInfo | null;
+
+/**
+ * Puts the app's start and the home screen, with all they import statically, into one chunk: as a few
+ * dozen files of a kilobyte or two, each would cost a request and its headers (about a kilobyte) on the slow
+ * link of the first visit, and the start page asks for all of them anyway. A static import counts even
+ * where the toolkit's index modules make it unused, so a few of the toolkit's modules that only later
+ * screens use come along.
+ */
+export function startChunk(appFolder: string) {
+  const starts = ['src/app_start.tsx', 'src/features/products/presentation/pages/home_page.tsx'].map((file) =>
+    path.join(appFolder, file),
+  );
+  let members: Set<string> | undefined;
+  return {
+    groups: [
+      {
+        debugName: 'start',
+        name(id: string, context: { getModuleInfo: ModuleInfoOf }) {
+          members ??= staticClosure(starts, (moduleId) => context.getModuleInfo(moduleId));
+          return members.has(id) ? 'app_start' : null;
+        },
+      },
+    ],
+  };
+}
+
+function staticClosure(starts: readonly string[], getModuleInfo: ModuleInfoOf): Set<string> {
+  const found = new Set<string>();
+  const queue = [...starts];
+  while (queue.length > 0) {
+    const id = queue.pop() ?? '';
+    if (found.has(id)) continue;
+    found.add(id);
+    queue.push(...(getModuleInfo(id)?.importedIds ?? []));
+  }
+  return found;
+}
