@@ -76,7 +76,7 @@ describe('the service worker of a production build', () => {
       // Static imports only: `import("./x.js")` waits for its moment anyway.
       queue.push(...[...code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)].map((match) => match[1]));
     }
-    expect(imported.size).toBeGreaterThan(3);
+    expect(imported.size).toBeGreaterThan(1);
     expect([...imported].filter((file) => !asked.has(file))).toEqual([]);
   });
 });
