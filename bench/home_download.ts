@@ -27,6 +27,8 @@ interface Visit {
   /** Until the app's own home screen has taken over from the one the service drew. */
   msToAppHome: number;
   scriptAndStyleBytes: number;
+  scriptAndStyleFiles: number;
+  scriptAndStyleWithHeaders: number;
   fontBytes: number;
   lcp?: number;
   cls?: number;
@@ -45,12 +47,22 @@ async function throttle(page: Page): Promise<CDPSession> {
 async function visit(page: Page, url: string): Promise<Visit> {
   const cdp = await throttle(page);
   const types = new Map<string, string>();
-  const bytes = { scriptAndStyle: 0, font: 0 };
+  // Compressed bodies as they came over the wire; each response's headers are counted apart.
+  const bodies = new Map<string, number>();
+  const bytes = { scriptAndStyle: 0, scriptAndStyleFiles: 0, withHeaders: 0, font: 0 };
   cdp.on('Network.responseReceived', (event) => types.set(event.requestId, event.type));
+  cdp.on('Network.dataReceived', (event) =>
+    bodies.set(event.requestId, (bodies.get(event.requestId) ?? 0) + event.encodedDataLength),
+  );
   cdp.on('Network.loadingFinished', (event) => {
     const type = types.get(event.requestId);
-    if (type === 'Script' || type === 'Stylesheet') bytes.scriptAndStyle += event.encodedDataLength;
-    if (type === 'Font') bytes.font += event.encodedDataLength;
+    const body = bodies.get(event.requestId) ?? 0;
+    if (type === 'Script' || type === 'Stylesheet') {
+      bytes.scriptAndStyle += body;
+      bytes.scriptAndStyleFiles += 1;
+      bytes.withHeaders += event.encodedDataLength;
+    }
+    if (type === 'Font') bytes.font += body;
   });
   const started = Date.now();
   // Timed from the request: the first card may show long before the page's load event.
@@ -74,6 +86,8 @@ async function visit(page: Page, url: string): Promise<Visit> {
     msToFirstCard,
     msToAppHome,
     scriptAndStyleBytes: homeBytes.scriptAndStyle,
+    scriptAndStyleFiles: homeBytes.scriptAndStyleFiles,
+    scriptAndStyleWithHeaders: homeBytes.withHeaders,
     fontBytes: homeBytes.font,
     ...vitals,
     heapBytes,
@@ -114,6 +128,9 @@ export async function measureHome(): Promise<void> {
     const later = await visit(page, `${service.baseUrl}/home`);
     console.log('Home screen, demo catalogue, 1.6 Mbit/s, 150 ms RTT, 4x CPU slowdown, 390x844');
     console.log(`  first download, compressed JS + CSS of the app's home:   ${kb(cold.scriptAndStyleBytes)}`);
+    console.log(
+      `    in ${cold.scriptAndStyleFiles} files, with their response headers: ${kb(cold.scriptAndStyleWithHeaders)}`,
+    );
     console.log(`  font bytes of the first visit:                            ${kb(cold.fontBytes)}`);
     console.log(`  time to first product card, cold:                        ${cold.msToFirstCard} ms`);
     console.log(`  time to first product card, service worker warm:         ${warm.msToFirstCard} ms`);

@@ -47,7 +47,8 @@ test('the service worker activates and fills its caches with the shell, the font
         '/index.html',
         '/assets/images/cute_sloth_sleeping.png',
         expect.stringMatching(/^\/assets\/yekan_arabic_script-.+\.woff2$/),
-        expect.stringMatching(/^\/assets\/home_page-.+\.js$/),
+        // The start and the home screen come in one file.
+        expect.stringMatching(/^\/assets\/app_start-.+\.js$/),
       ]),
     );
   // Cards shown after the worker took over keep their pictures for later.
