@@ -19,6 +19,14 @@ const webVitals = readFileSync(path.join(path.dirname(webVitalsEntry), 'web-vita
 // Every change of LCP and CLS is kept, so the figures can be read at any moment.
 const recordVitals = `${webVitals}
 window.__vitals = {};
+// The first paint of a card's name, either card: the one the service drew or the app's own.
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) {
+    if (entry.identifier !== 'product-card') continue;
+    const paintedAt = performance.timeOrigin + entry.renderTime;
+    window.__vitals.firstCard = Math.min(window.__vitals.firstCard ?? Infinity, paintedAt);
+  }
+}).observe({ type: 'element', buffered: true });
 webVitals.onLCP((metric) => (window.__vitals.lcp = metric.value), { reportAllChanges: true });
 webVitals.onCLS((metric) => (window.__vitals.cls = metric.value), { reportAllChanges: true });`;
 
@@ -68,7 +76,11 @@ async function visit(page: Page, url: string): Promise<Visit> {
   // Timed from the request: the first card may show long before the page's load event.
   await page.goto(url, { waitUntil: 'commit' });
   await page.locator('.product-card').filter({ hasText: '؋' }).first().waitFor({ timeout: 120_000 });
-  const msToFirstCard = Date.now() - started;
+  // When it was painted, not when this script could see it: a busy page sees it late.
+  const paintedAt = await page.evaluate(
+    () => (window as unknown as { __vitals: { firstCard?: number } }).__vitals.firstCard,
+  );
+  const msToFirstCard = Math.round((paintedAt ?? Date.now()) - started);
   await productCards(page).first().waitFor({ timeout: 120_000 });
   await page.locator('#first-screen').waitFor({ state: 'detached', timeout: 120_000 });
   const msToAppHome = Date.now() - started;

@@ -28,6 +28,15 @@ export function startChunk(appFolder: string) {
   };
 }
 
+// A package's index module that another package module imports: it may re-export far more than is used.
+const indexModule = /[\\/]node_modules[\\/].*[\\/]index\.m?js$/;
+const inPackage = /[\\/]node_modules[\\/]/;
+
+/**
+ * What the starts import statically. A package's index module reached from inside a package is not
+ * followed (the toolkit's class-name modules import whole components that way); what the start does use
+ * of it still loads, in a chunk of its own.
+ */
 function staticClosure(starts: readonly string[], getModuleInfo: ModuleInfoOf): Set<string> {
   const found = new Set<string>();
   const queue = [...starts];
@@ -35,7 +44,8 @@ function staticClosure(starts: readonly string[], getModuleInfo: ModuleInfoOf): 
     const id = queue.pop() ?? '';
     if (found.has(id)) continue;
     found.add(id);
-    queue.push(...(getModuleInfo(id)?.importedIds ?? []));
+    const imported = getModuleInfo(id)?.importedIds ?? [];
+    queue.push(...(inPackage.test(id) ? imported.filter((next) => !indexModule.test(next)) : imported));
   }
   return found;
 }

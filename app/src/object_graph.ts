@@ -9,8 +9,7 @@ import { LoginUseCase } from './features/auth/domain/usecases/login_usecase';
 import { RegisterUseCase } from './features/auth/domain/usecases/register_usecase';
 import { CartRepositoryImpl } from './features/cart/data/cart_repository_impl';
 import type { CartRepository } from './features/cart/domain/repositories/cart_repository';
-import { OrderRemoteDataSourceImpl } from './features/orders/data/order_remote_data_source_impl';
-import { OrderRepositoryImpl } from './features/orders/data/order_repository_impl';
+import { DeferredOrderRepository } from './features/orders/data/deferred_order_repository';
 import { AddOrder } from './features/orders/domain/usecases/add_order';
 import { GetMyOrders } from './features/orders/domain/usecases/get_my_orders';
 import { ProductAdminRepositoryImpl } from './features/product_admin/data/product_admin_repository_impl';
@@ -18,7 +17,7 @@ import type { ProductAdminServices } from './features/product_admin/presentation
 import { ProductRemoteDataSourceImpl } from './features/products/data/product_remote_data_source_impl';
 import { ProductRepositoryImpl } from './features/products/data/product_repository_impl';
 import type { ProductReviewRemoteDataSource } from './features/products/data/product_review_remote_data_source';
-import { ProductReviewRemoteDataSourceImpl } from './features/products/data/product_review_remote_data_source_impl';
+import { DeferredProductReviews } from './features/products/data/deferred_product_reviews';
 import { GetCategoriesUseCase } from './features/products/domain/usecases/get_categories_usecase';
 import { GetProductPageUseCase } from './features/products/domain/usecases/get_product_page_usecase';
 import { GetProductUseCase } from './features/products/domain/usecases/get_product_usecase';
@@ -28,7 +27,7 @@ import { MessengerRepositoryImpl } from './features/messenger/data/messenger_rep
 import { GetMessagesUseCase } from './features/messenger/domain/usecases/get_messages_usecase';
 import { MarkMessagesAsReadUseCase } from './features/messenger/domain/usecases/mark_messages_as_read_usecase';
 import { SendMessageUseCase } from './features/messenger/domain/usecases/send_message_usecase';
-import { NotificationChoicesRemoteDataSource } from './features/notifications/data/notification_choices_remote_data_source';
+import { DeferredNotificationChoices } from './features/notifications/data/deferred_notification_choices';
 import { GetNotificationChoicesUseCase } from './features/notifications/domain/usecases/get_notification_choices_usecase';
 import { SetTelegramNotificationsUseCase } from './features/notifications/domain/usecases/set_telegram_notifications_usecase';
 import { SearchRemoteDataSourceImpl } from './features/search/data/search_remote_data_source_impl';
@@ -68,10 +67,20 @@ export function buildObjectGraph(): ObjectGraph {
   const messengerRepository = new MessengerRepositoryImpl(
     new MessengerRemoteDataSourceImpl(`${apiBaseUrl}/messages`, http),
   );
-  const orderRepository = new OrderRepositoryImpl(
-    new OrderRemoteDataSourceImpl(`${apiBaseUrl}/index.php/orders`, apiBaseUrl, http),
-  );
-  const notificationChoices = new NotificationChoicesRemoteDataSource(apiBaseUrl, http);
+  const orderRepository = new DeferredOrderRepository(async () => {
+    const [{ OrderRepositoryImpl }, { OrderRemoteDataSourceImpl }] = await Promise.all([
+      import('./features/orders/data/order_repository_impl'),
+      import('./features/orders/data/order_remote_data_source_impl'),
+    ]);
+    return new OrderRepositoryImpl(
+      new OrderRemoteDataSourceImpl(`${apiBaseUrl}/index.php/orders`, apiBaseUrl, http),
+    );
+  });
+  const notificationChoices = new DeferredNotificationChoices(async () => {
+    const { NotificationChoicesRemoteDataSource } =
+      await import('./features/notifications/data/notification_choices_remote_data_source');
+    return new NotificationChoicesRemoteDataSource(apiBaseUrl, http);
+  });
 
   return {
     loginUseCase: new LoginUseCase(authRepository),
@@ -83,7 +92,11 @@ export function buildObjectGraph(): ObjectGraph {
     markMessagesAsReadUseCase: new MarkMessagesAsReadUseCase(messengerRepository),
     getProductPageUseCase: new GetProductPageUseCase(productRepository),
     getProductUseCase: new GetProductUseCase(productRepository),
-    productReviews: new ProductReviewRemoteDataSourceImpl(apiBaseUrl, http),
+    productReviews: new DeferredProductReviews(async () => {
+      const { ProductReviewRemoteDataSourceImpl } =
+        await import('./features/products/data/product_review_remote_data_source_impl');
+      return new ProductReviewRemoteDataSourceImpl(apiBaseUrl, http);
+    }),
     getNotificationChoicesUseCase: new GetNotificationChoicesUseCase(notificationChoices),
     setTelegramNotificationsUseCase: new SetTelegramNotificationsUseCase(notificationChoices),
     newSearchProductsUseCase: () =>

@@ -7,10 +7,11 @@ import { ProductDetailRoute } from './product_detail_route';
 import { argumentMap, chatArguments, sellerOrderArguments } from './route_arguments';
 import { RouteFallbackPage } from './route_fallback_page';
 import type { PageRoute, RouteSettings } from './route_settings';
-import { SearchRoute } from './search_route';
 import { SellerOrderRoute } from './seller_order_route';
-import { SettingsRoute } from './settings_route';
 
+// The two pages that come with a container of their own bring it along in their download.
+const SearchRoute = lazyPage(() => import('./search_route').then((m) => m.SearchRoute));
+const SettingsRoute = lazyPage(() => import('./settings_route').then((m) => m.SettingsRoute));
 const LoginPage = lazyPage(() =>
   import('../../features/auth/presentation/pages/login_page').then((m) => m.LoginPage),
 );

@@ -114,7 +114,7 @@ function card(
     `<span class="stock-badge stock-badge--${badge.kind}" style="top: 8px; left: 8px; max-width: calc(100% - 16px)">${escapeHtml(badgeText)}</span>`,
     '</span>',
     '<span class="product-card__text">',
-    `<span class="product-card__name" dir="auto">${escapeHtml(product.name)}</span>`,
+    `<span class="product-card__name" dir="auto" elementtiming="product-card">${escapeHtml(product.name)}</span>`,
     '<span class="price-text" style="margin-block-start: 4px; line-height: 1.2">',
     `<bdi style="font-size: 26px">؋</bdi> <bdi dir="ltr" style="font-size: 24px">${digits(formatPrice(product.price))}</bdi>`,
     '</span></span></a></article>',

@@ -3,7 +3,7 @@ import { ServerFailure } from '@core/error/failures';
 import { failed, success, type Result } from '@core/error/result';
 import type { BuyerOrder } from '../domain/entities/buyer_order';
 import type { Order } from '../domain/entities/order';
-import { OrderRepository } from '../domain/repositories/order_repository';
+import { OrderRepository, unexpectedOrderFailure } from '../domain/repositories/order_repository';
 import { OrderModel } from './models/order_model';
 import type { OrderRemoteDataSource } from './order_remote_data_source';
 
@@ -19,7 +19,7 @@ export class OrderRepositoryImpl extends OrderRepository {
     } catch (error) {
       if (error instanceof ServerException) return failed(new ServerFailure(error.message, error.refusal));
       console.debug(`Unexpected error in OrderRepositoryImpl: ${String(error)}`);
-      return failed(new ServerFailure('An unexpected error occurred while saving the order.'));
+      return failed(new ServerFailure(unexpectedOrderFailure));
     }
   }
 

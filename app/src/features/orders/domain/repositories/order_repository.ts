@@ -2,6 +2,9 @@ import type { Result } from '@core/error/result';
 import type { BuyerOrder } from '../entities/buyer_order';
 import type { Order } from '../entities/order';
 
+/** What a save that failed for no known reason answers. */
+export const unexpectedOrderFailure = 'An unexpected error occurred while saving the order.';
+
 export abstract class OrderRepository {
   /** Never raises: a refusal or a lost connection comes back as a `ServerFailure`. */
   abstract addOrder(order: Order): Promise<Result<void>>;

@@ -14,6 +14,9 @@ export interface ProductCardProps {
   readonly priority?: boolean;
 }
 
+// Element timing names the cards' first paint for measures in the field; React passes it through as it is.
+const cardTiming = { elementtiming: 'product-card' };
+
 // Two columns with 16 of margin at each side and between them.
 const cardPictureSizes = 'calc(50vw - 24px)';
 
@@ -31,7 +34,7 @@ export function ProductCard({ name, price, imageUrl, onTap, stockCount, priority
         </span>
         <span className="product-card__text">
           {/* Names come from sellers in any script: the text picks its own direction. Two lines tell models apart. */}
-          <span className="product-card__name" dir="auto">
+          <span className="product-card__name" dir="auto" {...cardTiming}>
             {name}
           </span>
           <PriceText
