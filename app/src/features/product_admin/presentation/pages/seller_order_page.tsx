@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../../../l10n/app_localizations_context'
 import { ProductAdminServicesProvider, type ProductAdminServices } from '../product_admin_services';
 import { OrderDetailPage } from './order_detail_page';
 import { useSellerOrder } from './use_seller_order';
+import { CentredColumn } from '@core/widgets/centred_column';
 
 export interface SellerOrderPageProps {
   readonly sellerUserId: string;
@@ -30,18 +31,7 @@ function SellerOrder({ sellerUserId, orderId }: Omit<SellerOrderPageProps, 'serv
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={messages.orderId} />
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          padding: 3,
-          textAlign: 'center',
-        }}
-      >
+      <CentredColumn>
         {lookup === 'loading' && (
           <>
             <CircularProgress aria-label={messages.openingOrder} />
@@ -59,7 +49,7 @@ function SellerOrder({ sellerUserId, orderId }: Omit<SellerOrderPageProps, 'serv
             </Button>
           </>
         )}
-      </Box>
+      </CentredColumn>
     </Box>
   );
 }
