@@ -27,6 +27,7 @@ describe('loadConfig', () => {
       allowedHosts: [],
       apiDocs: true,
       messageAwayAfterMs: 120_000,
+      leaseSeconds: 60,
     });
   });
 
