@@ -72,7 +72,9 @@ describeEngines(
     seed: false,
     env: { REQUEST_TIMEOUT_SECONDS: '2', IDLE_TIMEOUT_SECONDS: '1' },
     // Far more than the socket buffers of both ends hold.
-    extend: (app) => app.get('/test/large_answer', () => Buffer.alloc(64 * 1024 * 1024, 'x')),
+    extend: (app) => {
+      app.get('/test/large_answer', () => Buffer.alloc(64 * 1024 * 1024, 'x'));
+    },
   },
 );
 
