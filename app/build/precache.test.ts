@@ -46,6 +46,12 @@ describe('the service worker of a production build', () => {
     expect(precached.filter((url) => url.endsWith('.woff2'))).toHaveLength(2);
   });
 
+  it("holds the packaged data the seller's forms read, such as the category taxonomy", async () => {
+    const data = await readdir(path.join(appFolder, 'public', 'assets', 'data'));
+    expect(data.length).toBeGreaterThan(0);
+    expect(precached).toEqual(expect.arrayContaining(data.map((file) => `assets/data/${file}`)));
+  });
+
   it('holds every script and style of the build, so each screen opens offline', async () => {
     const built = (await readdir(path.join(outDir, 'assets'))).filter((file) => /\.(js|css)$/.test(file));
     expect(built.length).toBeGreaterThan(10);

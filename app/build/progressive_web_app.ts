@@ -56,8 +56,15 @@ export function progressiveWebApp(): PluginOption {
       navigateFallback: '/index.html',
       // "/" is a start page of its own (below), not the precached index.html.
       directoryIndex: null,
-      // The start pages come with the home screen drawn into them (see the next rule).
-      navigateFallbackDenylist: [/^\/api\//, /^\/telegram\//, /^\/uploads\//, /^\/(home)?$/],
+      // The start pages come with the home screen drawn into them (see the next rule); the files for
+      // crawlers are the service's own.
+      navigateFallbackDenylist: [
+        /^\/api\//,
+        /^\/telegram\//,
+        /^\/uploads\//,
+        /^\/(home)?$/,
+        /^\/(robots\.txt|sitemap\.xml)$/,
+      ],
       runtimeCaching: [
         {
           // The last start page at once, then a fresh one for the next start; the built page when neither

@@ -79,3 +79,29 @@ test('a reload offline shows the app with its cover, and the home screen comes b
   await expect(productCards(page).first()).toBeVisible();
   await expect(page.getByText(noInternet)).toHaveCount(0);
 });
+
+test("an offline start before any start page was kept shows the app's cover, not the browser's error page", async ({
+  page,
+  context,
+}) => {
+  // The service worker runs, but no start page is kept, as on a first visit that lost its connection
+  // before the page kept one.
+  await skipIntroduction(page);
+  await page.goto('/search');
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  const keptStartPages = async () =>
+    (await cacheContents(page))
+      .filter((cache) => cache.name.startsWith('first-screen'))
+      .flatMap((c) => c.urls);
+  // Once kept (so nothing keeps them after this), they are taken away.
+  await expect.poll(keptStartPages).toContain('/');
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) if (name.startsWith('first-screen')) await caches.delete(name);
+  });
+  expect(await keptStartPages()).toEqual([]);
+
+  await context.setOffline(true);
+  await page.goto('/');
+  await expect(page.getByText(noInternet).first()).toBeVisible();
+});

@@ -13,10 +13,12 @@ import { clientApp } from './http/client_app';
 import { answerEncodings, compressionThreshold } from './http/content_encoding';
 import { errorHandler } from './http/errors';
 import { loggerOptions } from './http/logging';
+import { inOpenApi30Form } from './http/openapi_description';
 import { protectedServerOptions, serviceProtections } from './http/protections';
 import { multilineKeyword } from './http/unsafe_input';
 import cartRoutes from './modules/cart/routes';
 import catalogueRoutes from './modules/catalogue/routes';
+import crawlerRoutes from './modules/crawlers/routes';
 import orderRoutes from './modules/orders/routes';
 import reviewRoutes from './modules/reviews/routes';
 import geocodeRoutes from './modules/geocode/routes';
@@ -52,6 +54,7 @@ const routeModules: FastifyPluginAsyncTypebox[] = [
   cartRoutes,
   orderRoutes,
   sellerRoutes,
+  crawlerRoutes,
 ];
 
 /** Builds the service; the caller decides when it listens (or injects) and closes it. */
@@ -91,6 +94,8 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
       info: { title: 'Bazarino Vude marketplace service', version: '1.0.0' },
       components: { securitySchemes: { [bearerSecurityScheme]: { type: 'http', scheme: 'bearer' } } },
     },
+    transformObject: (document) =>
+      'openapiObject' in document ? inOpenApi30Form(document.openapiObject) : document.swaggerObject,
   });
   if (config.apiDocs) await app.register(swaggerUi, { routePrefix: '/api/docs' });
 

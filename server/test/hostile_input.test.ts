@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { expect, it } from 'vitest';
-import { databaseSnapshot } from './harness/database_snapshot';
 import { describeEngines } from './harness/engines';
 import type { SignedIn } from './harness/service_api';
 import { testAccounts } from './harness/test_accounts';
+import { watchWrites } from './harness/write_counter';
 import { hostileRequest, type HostileRequest } from './hostile/hostile_requests';
 import { routeShapes } from './hostile/route_shapes';
 
@@ -27,13 +27,12 @@ describeEngines(
       return { userId, token: authorization.replace(/^Bearer /, '') };
     }
 
-    const checksum = async () => JSON.stringify(await databaseSnapshot(ctx.db));
-
     it(`answers ${requestsPerEngine} requests made from the routes' own schemas without a fault, and what it refuses changes nothing`, async () => {
       const shapes = routeShapes(ctx.app);
       expect(shapes.map((shape) => `${shape.method} ${shape.path}`)).toContain('PUT /api/users/{id}');
       let speaker: SignedIn = await freshSession(testAccounts.buyer.id);
-      let before = await checksum();
+      const writes = await watchWrites(ctx.db, ctx.engine);
+      let before = await writes();
       const requests = fc
         .constantFrom(...shapes)
         .chain((shape) => hostileRequest(shape, { userId: speaker.userId, token: speaker.token }));
@@ -48,13 +47,13 @@ describeEngines(
               error: expect.any(String),
               message: expect.any(String),
             });
-            expect(await checksum(), `${shown} changed the database`).toBe(before);
+            expect(await writes(), `${shown} changed the database`).toBe(before);
             return;
           }
           // Accepted requests may change data (a profile update, a new session); a sign-out ends the
           // session the next requests speak for.
           if (request.url.startsWith('/api/logout')) speaker = await freshSession(speaker.userId);
-          before = await checksum();
+          before = await writes();
         }),
         { numRuns: requestsPerEngine, endOnFailure: true },
       );

@@ -1,3 +1,5 @@
+import SwaggerParser from '@apidevtools/swagger-parser';
+import type { OpenAPI } from 'openapi-types';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { brotliCompressSync } from 'node:zlib';
@@ -122,12 +124,17 @@ describeEngines(
       expect(await response.text()).toBe('{"error":"internal_error","message":"Internal server error"}');
     });
 
-    it('publishes the API description at /api/docs', async () => {
+    it('publishes a valid OpenAPI 3.0 description of the API at /api/docs', async () => {
       expect((await fetch(`${ctx.baseUrl}/api/docs`)).status).toBe(200);
-      const description = (await (await fetch(`${ctx.baseUrl}/api/docs/json`)).json()) as { paths: object };
+      const served = `${ctx.baseUrl}/api/docs/json`;
+      const description = (await (await fetch(served)).json()) as { openapi: string; paths: object };
+      expect(description.openapi).toMatch(/^3\.0\./);
       expect(Object.keys(description.paths)).toEqual(
         expect.arrayContaining(['/api/products', '/api/categories']),
       );
+      // The validator takes its argument apart: it gets a copy.
+      const copy = structuredClone(description) as unknown as OpenAPI.Document;
+      await expect(SwaggerParser.validate(copy)).resolves.toMatchObject({ paths: expect.any(Object) });
     });
   },
   {

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { describeEngines } from './harness/engines';
-import { parsedAnswer, rawExchange } from './harness/raw_http';
+import { openConnections, parsedAnswer, rawExchange, stalledDownload } from './harness/raw_http';
 
 const houseFormat = (error: string) => ({ error, message: expect.any(String) });
 
@@ -49,6 +49,17 @@ describeEngines(
       expect(closedAfterMs).toBeLessThan(4000);
     });
 
+    it('closes the connection of a client that stops reading its answer', async () => {
+      // A phone that lost coverage mid-download: the answer stalls once the socket buffers are full.
+      const socket = await stalledDownload(ctx.baseUrl, '/test/large_answer');
+      try {
+        // The idle time is a second; the wait is long only for a busy machine.
+        await expect.poll(() => openConnections(ctx.app.server), { timeout: 20_000 }).toBe(0);
+      } finally {
+        socket.destroy();
+      }
+    });
+
     it('answers 408 to a body that trickles in a byte at a time', async () => {
       const trickle = Array.from({ length: 12 }, () => ['{', { pauseMs: 400 }]).flat();
       const { answer, closedAfterMs } = await rawExchange(ctx.baseUrl, [headers, ...trickle]);
@@ -56,7 +67,15 @@ describeEngines(
       expect(parsedAnswer(answer)).toEqual({ status: 408, body: houseFormat('request_timeout') });
     });
   },
-  { engines: ['sqlite'], seed: false, env: { REQUEST_TIMEOUT_SECONDS: '2', IDLE_TIMEOUT_SECONDS: '1' } },
+  {
+    engines: ['sqlite'],
+    seed: false,
+    env: { REQUEST_TIMEOUT_SECONDS: '2', IDLE_TIMEOUT_SECONDS: '1' },
+    // Far more than the socket buffers of both ends hold.
+    extend: (app) => {
+      app.get('/test/large_answer', () => Buffer.alloc(64 * 1024 * 1024, 'x'));
+    },
+  },
 );
 
 describeEngines(
@@ -67,10 +86,13 @@ describeEngines(
         `GET /api/categories HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`,
       ]);
 
-    it('refuses a host name it does not answer for, so it never lands in picture addresses', async () => {
-      const { answer } = await categoriesFor('evil.example');
-      expect(parsedAnswer(answer)).toEqual({ status: 421, body: houseFormat('misdirected_request') });
-    });
+    it.each(['evil.example', '127.evil.example', '127.0.0.1.evil.example', 'localhost.evil.example'])(
+      'refuses %s, a host name it does not answer for, so it never lands in picture addresses',
+      async (host) => {
+        const { answer } = await categoriesFor(host);
+        expect(parsedAnswer(answer)).toEqual({ status: 421, body: houseFormat('misdirected_request') });
+      },
+    );
 
     it.each(['127.0.0.1:8080', 'localhost', '[::1]:8080', 'bazarino.lan:8080'])(
       'answers for %s with addresses on that host',

@@ -3,19 +3,45 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type AddressInfo, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { runCommandLine } from '../src/command_line';
 import { loadConfig } from '../src/config';
 import { createDatabase } from '../src/db/connection';
 import { migrateToLatest } from '../src/db/migrate';
 
 const serverDir = path.resolve(import.meta.dirname, '..');
 
-function runCommand(args: string[], env: Record<string, string> = {}) {
+interface CommandResult {
+  code: number | null | undefined;
+  out: string;
+  err: string;
+}
+
+/** A command run in this process, its console output caught. */
+async function runCommand(args: string[], env: Record<string, string> = {}): Promise<CommandResult> {
+  let out = '';
+  let err = '';
+  const log = vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+    out += `${parts.join(' ')}\n`;
+  });
+  const error = vi.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
+    err += `${parts.join(' ')}\n`;
+  });
+  try {
+    const code = await runCommandLine(args, { ...process.env, LOG_LEVEL: 'silent', ...env });
+    return { code, out, err };
+  } finally {
+    log.mockRestore();
+    error.mockRestore();
+  }
+}
+
+/** The command as a process of its own, the way an operator runs it. */
+function runProcess(args: string[], env: Record<string, string> = {}): CommandResult {
   const result = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts', ...args], {
     cwd: serverDir,
     encoding: 'utf8',
     env: { ...process.env, LOG_LEVEL: 'silent', ...env },
-    timeout: 60_000,
   });
   return { code: result.status, out: result.stdout, err: result.stderr };
 }
@@ -78,8 +104,8 @@ describe('the command line', () => {
     ['promote --operator without a number', ['promote', '--operator'], 2, /^Usage: /],
     ['approve-review without an id', ['approve-review'], 2, /^Usage: /],
     ['reject-review with two ids', ['reject-review', 'a', 'b'], 2, /^Usage: /],
-  ])('answers %s with the usage line', (_, args, code, message) => {
-    const { code: exitCode, err } = runCommand(args);
+  ])('answers %s with the usage line', async (_, args, code, message) => {
+    const { code: exitCode, err } = await runCommand(args);
     expect(exitCode).toBe(code);
     expect(err).toMatch(message);
   });
@@ -100,18 +126,32 @@ describe('the command line', () => {
       () => ({ DATABASE_URL: databaseUrl, PORT: String(occupiedPort) }),
       /^bazarino: listen EADDRINUSE: address already in use 127\.0\.0\.1:\d+$/,
     ],
-  ])('fails start-up on %s with one line and no stack', (_, env, line) => {
-    const { code, err } = runCommand(['serve'], { UPLOAD_DIR: path.join(workDir, 'uploads'), ...env() });
+  ])('fails start-up on %s with one line and no stack', async (_, env, line) => {
+    const { code, err } = await runCommand(['serve'], {
+      UPLOAD_DIR: path.join(workDir, 'uploads'),
+      ...env(),
+    });
     expect(code).toBe(1);
     expect(err.trim().split('\n')).toEqual([typeof line === 'string' ? line : expect.stringMatching(line)]);
   });
 
+  it('exits as a process with the code and the one line of the command', () => {
+    expect(runProcess([])).toMatchObject({ code: 2, err: expect.stringMatching(/^Usage: /) });
+    const taken = runProcess(['serve'], {
+      DATABASE_URL: databaseUrl,
+      UPLOAD_DIR: path.join(workDir, 'uploads'),
+      PORT: String(occupiedPort),
+    });
+    expect(taken.code).toBe(1);
+    expect(taken.err.trim().split('\n')).toEqual([expect.stringMatching(/^bazarino: listen EADDRINUSE/)]);
+  });
+
   it('promotes a user to seller, and says so when nobody has the number', async () => {
-    expect(runCommand(['promote', '0799000000'], { DATABASE_URL: databaseUrl })).toMatchObject({
+    expect(await runCommand(['promote', '0799000000'], { DATABASE_URL: databaseUrl })).toMatchObject({
       code: 1,
       err: 'No user has the contact number 0799000000\n',
     });
-    expect(runCommand(['promote', '0799123456'], { DATABASE_URL: databaseUrl })).toMatchObject({
+    expect(await runCommand(['promote', '0799123456'], { DATABASE_URL: databaseUrl })).toMatchObject({
       code: 0,
       out: '0799123456 is now a seller (product_admin)\n',
     });
@@ -122,7 +162,9 @@ describe('the command line', () => {
   });
 
   it('makes a user an operator', async () => {
-    expect(runCommand(['promote', '--operator', '0799654321'], { DATABASE_URL: databaseUrl })).toMatchObject({
+    expect(
+      await runCommand(['promote', '--operator', '0799654321'], { DATABASE_URL: databaseUrl }),
+    ).toMatchObject({
       code: 0,
       out: '0799654321 is now an operator (operator)\n',
     });
@@ -136,15 +178,15 @@ describe('the command line', () => {
     const env = { DATABASE_URL: databaseUrl };
     const approveId = 'approve'.padEnd(32, '0');
     const rejectId = 'reject'.padEnd(32, '0');
-    expect(runCommand(['approve-review', approveId], env)).toMatchObject({
+    expect(await runCommand(['approve-review', approveId], env)).toMatchObject({
       code: 0,
       out: `Review ${approveId} is approved\n`,
     });
-    expect(runCommand(['reject-review', rejectId], env)).toMatchObject({
+    expect(await runCommand(['reject-review', rejectId], env)).toMatchObject({
       code: 0,
       out: `Review ${rejectId} is rejected and removed\n`,
     });
-    expect(runCommand(['approve-review', rejectId], env)).toMatchObject({
+    expect(await runCommand(['approve-review', rejectId], env)).toMatchObject({
       code: 1,
       err: `No review has the id ${rejectId}\n`,
     });

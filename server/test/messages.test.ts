@@ -245,6 +245,8 @@ describeEngines('messages: sending, the poll and its ETag, read marks', (ctx) =>
       await send(buyer, { receiver_id: other.userId, message_content: 'To other' });
       await send(buyer, { receiver_id: seller.userId, message_content: 'To seller' });
       await send(other, { receiver_id: buyer.userId, message_content: 'To buyer' });
+      // Another conversation of the caller stays unread.
+      await send(seller, { receiver_id: other.userId, message_content: 'Seller to other' });
       const answer = await api().call('PUT', '/api/messages/markAsRead', {
         token: other.token,
         body: { userId: other.userId, otherUserId: buyer.userId },
@@ -263,6 +265,10 @@ describeEngines('messages: sending, the poll and its ETag, read marks', (ctx) =>
         Array<{ messageContent: string; isRead: boolean }>
       >();
       expect(toSeller.find((m) => m.messageContent === 'To seller')?.isRead).toBe(false);
+      const fromSeller = (await conversation(other, seller.userId, other.userId)).json<
+        Array<{ messageContent: string; isRead: boolean }>
+      >();
+      expect(fromSeller.find((m) => m.messageContent === 'Seller to other')?.isRead).toBe(false);
     });
   });
 

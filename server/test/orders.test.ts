@@ -69,6 +69,26 @@ describeEngines('orders', (ctx) => {
     expect(stored.total_price).toBe(total);
   });
 
+  it('keeps the fractions of a price in the line and the total', async () => {
+    const product = products[2];
+    await ctx.db.updateTable('products').set({ price: 99.5 }).where('id', '=', product.id).execute();
+    try {
+      const buyer = await buyerWithCart([[2, 3]]);
+      const placed = await buyer.order({ total_price: 298.5 });
+      expect(placed.status).toBe(201);
+      const [line] = placed.body.order_items as unknown as Array<{ price: unknown }>;
+      expect(Number(line.price)).toBe(99.5);
+      const order = placed.body.purchase_order as unknown as { total_price: unknown };
+      expect(Number(order.total_price)).toBe(298.5);
+    } finally {
+      await ctx.db
+        .updateTable('products')
+        .set({ price: product.price })
+        .where('id', '=', product.id)
+        .execute();
+    }
+  });
+
   it('makes one order of a double tap, answering both with it', async () => {
     const buyer = await buyerWithCart([[0, 1]]);
     const id = randomUUID();

@@ -33,6 +33,15 @@ async function userWithCode(ctx: TestContext) {
   return { user, code };
 }
 
+/** Moves every code of the number back in time, as if it had been sent that many seconds ago. */
+async function backdateCodes(ctx: TestContext, contactNumber: string, seconds: number) {
+  await ctx.db
+    .updateTable('otp_codes')
+    .set({ created_at: new Date(Date.now() - seconds * 1000).toISOString() })
+    .where('contact_number', '=', contactNumber)
+    .execute();
+}
+
 /** A code that is surely wrong: the right one with its last digit changed. */
 const wrong = (code: string) => code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
 
@@ -122,6 +131,30 @@ describeEngines(
       expect((await checkCode(ctx, user.contactNumber, code)).status).toBe(status);
     });
 
+    it('refuses even the right code once its tries are counted, before the code is retired', async () => {
+      // Parallel guesses can count the last try before any of them retires the code.
+      const { user, code } = await userWithCode(ctx);
+      await ctx.db
+        .updateTable('otp_codes')
+        .set({ tries: 5 })
+        .where('contact_number', '=', user.contactNumber)
+        .execute();
+      expect((await checkCode(ctx, user.contactNumber, code)).body).toMatchObject({ error: 'invalid_code' });
+    });
+
+    it('retires the older open code when a new one is sent, so its tries do not start again', async () => {
+      const { user, code: older } = await userWithCode(ctx);
+      await backdateCodes(ctx, user.contactNumber, 31);
+      expect((await askCode(ctx, user.contactNumber)).status).toBe(200);
+      const newer = fake.latestCode(user.id) ?? '';
+      expect(newer).not.toBe(older);
+      // The newer code's tries spent on guesses that are neither code.
+      const neither =
+        ['000000', '111111', '222222'].find((guess) => guess !== older && guess !== newer) ?? '';
+      for (let i = 0; i < 5; i++) await checkCode(ctx, user.contactNumber, neither);
+      expect((await checkCode(ctx, user.contactNumber, older)).status).toBe(400);
+    });
+
     it('takes a code once and only for its purpose', async () => {
       const { user, code } = await userWithCode(ctx);
       expect((await checkCode(ctx, user.contactNumber, code, '/telegram/verify_reset_otp.php')).status).toBe(
@@ -137,18 +170,22 @@ describeEngines(
       expect(again.status).toBe(429);
       expect(Number(again.headers.get('retry-after'))).toBeGreaterThan(0);
 
-      const backdate = (seconds: number) =>
-        ctx.db
-          .updateTable('otp_codes')
-          .set({ created_at: new Date(Date.now() - seconds * 1000).toISOString() })
-          .where('contact_number', '=', user.contactNumber)
-          .execute();
+      const backdate = (seconds: number) => backdateCodes(ctx, user.contactNumber, seconds);
       await backdate(31);
       for (let sent = 2; sent <= 5; sent++) {
         expect((await askCode(ctx, user.contactNumber)).status).toBe(200);
         await backdate(31);
       }
       expect((await askCode(ctx, user.contactNumber)).status).toBe(429);
+    });
+
+    it.each([
+      [25, 429],
+      [31, 200],
+    ])('answers a second code request %i seconds after the first with %i', async (seconds, status) => {
+      const { user } = await userWithCode(ctx);
+      await backdateCodes(ctx, user.contactNumber, seconds);
+      expect((await askCode(ctx, user.contactNumber)).status).toBe(status);
     });
 
     it('answers 429 past twenty codes an hour from one address', async () => {

@@ -31,6 +31,28 @@ async function insertSearchableProduct(ctx: TestContext, id: string, texts: Prod
     .execute();
 }
 
+/**
+ * Two products holding one made-up word: the older in its name, the newer (listed first by time) only in
+ * its description. Each suite asks for it once.
+ */
+async function nameAndDescriptionMatches(ctx: TestContext) {
+  const ids = {
+    byName: 'rank0by0name0product000000000001',
+    byDescription: 'rank0by0text0product000000000001',
+  };
+  if (await ctx.db.selectFrom('products').select('id').where('id', '=', ids.byName).executeTakeFirst())
+    return ids;
+  const texts = { brand: null, category: null, subcategory: null };
+  await insertSearchableProduct(ctx, ids.byName, { ...texts, name: 'Zarnegar shawl', description: null });
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  await insertSearchableProduct(ctx, ids.byDescription, {
+    ...texts,
+    name: 'Wool shawl',
+    description: 'Woven like a zarnegar',
+  });
+  return ids;
+}
+
 describeEngines('product search', (ctx) => {
   const search = async (query: string, filters = '') => {
     const response = await fetch(`${ctx.baseUrl}/api/products?q=${encodeURIComponent(query)}${filters}`);
@@ -73,6 +95,11 @@ describeEngines('product search', (ctx) => {
     expect(found[0]).toBe('پیراهن خامک‌دوزی قندهاری');
     const byDescription = await names('embroidery');
     expect(byDescription).toContain('پیراهن خامک‌دوزی قندهاری');
+  });
+
+  it('ranks an older name match before a newer description match', async () => {
+    const { byName, byDescription } = await nameAndDescriptionMatches(ctx);
+    expect((await search('zarnegar')).map((product) => product.id)).toEqual([byName, byDescription]);
   });
 
   it('narrows the matches by category, brand and price', async () => {
@@ -134,6 +161,9 @@ describeEngines('product search through the full-text index alone', (ctx) => {
     const found = await names('قندهاری');
     expect(found[0]).toBe('پیراهن خامک‌دوزی قندهاری');
     expect(new Set(found).size).toBe(found.length);
+    const { byName, byDescription } = await nameAndDescriptionMatches(ctx);
+    const ids = (await searchProducts(ctx.db, { query: 'zarnegar' }, 0)).map((row) => row.id);
+    expect(ids).toEqual([byName, byDescription]);
   });
 
   it.each([

@@ -19,6 +19,7 @@ export interface EngineOptions extends TestAppOptions {
 export function describeEngines(name: string, body: (ctx: TestContext) => void, options: EngineOptions = {}) {
   const postgresUrl = inject('postgresUrl');
   const demoPictureCache = inject('demoPictureCache');
+  const seededTemplates = inject('seededTemplates');
   for (const engine of options.engines ?? (['sqlite', 'postgres'] as const)) {
     const unavailable = engine === 'postgres' && !postgresUrl;
     describe.skipIf(unavailable)(`${name} [${engine}]`, () => {
@@ -26,7 +27,7 @@ export function describeEngines(name: string, body: (ctx: TestContext) => void, 
       let running: RunningTestApp | undefined;
       beforeAll(async () => {
         running = await startTestApp(
-          { engine, postgresUrl: postgresUrl ?? undefined, demoPictureCache },
+          { engine, postgresUrl: postgresUrl ?? undefined, demoPictureCache, seededTemplates },
           options,
         );
         Object.assign(ctx, running);

@@ -3,6 +3,7 @@ import type { TestProject } from 'vitest/node';
 import { repositoryRoot } from '../../src/config';
 import { renderDemoPictures } from '../../src/seed/demo_pictures';
 import { startPostgresCluster } from './postgres_cluster';
+import { seedTemplates, type SeededTemplates } from './seeded_database';
 
 declare module 'vitest' {
   interface ProvidedContext {
@@ -10,6 +11,8 @@ declare module 'vitest' {
     postgresUrl: string | null;
     /** Upload folder holding the rendered demo pictures, copied into each test app. */
     demoPictureCache: string;
+    /** The demo catalogue seeded once per engine, copied for each test app. */
+    seededTemplates: SeededTemplates;
   }
 }
 
@@ -22,11 +25,13 @@ export default async function setup(project: TestProject) {
     renderDemoPictures(demoPictureCache),
   ]);
   project.provide('demoPictureCache', demoPictureCache);
-  if (typeof cluster === 'string') {
-    console.log(`PostgreSQL runs skipped: ${cluster}`);
-    project.provide('postgresUrl', null);
-    return undefined;
-  }
-  project.provide('postgresUrl', cluster.url);
-  return () => cluster.stop();
+  const postgresUrl = typeof cluster === 'string' ? null : cluster.url;
+  if (typeof cluster === 'string') console.log(`PostgreSQL runs skipped: ${cluster}`);
+  project.provide('postgresUrl', postgresUrl);
+  const templates = await seedTemplates({ demoPictureCache, postgresUrl });
+  project.provide('seededTemplates', { sqlite: templates.sqlite, postgres: templates.postgres });
+  return async () => {
+    await templates.remove();
+    if (typeof cluster !== 'string') cluster.stop();
+  };
 }

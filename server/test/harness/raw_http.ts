@@ -1,4 +1,4 @@
-import { connect } from 'node:net';
+import { connect, type Server, type Socket } from 'node:net';
 
 export interface RawExchange {
   /** Everything the service wrote before it closed the connection. */
@@ -48,4 +48,28 @@ export function parsedAnswer(answer: string): { status: number; body: unknown } 
   const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1]);
   const text = answer.slice(answer.indexOf('\r\n\r\n') + 4);
   return { status, body: text ? (JSON.parse(text) as unknown) : undefined };
+}
+
+/**
+ * Asks for `path` and stops reading after the first bytes of the answer, as a phone that lost coverage
+ * mid-download. The socket is the caller's to destroy.
+ */
+export function stalledDownload(baseUrl: string, path: string): Promise<Socket> {
+  const { hostname, port } = new URL(baseUrl);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname);
+    socket.once('error', reject);
+    socket.once('data', () => {
+      socket.pause();
+      resolve(socket);
+    });
+    socket.write(`GET ${path} HTTP/1.1\r\nHost: ${hostname}\r\n\r\n`);
+  });
+}
+
+/** How many connections the service holds open now. */
+export function openConnections(server: Server): Promise<number> {
+  return new Promise((resolve, reject) =>
+    server.getConnections((error, count) => (error ? reject(error) : resolve(count))),
+  );
 }

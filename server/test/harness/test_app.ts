@@ -1,16 +1,17 @@
 import { randomBytes } from 'node:crypto';
-import { cp, mkdtemp, rm } from 'node:fs/promises';
+import { copyFile, cp, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
-import pg from 'pg';
 import { buildApp } from '../../src/app';
 import { createSession } from '../../src/auth/sessions';
 import { hashPassword } from '../../src/auth/password';
 import { loadConfig, type Config, type Environment } from '../../src/config';
 import type { Database } from '../../src/db/schema';
 import { seedDemo } from '../../src/seed/seed_demo';
+import { postgresAdmin } from './postgres_admin';
+import type { SeededTemplates } from './seeded_database';
 import { addSecondAccounts } from './test_accounts';
 
 export type Engine = 'sqlite' | 'postgres';
@@ -46,6 +47,8 @@ export interface EngineSettings {
   /** The cluster address for PostgreSQL runs. */
   postgresUrl?: string;
   demoPictureCache?: string;
+  /** The run's seeded databases: an app that asks for the seed gets a copy instead of seeding its own. */
+  seededTemplates?: SeededTemplates;
 }
 
 /** Starts the real service on a random loopback port over a fresh database in its own folder. */
@@ -54,7 +57,8 @@ export async function startTestApp(
   options: TestAppOptions = {},
 ): Promise<RunningTestApp> {
   const workDir = await mkdtemp(path.join(tmpdir(), 'bazarino-test-'));
-  const database = await freshDatabase(settings, workDir);
+  const seed = options.seed ?? true;
+  const database = await freshDatabase(settings, workDir, seed);
   let app: FastifyInstance | undefined;
   try {
     const config = loadConfig({
@@ -70,7 +74,7 @@ export async function startTestApp(
       await cp(settings.demoPictureCache, config.uploadDir, { recursive: true });
     }
     app = await buildApp(config);
-    if (options.seed ?? true) {
+    if (seed && !database.seeded) {
       await seedDemo(app.db, { uploadDir: config.uploadDir, hashPassword });
       await addSecondAccounts(app.db);
     }
@@ -103,23 +107,20 @@ export async function startTestApp(
   }
 }
 
-async function freshDatabase(settings: EngineSettings, workDir: string) {
+async function freshDatabase(settings: EngineSettings, workDir: string, seed: boolean) {
+  const templates = seed ? settings.seededTemplates : undefined;
   if (settings.engine === 'sqlite' || !settings.postgresUrl) {
-    return { url: `sqlite:${path.join(workDir, 'test.db')}`, drop: async () => undefined };
+    const file = path.join(workDir, 'test.db');
+    if (templates) await copyFile(templates.sqlite, file);
+    return { url: `sqlite:${file}`, seeded: templates !== undefined, drop: async () => undefined };
   }
   const name = `test_${randomBytes(8).toString('hex')}`;
-  const admin = async (statement: string) => {
-    const client = new pg.Client({ connectionString: `${settings.postgresUrl}/postgres` });
-    await client.connect();
-    try {
-      await client.query(statement);
-    } finally {
-      await client.end();
-    }
-  };
-  await admin(`CREATE DATABASE ${name}`);
+  const admin = postgresAdmin(settings.postgresUrl);
+  const template = templates?.postgres;
+  await admin(template ? `CREATE DATABASE ${name} TEMPLATE ${template}` : `CREATE DATABASE ${name}`);
   return {
     url: `${settings.postgresUrl}/${name}`,
+    seeded: Boolean(template),
     drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`),
   };
 }

@@ -40,6 +40,25 @@ function manualFetch() {
   return { fetch, pending, mostInFlight: () => mostInFlight };
 }
 
+/** Runs `work` on fake timers and gives the rejections nobody handled meanwhile, instead of failing the run. */
+async function unhandledRejectionsOf(work: () => Promise<void>): Promise<unknown[]> {
+  const reported: unknown[] = [];
+  const keep = (reason: unknown) => reported.push(reason);
+  const runnerListeners = process.listeners('unhandledRejection');
+  process.removeAllListeners('unhandledRejection');
+  process.on('unhandledRejection', keep);
+  try {
+    await work();
+    // Node reports unhandled rejections between tasks: let one real task pass.
+    vi.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  } finally {
+    process.off('unhandledRejection', keep);
+    for (const listener of runnerListeners) process.on('unhandledRejection', listener);
+  }
+  return reported;
+}
+
 const period = 5000;
 let visibility: FakeVisibility;
 
@@ -82,6 +101,23 @@ describe('the periodic fetch', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(lists.map((list) => list.length)).toEqual([0, 1]);
     expect(console.debug).toHaveBeenCalledWith('Error fetching messages: Error: offline');
+  });
+
+  it('goes on polling after a listener that throws, and leaves the error to be reported', async () => {
+    const failure = new Error('a screen failed on this list');
+    const onList = vi.fn(() => {
+      throw failure;
+    });
+    const reported = await unhandledRejectionsOf(async () => {
+      const { fetch, pending } = manualFetch();
+      periodicMessages(fetch, period, visibility).listen(onList);
+      pending[0].resolve([]);
+      await vi.advanceTimersByTimeAsync(period);
+      pending[1].resolve([]);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(onList).toHaveBeenCalledTimes(2);
+    expect(reported).toEqual([failure, failure]);
   });
 
   it('fetches nothing while the app is hidden and catches up when it shows again', async () => {

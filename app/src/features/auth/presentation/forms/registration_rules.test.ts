@@ -1,5 +1,5 @@
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
-import { contactNumberError, newPasswordError, passwordError } from './registration_rules';
+import { confirmationError, contactNumberError, newPasswordError, passwordError } from './registration_rules';
 
 const l10n = lookupAppLocalizations('en');
 
@@ -25,6 +25,8 @@ describe('registration password rules, first failing rule only', () => {
   it.each([
     ['nothing', '', 'Password is required'],
     ['three letters', 'abc', 'Password must be at least 8 characters'],
+    ['seven characters of every kind', 'Abcde1!', 'Password must be at least 8 characters'],
+    ['eight characters of every kind', 'Abcdef1!', null],
     ['eight small letters', 'abcdefgh', 'Password must contain at least one uppercase letter'],
     ['eight capitals', 'ABCDEFGH', 'Password must contain at least one lowercase letter'],
     ['a capital and seven small letters', 'Abcdefgh', 'Password must contain at least one number'],
@@ -54,5 +56,16 @@ describe('registration password rules, first failing rule only', () => {
     ['eight small letters', 'abcdefgh', null],
   ])('the reset asks only for a length: %s', (_, password, expected) => {
     expect(newPasswordError(password, l10n)).toBe(expected);
+  });
+});
+
+describe('password confirmation rule', () => {
+  it.each([
+    ['the same password', 'Abcdef1!', null],
+    ['nothing', '', 'Passwords do not match'],
+    ['another case', 'abcdef1!', 'Passwords do not match'],
+    ['a trailing space', 'Abcdef1! ', 'Passwords do not match'],
+  ])('%s', (_, confirmation, expected) => {
+    expect(confirmationError(confirmation, 'Abcdef1!', l10n)).toBe(expected);
   });
 });

@@ -84,12 +84,15 @@ describe('CartBloc', () => {
     expect(repository.calls).toEqual(['update b 5']);
   });
 
-  it('removes the line with the id', async () => {
-    const { bloc, repository, states } = await blocWith([lineOf('a'), lineOf('b')]);
+  it.each([
+    ['one of two lines', ['a', 'b'], ['b']],
+    ['the only line, leaving an empty cart', ['a'], []],
+  ])('removes %s', async (_, ids, left) => {
+    const { bloc, repository, states } = await blocWith(ids.map((id) => lineOf(id)));
     bloc.add(new RemoveFromCart('a'));
     await flush();
     await repository.settle();
-    expect(states.map(idsOf)).toEqual([['b']]);
+    expect(states.map(idsOf)).toEqual([left]);
   });
 
   it.each([
