@@ -31,7 +31,11 @@ export const listUpkeep: Migration = {
         .execute();
     }
     await db.schema.dropIndex('products_created_at_idx').ifExists().execute();
-    await db.schema.createIndex('categories_position_id_idx').on('categories').columns(['position', 'id']).execute();
+    await db.schema
+      .createIndex('categories_position_id_idx')
+      .on('categories')
+      .columns(['position', 'id'])
+      .execute();
 
     if (db.getExecutor().adapter instanceof SqliteAdapter) await sqliteTriggers(db);
     else await postgresTriggers(db);

@@ -90,8 +90,7 @@ const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
     if (session) pollVersions.set(request, session.messages);
     return session?.caller ?? null;
   });
-  const versionOf = (request: FastifyRequest) =>
-    pollVersions.get(request) ?? { version: 0, wholeSince: 0 };
+  const versionOf = (request: FastifyRequest) => pollVersions.get(request) ?? { version: 0, wholeSince: 0 };
 
   app.get(
     '/api/messages',
