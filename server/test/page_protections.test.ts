@@ -40,6 +40,17 @@ describeEngines(
       expect(response.headers.get('x-frame-options')).toBe('SAMEORIGIN');
     });
 
+    it.each(['/api/products?limit=2', '/api/categories', '/api/no-such-route'])(
+      'sends the JSON of %s with nosniff and without the page headers',
+      async (address) => {
+        const response = await fetch(ctx.baseUrl + address);
+        expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+        expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+        expect(response.headers.get('content-security-policy')).toBeNull();
+        expect(response.headers.get('x-frame-options')).toBeNull();
+      },
+    );
+
     it('lets a phone build call with a bearer token from its web view, and no other page', async () => {
       const preflight = (origin: string) =>
         fetch(`${ctx.baseUrl}/api/users/${testAccounts.buyer.id}`, {

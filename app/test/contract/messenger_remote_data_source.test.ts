@@ -54,6 +54,29 @@ describe('messages: client against the real service', () => {
     expect(pair.map((message) => message.isRead)).toEqual([true]);
   });
 
+  it('keeps the polled list equal to the whole list while asking only for what changed', async () => {
+    const me = await signedIn(seller);
+    const other = await signedIn(buyer);
+    const summary = (messages: readonly Message[] | undefined) =>
+      (messages ?? []).map((message) => [message.id, message.isRead]);
+    const lists: Message[][] = [];
+    const subscription = me.messenger.getMessagesPeriodic(me.userId, 20).listen((list) => lists.push(list));
+    await vi.waitFor(() => expect(lists.length).toBeGreaterThan(0));
+    await other.messenger.sendMessage(newTextMessage(other.userId, me.userId, 'Is it new?'));
+    await me.messenger.markMessagesAsRead(me.userId, other.userId);
+    await other.messenger.sendMessage(newTextMessage(other.userId, me.userId, 'And the price?'));
+    const whole = await me.messenger.getMessages(me.userId);
+    await vi.waitFor(() => expect(summary(lists.at(-1))).toEqual(summary(whole)));
+    subscription.cancel();
+
+    const { version } = await me.messenger.getMessageChanges(me.userId, null);
+    expect(await me.messenger.getMessageChanges(me.userId, version)).toEqual({
+      version,
+      whole: false,
+      messages: [],
+    });
+  });
+
   it("refuses to read another user's messages, with the prefixed error", async () => {
     const from = await signedIn(buyer);
     const to = await signedIn(seller);

@@ -44,6 +44,25 @@ export function assertCallerRole(request: FastifyRequest, role: Role): void {
   }
 }
 
+/** Reads the caller behind a token, and whatever else the route wants from the same read. */
+export type CallerResolver = (request: FastifyRequest, token: string) => Promise<Caller | null>;
+
+const callerHooks = new WeakSet<preHandlerAsyncHookHandler>();
+
+/**
+ * A preHandler like `requireCaller` that resolves the token by `resolve`: a route that needs more than the
+ * caller on every call (the message poll, its version) gets both in one read.
+ */
+export function callerHook(resolve: CallerResolver): preHandlerAsyncHookHandler {
+  const hook: preHandlerAsyncHookHandler = async (request) => {
+    const token = bearerToken(request);
+    request.caller = token ? await resolve(request, token) : null;
+    callerOf(request);
+  };
+  callerHooks.add(hook);
+  return hook;
+}
+
 /** The OpenAPI security scheme of the session token. */
 export const bearerSecurityScheme = 'session';
 
@@ -51,16 +70,15 @@ export const authPlugin = fp(
   async (app: FastifyInstance) => {
     app.decorateRequest('caller', null);
     // Resolved only where a route asks for it: public reads (the catalogue) cost no session lookup.
-    app.decorate('requireCaller', async (request: FastifyRequest) => {
-      const token = bearerToken(request);
-      request.caller = token ? await resolveSession(app.db, token) : null;
-      callerOf(request);
-    });
+    app.decorate(
+      'requireCaller',
+      callerHook((_request, token) => resolveSession(app.db, token)),
+    );
     // Routes that need a caller say so in the API description, which also lets the authorization
     // table's test find every such route.
     app.addHook('onRoute', (route) => {
       const preHandlers = [route.preHandler].flat();
-      if (!preHandlers.includes(app.requireCaller)) return;
+      if (!preHandlers.some((handler) => callerHooks.has(handler as preHandlerAsyncHookHandler))) return;
       route.schema = { ...route.schema, security: [{ [bearerSecurityScheme]: [] }] };
     });
   },

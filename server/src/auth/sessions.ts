@@ -12,7 +12,7 @@ export interface Caller {
 }
 
 // Only the digest is stored, so a copy of the database holds no usable token.
-function digest(token: string): string {
+export function tokenDigest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
@@ -28,7 +28,7 @@ export async function createSession(db: Kysely<Database>, userId: string, now = 
   await db
     .insertInto('sessions')
     .values({
-      token_hash: digest(token),
+      token_hash: tokenDigest(token),
       user_id: userId,
       created_at: createdAt,
       expires_at: new Date(now.getTime() + SESSION_LIFETIME_MS).toISOString(),
@@ -47,13 +47,13 @@ export async function resolveSession(
   const { rows } = await sql<Caller>`
     select users.id as "userId", users.role as role
     from sessions inner join users on users.id = sessions.user_id
-    where sessions.token_hash = ${digest(token)} and sessions.expires_at > ${now.toISOString()}
+    where sessions.token_hash = ${tokenDigest(token)} and sessions.expires_at > ${now.toISOString()}
   `.execute(db);
   return rows[0] ?? null;
 }
 
 export async function endSession(db: Kysely<Database>, token: string): Promise<void> {
-  await db.deleteFrom('sessions').where('token_hash', '=', digest(token)).execute();
+  await db.deleteFrom('sessions').where('token_hash', '=', tokenDigest(token)).execute();
 }
 
 /** Signs a user out everywhere, e.g. after the password changed. */

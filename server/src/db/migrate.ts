@@ -10,6 +10,8 @@ import { productWrites } from './migrations/0009_product_writes';
 import { productPaging } from './migrations/0010_product_paging';
 import { notifications } from './migrations/0011_notifications';
 import { notificationGroups } from './migrations/0012_notification_groups';
+import { listUpkeep } from './migrations/0020_list_upkeep';
+import { messageChanges } from './migrations/0021_message_changes';
 import type { Database } from './schema';
 
 // Applied in name order; add new ones at the end, never edit one that has been released. Numbers are handed
@@ -26,6 +28,8 @@ const migrations: Record<string, Migration> = {
   '0010_product_paging': productPaging,
   '0011_notifications': notifications,
   '0012_notification_groups': notificationGroups,
+  '0020_list_upkeep': listUpkeep,
+  '0021_message_changes': messageChanges,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

@@ -145,12 +145,23 @@ export interface MessagesTable {
   read_by_customer: Generated<number>;
   sender_type: string | null;
   created_at: string;
+  /** The sender's and the receiver's message version this message's last write raised them to. */
+  sender_change: Generated<string | number>;
+  receiver_change: Generated<string | number>;
 }
 
 /** Raised by triggers with every message written to or from the user; a poll's ETag is made from it. */
 export interface MessageVersionsTable {
   user_id: string;
   version: string | number | bigint;
+  /** Messages were removed at this version: an app holding an older one gets the whole list. */
+  whole_since: Generated<string | number>;
+}
+
+/** The highest price of the whole catalogue (scope '') and of each seller's list, kept by triggers. */
+export interface ProductHighestPricesTable {
+  scope: string;
+  highest: number;
 }
 
 export interface OtpCodesTable {
@@ -220,6 +231,7 @@ export interface Database {
   order_status_changes: OrderStatusChangesTable;
   messages: MessagesTable;
   message_versions: MessageVersionsTable;
+  product_highest_prices: ProductHighestPricesTable;
   otp_codes: OtpCodesTable;
   telegram_links: TelegramLinksTable;
   telegram_poller: TelegramPollerTable;

@@ -1,4 +1,4 @@
-import helmet from '@fastify/helmet';
+import type { FastifyReply } from 'fastify';
 import fp from 'fastify-plugin';
 
 export interface PageProtectionOptions {
@@ -12,32 +12,55 @@ export interface PageProtectionOptions {
  * style engine writes its rules at run time, and the installed app serves a page cached by its service
  * worker, so a per-response nonce would be reused anyway.
  */
+export function pageHeaders(publicUrl: string | undefined): Readonly<Record<string, string>> {
+  const pictureOrigin = publicUrl ? [new URL(publicUrl).origin] : [];
+  const policy: Record<string, string[]> = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:', ...pictureOrigin],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': ["'self'", ...pictureOrigin],
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'none'"],
+  };
+  return Object.freeze({
+    'content-security-policy': Object.entries(policy)
+      .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+      .join(';'),
+    'cross-origin-opener-policy': 'same-origin',
+    // Phone builds show the pictures from another origin (their web view's).
+    'cross-origin-resource-policy': 'cross-origin',
+    'origin-agent-cluster': '?1',
+    'referrer-policy': 'same-origin',
+    'strict-transport-security': `max-age=${180 * 24 * 60 * 60}`,
+    'x-dns-prefetch-control': 'off',
+    'x-download-options': 'noopen',
+    'x-frame-options': 'SAMEORIGIN',
+    'x-permitted-cross-domain-policies': 'none',
+    'x-xss-protection': '0',
+  });
+}
+
+/** Whether an answer is one a browser shows or runs: anything but JSON (and a bodiless 304). */
+function isPageAnswer(reply: FastifyReply): boolean {
+  const type = reply.getHeader('content-type');
+  return typeof type === 'string' && !type.startsWith('application/json');
+}
+
+/**
+ * The page headers, built once at start, go with pages, scripts, styles and pictures. JSON answers are read
+ * by the client's code, never shown or framed, so they carry only `nosniff` (set for every answer).
+ */
 export const pageProtections = fp<PageProtectionOptions>(
   async (app, { publicUrl }) => {
-    const pictureOrigin = publicUrl ? [new URL(publicUrl).origin] : [];
-    await app.register(helmet, {
-      contentSecurityPolicy: {
-        useDefaults: false,
-        directives: {
-          defaultSrc: ["'self'"],
-          scriptSrc: ["'self'"],
-          styleSrc: ["'self'", "'unsafe-inline'"],
-          imgSrc: ["'self'", 'data:', 'blob:', ...pictureOrigin],
-          fontSrc: ["'self'", 'data:'],
-          connectSrc: ["'self'", ...pictureOrigin],
-          workerSrc: ["'self'"],
-          manifestSrc: ["'self'"],
-          objectSrc: ["'none'"],
-          baseUri: ["'self'"],
-          formAction: ["'self'"],
-          frameAncestors: ["'none'"],
-        },
-      },
-      referrerPolicy: { policy: 'same-origin' },
-      // Phone builds show the pictures from another origin (their web view's).
-      crossOriginResourcePolicy: { policy: 'cross-origin' },
-      crossOriginEmbedderPolicy: false,
-      strictTransportSecurity: { maxAge: 180 * 24 * 60 * 60, includeSubDomains: false },
+    const headers = pageHeaders(publicUrl);
+    app.addHook('onSend', async (_request, reply) => {
+      if (isPageAnswer(reply)) reply.headers(headers);
     });
   },
   { name: 'page-protections' },

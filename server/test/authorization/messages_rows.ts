@@ -16,6 +16,11 @@ export const rows = [
     statuses: onlyOwner(200),
   }),
   ...routeRows({
+    method: 'GET',
+    path: (owner) => `/api/messages/changes?userId=${owner.id}&since=0`,
+    statuses: onlyOwner(200),
+  }),
+  ...routeRows({
     method: 'POST',
     path: () => '/api/messages',
     body: (owner) => ({ sender_id: owner.id, receiver_id: partnerOf(owner).id, message_content: 'Salaam' }),

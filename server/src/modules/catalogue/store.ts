@@ -58,8 +58,11 @@ export function listProducts(db: Kysely<Database>, filter: ProductFilter = {}, p
 
 /** The highest price of the seller's (or the whole) list, a missing price counting as 0; never below 0. */
 export async function highestPrice(db: Kysely<Database>, sellerUserId?: string): Promise<number> {
-  const row = await filteredProducts(db, { sellerUserId })
-    .select(sql<number | null>`max(${priceOrZero})`.as('highest'))
+  // Kept by the writes (migration 0020): one primary-key read, however large the catalogue.
+  const row = await db
+    .selectFrom('product_highest_prices')
+    .select('highest')
+    .where('scope', '=', sellerUserId ?? '')
     .executeTakeFirst();
   return Math.max(0, Number(row?.highest ?? 0));
 }

@@ -1,7 +1,7 @@
-import { createHash, randomInt } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { assertCallerIs, callerOf } from '../../auth/plugin';
+import { assertCallerIs, callerHook, callerOf } from '../../auth/plugin';
 import { badRequest, HttpError, notFound } from '../../http/errors';
 import { clientHolds } from '../../http/etag';
 import { errorBody } from '../../http/schemas';
@@ -11,6 +11,8 @@ import {
   markAsReadAnswer,
   markAsReadBody,
   message,
+  messageChanges,
+  messageChangesQuery,
   messageList,
   messagesQuery,
   sendBody,
@@ -22,11 +24,13 @@ import {
   insertMessage,
   isOrderBetween,
   listConversation,
+  listMessageChangesOf,
   listMessagesOf,
   markConversationRead,
-  messageVersionOf,
+  pollSession,
   userExists,
   type MessageRow,
+  type MessageVersion,
 } from './store';
 
 const refusals = { 400: errorBody, 401: errorBody, 403: errorBody, 404: errorBody, 409: errorBody } as const;
@@ -58,17 +62,36 @@ function pollOf(request: FastifyRequest, query: MessagesQuery): Poll {
   return { kind: 'conversation', senderId, receiverId };
 }
 
-/** A tag of the caller's message version and the list asked for. */
-function pollTag(version: string | null, poll: Poll): string {
-  const list = poll.kind === 'all' ? `all|${poll.userId}` : `pair|${poll.senderId}|${poll.receiverId}`;
-  const key = createHash('sha256').update(list).digest('base64url').slice(0, 12);
-  return `"m${version ?? 0}.${key}"`;
+/** A tag of the caller's message version and the answer asked for (ids escaped to a header's letters). */
+function pollTag(version: number, answer: string): string {
+  return `"m${version}.${encodeURIComponent(answer)}"`;
+}
+
+function listKey(poll: Poll): string {
+  return poll.kind === 'all' ? `all|${poll.userId}` : `pair|${poll.senderId}|${poll.receiverId}`;
+}
+
+/**
+ * Whether changes since `since` cannot be told: the app holds none (0), messages were removed after its
+ * version, or its version is not one of this database's.
+ */
+function needsWholeList(since: number, held: MessageVersion): boolean {
+  return since === 0 || since < held.wholeSince || since > held.version;
 }
 
 const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
 const newMessageId = () => Array.from({ length: 32 }, () => alphabet[randomInt(alphabet.length)]).join('');
 
 const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  // A poll's caller and message version come in one read; the version waits here for the handler.
+  const pollVersions = new WeakMap<FastifyRequest, MessageVersion>();
+  const requirePollingCaller = callerHook(async (request, token) => {
+    const session = await pollSession(app.db, token);
+    if (session) pollVersions.set(request, session.messages);
+    return session?.caller ?? null;
+  });
+  const versionOf = (request: FastifyRequest) => pollVersions.get(request) ?? { version: 0, wholeSince: 0 };
+
   app.get(
     '/api/messages',
     {
@@ -77,14 +100,14 @@ const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
         querystring: messagesQuery,
         response: { 200: messageList, ...refusals },
       },
-      preHandler: app.requireCaller,
+      preHandler: requirePollingCaller,
     },
     async (request, reply) => {
       const poll = pollOf(request, request.query);
       await app.messagePolls.record(app.db, callerOf(request).userId);
-      // The version is read before the list: a write in between makes the next poll fetch again, never
+      // The version was read before the list: a write in between makes the next poll fetch again, never
       // lets it keep a stale list.
-      const tag = pollTag(await messageVersionOf(app.db, callerOf(request).userId), poll);
+      const tag = pollTag(versionOf(request).version, listKey(poll));
       cacheable(reply, tag);
       if (clientHolds(request, tag)) return notModified(reply);
       const rows =
@@ -92,6 +115,34 @@ const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
           ? await listMessagesOf(app.db, poll.userId)
           : await listConversation(app.db, poll.senderId, poll.receiverId);
       return rows.map(toMessageJson);
+    },
+  );
+
+  // The poll of an app that keeps its list: only what changed since the version it holds.
+  app.get(
+    '/api/messages/changes',
+    {
+      schema: {
+        tags: ['messages'],
+        querystring: messageChangesQuery,
+        response: { 200: messageChanges, ...refusals },
+      },
+      preHandler: requirePollingCaller,
+    },
+    async (request, reply) => {
+      const { userId } = request.query;
+      assertCallerIs(request, userId);
+      await app.messagePolls.record(app.db, userId);
+      const held = versionOf(request);
+      const since = Number(request.query.since ?? 0);
+      const tag = pollTag(held.version, `changes|${since}|${userId}`);
+      cacheable(reply, tag);
+      if (clientHolds(request, tag)) return notModified(reply);
+      const whole = needsWholeList(since, held);
+      const rows = whole
+        ? await listMessagesOf(app.db, userId)
+        : await listMessageChangesOf(app.db, userId, since);
+      return { version: String(held.version), whole, messages: rows.map(toMessageJson) };
     },
   );
 

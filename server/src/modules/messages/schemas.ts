@@ -16,6 +16,17 @@ export const messagesQuery = Type.Object(
 
 export type MessagesQuery = Static<typeof messagesQuery>;
 
+/** The query of a poll that holds a list: the message version it holds; none for the whole list. */
+export const messageChangesQuery = Type.Object(
+  {
+    userId: Type.String({ maxLength: 64 }),
+    since: Type.Optional(Type.String({ pattern: '^[0-9]{1,16}$' })),
+  },
+  { additionalProperties: false },
+);
+
+export type MessageChangesQuery = Static<typeof messageChangesQuery>;
+
 export const message = Type.Object({
   id: Type.String(),
   senderId: Type.String(),
@@ -32,6 +43,16 @@ export const message = Type.Object({
 });
 
 export const messageList = Type.Array(message);
+
+/**
+ * What changed since the version the app holds: the messages written since (new ones, and old ones read or
+ * changed), or, with `whole`, the whole list in place of the app's. `version` is the one to ask from next.
+ */
+export const messageChanges = Type.Object({
+  version: Type.String(),
+  whole: Type.Boolean(),
+  messages: messageList,
+});
 
 const nullable = <T extends Parameters<typeof Type.Union>[0][number]>(schema: T) =>
   Type.Optional(Type.Union([schema, Type.Null()]));

@@ -1,18 +1,54 @@
 import { sql, type Kysely, type Selectable } from 'kysely';
+import { tokenDigest, type Caller } from '../../auth/sessions';
 import type { Database, MessagesTable } from '../../db/schema';
 
-export type MessageRow = Selectable<MessagesTable>;
+/** A message as written and read; the change stamps are the triggers' own. */
+export type MessageRow = Omit<Selectable<MessagesTable>, 'sender_change' | 'receiver_change'>;
 
-// Every write to messages raises the message versions of both its users by trigger (migration 0007),
-// inside the writing statement; nothing here has to remember it.
+// Every write to messages raises the message versions of both its users and stamps the message with them
+// by trigger (migrations 0007 and 0021), inside the writing statement; nothing here has to remember it.
 
-/** The version of the user's messages; null while no message ever touched the user. */
-export async function messageVersionOf(db: Kysely<Database>, userId: string): Promise<string | null> {
-  // Asked by every poll: a plain statement, as building the query cost more than running it.
-  const { rows } = await sql<{ version: string | number }>`
-    select version from message_versions where user_id = ${userId}
+/** Where the caller's messages stand: their version (0 while none ever touched them) and the last removal. */
+export interface MessageVersion {
+  readonly version: number;
+  readonly wholeSince: number;
+}
+
+export interface PollSession {
+  readonly caller: Caller;
+  readonly messages: MessageVersion;
+}
+
+/**
+ * The caller behind a token and their message version, in one indexed read: every poll asks it, and most
+ * polls need nothing more. Null when the token is unknown, expired or its account is gone.
+ */
+export async function pollSession(
+  db: Kysely<Database>,
+  token: string,
+  now = new Date(),
+): Promise<PollSession | null> {
+  // A plain statement, as building the query cost more than running it.
+  const { rows } = await sql<{
+    userId: string;
+    role: string | null;
+    version: string | number | null;
+    wholeSince: string | number | null;
+  }>`
+    select users.id as "userId", users.role as role, message_versions.version as version,
+      message_versions.whole_since as "wholeSince"
+    from sessions
+    inner join users on users.id = sessions.user_id
+    left join message_versions on message_versions.user_id = users.id
+    where sessions.token_hash = ${tokenDigest(token)} and sessions.expires_at > ${now.toISOString()}
   `.execute(db);
-  return rows.length === 0 ? null : String(rows[0].version);
+  const row = rows.at(0);
+  if (row === undefined) return null;
+  // PostgreSQL's bigint arrives as text; versions stay far below 2^53.
+  return {
+    caller: { userId: row.userId, role: row.role },
+    messages: { version: Number(row.version ?? 0), wholeSince: Number(row.wholeSince ?? 0) },
+  };
 }
 
 /** Every message to or from the user, newest first. */
@@ -21,6 +57,22 @@ export function listMessagesOf(db: Kysely<Database>, userId: string) {
     .selectFrom('messages')
     .selectAll()
     .where((eb) => eb.or([eb('sender_id', '=', userId), eb('receiver_id', '=', userId)]))
+    .orderBy('created_at', 'desc')
+    .orderBy('id')
+    .execute();
+}
+
+/** The user's messages written (sent, changed, read) after their message version `since`, newest first. */
+export function listMessageChangesOf(db: Kysely<Database>, userId: string, since: number) {
+  return db
+    .selectFrom('messages')
+    .selectAll()
+    .where((eb) =>
+      eb.or([
+        eb.and([eb('sender_id', '=', userId), eb('sender_change', '>', since)]),
+        eb.and([eb('receiver_id', '=', userId), eb('receiver_change', '>', since)]),
+      ]),
+    )
     .orderBy('created_at', 'desc')
     .orderBy('id')
     .execute();

@@ -10,5 +10,6 @@ export interface MessengerRemoteDataSource {
   ): Promise<Message[]>;
   sendMessage(message: Message): Promise<void>;
   markMessagesAsRead(userId: string, otherUserId: string): Promise<void>;
+  /** The user's messages every `periodMs`; after the first list only what changed is fetched. */
   getMessagesPeriodic(userId: string, periodMs: number): MessageListStream;
 }

@@ -5,6 +5,7 @@ import { documentVisibility, type PageVisibility } from '@core/platform/page_vis
 import { Message } from '../domain/entities/message';
 import type { MessageListStream } from '../domain/entities/message_stream';
 import type { MessengerRemoteDataSource } from './messenger_remote_data_source';
+import { KeptMessageList, type MessageChanges } from './kept_message_list';
 import { periodicMessages } from './periodic_messages';
 
 /** An absent value is written as the four letters null, which the service reads as "not given". */
@@ -36,6 +37,18 @@ export class MessengerRemoteDataSourceImpl implements MessengerRemoteDataSource 
     });
   }
 
+  /** What changed in the user's messages since `since` (a version the service gave), or all of them. */
+  getMessageChanges(userId: string, since: string | null): Promise<MessageChanges> {
+    return guarded('Failed to get messages: ', async () => {
+      const sinceQuery = since === null ? '' : `&since=${encodeURIComponent(since)}`;
+      const response = await this.http.get(
+        `${this.baseUrl}/changes?userId=${encodeURIComponent(userId)}${sinceQuery}`,
+      );
+      if (response.status !== 200) throw new AppException(`Failed to get messages: ${response.status}`);
+      return messageChangesOf(JSON.parse(response.body));
+    });
+  }
+
   sendMessage(message: Message): Promise<void> {
     return guarded('Failed to send message: ', async () => {
       const body = JSON.stringify(message.toSendBody());
@@ -55,6 +68,17 @@ export class MessengerRemoteDataSourceImpl implements MessengerRemoteDataSource 
   }
 
   getMessagesPeriodic(userId: string, periodMs: number): MessageListStream {
-    return periodicMessages(() => this.getMessages(userId), periodMs, this.visibility);
+    // The app keeps its list: after the first answer each poll carries only what changed.
+    const kept = new KeptMessageList((since) => this.getMessageChanges(userId, since));
+    return periodicMessages(() => kept.fetch(), periodMs, this.visibility);
   }
+}
+
+function messageChangesOf(decoded: unknown): MessageChanges {
+  const answer = (decoded ?? {}) as Record<string, unknown>;
+  const { version, whole, messages } = answer;
+  if (typeof version !== 'string' || typeof whole !== 'boolean' || !Array.isArray(messages)) {
+    throw new TypeError('The message changes answer lacks its version, whole mark or messages');
+  }
+  return { version, whole, messages: messages.map((element) => Message.fromJson(element)) };
 }
