@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { QueueFullError } from './work_queue';
+import { QueueFullError, WorkAbandonedError } from './work_queue';
 
 /** A refusal the caller caused: answered with its status as `{"error", "message"}`. */
 export class HttpError extends Error {
@@ -61,7 +61,8 @@ const busyRetrySeconds = 5;
  * logged and answered with a fixed text, never a stack.
  */
 export function errorHandler(error: unknown, request: FastifyRequest, reply: FastifyReply) {
-  if (error instanceof QueueFullError) {
+  // An abandoned request's answer goes nowhere; it is sent only so the access log has its line.
+  if (error instanceof QueueFullError || error instanceof WorkAbandonedError) {
     return reply
       .status(503)
       .header('retry-after', busyRetrySeconds)
