@@ -29,7 +29,7 @@ function currentLogN(): number {
  * address. Work that cannot start within a few seconds is answered 503 with Retry-After, long before the
  * connection's idle limit would cut it.
  */
-export const hashingQueue = new WorkQueue(2, { maxWaiting: 256, maxWaitingPerOwner: 16, maxWaitMs: 4000 });
+export const hashingQueue = new WorkQueue(2, { maxWaiting: 256, maxWaitMs: 4000 });
 
 function derive(
   password: string,
