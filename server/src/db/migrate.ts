@@ -10,6 +10,7 @@ import { productWrites } from './migrations/0009_product_writes';
 import { productPaging } from './migrations/0010_product_paging';
 import { notifications } from './migrations/0011_notifications';
 import { limitCounters } from './migrations/0016_limit_counters';
+import { orderLineStatus } from './migrations/0017_order_line_status';
 import type { Database } from './schema';
 
 // Applied in name order; add new ones at the end, never edit one that has been released. Numbers are handed
@@ -26,6 +27,7 @@ const migrations: Record<string, Migration> = {
   '0010_product_paging': productPaging,
   '0011_notifications': notifications,
   '0016_limit_counters': limitCounters,
+  '0017_order_line_status': orderLineStatus,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

@@ -129,6 +129,8 @@ export interface OrderItemsTable {
   quantity: number;
   /** The line's place in the cart it came from. */
   position: Generated<number>;
+  /** Set by the line's seller: "pending", then "completed" or "cancelled". */
+  status: Generated<string>;
 }
 
 export interface MessagesTable {

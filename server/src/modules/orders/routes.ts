@@ -16,7 +16,8 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
       rows.map((row) => row.id),
       sellerId,
     );
-    return ordersJson(rows, lines, (value) => absoluteUrl(request, value));
+    const view = sellerId === undefined ? 'buyer' : 'seller';
+    return ordersJson(rows, lines, (value) => absoluteUrl(request, value), view);
   }
 
   app.post(

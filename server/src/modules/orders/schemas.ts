@@ -59,6 +59,7 @@ export const order = Type.Object({
       image_url: nullableString,
       price: nullableNumber,
       quantity: Type.Integer(),
+      status: Type.String(),
     }),
   ),
 });
