@@ -152,7 +152,7 @@ describeEngines('seller order status', (ctx) => {
       { seller: otherSeller, productId: others.id, quantity: 1 },
     ]);
     expect((await setStatus(orderId, { status: 'cancelled' })).status).toBe(200);
-    expect(await stockOf(own.id)).toBe(own.stock_count + 2);
+    expect(await stockOf(own.id)).toBe((own.stock_count ?? 0) + 2);
     expect(await stockOf(others.id)).toBe(others.stock_count);
     expect(await orderStatus(orderId)).toBe('pending');
 
@@ -200,7 +200,7 @@ describeEngines('seller order status', (ctx) => {
       Array.from({ length: 8 }, () => setStatus(orderId, { status: 'cancelled' })),
     );
     expect(answers.map((answer) => answer.status)).toEqual(Array(8).fill(200));
-    expect(await stockOf(product.id)).toBe(product.stock_count + 3);
+    expect(await stockOf(product.id)).toBe((product.stock_count ?? 0) + 3);
     expect(await statusNotices(orderId)).toHaveLength(1);
   });
 });

@@ -43,7 +43,6 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
           customerPhone,
           deliveryAddress: body.delivery_address,
         },
-        request.log,
         app.config,
       );
       const row = await findOrder(app.db, body.id);
