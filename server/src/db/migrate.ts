@@ -9,6 +9,7 @@ import { messages } from './migrations/0007_messages';
 import { productWrites } from './migrations/0009_product_writes';
 import { productPaging } from './migrations/0010_product_paging';
 import { notifications } from './migrations/0011_notifications';
+import { notificationGroups } from './migrations/0012_notification_groups';
 import { limitCounters } from './migrations/0016_limit_counters';
 import { orderLineStatus } from './migrations/0017_order_line_status';
 import type { Database } from './schema';
@@ -26,6 +27,7 @@ const migrations: Record<string, Migration> = {
   '0009_product_writes': productWrites,
   '0010_product_paging': productPaging,
   '0011_notifications': notifications,
+  '0012_notification_groups': notificationGroups,
   '0016_limit_counters': limitCounters,
   '0017_order_line_status': orderLineStatus,
 };

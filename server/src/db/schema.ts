@@ -210,6 +210,14 @@ export interface LimitCountersTable {
   blocked_until: ColumnType<number, number | undefined, number>;
 }
 
+/** When a user was last notified of a kind and group: grouped notifications claim it first. */
+export interface NotificationGroupsTable {
+  user_id: string;
+  kind: string;
+  group_key: string;
+  last_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -227,6 +235,7 @@ export interface Database {
   telegram_poller: TelegramPollerTable;
   notifications: NotificationsTable;
   limit_counters: LimitCountersTable;
+  notification_groups: NotificationGroupsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;
