@@ -34,6 +34,7 @@ async function orderFromSeller(request: APIRequestContext, sellerId: string): Pr
   const { userId, headers } = await login(request, buyer);
   const products = (await (await request.get('/api/products', { headers })).json()) as Array<{
     id: string;
+    price: number;
     seller_user_id?: string;
     sellerUserId?: string;
   }>;
@@ -57,7 +58,8 @@ async function orderFromSeller(request: APIRequestContext, sellerId: string): Pr
     data: {
       id,
       customer_id: userId,
-      total_price: 0,
+      // The total the buyer sees; the service refuses any other.
+      total_price: product.price,
       status: 'pending',
       order_date: '2026-03-07T10:00:00.000',
       customer_phone: buyer.number,

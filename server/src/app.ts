@@ -1,7 +1,6 @@
 import { mkdir } from 'node:fs/promises';
 import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
@@ -9,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { authPlugin, bearerSecurityScheme } from './auth/plugin';
 import type { Config } from './config';
 import { databasePlugin } from './db/plugin';
+import { limitsPlugin } from './limits/plugin';
 import { clientApp } from './http/client_app';
 import { answerEncodings, compressionThreshold } from './http/content_encoding';
 import { errorHandler } from './http/errors';
@@ -75,6 +75,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
 
   await mkdir(config.uploadDir, { recursive: true });
   await app.register(databasePlugin, { database: config.database });
+  await app.register(limitsPlugin);
   await app.register(authPlugin);
   await app.register(messageDeliveryPlugin);
   await app.register(notificationsPlugin);
@@ -87,7 +88,6 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   await app.register(multipart, {
     limits: { fileSize: uploadLimitBytes, files: 1, fields: 10, fieldSize: 1024 },
   });
-  await app.register(rateLimit, { global: false });
   await app.register(serviceProtections, { config });
   await app.register(swagger, {
     openapi: {

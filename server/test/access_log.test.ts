@@ -3,6 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { FakeTelegramBotApi } from './fakes/fake_telegram_bot_api';
+import { telegramEnv } from './harness/phone_codes';
 
 const serverDir = path.resolve(import.meta.dirname, '..');
 const workDir = mkdtempSync(path.join(tmpdir(), 'bazarino-log-'));
@@ -16,8 +18,14 @@ interface LogLine {
   ms?: number;
 }
 
+type Request = string | { path: string; init: RequestInit };
+
 /** Starts the service as `npm start` does, sends the requests, and answers what it logged. */
-async function logOf(env: Record<string, string>, requests: string[]): Promise<LogLine[]> {
+async function logOf(env: Record<string, string>, requests: Request[]): Promise<LogLine[]> {
+  return parsedLines(await outputOf(env, requests));
+}
+
+async function outputOf(env: Record<string, string>, requests: Request[]): Promise<string> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts', 'serve'], {
     cwd: serverDir,
     env: {
@@ -43,13 +51,20 @@ async function logOf(env: Record<string, string>, requests: string[]): Promise<L
         }
       });
     });
-    for (const request of requests) await (await fetch(address + request)).text();
+    for (const request of requests) {
+      const { path: requestPath, init } = typeof request === 'string' ? { path: request } : request;
+      await (await fetch(address + requestPath, init)).text();
+    }
     // The last line may still be on its way to the pipe.
     await new Promise((resolve) => setTimeout(resolve, 300));
   } finally {
     child.kill('SIGTERM');
     await new Promise((resolve) => child.once('exit', resolve));
   }
+  return output;
+}
+
+function parsedLines(output: string): LogLine[] {
   return output
     .split('\n')
     .filter((line) => line.startsWith('{'))
@@ -95,5 +110,38 @@ describe('the access log', () => {
       '/api/nothing',
     ]);
     expect(lines.map((line) => [line.route, line.status])).toEqual([['/api/nothing', 404]]);
+  });
+
+  it('names the webhook by its route, never its secret, through a whole webhook run', async () => {
+    const fake = await new FakeTelegramBotApi().start();
+    const secret = 'webhook-secret-kept-out-of-logs';
+    const update = (headerSecret: string) => ({
+      path: `/telegram/webhook/${secret}`,
+      init: {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-telegram-bot-api-secret-token': headerSecret },
+        body: JSON.stringify({ update_id: 1, message: { message_id: 1, chat: { id: 7 }, text: '/start' } }),
+      },
+    });
+    try {
+      const output = await outputOf(
+        {
+          ...telegramEnv(fake),
+          TELEGRAM_WEBHOOK_SECRET: secret,
+          PUBLIC_URL: 'https://bazar.test',
+          LOG_LEVEL: 'trace',
+        },
+        [update(secret), update('a-wrong-secret-of-same-size'), `/telegram/webhook/${secret}x`],
+      );
+      const webhookLines = parsedLines(output).filter((line) => line.msg === 'request');
+      expect(webhookLines.map((line) => [line.route, line.status])).toEqual([
+        ['/telegram/webhook/:secret', 200],
+        ['/telegram/webhook/:secret', 401],
+        ['/telegram/webhook/[redacted]', 404],
+      ]);
+      expect(output).not.toContain(secret);
+    } finally {
+      await fake.stop();
+    }
   });
 });

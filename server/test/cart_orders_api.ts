@@ -20,6 +20,16 @@ export function shopper(ctx: TestContext, userId: string) {
     return { status: response.status, body: (await response.json()) as Answer['body'] };
   }
 
+  /** The cart's total at the prices it shows now, as the delivery screen sums it. */
+  async function cartTotal(): Promise<number> {
+    const lines = (await call('GET', `/api/index.php/cart_items?userId=${userId}`)).body;
+    const cents = lines.reduce(
+      (sum, line) => sum + Math.round(Number(line.product_price) * 100) * Number(line.quantity),
+      0,
+    );
+    return cents / 100;
+  }
+
   return {
     userId,
     call,
@@ -33,11 +43,12 @@ export function shopper(ctx: TestContext, userId: string) {
         price: 1,
       }),
     cart: () => call('GET', `/api/index.php/cart_items?userId=${userId}`),
-    order: (members: Record<string, unknown> = {}) =>
+    /** Places the cart as an order at the total the cart shows, unless `members` name another. */
+    order: async (members: Record<string, unknown> = {}) =>
       call('POST', '/api/index.php/orders', {
         id: randomUUID(),
         customer_id: userId,
-        total_price: 0,
+        total_price: 'total_price' in members ? undefined : await cartTotal(),
         status: 'pending',
         order_date: '2024-05-01T14:03:22.123',
         customer_phone: '0700123456',

@@ -28,7 +28,6 @@ describeEngines('orders', (ctx) => {
     const id = randomUUID();
     const placed = await buyer.order({
       id,
-      total_price: 1,
       customer_phone: '+93 70 012 3456',
       delivery_address: 'Street 4\nKarte Se, Kabul',
     });
@@ -86,6 +85,68 @@ describeEngines('orders', (ctx) => {
         .set({ price: product.price })
         .where('id', '=', product.id)
         .execute();
+    }
+  });
+
+  it('refuses an order at a total the buyer did not see, naming the new prices, until confirmed', async () => {
+    const buyer = await buyerWithCart([
+      [0, 1],
+      [2, 2],
+    ]);
+    const seen = products[0].price + products[2].price * 2;
+    const raised = products[2].price + 1000;
+    await ctx.db.updateTable('products').set({ price: raised }).where('id', '=', products[2].id).execute();
+    try {
+      const before = await databaseSnapshot(ctx.db);
+      const id = randomUUID();
+      const refused = await buyer.order({ id, total_price: seen });
+      const total = products[0].price + raised * 2;
+      expect(refused).toEqual({
+        status: 409,
+        body: {
+          error: 'price_changed',
+          message: expect.any(String),
+          total,
+          products: [
+            { product_id: products[0].id, name: products[0].name, price: products[0].price },
+            { product_id: products[2].id, name: products[2].name, price: raised },
+          ],
+        },
+      });
+      expect(await databaseSnapshot(ctx.db)).toEqual(before);
+      const confirmed = await buyer.order({ id, total_price: total });
+      expect(confirmed.status).toBe(201);
+      expect(confirmed.body).toMatchObject({ purchase_order: { total_price: total } });
+    } finally {
+      await ctx.db
+        .updateTable('products')
+        .set({ price: products[2].price })
+        .where('id', '=', products[2].id)
+        .execute();
+    }
+  });
+
+  it('sums prices in hundredths, so a total of 0.1 and 0.2 is 0.3', async () => {
+    const buyer = await buyerWithCart([
+      [0, 1],
+      [1, 1],
+    ]);
+    const prices = [0.1, 0.2];
+    for (const [index, price] of prices.entries()) {
+      await ctx.db.updateTable('products').set({ price }).where('id', '=', products[index].id).execute();
+    }
+    try {
+      const placed = await buyer.order({ total_price: 0.3 });
+      expect(placed.status).toBe(201);
+      expect(placed.body).toMatchObject({ purchase_order: { total_price: 0.3 } });
+    } finally {
+      for (const index of [0, 1]) {
+        await ctx.db
+          .updateTable('products')
+          .set({ price: products[index].price })
+          .where('id', '=', products[index].id)
+          .execute();
+      }
     }
   });
 

@@ -44,10 +44,11 @@ describeEngines(
       const old = await api().signInAs('buyer');
       const resetToken = await verifiedReset(ctx);
 
-      const changed = await updatePassword(ctx, { newPassword: 'newpassword', resetToken });
+      // Persian digits count as the number, as on the registration screen.
+      const changed = await updatePassword(ctx, { newPassword: 'Kabul#۱۴۰۴', resetToken });
       expect(changed).toMatchObject({ status: 200, body: { status: 'success' } });
       expect((await api().call('GET', `/api/users/${buyer.id}`, { token: old.token })).status).toBe(401);
-      await api().signIn(buyer.contactNumber, 'newpassword');
+      await api().signIn(buyer.contactNumber, 'Kabul#۱۴۰۴');
 
       const again = await updatePassword(ctx, { newPassword: buyer.password, resetToken });
       expect(again).toMatchObject({ status: 403, body: { error: 'reset_not_verified' } });
@@ -62,7 +63,7 @@ describeEngines(
       ['no reset token', () => Promise.resolve(''), 403],
       ['a made-up token', () => Promise.resolve('x'.repeat(43)), 403],
     ])('refuses a change with %s', async (_, token, status) => {
-      const answer = await updatePassword(ctx, { newPassword: 'whatever1', resetToken: await token() });
+      const answer = await updatePassword(ctx, { newPassword: 'Whatever#1', resetToken: await token() });
       expect(answer).toMatchObject({ status, body: { error: 'reset_not_verified' } });
       await api().signInAs('buyer');
     });
@@ -83,10 +84,13 @@ describeEngines(
       expect((await updatePassword(ctx, { newPassword: buyer.password, resetToken })).status).toBe(status);
     });
 
-    it('refuses a new password of seven characters and changes nothing', async () => {
+    it.each([
+      ['of seven characters', 'Short#1'],
+      ['that registration refuses', 'aaaaaaaa'],
+    ])('refuses a new password %s and keeps the token for a good one', async (_, newPassword) => {
       await linkThroughBot(fake, buyerOnTelegram);
       const resetToken = await verifiedReset(ctx);
-      const answer = await updatePassword(ctx, { newPassword: 'short12', resetToken });
+      const answer = await updatePassword(ctx, { newPassword, resetToken });
       expect(answer).toMatchObject({ status: 400, body: { error: 'weak_password' } });
       expect((await updatePassword(ctx, { newPassword: buyer.password, resetToken })).status).toBe(200);
     });

@@ -2,13 +2,11 @@ import { mkdir, mkdtemp, readdir, rm, utimes, writeFile } from 'node:fs/promises
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
-import type { FastifyReply } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { hashPassword, hashingQueue, verifyPassword } from '../src/auth/password';
 import { orphanAgeMs, removeOrphanUploads } from '../src/modules/uploads/orphan_sweep';
 import { imageQueue, storePicture } from '../src/modules/uploads/store';
-import { uploadQuota } from '../src/modules/uploads/upload_quota';
-import { QueueFullError, WorkQueue } from '../src/http/work_queue';
+import { QueueFullError, WorkAbandonedError, WorkQueue } from '../src/http/work_queue';
 import { animatedGif, animatedWebp } from './harness/animated_pictures';
 import { describeEngines } from './harness/engines';
 import { testAccounts } from './harness/test_accounts';
@@ -48,6 +46,18 @@ describeEngines(
       expect(response.status).toBe(400);
       expect(await response.json()).toEqual({ error: 'animation_too_large', message: expect.any(String) });
       expect(await readdir(ctx.config.uploadDir)).toEqual(before);
+    });
+
+    it.each([
+      ['tall', 1, 20_000],
+      ['wide', 20_000, 1],
+    ])('refuses a %s picture from its header, before any decoding', async (_, width, height) => {
+      const strip = await sharp({ create: { width, height, channels: 3, background: '#fff' } })
+        .png()
+        .toBuffer();
+      const response = await upload(strip);
+      expect(response.status).toBe(400);
+      expect(await response.json()).toEqual({ error: 'image_too_large', message: expect.any(String) });
     });
 
     it('refuses an account its 31st upload within ten minutes, and nobody else', async () => {
@@ -116,7 +126,7 @@ describeEngines(
 
 describe('work queues', () => {
   it('runs at most its concurrency at once, in order, and refuses work past its waiting room', async () => {
-    const queue = new WorkQueue(2, 2);
+    const queue = new WorkQueue(2, { maxWaiting: 2 });
     let running = 0;
     let most = 0;
     const order: number[] = [];
@@ -136,11 +146,61 @@ describe('work queues', () => {
   });
 
   it('frees the slot of work that failed', async () => {
-    const queue = new WorkQueue(1, 0);
+    const queue = new WorkQueue(1, { maxWaiting: 0 });
     await expect(queue.run(() => Promise.reject(new Error('broken picture')))).rejects.toThrow(
       'broken picture',
     );
     await expect(queue.run(async () => 'next')).resolves.toBe('next');
+  });
+
+  it('lets owners take turns, so one flooding the queue delays another by one piece of work', async () => {
+    const queue = new WorkQueue(1);
+    const order: string[] = [];
+    const job = (name: string) => async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      order.push(name);
+    };
+    const flood = ['a1', 'a2', 'a3', 'a4'].map((name) => queue.run(job(name), { owner: 'a' }));
+    const other = queue.run(job('b1'), { owner: 'b' });
+    await Promise.all([...flood, other]);
+    expect(order).toEqual(['a1', 'a2', 'b1', 'a3', 'a4']);
+  });
+
+  it.each([
+    ['one owner has too many waiting', { maxWaitingPerOwner: 1 }, QueueFullError],
+    ['the work waited too long', { maxWaitMs: 20 }, QueueFullError],
+  ])('refuses work when %s, and never runs it', async (_, rules, refusal) => {
+    const queue = new WorkQueue(1, rules);
+    let release = () => {};
+    const busy = queue.run(() => new Promise<void>((resolve) => (release = resolve)));
+    const ran: string[] = [];
+    const first = queue.run(async () => void ran.push('first'), { owner: 'a' });
+    const second = queue.run(async () => void ran.push('second'), { owner: 'a' });
+    const outcomes = Promise.allSettled([first, second]);
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    release();
+    await busy;
+    const [firstOutcome, secondOutcome] = await outcomes;
+    expect(secondOutcome).toEqual({ status: 'rejected', reason: expect.any(refusal) });
+    expect(ran).not.toContain('second');
+    if (firstOutcome.status === 'fulfilled') expect(ran).toEqual(['first']);
+    expect(queue.pending).toBe(0);
+  });
+
+  it('drops waiting work whose client has gone and passes its turn on', async () => {
+    const queue = new WorkQueue(1);
+    let release = () => {};
+    const busy = queue.run(() => new Promise<void>((resolve) => (release = resolve)));
+    const gone = new AbortController();
+    const ran: string[] = [];
+    const dropped = queue.run(async () => void ran.push('dropped'), { signal: gone.signal });
+    const kept = queue.run(async () => void ran.push('kept'));
+    gone.abort();
+    await expect(dropped).rejects.toBeInstanceOf(WorkAbandonedError);
+    release();
+    await Promise.all([busy, kept]);
+    expect(ran).toEqual(['kept']);
+    expect(queue.pending).toBe(0);
   });
 
   it('decodes pictures through their own queue', async () => {
@@ -159,17 +219,5 @@ describe('work queues', () => {
     const checks = Array.from({ length: 5 }, () => verifyPassword('Aa#45678', stored));
     expect(hashingQueue.pending).toBe(5);
     expect(await Promise.all(checks)).toEqual([true, true, true, true, true]);
-  });
-});
-
-describe('upload quota', () => {
-  const reply = () => ({ header: () => reply() }) as unknown as FastifyReply;
-
-  it('counts the bytes of a day per account', () => {
-    const quota = uploadQuota({ uploadsPerWindow: 100, windowMinutes: 10, bytesPerDay: 1000 });
-    quota.takeBytes('u1', 600, reply());
-    expect(() => quota.takeBytes('u1', 500, reply())).toThrow(/uploaded its pictures for today/);
-    quota.takeBytes('u2', 1000, reply());
-    quota.takeBytes('u1', 400, reply());
   });
 });

@@ -5,7 +5,6 @@ import { describeEngines } from './harness/engines';
 import { serviceApi } from './harness/service_api';
 import { testAccounts } from './harness/test_accounts';
 
-// Limits live in the service's memory, the same on either engine.
 describeEngines(
   'sign-in limits per contact number',
   (ctx) => {
@@ -47,7 +46,7 @@ describeEngines(
       expect((await signIn(persian, password)).status).toBe(429);
     });
   },
-  { engines: ['sqlite'] },
+  {},
 );
 
 describeEngines(
@@ -78,7 +77,7 @@ describeEngines(
       expect((await register()).status).toBe(429);
     });
   },
-  { engines: ['sqlite'], seed: false },
+  { seed: false },
 );
 
 describeEngines(
@@ -98,7 +97,7 @@ describeEngines(
       expect((await signInFrom('203.0.113.8', 51)).status).toBe(401);
     });
   },
-  { engines: ['sqlite'], seed: false, env: { TRUSTED_PROXIES: 'loopback' } },
+  { seed: false, env: { TRUSTED_PROXIES: 'loopback' } },
 );
 
 describeEngines(
@@ -119,5 +118,37 @@ describeEngines(
       expect(lastFailure.status).toBe(401);
     });
   },
-  { engines: ['sqlite'] },
+  {},
+);
+
+describeEngines(
+  'sign-in through a burst of wrong ones',
+  (ctx) => {
+    const signInFrom = (address: string, contactNumber: string, password: string) =>
+      fetch(`${ctx.baseUrl}/api/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': address },
+        body: JSON.stringify({ contact_number: contactNumber, password }),
+      });
+
+    it('counts the burst as it arrives, answers every request, and lets another user sign in', async () => {
+      const burst = Array.from({ length: 150 }, (_, index) =>
+        signInFrom('203.0.113.9', `079${String(index).padStart(7, '0')}`, 'Guess#0000').then(
+          async (response) => ({ status: response.status, retryAfter: response.headers.get('retry-after') }),
+        ),
+      );
+      const other = await signInFrom('198.51.100.2', demoBuyer.contactNumber, demoBuyer.password);
+      expect(other.status).toBe(200);
+      const answers = await Promise.all(burst);
+      const statuses = new Set(answers.map((answer) => answer.status));
+      expect([...statuses].every((status) => [401, 429, 503].includes(status))).toBe(true);
+      expect(answers.filter((answer) => answer.status === 401).length).toBeLessThanOrEqual(50);
+      for (const answer of answers.filter((each) => each.status !== 401)) {
+        expect(Number(answer.retryAfter)).toBeGreaterThan(0);
+      }
+      // A second burst right after is refused at once.
+      expect((await signInFrom('203.0.113.9', '0798888888', 'Guess#0000')).status).toBe(429);
+    });
+  },
+  { env: { TRUSTED_PROXIES: 'loopback' } },
 );

@@ -125,6 +125,7 @@ export abstract class AppLocalizations {
   abstract get errorServiceBusy(): string;
   abstract get errorUploadQuota(): string;
   abstract get errorAnimationTooLarge(): string;
+  abstract get errorImageTooLarge(): string;
 
   // Registration
   abstract get register(): string;
@@ -284,6 +285,9 @@ export abstract class AppLocalizations {
   abstract get pleaseLogInToSeeYourOrders(): string;
   abstract get refresh(): string;
   abstract get errorNotEnoughStock(): string;
+  abstract get pricesChanged(): string;
+  abstract get pricesChangedConfirm(): string;
+  abstract get newTotal(): string;
   abstract orderLineQuantity(quantity: string, name: string): string;
   abstract addressWithProvince(address: string, province: string): string;
 

@@ -325,6 +325,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'This animated picture is too large. Please choose a still picture.';
   }
 
+  get errorImageTooLarge(): string {
+    return 'This picture is too large. Please choose a smaller one.';
+  }
+
   get register(): string {
     return 'Register';
   }
@@ -861,6 +865,18 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get errorNotEnoughStock(): string {
     return 'Not enough stock for a product in your cart: lower its quantity and try again.';
+  }
+
+  get pricesChanged(): string {
+    return 'Prices have changed';
+  }
+
+  get pricesChangedConfirm(): string {
+    return 'A seller changed a price since you filled your cart. Place the order at the new total?';
+  }
+
+  get newTotal(): string {
+    return 'New total';
   }
 
   orderLineQuantity(quantity: string, name: string): string {

@@ -326,6 +326,10 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'این عکس متحرک بیش از حد بزرگ است. لطفاً یک عکس ساده انتخاب کنید.';
   }
 
+  get errorImageTooLarge(): string {
+    return 'این عکس بیش از حد بزرگ است. لطفاً عکس کوچک‌تری انتخاب کنید.';
+  }
+
   get register(): string {
     return 'ثبت نام';
   }
@@ -862,6 +866,18 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   get errorNotEnoughStock(): string {
     return 'موجودی یکی از کالاهای سبد شما کافی نیست؛ تعداد آن را کم کنید و دوباره امتحان کنید.';
+  }
+
+  get pricesChanged(): string {
+    return 'قیمت‌ها تغییر کرده‌اند';
+  }
+
+  get pricesChangedConfirm(): string {
+    return 'از وقتی سبد خود را پر کردید، یک فروشنده قیمتی را تغییر داده است. سفارش با مجموع جدید ثبت شود؟';
+  }
+
+  get newTotal(): string {
+    return 'مجموع جدید';
   }
 
   orderLineQuantity(quantity: string, name: string): string {

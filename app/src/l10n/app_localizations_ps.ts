@@ -326,6 +326,10 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'دا خوځنده انځور ډېر لوی دی. مهرباني وکړئ یو ساده عکس وټاکئ.';
   }
 
+  get errorImageTooLarge(): string {
+    return 'دا انځور ډېر لوی دی. مهرباني وکړئ یو کوچنی انځور وټاکئ.';
+  }
+
   get register(): string {
     return 'ثبت نوم';
   }
@@ -862,6 +866,18 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   get errorNotEnoughStock(): string {
     return 'ستاسو د ټوکرۍ د یوه توکي زېرمه بسنه نه کوي؛ شمېر یې کم کړئ او بیا هڅه وکړئ.';
+  }
+
+  get pricesChanged(): string {
+    return 'بیې بدلې شوې دي';
+  }
+
+  get pricesChangedConfirm(): string {
+    return 'کله مو چې خپله ټوکرۍ ډکه کړه، یوه پلورونکي یوه بیه بدله کړې ده. سفارش د نوې ټولې بیې سره ثبت شي؟';
+  }
+
+  get newTotal(): string {
+    return 'نوې ټوله بیه';
   }
 
   orderLineQuantity(quantity: string, name: string): string {

@@ -80,7 +80,9 @@ describe('cart and orders: client against the real service', () => {
   it("places an order from the cart, which the buyer's order list then shows", async () => {
     const { cart, orders } = await signedInBuyer();
     await cart.addCartItem(lineOf('contractline3aaaaaaaaaaaaaaaaaaa', 'herati-copper-teapot', 1));
-    const order = orderOf(300);
+    // The total the cart shows: the service refuses any other.
+    const [line] = await cart.getCartItems(buyerId);
+    const order = orderOf(line.product.price ?? 0);
     expect(await orders.addOrder(order)).toEqual({ ok: true, value: undefined });
     expect(await cart.getCartItems(buyerId)).toEqual([]);
     const [newest] = await orders.getOrdersOfBuyer(buyerId);

@@ -1,5 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
-import { WorkQueue } from '../http/work_queue';
+import { WorkQueue, type Admission } from '../http/work_queue';
 
 const SCHEME = 'scrypt';
 const PRODUCTION_LOG_N = 17;
@@ -25,12 +25,18 @@ function currentLogN(): number {
 
 /**
  * scrypt runs on Node's worker pool (four threads), which also reads the pictures from disk: sign-ins take
- * at most two of them and queue behind each other, never in front of everything else. A flood beyond the
- * waiting room is answered 503.
+ * at most two of them and queue behind each other, never in front of everything else, taking turns by
+ * address. Work that cannot start within a few seconds is answered 503 with Retry-After, long before the
+ * connection's idle limit would cut it.
  */
-export const hashingQueue = new WorkQueue(2, 256);
+export const hashingQueue = new WorkQueue(2, { maxWaiting: 256, maxWaitMs: 4000 });
 
-function derive(password: string, salt: Buffer, { logN, r, p }: ScryptParameters): Promise<Buffer> {
+function derive(
+  password: string,
+  salt: Buffer,
+  { logN, r, p }: ScryptParameters,
+  admission?: Admission,
+): Promise<Buffer> {
   const N = 2 ** logN;
   // scrypt needs 128·N·r bytes; the default cap of 32 MiB is below that for N = 2^17.
   const options: ScryptOptions = { N, r, p, maxmem: 2 * 128 * N * r };
@@ -42,14 +48,15 @@ function derive(password: string, salt: Buffer, { logN, r, p }: ScryptParameters
           error ? reject(error) : resolve(key),
         );
       }),
+    admission,
   );
 }
 
 /** Hashes a password into one self-describing text: `scrypt$logN$r$p$<salt>$<key>` (base64). */
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(password: string, admission?: Admission): Promise<string> {
   const parameters = { logN: currentLogN(), r: BLOCK_SIZE, p: PARALLELISM };
   const salt = randomBytes(SALT_BYTES);
-  const key = await derive(password, salt, parameters);
+  const key = await derive(password, salt, parameters, admission);
   const { logN, r, p } = parameters;
   return [SCHEME, logN, r, p, salt.toString('base64'), key.toString('base64')].join('$');
 }
@@ -72,10 +79,14 @@ function parseStoredHash(stored: string): StoredHash | null {
 }
 
 /** Checks a password against a stored hash with the parameters kept in that hash. */
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export async function verifyPassword(
+  password: string,
+  stored: string,
+  admission?: Admission,
+): Promise<boolean> {
   const parsed = parseStoredHash(stored);
   if (!parsed) return false;
-  const candidate = await derive(password, parsed.salt, parsed);
+  const candidate = await derive(password, parsed.salt, parsed, admission);
   return candidate.length === parsed.key.length && timingSafeEqual(candidate, parsed.key);
 }
 
@@ -85,8 +96,11 @@ let dummyHash: Promise<string> | undefined;
  * Spends the same work as a real check when no account matches, so the answer time does not tell
  * whether a contact number is registered. Always false.
  */
-export async function verifyPasswordOfUnknownAccount(password: string): Promise<false> {
+export async function verifyPasswordOfUnknownAccount(
+  password: string,
+  admission?: Admission,
+): Promise<false> {
   dummyHash ??= hashPassword(randomBytes(SALT_BYTES).toString('base64'));
-  await verifyPassword(password, await dummyHash);
+  await verifyPassword(password, await dummyHash, admission);
   return false;
 }

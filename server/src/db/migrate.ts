@@ -12,6 +12,8 @@ import { notifications } from './migrations/0011_notifications';
 import { notificationGroups } from './migrations/0012_notification_groups';
 import { listUpkeep } from './migrations/0020_list_upkeep';
 import { messageChanges } from './migrations/0021_message_changes';
+import { limitCounters } from './migrations/0016_limit_counters';
+import { orderLineStatus } from './migrations/0017_order_line_status';
 import type { Database } from './schema';
 
 // Applied in name order; add new ones at the end, never edit one that has been released. Numbers are handed
@@ -30,6 +32,8 @@ const migrations: Record<string, Migration> = {
   '0012_notification_groups': notificationGroups,
   '0020_list_upkeep': listUpkeep,
   '0021_message_changes': messageChanges,
+  '0016_limit_counters': limitCounters,
+  '0017_order_line_status': orderLineStatus,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

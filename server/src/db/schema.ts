@@ -1,4 +1,4 @@
-import type { Generated, Insertable, Selectable, Updateable } from 'kysely';
+import type { ColumnType, Generated, Insertable, Selectable, Updateable } from 'kysely';
 
 // Times the service makes are ISO 8601 texts in UTC (they sort as they compare); times the client sends
 // (order date, cart line time, message time) are kept as the text it sent. Flags are 0/1 integers on both
@@ -129,6 +129,8 @@ export interface OrderItemsTable {
   quantity: number;
   /** The line's place in the cart it came from. */
   position: Generated<number>;
+  /** Set by the line's seller: "pending", then "completed" or "cancelled". */
+  status: Generated<string>;
 }
 
 export interface MessagesTable {
@@ -211,6 +213,14 @@ export interface NotificationsTable {
   sent_at: string | null;
 }
 
+/** One limit's count for one key (an address, a number, an account); times in epoch milliseconds. */
+export interface LimitCountersTable {
+  key: string;
+  total: number;
+  expires_at: number;
+  blocked_until: ColumnType<number, number | undefined, number>;
+}
+
 /** When a user was last notified of a kind and group: grouped notifications claim it first. */
 export interface NotificationGroupsTable {
   user_id: string;
@@ -236,6 +246,7 @@ export interface Database {
   telegram_links: TelegramLinksTable;
   telegram_poller: TelegramPollerTable;
   notifications: NotificationsTable;
+  limit_counters: LimitCountersTable;
   notification_groups: NotificationGroupsTable;
 }
 

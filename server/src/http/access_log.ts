@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { withoutSecrets } from './logging';
 
 /**
  * onResponse hook: one line per request with its method, route, status and time. Refusals and faults are
@@ -11,7 +12,8 @@ export function accessLog(sample: number) {
     if (status < 400 && (sample === 0 || Math.random() >= sample)) return;
     const line = {
       method: request.method,
-      route: request.routeOptions.url ?? request.url.split('?')[0],
+      // A request that matched no route is named by its path, less any secret it holds.
+      route: request.routeOptions.url ?? withoutSecrets(request.url.split('?')[0]),
       status,
       ms: Math.round(reply.elapsedTime * 10) / 10,
     };

@@ -1,12 +1,16 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { QueueFullError } from './work_queue';
+import { QueueFullError, WorkAbandonedError } from './work_queue';
 
-/** A refusal the caller caused: answered with its status as `{"error", "message"}`. */
+/**
+ * A refusal the caller caused: answered with its status as `{"error", "message"}`, and the `details` beside
+ * them when the caller needs more to act on it (the route's schema names them).
+ */
 export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     readonly code: string,
     message: string,
+    readonly details: Record<string, unknown> = {},
   ) {
     super(message);
     this.name = 'HttpError';
@@ -61,7 +65,8 @@ const busyRetrySeconds = 5;
  * logged and answered with a fixed text, never a stack.
  */
 export function errorHandler(error: unknown, request: FastifyRequest, reply: FastifyReply) {
-  if (error instanceof QueueFullError) {
+  // An abandoned request's answer goes nowhere; it is sent only so the access log has its line.
+  if (error instanceof QueueFullError || error instanceof WorkAbandonedError) {
     return reply
       .status(503)
       .header('retry-after', busyRetrySeconds)
@@ -75,5 +80,6 @@ export function errorHandler(error: unknown, request: FastifyRequest, reply: Fas
   if (error instanceof TooManyRequestsError) reply.header('retry-after', error.retryAfterSeconds);
   const code = error instanceof HttpError ? error.code : (codeByStatus[status] ?? 'bad_request');
   const message = error instanceof Error ? error.message : 'Bad request';
-  return reply.status(status).send({ error: code, message } satisfies ErrorBody);
+  const details = error instanceof HttpError ? error.details : {};
+  return reply.status(status).send({ ...details, error: code, message } satisfies ErrorBody);
 }

@@ -5,8 +5,9 @@ import type { Database } from '../../src/db/schema';
 export async function databaseSnapshot(db: Kysely<Database>): Promise<Record<string, unknown[]>> {
   const tables = (await db.introspection.getTables())
     .map((table) => table.name)
-    // The lease rows are renewed by the service's own background work, not by requests.
-    .filter((name) => !name.startsWith('kysely_') && name !== 'telegram_poller')
+    // The lease rows are renewed by the service's own background work, not by requests; the limit
+    // counters count refusals too, by design.
+    .filter((name) => !name.startsWith('kysely_') && !['telegram_poller', 'limit_counters'].includes(name))
     .sort();
   const snapshot: Record<string, unknown[]> = {};
   for (const table of tables) {

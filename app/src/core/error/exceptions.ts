@@ -2,6 +2,8 @@
 export interface ServiceRefusal {
   readonly code: string;
   readonly message: string;
+  /** The order's total now, when the refusal is that its prices changed. */
+  readonly total?: number;
 }
 
 /**

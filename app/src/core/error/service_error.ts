@@ -7,8 +7,9 @@ export class ServiceError extends AppException {
     readonly status: number,
     readonly code: string,
     message: string,
+    total?: number,
   ) {
-    super(message, { code, message });
+    super(message, total === undefined ? { code, message } : { code, message, total });
   }
 }
 
@@ -22,5 +23,6 @@ export function serviceErrorOf(status: number, body: string): ServiceError | nul
   }
   if (!isJsonObject(answer) || typeof answer.error !== 'string') return null;
   const message = typeof answer.message === 'string' ? answer.message : answer.error;
-  return new ServiceError(status, answer.error, message);
+  const total = typeof answer.total === 'number' ? answer.total : undefined;
+  return new ServiceError(status, answer.error, message, total);
 }

@@ -30,9 +30,11 @@ const textByCode: ReadonlyMap<string, ErrorText> = new Map<string, ErrorText>([
   // Cart and orders
   ['not_enough_stock', (m) => m.errorNotEnoughStock],
   ['cart_empty', (m) => m.yourCartIsEmpty],
+  ['price_changed', (m) => m.pricesChanged],
   // Pictures
   ['unsupported_image', (m) => m.errorNotAPicture],
   ['animation_too_large', (m) => m.errorAnimationTooLarge],
+  ['image_too_large', (m) => m.errorImageTooLarge],
   ['upload_quota', (m) => m.errorUploadQuota],
   // Any request
   ['bad_request', (m) => m.errorInvalidInput],

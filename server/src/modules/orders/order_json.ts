@@ -2,8 +2,16 @@ import type { OrderLineRow, OrderRow } from './store';
 
 type UrlResolver = (value: string | null) => string | null;
 
-/** The nested form both order lists answer with, and the answer to a new order. */
-export function toOrderJson(row: OrderRow, lines: readonly OrderLineRow[], resolveUrl: UrlResolver) {
+/**
+ * The nested form both order lists answer with, and the answer to a new order. Each line carries its
+ * seller's status; a seller's list holds only their lines, and the order's status is theirs.
+ */
+export function toOrderJson(
+  row: OrderRow,
+  lines: readonly OrderLineRow[],
+  resolveUrl: UrlResolver,
+  view: 'buyer' | 'seller' = 'buyer',
+) {
   return {
     id: row.id,
     customer: {
@@ -13,7 +21,7 @@ export function toOrderJson(row: OrderRow, lines: readonly OrderLineRow[], resol
       location: row.location,
     },
     purchase_order: {
-      status: row.status,
+      status: view === 'seller' ? (lines[0]?.status ?? row.status) : row.status,
       order_date: row.order_date,
       total_price: row.total_price,
       customer_phone: row.customer_phone,
@@ -28,6 +36,7 @@ export function toOrderJson(row: OrderRow, lines: readonly OrderLineRow[], resol
       image_url: resolveUrl(line.image_url),
       price: line.price,
       quantity: line.quantity,
+      status: line.status,
     })),
   };
 }
@@ -37,6 +46,7 @@ export function ordersJson(
   rows: readonly OrderRow[],
   lines: readonly OrderLineRow[],
   resolveUrl: UrlResolver,
+  view: 'buyer' | 'seller' = 'buyer',
 ) {
   const linesByOrder = new Map<string, OrderLineRow[]>();
   for (const line of lines) {
@@ -44,5 +54,5 @@ export function ordersJson(
     if (group) group.push(line);
     else linesByOrder.set(line.order_id, [line]);
   }
-  return rows.map((row) => toOrderJson(row, linesByOrder.get(row.id) ?? [], resolveUrl));
+  return rows.map((row) => toOrderJson(row, linesByOrder.get(row.id) ?? [], resolveUrl, view));
 }

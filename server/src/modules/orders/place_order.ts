@@ -1,5 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyBaseLogger } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
 import { isUniqueViolation } from '../../db/unique_violation';
@@ -18,23 +17,37 @@ import {
 } from './store';
 
 export interface OrderRequest extends NewOrder {
-  /** What the client computed; the service keeps its own sum and only notes a difference. */
+  /** The total the buyer saw; an order at any other total is refused. */
   clientTotal: number;
 }
+
+/** A product of the order as it sells now. */
+interface PricedProduct {
+  product_id: string;
+  name: string | null;
+  price: number;
+}
+
+/** The 409 of an order whose total is not the one the buyer saw: the products and the new total. */
+const pricesChanged = (products: PricedProduct[], total: number) =>
+  new HttpError(409, 'price_changed', `The prices changed; the order's total is now ${total}`, {
+    total,
+    products,
+  });
+
+// A hundredth of the currency is the smallest amount a price has.
+const toCents = (amount: number) => Math.round(amount * 100);
 
 const takenByAnother = () => new HttpError(409, 'conflict', 'This order id is taken');
 
 /**
  * Turns the buyer's cart into the order, all in one transaction: the lines with the service's own prices,
- * the stock lowered, the total summed, the cart emptied. Any refusal or failure leaves all of it as it was.
- * An order id sent again answers with the order made the first time.
+ * the stock lowered, the total summed, the cart emptied. A total other than the one the buyer saw (a
+ * seller changed a price meanwhile) is refused with the products' new prices, for the buyer to confirm.
+ * Any refusal or failure leaves all of it as it was. An order id sent again answers with the order made
+ * the first time.
  */
-export async function placeOrder(
-  db: Kysely<Database>,
-  request: OrderRequest,
-  log: FastifyBaseLogger,
-  events: EventContext,
-) {
+export async function placeOrder(db: Kysely<Database>, request: OrderRequest, events: EventContext) {
   try {
     return await db.transaction().execute(async (trx) => {
       const existing = await findOrderHead(trx, request.id);
@@ -47,7 +60,9 @@ export async function placeOrder(
       await insertOrder(trx, request);
       const lines = await cartLinesOf(trx, request.customerId);
       if (lines.length === 0) throw new HttpError(409, 'cart_empty', 'The cart is empty');
-      let total = 0;
+      // Summed in hundredths, so 0.1 + 0.2 is 0.3 exactly.
+      let totalCents = 0;
+      const priced: PricedProduct[] = [];
       for (const [position, line] of lines.entries()) {
         const product = await takeFromStock(trx, line.product_id, line.quantity);
         if (!product) {
@@ -59,7 +74,8 @@ export async function placeOrder(
           );
         }
         const price = product.price ?? 0;
-        total += price * line.quantity;
+        totalCents += toCents(price) * line.quantity;
+        priced.push({ product_id: product.id, name: product.name, price });
         await insertOrderLine(trx, {
           id: randomBytes(16).toString('hex'),
           orderId: request.id,
@@ -73,15 +89,11 @@ export async function placeOrder(
           position,
         });
       }
+      const total = totalCents / 100;
+      if (totalCents !== toCents(request.clientTotal)) throw pricesChanged(priced, total);
       await setOrderTotal(trx, request.id, total);
       await emptyCart(trx, request.customerId);
       await notifyNewOrder(trx, request.id, events);
-      if (Math.abs(total - request.clientTotal) > 0.005) {
-        log.warn(
-          { orderId: request.id, clientTotal: request.clientTotal, total },
-          'order total sent by the client differs; the service total is kept',
-        );
-      }
       return { created: true };
     });
   } catch (error) {

@@ -16,7 +16,8 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
       rows.map((row) => row.id),
       sellerId,
     );
-    return ordersJson(rows, lines, (value) => absoluteUrl(request, value));
+    const view = sellerId === undefined ? 'buyer' : 'seller';
+    return ordersJson(rows, lines, (value) => absoluteUrl(request, value), view);
   }
 
   app.post(
@@ -42,7 +43,6 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
           customerPhone,
           deliveryAddress: body.delivery_address,
         },
-        request.log,
         app.config,
       );
       const row = await findOrder(app.db, body.id);

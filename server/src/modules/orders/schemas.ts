@@ -59,10 +59,27 @@ export const order = Type.Object({
       image_url: nullableString,
       price: nullableNumber,
       quantity: Type.Integer(),
+      status: Type.String(),
     }),
   ),
 });
 
 export const orderList = Type.Array(order);
 
-export const refusals = { 400: errorBody, 401: errorBody, 403: errorBody, 404: errorBody, 409: errorBody };
+/** A 409: taken id, empty cart, short stock, or changed prices with the products and the new total. */
+const orderConflict = Type.Object({
+  error: Type.String(),
+  message: Type.String(),
+  total: Type.Optional(Type.Number()),
+  products: Type.Optional(
+    Type.Array(Type.Object({ product_id: Type.String(), name: nullableString, price: Type.Number() })),
+  ),
+});
+
+export const refusals = {
+  400: errorBody,
+  401: errorBody,
+  403: errorBody,
+  404: errorBody,
+  409: orderConflict,
+};

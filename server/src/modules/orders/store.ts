@@ -169,6 +169,7 @@ export function linesOfOrders(db: Db, orderIds: readonly string[], sellerId?: st
       'image_url',
       'price',
       'quantity',
+      'status',
     ])
     .where('order_id', 'in', orderIds);
   if (sellerId !== undefined) query = query.where('seller_id', '=', sellerId);

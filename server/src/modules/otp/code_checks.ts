@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../../auth/password';
+import { refuseWeakPassword } from '../../auth/refuse_weak_password';
 import { endAllSessionsOf } from '../../auth/sessions';
-import { HttpError, badRequest } from '../../http/errors';
+import { HttpError } from '../../http/errors';
 import { contactNumberFrom, type CodeAnswer } from './code_requests';
 import { codeRules } from './code_rules';
 import type { CodePurpose } from '../../auth/verified_phone';
@@ -51,8 +52,7 @@ export async function updatePassword(
   change: { typedNumber: string; newPassword: string; resetToken: string; now: Date },
 ): Promise<CodeAnswer> {
   const contactNumber = contactNumberFrom(change.typedNumber);
-  if (change.newPassword.length < 8)
-    throw badRequest('A password has at least 8 characters', 'weak_password');
+  refuseWeakPassword(change.newPassword);
   const passwordHash = await hashPassword(change.newPassword);
   const notVerified = () =>
     new HttpError(403, 'reset_not_verified', 'Verify a reset code for this number first');

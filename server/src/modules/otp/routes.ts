@@ -9,7 +9,7 @@ import { codeAnswer, codeCheckBody, codeRefusals, codeRequestBody, passwordUpdat
 
 const answers = { 200: codeAnswer, ...codeRefusals } as const;
 // Guessing is held by five tries per code; this only slows a single address hammering the checks.
-const checkLimit = perAddressLimit(30, 15);
+const checkLimit = (path: string) => perAddressLimit(`code-checks:${path}`, 30, 15, 'every');
 
 /** A code that could not reach Telegram is the bot's failure, not ours: 502 with the reason. */
 async function orBadGateway<T>(reply: FastifyReply, work: () => Promise<T>) {
@@ -45,7 +45,7 @@ const otpRoutes: FastifyPluginAsyncTypebox = async (app) => {
       path,
       {
         schema: { tags: ['codes'], body: codeCheckBody, response: answers },
-        config: { rateLimit: checkLimit },
+        ...checkLimit(path),
       },
       (request) =>
         verifyCode(app, {
@@ -65,7 +65,7 @@ const otpRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/update_password.php',
     {
       schema: { tags: ['codes'], body: passwordUpdateBody, response: answers },
-      config: { rateLimit: checkLimit },
+      ...checkLimit('/api/update_password.php'),
     },
     (request) =>
       updatePassword(app, {

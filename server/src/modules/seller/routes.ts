@@ -16,12 +16,13 @@ import {
   type ProductWriteBody,
 } from './schemas';
 import {
-  changeOrderStatus,
+  StatusChangeRefused,
+  changeSellerLinesStatus,
   findCategory,
   findOrder,
   findProductOwner,
-  hasItemsOfSeller,
   insertProduct,
+  statusOfSellerLines,
   updateProduct,
 } from './store';
 import { readTaxonomy } from './taxonomy';
@@ -110,16 +111,22 @@ const sellerRoutes: FastifyPluginAsyncTypebox = async (app) => {
       assertCallerIs(request, sellerId);
       const order = await findOrder(app.db, request.params.id);
       if (!order) throw notFound('No such order');
-      if (!(await hasItemsOfSeller(app.db, order.id, sellerId))) {
+      if ((await statusOfSellerLines(app.db, order.id, sellerId)) === undefined) {
         throw new HttpError(403, 'forbidden', 'This order has none of your items');
       }
       const { status } = request.body;
-      const changedAt = await changeOrderStatus(
-        app.db,
-        { orderId: order.id, status, sellerId },
-        { publicUrl: app.config.publicUrl },
-      );
-      return { id: order.id, status, status_updated_at: changedAt, message: 'Order status updated' };
+      try {
+        const { changedAt } = await changeSellerLinesStatus(
+          app.db,
+          { orderId: order.id, status, sellerId },
+          { publicUrl: app.config.publicUrl },
+        );
+        const message = changedAt ? 'Order status updated' : 'Order status unchanged';
+        return { id: order.id, status, status_updated_at: changedAt ?? order.status_updated_at, message };
+      } catch (error) {
+        if (!(error instanceof StatusChangeRefused)) throw error;
+        throw new HttpError(409, 'status_final', error.message);
+      }
     },
   );
 };

@@ -1,9 +1,11 @@
-import type { Kysely } from 'kysely';
+import type { Kysely, Transaction } from 'kysely';
 import type { Database } from '../../db/schema';
 import type { ProductFields } from './product_write';
 import { notifyOrderStatus, type EventContext } from '../../notifications/events';
 
 // Product writes raise the catalogue version by trigger (migration 0002), so cached lists follow.
+
+type Db = Kysely<Database> | Transaction<Database>;
 
 export function findCategory(db: Kysely<Database>, id: string) {
   return db.selectFrom('categories').selectAll().where('id', '=', id).executeTakeFirst();
@@ -44,31 +46,89 @@ export async function updateProduct(
 }
 
 export function findOrder(db: Kysely<Database>, id: string) {
-  return db.selectFrom('orders').select(['id', 'status']).where('id', '=', id).executeTakeFirst();
+  return db
+    .selectFrom('orders')
+    .select(['id', 'status', 'status_updated_at'])
+    .where('id', '=', id)
+    .executeTakeFirst();
 }
 
-export async function hasItemsOfSeller(db: Kysely<Database>, orderId: string, sellerId: string) {
+/** The status of the seller's lines of the order (they move together), or undefined when it has none. */
+export async function statusOfSellerLines(db: Db, orderId: string, sellerId: string) {
   const row = await db
     .selectFrom('order_items')
-    .select('id')
+    .select('status')
     .where('order_id', '=', orderId)
     .where('seller_id', '=', sellerId)
     .limit(1)
     .executeTakeFirst();
-  return row !== undefined;
+  return row?.status;
 }
 
-/** Sets the status, records who changed it when, and tells the buyer, in one transaction. */
-export async function changeOrderStatus(
+export type LineStatus = 'pending' | 'completed' | 'cancelled';
+
+/** The order's status from its lines': cancelled when all are, completed once none waits, else pending. */
+export function orderStatusOf(lineStatuses: readonly string[]): LineStatus {
+  if (lineStatuses.every((status) => status === 'cancelled')) return 'cancelled';
+  return lineStatuses.includes('pending') ? 'pending' : 'completed';
+}
+
+/** The seller's lines left pending: their status cannot move there or back. */
+export class StatusChangeRefused extends Error {
+  constructor(readonly current: string) {
+    super(`This order's items are ${current} and stay so`);
+    this.name = 'StatusChangeRefused';
+  }
+}
+
+/**
+ * Moves the seller's pending lines of the order to the new status, in one transaction: a cancel puts their
+ * quantities back in stock, the order's own status follows its lines', the change is recorded and the
+ * buyer told once. Nothing moves back to pending or out of completed or cancelled; a status the lines
+ * already have changes nothing and tells nobody. Answers when the lines changed (null when they did not).
+ */
+export async function changeSellerLinesStatus(
   db: Kysely<Database>,
-  change: { orderId: string; status: string; sellerId: string },
+  change: { orderId: string; status: LineStatus; sellerId: string },
   events: EventContext,
-): Promise<string> {
-  const changedAt = new Date().toISOString();
-  await db.transaction().execute(async (trx) => {
+): Promise<{ changedAt: string | null }> {
+  return db.transaction().execute(async (trx) => {
+    // Only pending lines move, so of two changes at once the second finds nothing left to move.
+    const moved =
+      change.status === 'pending'
+        ? []
+        : await trx
+            .updateTable('order_items')
+            .set({ status: change.status })
+            .where('order_id', '=', change.orderId)
+            .where('seller_id', '=', change.sellerId)
+            .where('status', '=', 'pending')
+            .returning(['product_id', 'quantity'])
+            .execute();
+    if (moved.length === 0) {
+      const current = await statusOfSellerLines(trx, change.orderId, change.sellerId);
+      if (current !== change.status) throw new StatusChangeRefused(current ?? 'gone');
+      return { changedAt: null };
+    }
+    if (change.status === 'cancelled') {
+      for (const line of moved) {
+        if (line.product_id === null) continue;
+        await trx
+          .updateTable('products')
+          .set((eb) => ({ stock_count: eb('stock_count', '+', line.quantity) }))
+          .where('id', '=', line.product_id)
+          .execute();
+      }
+    }
+    const lines = await trx
+      .selectFrom('order_items')
+      .select('status')
+      .where('order_id', '=', change.orderId)
+      .execute();
+    const changedAt = new Date().toISOString();
     await trx
       .updateTable('orders')
-      .set({ status: change.status, status_updated_at: changedAt })
+      .set({ status: orderStatusOf(lines.map((line) => line.status)), status_updated_at: changedAt })
       .where('id', '=', change.orderId)
       .execute();
     await trx
@@ -81,6 +141,6 @@ export async function changeOrderStatus(
       })
       .execute();
     await notifyOrderStatus(trx, change.orderId, change.status, events);
+    return { changedAt };
   });
-  return changedAt;
 }

@@ -45,17 +45,18 @@ export default async function telegramRoutes(app: FastifyInstance) {
     return;
   }
 
-  const path = `/telegram/webhook/${secret}`;
   app.addHook('onReady', async () => {
     await bot
-      .setWebhook(`${app.config.publicUrl}${path}`, secret)
+      .setWebhook(`${app.config.publicUrl}/telegram/webhook/${secret}`, secret)
       .catch((error) => app.log.error({ err: error }, 'Telegram setWebhook failed; the bot hears nothing'));
   });
-  app.post<{ Body: TelegramUpdate }>(
-    path,
+  // The route is a pattern, so the access log and the API description name it without the secret.
+  app.post<{ Body: TelegramUpdate; Params: { secret: string } }>(
+    '/telegram/webhook/:secret',
     { schema: { hide: true, body: updateBody, response: { 401: errorBody } } },
     async (request) => {
-      if (!sameSecret(request.headers[secretHeader], secret)) {
+      const { params, headers } = request;
+      if (!sameSecret(params.secret, secret) || !sameSecret(headers[secretHeader], secret)) {
         throw new HttpError(401, 'unauthorized', 'Not from Telegram');
       }
       // Telegram repeats an update until it gets a 200, so a failure to answer one is logged, not returned.

@@ -6,13 +6,20 @@ import { publicOrigin } from '../../http/public_url';
 import { errorBody } from '../../http/schemas';
 import { callerOf } from '../../auth/plugin';
 import { removeOrphanUploadsHourly } from './orphan_sweep';
-import { AnimationTooLargeError, NotAPictureError, storePicture, type PictureUse } from './store';
+import { clientGoneSignal } from '../../http/client_gone';
+import {
+  AnimationTooLargeError,
+  NotAPictureError,
+  PictureTooLargeError,
+  storePicture,
+  type PictureUse,
+} from './store';
 import { uploadQuota } from './upload_quota';
 
 const uploadAnswer = Type.Object({ url: Type.String(), thumbnailUrl: Type.String() });
 
 const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const quota = uploadQuota();
+  const quota = uploadQuota(app.limits);
   removeOrphanUploadsHourly(app);
 
   // Stored names are random and never reused, so a picture can be cached for good.
@@ -45,16 +52,19 @@ const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const { userId } = callerOf(request);
-      quota.countAttempt(userId, reply);
+      await quota.countAttempt(userId, reply);
       const { image, use } = await readUpload(request);
-      quota.takeBytes(userId, image.length, reply);
+      await quota.takeBytes(userId, image.length, reply);
       try {
-        const stored = await storePicture(app.config.uploadDir, image, use);
+        // Accounts take turns at the image work; an upload whose client has gone is dropped.
+        const admission = { owner: userId, signal: clientGoneSignal(reply) };
+        const stored = await storePicture(app.config.uploadDir, image, use, admission);
         const base = `${publicOrigin(request)}/uploads/`;
         return { url: base + stored.file, thumbnailUrl: base + stored.thumbnail };
       } catch (error) {
         if (error instanceof NotAPictureError) throw badRequest(error.message, 'unsupported_image');
         if (error instanceof AnimationTooLargeError) throw badRequest(error.message, 'animation_too_large');
+        if (error instanceof PictureTooLargeError) throw badRequest(error.message, 'image_too_large');
         throw error;
       }
     },

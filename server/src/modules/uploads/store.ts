@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp, { type Sharp } from 'sharp';
-import { WorkQueue } from '../../http/work_queue';
+import { WorkQueue, type Admission } from '../../http/work_queue';
 
 /** The bytes are not a JPEG, PNG, WebP or GIF picture (whatever the file was called). */
 export class NotAPictureError extends Error {
@@ -20,6 +20,14 @@ export class AnimationTooLargeError extends Error {
   }
 }
 
+/** A picture whose header gives it a side longer than any photo has; it is never decoded. */
+export class PictureTooLargeError extends Error {
+  constructor() {
+    super(`A picture may be at most ${maxEdge} pixels on each side`);
+    this.name = 'PictureTooLargeError';
+  }
+}
+
 export type PictureUse = 'profile' | 'product';
 
 export interface StoredPicture {
@@ -28,8 +36,10 @@ export interface StoredPicture {
 }
 
 const extensions: Record<string, string> = { jpeg: 'jpg', png: 'png', webp: 'webp', gif: 'gif' };
-// Bounds the decoded size, so a small file cannot unpack into gigabytes.
+// Bounds the decoded size, so a small file cannot unpack into gigabytes, and each side, since the work of
+// decoding and resizing grows with the rows as well: a 1 × 60 000 000 strip costs a minute.
 const limitInputPixels = 60_000_000;
+const maxEdge = 12_000;
 // A few kilobytes of GIF or WebP can hold hundreds of large frames: only the first is kept, and an
 // animation gets a far smaller budget, counted over all its frames.
 const animatedFramePixels = 16_000_000;
@@ -38,9 +48,10 @@ const longestEdge = 2048;
 
 /**
  * Image work runs one picture at a time on Node's worker pool (the pool also reads the pictures that
- * phones fetch); a few more wait their turn, and beyond that an upload is answered 503 at once.
+ * phones fetch); a few more wait their turn, accounts taking turns, and beyond that (or after waiting too
+ * long) an upload is answered 503.
  */
-export const imageQueue = new WorkQueue(1, 16);
+export const imageQueue = new WorkQueue(1, { maxWaiting: 16, maxWaitingPerOwner: 4, maxWaitMs: 8000 });
 
 /**
  * Checks the bytes by their content, re-encodes them without metadata (EXIF, GPS, comments), and stores the
@@ -51,11 +62,12 @@ export async function storePicture(
   uploadDir: string,
   bytes: Buffer,
   use: PictureUse,
+  admission?: Admission,
 ): Promise<StoredPicture> {
   const { picture, thumbnail, format } = await imageQueue.run(async () => {
     const { format, animated } = await inspect(bytes);
     return { format, ...(await reencode(bytes, format, use, animated)) };
-  });
+  }, admission);
   const name = randomBytes(16).toString('hex');
   const stored = { file: `${name}.${extensions[format]}`, thumbnail: `${name}_thumb.webp` };
   try {
@@ -111,7 +123,9 @@ async function inspect(bytes: Buffer): Promise<{ format: string; animated: boole
   const format = metadata?.format;
   if (!metadata || !format || !Object.hasOwn(extensions, format)) throw new NotAPictureError();
   const frames = metadata.pages ?? 1;
-  const framePixels = metadata.width * (metadata.pageHeight ?? metadata.height);
+  const frameHeight = metadata.pageHeight ?? metadata.height;
+  if (metadata.width > maxEdge || frameHeight > maxEdge) throw new PictureTooLargeError();
+  const framePixels = metadata.width * frameHeight;
   if (frames > 1 && frames * framePixels > animatedTotalPixels) throw new AnimationTooLargeError();
   return { format, animated: frames > 1 };
 }

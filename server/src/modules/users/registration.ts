@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { normalizeContactNumber } from '@bazarino/common/contact_number';
 import type { Kysely } from 'kysely';
 import { hashPassword } from '../../auth/password';
-import { isStrongPassword, passwordRulesText } from '../../auth/password_rules';
+import { refuseWeakPassword } from '../../auth/refuse_weak_password';
 import { hasVerifiedPhone } from '../../auth/verified_phone';
 import type { Database, NewUser } from '../../db/schema';
 import { HttpError, badRequest } from '../../http/errors';
@@ -36,7 +36,7 @@ export async function newUserFrom(
   if (contactNumber === null) {
     throw badRequest('A contact number is 07 and eight more digits', 'invalid_contact_number');
   }
-  if (!isStrongPassword(body.password)) throw badRequest(passwordRulesText, 'weak_password');
+  refuseWeakPassword(body.password);
   const birthday = body.birthday ?? '';
   if (birthday !== '' && !isPossibleBirthday(birthday, now)) {
     throw badRequest('The birthday must be a date from 1900-01-01 to today', 'invalid_birthday');

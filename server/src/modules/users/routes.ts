@@ -6,12 +6,13 @@ import { createSession, endSession } from '../../auth/sessions';
 import type { UserRow, UserUpdate } from '../../db/schema';
 import { HttpError, notFound } from '../../http/errors';
 import { absoluteUrl } from '../../http/public_url';
-import { perAddressFailureLimit } from '../../http/attempt_limits';
+import { perAddressLimit } from '../../http/attempt_limits';
+import { clientGoneSignal } from '../../http/client_gone';
 import { acceptEmptyJsonBody } from '../../http/bodiless_post';
 import { errorBody, noContent } from '../../http/schemas';
 import { accountNumberOf } from './contact_number';
 import { newUserFrom, numberAlreadyRegistered } from './registration';
-import { failedSignInDelay } from './sign_in_limit';
+import { signInAttempts } from './sign_in_limit';
 import {
   lastLoginAnswer,
   loginBody,
@@ -42,10 +43,10 @@ const duplicateEmail = () =>
   new HttpError(409, 'duplicate_email', 'Another account uses this e-mail address');
 
 const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const failedSignIns = failedSignInDelay();
+  const signIns = signInAttempts(app.limits);
   // Per address only refusals count: an operator's shared address carries many real users.
-  const signInFailuresPerAddress = perAddressFailureLimit(50, 15);
-  const registrationFailuresPerAddress = perAddressFailureLimit(20, 15);
+  const signInFailuresPerAddress = perAddressLimit('sign-in-address', 50, 15, 'refusals');
+  const registrationFailuresPerAddress = perAddressLimit('registration-address', 20, 15, 'refusals');
 
   async function userJsonOf(request: FastifyRequest, row: UserRow) {
     const totalOrders = await countOrdersOf(app.db, row.id);
@@ -68,17 +69,18 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const { password, contact_number: contactNumber } = request.body;
-      failedSignIns.check(contactNumber, reply);
+      await signIns.admit(contactNumber, reply);
       const row = await findUserByContactNumber(app.db, accountNumberOf(contactNumber));
+      // Hashing takes turns by address, and is dropped when the client has gone.
+      const admission = { owner: request.ip, signal: clientGoneSignal(reply) };
       // An unknown number costs the same hashing work and gets the same answer as a wrong password.
       const accepted = row?.password_hash
-        ? await verifyPassword(password, row.password_hash)
-        : await verifyPasswordOfUnknownAccount(password);
+        ? await verifyPassword(password, row.password_hash, admission)
+        : await verifyPasswordOfUnknownAccount(password, admission);
       if (!row || !accepted) {
-        failedSignIns.failed(contactNumber);
         throw new HttpError(401, 'invalid_credentials', 'Invalid phone number or password');
       }
-      failedSignIns.succeeded(contactNumber);
+      await signIns.succeeded(contactNumber);
       return { user: await userJsonOf(request, row), token: await createSession(app.db, row.id) };
     },
   );

@@ -49,16 +49,21 @@ describe('order submission', () => {
     });
   });
 
-  it("keeps the service's reason for a refusal", async () => {
-    const refusal = { error: 'not_enough_stock', message: 'Only 2 of Tea in stock' };
-    const { repository } = repositoryAnswering(json(409, refusal));
+  it.each([
+    [
+      { error: 'not_enough_stock', message: 'Only 2 of Tea in stock' },
+      { code: 'not_enough_stock', message: 'Only 2 of Tea in stock' },
+    ],
+    [
+      { error: 'price_changed', message: 'The prices changed', total: 250.5, products: [] },
+      { code: 'price_changed', message: 'The prices changed', total: 250.5 },
+    ],
+  ])("keeps the service's reason for a refusal: %o", async (body, refusal) => {
+    const { repository } = repositoryAnswering(json(409, body));
     const result = await repository.addOrder(order);
     expect(result).toEqual({
       ok: false,
-      failure: new ServerFailure('Failed to add order: ServerException: Failed to add order: 409', {
-        code: 'not_enough_stock',
-        message: 'Only 2 of Tea in stock',
-      }),
+      failure: new ServerFailure('Failed to add order: ServerException: Failed to add order: 409', refusal),
     });
   });
 

@@ -21,10 +21,7 @@ export class OrderRemoteDataSourceImpl extends OrderRemoteDataSource {
       const response = await this.http.post(this.ordersUrl, order.toJsonText(), jsonHeaders);
       if (response.status !== 201) {
         const refusal = serviceErrorOf(response.status, response.body);
-        throw new ServerException(
-          `Failed to add order: ${response.status}`,
-          refusal ? { code: refusal.code, message: refusal.message } : undefined,
-        );
+        throw new ServerException(`Failed to add order: ${response.status}`, refusal?.refusal);
       }
     } catch (error) {
       const refusal = error instanceof ServerException ? error.refusal : undefined;

@@ -59,3 +59,8 @@ export function orderFrom({ user, lines, deliveryAddress, customerPhone, orderId
   console.debug(`Total Price: ${order.totalPrice}`);
   return order;
 }
+
+/** The same order at the total the service named after a price change, once the buyer confirmed it. */
+export function atConfirmedTotal(order: Order, totalPrice: number): Order {
+  return new Order({ ...order, totalPrice });
+}

@@ -1,5 +1,5 @@
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
-import { confirmationError, contactNumberError, newPasswordError, passwordError } from './registration_rules';
+import { confirmationError, contactNumberError, passwordError } from './registration_rules';
 
 const l10n = lookupAppLocalizations('en');
 
@@ -21,7 +21,7 @@ describe('contact number rule', () => {
   });
 });
 
-describe('registration password rules, first failing rule only', () => {
+describe('password rules of registration and reset, first failing rule only', () => {
   it.each([
     ['nothing', '', 'Password is required'],
     ['three letters', 'abc', 'Password must be at least 8 characters'],
@@ -32,6 +32,7 @@ describe('registration password rules, first failing rule only', () => {
     ['a capital and seven small letters', 'Abcdefgh', 'Password must contain at least one number'],
     ['a digit added', 'Abcdefgh1', 'Password must contain at least one special character'],
     ['an exclamation mark added', 'Abcdefg1!', null],
+    ['Persian digits as the number', 'Kabul#۱۴۰۴', null],
     ['the double quote', 'Abcdefg1"', null],
     ['the dollar sign', 'Abcdefg1$', null],
     ['a backslash, not in the class', 'Abcdefg1\\', 'Password must contain at least one special character'],
@@ -48,14 +49,6 @@ describe('registration password rules, first failing rule only', () => {
     ],
   ])('%s', (_, password, expected) => {
     expect(passwordError(password, l10n)).toBe(expected);
-  });
-
-  it.each([
-    ['nothing', '', 'Password is required'],
-    ['seven characters', 'abcdefg', 'Password must be at least 8 characters'],
-    ['eight small letters', 'abcdefgh', null],
-  ])('the reset asks only for a length: %s', (_, password, expected) => {
-    expect(newPasswordError(password, l10n)).toBe(expected);
   });
 });
 

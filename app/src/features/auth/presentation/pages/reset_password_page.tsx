@@ -13,7 +13,7 @@ import { useSnackBar } from '@core/utils/snack_bar';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { hasNoErrors } from '../forms/registration_form';
-import { confirmationError, newPasswordError } from '../forms/registration_rules';
+import { confirmationError, passwordError } from '../forms/registration_rules';
 import { usePasswordReset, type StatusLine } from '../hooks/use_password_reset';
 import { FieldIcon } from '../widgets/field_icon';
 import { PasswordField } from '../widgets/password_field';
@@ -42,7 +42,7 @@ export function ResetPasswordPage({ contactNumber = '' }: { contactNumber?: stri
   const [checked, setChecked] = useState(false);
 
   const errors = {
-    newPassword: newPasswordError(newPassword, l10n),
+    newPassword: passwordError(newPassword, l10n),
     confirmation: confirmationError(confirmation, newPassword, l10n),
   };
 

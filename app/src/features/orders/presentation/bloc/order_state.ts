@@ -32,6 +32,6 @@ export class OrderSubmissionFailure extends OrderState {
   }
 
   override get props() {
-    return [this.message, this.refusal?.code, this.refusal?.message];
+    return [this.message, this.refusal?.code, this.refusal?.message, this.refusal?.total];
   }
 }

@@ -145,6 +145,40 @@ describe('DeliveryDetailsPage', () => {
   });
 
   it.each([
+    ['confirms', 'Confirm Order', 2],
+    ['declines', 'Cancel', 1],
+  ])(
+    'shows the new total after a price change and sends it only when the buyer %s',
+    async (_, answer, sent) => {
+      const { user, addOrder } = await openDelivery();
+      fillIn('Street 4', 'province_herat', '0700123456');
+      await user.click(confirm());
+      await waitFor(() => expect(addOrder.received).toHaveLength(1));
+      addOrder.settle(
+        failed(
+          new ServerFailure('Failed to add order: 409', {
+            code: 'price_changed',
+            message: 'The prices changed',
+            total: 300,
+          }),
+        ),
+      );
+      const dialog = await screen.findByRole('dialog', { name: 'Prices have changed' });
+      expect(screen.getByTestId('price-change-total').textContent).toBe('؋ 300.00');
+      const buttons = Array.from(dialog.querySelectorAll('button'));
+      const button = buttons.find((each) => each.textContent === answer);
+      if (!button) throw new Error(`no ${answer} button`);
+      await user.click(button);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(addOrder.received).toHaveLength(sent);
+      if (sent === 2) {
+        const [first, second] = addOrder.received.map((params) => params.order);
+        expect([second.id, second.totalPrice]).toEqual([first.id, 300]);
+      }
+    },
+  );
+
+  it.each([
     ['no one is signed in', [tea], null, 'Error: User not authenticated.'],
     ['the cart is empty', [], new UserEntity({ id: 'u1' }), 'Error: Cart is empty.'],
   ])('makes no order when %s', async (_, lines, signedIn, message) => {

@@ -29,7 +29,9 @@ import {
   OrderSubmissionSuccess,
 } from '../bloc/order_state';
 import { hasErrors, validateDeliveryForm, type DeliveryFormErrors } from '../delivery_form';
-import { orderFrom } from '../order_draft';
+import { atConfirmedTotal, orderFrom } from '../order_draft';
+import type { Order } from '../../domain/entities/order';
+import { PriceChangeDialog } from '../widgets/price_change_dialog';
 
 const provinceKeys = provinceNames.rows.map(([key]) => key);
 
@@ -50,6 +52,9 @@ export function DeliveryDetailsPage() {
   const [errors, setErrors] = useState<DeliveryFormErrors>({});
   // Set on the press itself: a second press before the container answers sends nothing.
   const submitting = useRef(false);
+  const sentOrder = useRef<Order | null>(null);
+  // The total the service named when a seller changed a price; the order waits for the buyer's yes.
+  const [newTotal, setNewTotal] = useState<number | null>(null);
 
   const cartState = cartBloc.state;
   const total = cartState instanceof CartLoaded ? cartTotal(cartState.items) : 0;
@@ -62,6 +67,11 @@ export function DeliveryDetailsPage() {
       navigator.pushNamedAndRemoveUntil('/order-confirmation', state.order);
     } else if (state instanceof OrderSubmissionFailure) {
       submitting.current = false;
+      const total = state.refusal?.code === 'price_changed' ? state.refusal.total : undefined;
+      if (total !== undefined) {
+        setNewTotal(total);
+        return;
+      }
       const reason = failureText(state.message, state.refusal, localizations);
       snackBar.show(`${localizations.deliveryConfirmOrder}: ${reason}`, { severity: 'error' });
     }
@@ -84,7 +94,6 @@ export function DeliveryDetailsPage() {
       snackBar.show(localizations.cartIsEmptyError, { severity: 'error' });
       return;
     }
-    submitting.current = true;
     const order = orderFrom({
       user: { ...user, id: user.id },
       lines,
@@ -93,13 +102,26 @@ export function DeliveryDetailsPage() {
       orderId: crypto.randomUUID(),
       now: new Date(),
     });
+    send(order);
+  };
+
+  const send = (order: Order) => {
+    submitting.current = true;
+    sentOrder.current = order;
     orderBloc.add(new SubmitOrderRequested(order));
+  };
+
+  const confirmNewTotal = () => {
+    const order = sentOrder.current;
+    setNewTotal(null);
+    if (order && newTotal !== null && !submitting.current) send(atConfirmedTotal(order, newTotal));
   };
 
   const inProgress = orderState instanceof OrderSubmissionInProgress;
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={localizations.deliveryDetails} />
+      <PriceChangeDialog newTotal={newTotal} onConfirm={confirmNewTotal} onCancel={() => setNewTotal(null)} />
       <Box
         component="form"
         noValidate
