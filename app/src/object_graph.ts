@@ -32,6 +32,7 @@ import { GetNotificationChoicesUseCase } from './features/notifications/domain/u
 import { SetTelegramNotificationsUseCase } from './features/notifications/domain/usecases/set_telegram_notifications_usecase';
 import { SearchRemoteDataSourceImpl } from './features/search/data/search_remote_data_source_impl';
 import { SearchRepositoryImpl } from './features/search/data/search_repository_impl';
+import { GetSearchFacetsUseCase } from './features/search/domain/usecases/get_search_facets_usecase';
 import { SearchProductsUseCase } from './features/search/domain/usecases/search_products_usecase';
 
 /** The use cases the application-wide containers are built from; made once per run. */
@@ -50,6 +51,7 @@ export interface ObjectGraph {
   readonly setTelegramNotificationsUseCase: SetTelegramNotificationsUseCase;
   /** The search chain, made anew for each visit of the search page. */
   newSearchProductsUseCase(): SearchProductsUseCase;
+  newGetSearchFacetsUseCase(): GetSearchFacetsUseCase;
   readonly cartRepository: CartRepository;
   readonly addOrder: AddOrder;
   readonly getMyOrders: GetMyOrders;
@@ -76,6 +78,7 @@ export function buildObjectGraph(): ObjectGraph {
       new OrderRemoteDataSourceImpl(`${apiBaseUrl}/index.php/orders`, apiBaseUrl, http),
     );
   });
+  const searchRepository = () => new SearchRepositoryImpl(new SearchRemoteDataSourceImpl(apiBaseUrl, http));
   const notificationChoices = new DeferredNotificationChoices(async () => {
     const { NotificationChoicesRemoteDataSource } =
       await import('./features/notifications/data/notification_choices_remote_data_source');
@@ -99,8 +102,8 @@ export function buildObjectGraph(): ObjectGraph {
     }),
     getNotificationChoicesUseCase: new GetNotificationChoicesUseCase(notificationChoices),
     setTelegramNotificationsUseCase: new SetTelegramNotificationsUseCase(notificationChoices),
-    newSearchProductsUseCase: () =>
-      new SearchProductsUseCase(new SearchRepositoryImpl(new SearchRemoteDataSourceImpl(apiBaseUrl, http))),
+    newSearchProductsUseCase: () => new SearchProductsUseCase(searchRepository()),
+    newGetSearchFacetsUseCase: () => new GetSearchFacetsUseCase(searchRepository()),
     cartRepository: new CartRepositoryImpl(`${apiBaseUrl}/index.php`, http),
     addOrder: new AddOrder(orderRepository),
     getMyOrders: new GetMyOrders(orderRepository),

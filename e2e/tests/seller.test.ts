@@ -181,7 +181,9 @@ test('the seller lists a product in Farsi through the three steps, finds it afte
   await buyer.goto('/');
   await buyer.getByRole('button', { name: 'جستجوی محصولات...' }).click();
   await buyer.getByRole('searchbox', { name: 'جستجوی محصولات...' }).fill('آزمایشی');
-  await expect(buyer.getByTestId('result-tile')).toHaveCount(1);
-  await expect(buyer.getByTestId('result-tile')).toContainText('نوکیا ۱۰۵ آزمایشی');
+  await expect(buyer.getByTestId('search-results').locator('.product-card')).toHaveCount(1);
+  await expect(buyer.getByTestId('search-results').locator('.product-card')).toContainText(
+    'نوکیا ۱۰۵ آزمایشی',
+  );
   await buyer.context().close();
 });

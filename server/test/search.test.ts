@@ -134,13 +134,13 @@ describeEngines('product search', (ctx) => {
     });
     expect(await names('qarakul')).toEqual(['Qarakul هاتی کلاه']);
 
-    await ctx.db.updateTable('products').set({ name: 'Karakul cap' }).where('id', '=', id).execute();
+    await ctx.db.updateTable('products').set({ name: 'Astrakhan cap' }).where('id', '=', id).execute();
     await refreshProductSearch(ctx.db, [id]);
     expect(await names('qarakul')).toEqual([]);
-    expect(await names('karakul')).toEqual(['Karakul cap']);
+    expect(await names('astrakhan')).toEqual(['Astrakhan cap']);
 
     await ctx.db.deleteFrom('products').where('id', '=', id).execute();
-    expect(await names('karakul')).toEqual([]);
+    expect(await names('astrakhan')).toEqual([]);
   });
 });
 
@@ -190,5 +190,97 @@ describeEngines('one product by id', (ctx) => {
     const missing = await fetch(`${ctx.baseUrl}/api/products/nothing`);
     expect(missing.status).toBe(404);
     expect(await missing.json()).toMatchObject({ error: 'not_found' });
+  });
+});
+
+describeEngines('search across spellings, typing mistakes and filters', (ctx) => {
+  const search = async (query: string, filters = '') => {
+    const response = await fetch(`${ctx.baseUrl}/api/products?q=${encodeURIComponent(query)}${filters}`);
+    expect(response.status).toBe(200);
+    return (await response.json()) as FoundProduct[];
+  };
+  const ids = async (query: string, filters = '') => (await search(query, filters)).map((p) => p.id);
+
+  it.each([
+    ['computer', 'کمپیوتر', 'کامپیوتر', 'Lenovo IdeaPad'],
+    ['mobile', 'موبایل', 'مبایل', 'Samsung Galaxy A55'],
+    ['computer, the Pashto plural', 'کمپیوټرونه', 'کامپیوترونه', 'Lenovo IdeaPad'],
+  ])('finds the same products for both spellings of %s', async (_, afghan, iranian, expected) => {
+    const found = await search(afghan);
+    expect(found.some((product) => product.name.includes(expected))).toBe(true);
+    expect(await ids(iranian)).toEqual(found.map((product) => product.id));
+  });
+
+  it('finds the Samsung products for "samsng", names first, and a typo only where nothing matches exactly', async () => {
+    const id = 'typo0test0product000000000000001';
+    await insertSearchableProduct(ctx, id, {
+      name: 'Bluetooth speaker',
+      description: 'Samsong speaker',
+      brand: null,
+      category: null,
+      subcategory: null,
+    });
+    try {
+      const found = await search('samsng');
+      const samsung = found.filter((product) => product.brand === 'brand_samsung');
+      expect(samsung.length).toBeGreaterThan(1);
+      expect(found.slice(0, samsung.length)).toEqual(samsung);
+      expect(found.map((product) => product.id)).toContain(id);
+      // Spelled right, the word finds its own products only.
+      expect(await ids('samsung')).not.toContain(id);
+      // Four letters are too few for a mistake.
+      expect(await search('sonx')).toEqual([]);
+    } finally {
+      await ctx.db.deleteFrom('products').where('id', '=', id).execute();
+    }
+  });
+
+  it('searches inside one category and one seller', async () => {
+    const inCategory = await search('samsung', '&category_id=2');
+    expect(inCategory.length).toBeGreaterThan(0);
+    expect(inCategory.every((product) => product.categoryId === '2')).toBe(true);
+    expect((await search('samsung')).length).toBeGreaterThan(inCategory.length);
+
+    const all = await ids('galaxy');
+    expect(await ids('galaxy', `&seller_user_id=${demoSeller.id}`)).toEqual(all);
+    expect(await ids('galaxy', '&seller_user_id=somebody0else')).toEqual([]);
+  });
+});
+
+describeEngines('search facets', (ctx) => {
+  interface Listed {
+    id: string;
+    brand: string | null;
+    price: number | null;
+    categoryId: string | null;
+  }
+  const get = async <T>(path: string) => {
+    const response = await fetch(`${ctx.baseUrl}${path}`);
+    expect(response.status).toBe(200);
+    return (await response.json()) as T;
+  };
+  const facetsOf = (products: Listed[]) => ({
+    brands: [...new Set(products.flatMap((product) => product.brand ?? []))].sort(),
+    highest_price: Math.max(0, ...products.map((product) => product.price ?? 0)),
+  });
+
+  it.each([
+    ['the whole catalogue', '', () => true],
+    ['one category', 'category_id=1', (product: Listed) => product.categoryId === '1'],
+  ])('gives the brands and highest price of %s', async (_, query, kept) => {
+    const catalogue = await get<Listed[]>('/api/products');
+    const facets = await get<{ brands: string[]; highest_price: number }>(`/api/products/facets?${query}`);
+    expect(facets).toEqual(facetsOf(catalogue.filter(kept)));
+    expect(facets.brands.length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['a text search', 'samsung', ''],
+    ['a text search in a category', 'samsung', '&category_id=2'],
+    ['a search with a typing mistake', 'samsng', ''],
+    ['a search that finds nothing', 'zzzzqqq', ''],
+  ])('gives the brands and highest price of %s', async (_, q, filters) => {
+    const found = await get<Listed[]>(`/api/products?q=${encodeURIComponent(q)}${filters}`);
+    expect(await get(`/api/products/facets?q=${encodeURIComponent(q)}${filters}`)).toEqual(facetsOf(found));
   });
 });

@@ -5,8 +5,9 @@ describe('search key', () => {
   it.each([
     ['Arabic yeh and kaf', 'چاينك', 'چاینک'],
     ['alef maksura', 'موسى', 'موسی'],
-    ['Pashto yeh forms', 'ډوډۍ مېوه', 'ډوډی میوه'],
+    ['Pashto yeh forms', 'ډوډۍ مېوه', 'دودی میوه'],
     ['Pashto gaf', 'ګیلاس', 'گیلاس'],
+    ['Pashto retroflex letters', 'ټوپۍ ړنګ ڼ', 'توپی رنگ ن'],
     ['teh marbuta', 'مدرسة', 'مدرسه'],
     ['heh with yeh above', 'خانۀ', 'خانه'],
     ['alef with hamza and madda', 'أحمد إمام آب', 'احمد امام اب'],
@@ -28,6 +29,20 @@ describe('search key', () => {
 
   it('gives the same key to a Dari name typed with Arabic or Persian forms', () => {
     expect(searchKey('چاینک مسی هراتی')).toBe(searchKey('چاينك مسي هراتي'));
+  });
+
+  it.each([
+    ['computer', 'کامپیوتر', 'کمپیوتر'],
+    ['computer in Pashto, plural', 'کمپیوټرونه', 'کامپیوترونه'],
+    ['mobile, inside a joined plural', 'موبایل‌ها', 'مبایلها'],
+    ['mobile in Arabic letters', 'موبايل', 'مبایل'],
+    ['telephone', 'تلفن', 'ټیلیفون'],
+    ['television', 'تلویزون', 'تیلویزیون'],
+    ['guarantee', 'گارانتی', 'گرنتی'],
+    ['battery', 'باتری', 'بتری'],
+    ['charger', 'شارژر', 'چارجر'],
+  ])('gives Afghan and Iranian spellings of %s one key', (_, one, other) => {
+    expect(searchKey(one)).toBe(searchKey(other));
   });
 
   it.each([

@@ -88,6 +88,9 @@ export abstract class AppLocalizations {
   // Search
   abstract get noProductsFound(): string;
   abstract get tryADifferentSearchOrFilter(): string;
+  abstract get searchFailed(): string;
+  abstract get searchFiltersFailed(): string;
+  abstract get searching(): string;
 
   // Search: filter panel
   abstract get filter(): string;

@@ -210,6 +210,18 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Try a different search or filter';
   }
 
+  get searchFailed(): string {
+    return 'Search failed. Check the connection and try again.';
+  }
+
+  get searchFiltersFailed(): string {
+    return 'The filters could not be loaded. Close and open them again.';
+  }
+
+  get searching(): string {
+    return 'Searching…';
+  }
+
   // Search: filter panel
   get filter(): string {
     return 'Filter';

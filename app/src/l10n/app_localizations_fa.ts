@@ -211,6 +211,18 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'جستجو یا فلتر دیگری را امتحان کنید';
   }
 
+  get searchFailed(): string {
+    return 'جستجو ناکام شد. انترنت را بررسی کنید و دوباره کوشش کنید.';
+  }
+
+  get searchFiltersFailed(): string {
+    return 'فلترها بار نشدند. آن‌ها را ببندید و دوباره باز کنید.';
+  }
+
+  get searching(): string {
+    return 'در حال جستجو…';
+  }
+
   // Search: filter panel
   get filter(): string {
     return 'فلتر';

@@ -211,6 +211,18 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'بل لټون یا فلټر وازمویئ';
   }
 
+  get searchFailed(): string {
+    return 'لټون ناکام شو. انټرنېټ وګورئ او بیا هڅه وکړئ.';
+  }
+
+  get searchFiltersFailed(): string {
+    return 'فلټرونه رانغلل. وې تړئ او بیا یې پرانیزئ.';
+  }
+
+  get searching(): string {
+    return 'لټون روان دی…';
+  }
+
   // Search: filter panel
   get filter(): string {
     return 'فلټر';

@@ -15,16 +15,31 @@ describe('reviews, search and one product: client against the real service', () 
 
   it('finds a Dari name typed with Arabic letters, and opens that product by its id', async () => {
     const device = freshDevice();
-    const [teapot] = await new SearchRemoteDataSourceImpl(apiBaseUrl(), device.http).searchProducts('چاينك');
+    const [teapot] = await new SearchRemoteDataSourceImpl(apiBaseUrl(), device.http).searchProducts({
+      query: 'چاينك',
+    });
     expect(teapot.name).toBe('چاینک مسی هراتی');
     const products = new ProductRemoteDataSourceImpl(apiBaseUrl(), device.http);
     expect((await products.getProduct(teapot.id ?? ''))?.name).toBe(teapot.name);
     expect(await products.getProduct('no such product')).toBeUndefined();
   });
 
+  it('asks a search within a category, and the filters of its whole result', async () => {
+    const search = new SearchRemoteDataSourceImpl(apiBaseUrl(), freshDevice().http);
+    const found = await search.searchProducts({ query: 'samsung', categoryId: '2' });
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((product) => product.categoryId === '2')).toBe(true);
+    const facets = await search.searchFacets({ query: 'samsung' });
+    expect(facets.brands).toEqual(['brand_samsung']);
+    expect(facets.highestPrice).toBeGreaterThan(0);
+    expect((await search.searchFacets({ query: '' })).brands.length).toBeGreaterThan(1);
+  });
+
   it('reads the approved reviews, and submits one that waits for approval', async () => {
     const device = freshDevice();
-    const [teapot] = await new SearchRemoteDataSourceImpl(apiBaseUrl(), device.http).searchProducts('چاینک');
+    const [teapot] = await new SearchRemoteDataSourceImpl(apiBaseUrl(), device.http).searchProducts({
+      query: 'چاینک',
+    });
     const reviews = new ProductReviewRemoteDataSourceImpl(apiBaseUrl(), device.http);
     const before = await reviews.fetchApprovedReviews(teapot.id ?? '');
     expect(before.length).toBeGreaterThan(0);

@@ -10,10 +10,11 @@ import { productWrites } from './migrations/0009_product_writes';
 import { productPaging } from './migrations/0010_product_paging';
 import { notifications } from './migrations/0011_notifications';
 import { notificationGroups } from './migrations/0012_notification_groups';
-import { listUpkeep } from './migrations/0020_list_upkeep';
-import { messageChanges } from './migrations/0021_message_changes';
+import { searchFolds } from './migrations/0014_search_folds';
 import { limitCounters } from './migrations/0016_limit_counters';
 import { orderLineStatus } from './migrations/0017_order_line_status';
+import { listUpkeep } from './migrations/0020_list_upkeep';
+import { messageChanges } from './migrations/0021_message_changes';
 import type { Database } from './schema';
 
 // Applied in name order; add new ones at the end, never edit one that has been released. Numbers are handed
@@ -30,10 +31,11 @@ const migrations: Record<string, Migration> = {
   '0010_product_paging': productPaging,
   '0011_notifications': notifications,
   '0012_notification_groups': notificationGroups,
-  '0020_list_upkeep': listUpkeep,
-  '0021_message_changes': messageChanges,
+  '0014_search_folds': searchFolds,
   '0016_limit_counters': limitCounters,
   '0017_order_line_status': orderLineStatus,
+  '0020_list_upkeep': listUpkeep,
+  '0021_message_changes': messageChanges,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

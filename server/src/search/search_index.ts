@@ -77,9 +77,12 @@ export async function refreshProductSearch(
   }
   let query = db
     .selectFrom('products')
-    .select(['id', 'name', 'description', 'brand', 'category', 'subcategory']);
+    .select(['id', 'name', 'description', 'brand', 'category', 'subcategory', 'search_name', 'search_key']);
   if (productIds) query = query.where('id', 'in', productIds);
   for (const row of await query.execute()) {
-    await db.updateTable('products').set(productSearchColumns(row)).where('id', '=', row.id).execute();
+    const columns = productSearchColumns(row);
+    // A row whose keys stand is left alone, so its index entries are not written again.
+    if (columns.search_name === row.search_name && columns.search_key === row.search_key) continue;
+    await db.updateTable('products').set(columns).where('id', '=', row.id).execute();
   }
 }

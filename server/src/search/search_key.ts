@@ -19,11 +19,43 @@ const foldedLetters: Readonly<Record<string, string>> = {
   '\u06BE': '\u0647', // heh doachashmee ھ
   '\u06C1': '\u0647', // heh goal ہ
   '\u0671': '\u0627', // alef wasla ٱ
+  '\u067C': '\u062A', // Pashto ټ → ت
+  '\u0689': '\u062F', // Pashto ډ → د
+  '\u0693': '\u0631', // Pashto ړ → ر
+  '\u06BC': '\u0646', // Pashto ڼ → ن
 };
 
 /**
- * The search key of a text: letter forms folded (ي ى ې ۍ → ی, ك → ک, ګ → گ, ة ۀ → ه, hamza seats to their
- * letter), marks and tatweel dropped, the zero-width non-joiner and other invisible joiners removed,
+ * Words Afghans and Iranians spell apart, each variant (as a key) to the one form the key keeps. Replaced
+ * inside words too, so plurals and joined forms («موبایلها», «کمپیوټرونه») meet their kin. README lists them.
+ */
+export const spellingFolds: readonly (readonly [variant: string, kept: string])[] = [
+  ['کامپیوتر', 'کمپیوتر'],
+  ['موبایل', 'مبایل'],
+  ['تیلیفون', 'تلفون'],
+  ['تیلفون', 'تلفون'],
+  ['تلیفون', 'تلفون'],
+  ['تلفن', 'تلفون'],
+  ['تیلویزیون', 'تلویزیون'],
+  ['تلویزون', 'تلویزیون'],
+  ['گارانتی', 'گرنتی'],
+  ['گارنتی', 'گرنتی'],
+  ['باتری', 'بتری'],
+  ['شارژر', 'چارجر'],
+  ['کامره', 'کمره'],
+  ['اینترنت', 'انترنت'],
+  ['اطاق', 'اتاق'],
+];
+
+function foldSpellings(key: string): string {
+  let folded = key;
+  for (const [variant, kept] of spellingFolds) folded = folded.replaceAll(variant, kept);
+  return folded;
+}
+
+/**
+ * The search key of a text: letter forms folded (ي ى ې ۍ → ی, ك → ک, ګ → گ, ټ → ت, ة ۀ → ه, hamza seats to
+ * their letter), Afghan and Iranian spellings of one word made one (`spellingFolds`), marks and tatweel dropped, the zero-width non-joiner and other invisible joiners removed,
  * Persian and Arabic-Indic digits made Western, Latin case folded, and everything that is neither letter
  * nor digit made a single space between words.
  */
@@ -31,11 +63,13 @@ export function searchKey(text: string): string {
   let key = '';
   // NFD splits hamza and madda seats (أ إ آ ؤ ئ ۀ) and Latin accents into a letter and a mark.
   for (const char of toWesternDigits(text).normalize('NFD')) key += foldedLetters[char] ?? char;
-  return key
-    .toLowerCase()
-    .replace(/[\p{M}\u0640\u0621\u200B-\u200F\u2060\uFEFF]/gu, '')
-    .replace(/[^\p{L}\p{N}]+/gu, ' ')
-    .trim();
+  return foldSpellings(
+    key
+      .toLowerCase()
+      .replace(/[\p{M}\u0640\u0621\u200B-\u200F\u2060\uFEFF]/gu, '')
+      .replace(/[^\p{L}\p{N}]+/gu, ' ')
+      .trim(),
+  );
 }
 
 /** The words of a query, each its search key; none for a query without letters or digits. */

@@ -60,14 +60,7 @@ describe('AppRoutes.generateRoute', () => {
     ['/messenger', undefined, MessengerPage, {}],
     ['/chat', { senderId: 'u1', receiverId: 'u2' }, ChatPage, { senderId: 'u1', receiverId: 'u2' }],
     ['/settings', undefined, SettingsRoute, {}],
-    [
-      '/search',
-      { categoryId: 'c1', categoryName: 'Shoes' },
-      SearchRoute,
-      {
-        args: { categoryId: 'c1', categoryName: 'Shoes' },
-      },
-    ],
+    ['/search', undefined, SearchRoute, {}],
     ['/profile', undefined, ProfilePage, {}],
     ['/delivery-details', undefined, DeliveryDetailsPage, {}],
     ['/order-confirmation', order, OrderConfirmationPage, { order }],

@@ -71,7 +71,7 @@ function pageFor({ name, arguments: args }: RouteSettings): ReactNode {
       return <SettingsRoute />;
     case '/search':
       // Search objects belong to the visit, so each visit starts empty.
-      return <SearchRoute args={argumentMap(args)} />;
+      return <SearchRoute />;
     case '/profile':
       return <ProfilePage />;
     case '/delivery-details':

@@ -8,6 +8,7 @@ import { absoluteUrl, publicOrigin } from '../../http/public_url';
 import { sendClientPage } from '../../http/client_app';
 import { badRequest, notFound } from '../../http/errors';
 import { errorBody } from '../../http/schemas';
+import { searchFacets } from '../../search/search_facets';
 import { searchWords } from '../../search/search_key';
 import { searchProducts } from '../../search/search_query';
 import { toCategoryJson, toProductJson } from './product_json';
@@ -17,6 +18,8 @@ import {
   categoryList,
   product,
   productIdParams,
+  productFacets,
+  productFacetsQuery,
   productList,
   productListAnswer,
   productListQuery,
@@ -78,15 +81,17 @@ const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { q, brand, min_price: minPrice, max_price: maxPrice } = request.query;
       if (q !== undefined) {
         const categoryId = searchCategory(request.query.category_id);
+        const sellerUserId = request.query.seller_user_id;
         const search = {
           query: q,
           categoryId,
           brand,
           minPrice: minPrice === undefined ? undefined : Number(minPrice),
           maxPrice: maxPrice === undefined ? undefined : Number(maxPrice),
+          sellerUserId,
         };
         // Keyed by the query's search words, so the same words typed with other letter forms share it.
-        const key = ['search', searchWords(q).join(' '), categoryId, brand, minPrice, maxPrice];
+        const key = ['search', searchWords(q).join(' '), categoryId, brand, minPrice, maxPrice, sellerUserId];
         return answerList(
           request,
           reply,
@@ -113,6 +118,31 @@ const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
             highest_price: await highestPrice(app.db, filter.sellerUserId),
           },
           productPage,
+        );
+      });
+    },
+  );
+
+  // The filter sheet's choices for the whole list, where the client holds only its first pages.
+  app.get(
+    '/api/products/facets',
+    {
+      schema: {
+        tags: ['catalogue'],
+        querystring: productFacetsQuery,
+        response: { 200: productFacets, 400: errorBody },
+      },
+      compress: false,
+    },
+    (request, reply) => {
+      const { q = '', category_id: categoryId, seller_user_id: sellerUserId } = request.query;
+      const key = ['facets', searchWords(q).join(' '), categoryId ?? null, sellerUserId ?? null];
+      return answerList(request, reply, key, async () => {
+        const facets = await searchFacets(app.db, { query: q, categoryId, sellerUserId });
+        return serializeAs(
+          reply,
+          { brands: facets.brands, highest_price: facets.highestPrice },
+          productFacets,
         );
       });
     },

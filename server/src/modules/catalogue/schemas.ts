@@ -102,4 +102,22 @@ export const productListQuery = Type.Object({
 
 export type ProductListQuery = Static<typeof productListQuery>;
 
+export const productFacetsQuery = Type.Object({
+  q: Type.Optional(
+    Type.String({ maxLength: 200, description: 'The text search the facets are of; none for browsing.' }),
+  ),
+  category_id: Type.Optional(idText),
+  seller_user_id: Type.Optional(idText),
+});
+
+export const productFacets = Type.Object({
+  brands: Type.Array(Type.String(), {
+    description: 'Every brand of the list once, in key order (products without a brand add none).',
+  }),
+  highest_price: Type.Number({
+    description:
+      "The list's highest price before brand and price filters (a missing price counts as 0). A text search's facets are read from its best 2000 matches.",
+  }),
+});
+
 export const productIdParams = Type.Object({ id: idText });

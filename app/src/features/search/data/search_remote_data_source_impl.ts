@@ -1,6 +1,13 @@
 import { AppException } from '@core/error/exceptions';
 import type { HttpClient } from '@core/platform/http_client';
 import { Product } from '../../products/domain/entities/product';
+import { searchFacetsFromJson, type SearchFacets } from '../domain/entities/search_facets';
+import {
+  searchParameters,
+  searchText,
+  type FacetsRequest,
+  type SearchRequest,
+} from '../domain/entities/search_request';
 import type { SearchRemoteDataSource } from './search_remote_data_source';
 
 const tag = '[SearchRemoteDataSourceImpl]';
@@ -12,11 +19,15 @@ export class SearchRemoteDataSourceImpl implements SearchRemoteDataSource {
     private readonly http: HttpClient,
   ) {}
 
-  async searchProducts(query: string, signal?: AbortSignal): Promise<Product[]> {
-    const words = query.split(' ').filter((word) => word !== '');
-    if (words.length === 0) return [];
-    const url = `${this.apiBaseUrl}/products?q=${encodeURIComponent(words.join(' '))}`;
-    const response = await this.http.get(url, undefined, signal);
+  async searchProducts(request: SearchRequest, signal?: AbortSignal): Promise<Product[]> {
+    const parameters = searchParameters({
+      q: searchText(request.query),
+      category_id: request.categoryId,
+      brand: request.brand,
+      min_price: request.minPrice,
+      max_price: request.maxPrice,
+    });
+    const response = await this.http.get(`${this.apiBaseUrl}/products?${parameters}`, undefined, signal);
     if (response.status !== 200) throw new AppException('Failed to search products');
     const decoded: unknown = JSON.parse(response.body);
     if (!Array.isArray(decoded)) throw new TypeError('The search answer is not a JSON array');
@@ -29,5 +40,13 @@ export class SearchRemoteDataSourceImpl implements SearchRemoteDataSource {
         return [];
       }
     });
+  }
+
+  async searchFacets(request: FacetsRequest, signal?: AbortSignal): Promise<SearchFacets> {
+    const parameters = searchParameters({ q: searchText(request.query), category_id: request.categoryId });
+    const url = `${this.apiBaseUrl}/products/facets${parameters === '' ? '' : `?${parameters}`}`;
+    const response = await this.http.get(url, undefined, signal);
+    if (response.status !== 200) throw new AppException('Failed to load the search filters');
+    return searchFacetsFromJson(JSON.parse(response.body));
   }
 }

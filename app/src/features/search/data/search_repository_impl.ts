@@ -1,4 +1,6 @@
 import type { Product } from '../../products/domain/entities/product';
+import type { SearchFacets } from '../domain/entities/search_facets';
+import type { FacetsRequest, SearchRequest } from '../domain/entities/search_request';
 import type { SearchRepository } from '../domain/repositories/search_repository';
 import type { SearchRemoteDataSource } from './search_remote_data_source';
 
@@ -6,7 +8,11 @@ import type { SearchRemoteDataSource } from './search_remote_data_source';
 export class SearchRepositoryImpl implements SearchRepository {
   constructor(private readonly dataSource: SearchRemoteDataSource) {}
 
-  searchProducts(query: string, signal?: AbortSignal): Promise<Product[]> {
-    return this.dataSource.searchProducts(query, signal);
+  searchProducts(request: SearchRequest, signal?: AbortSignal): Promise<Product[]> {
+    return this.dataSource.searchProducts(request, signal);
+  }
+
+  searchFacets(request: FacetsRequest, signal?: AbortSignal): Promise<SearchFacets> {
+    return this.dataSource.searchFacets(request, signal);
   }
 }

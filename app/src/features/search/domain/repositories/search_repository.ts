@@ -1,5 +1,8 @@
 import type { Product } from '../../../products/domain/entities/product';
+import type { SearchFacets } from '../entities/search_facets';
+import type { FacetsRequest, SearchRequest } from '../entities/search_request';
 
 export interface SearchRepository {
-  searchProducts(query: string, signal?: AbortSignal): Promise<Product[]>;
+  searchProducts(request: SearchRequest, signal?: AbortSignal): Promise<Product[]>;
+  searchFacets(request: FacetsRequest, signal?: AbortSignal): Promise<SearchFacets>;
 }

@@ -1,34 +1,37 @@
 import { Bloc } from '@core/bloc/bloc';
 import { errorText } from '@core/error/exceptions';
+import { searchText } from '../../domain/entities/search_request';
 import type { SearchProductsUseCase } from '../../domain/usecases/search_products_usecase';
+import { LatestRequest } from './latest_request';
 import { PerformSearchEvent, type SearchEvent } from './search_event';
 import { SearchError, SearchInitial, SearchLoaded, SearchLoading, type SearchState } from './search_state';
 
-/**
- * The text search of one visit of the search page. A new query cancels the request of the one before, so a
- * slow answer to an old query never replaces the answer to the newest.
- */
+/** The text search of one visit of the search page; only the newest query's answer is shown. */
 export class SearchBloc extends Bloc<SearchEvent, SearchState> {
-  private running: AbortController | undefined;
+  private readonly latest = new LatestRequest();
 
   constructor(private readonly searchProducts: SearchProductsUseCase) {
     super(new SearchInitial());
     this.on(PerformSearchEvent, async (event, emit) => {
-      this.running?.abort();
-      const request = new AbortController();
-      this.running = request;
+      const signal = this.latest.start();
+      if (searchText(event.request.query) === '') {
+        emit(new SearchInitial());
+        return;
+      }
       emit(new SearchLoading());
       try {
-        const products = await this.searchProducts.call(event.query, request.signal);
-        if (!request.signal.aborted) emit(new SearchLoaded(products));
+        const products = await this.searchProducts.call(event.request, signal);
+        if (!signal.aborted) emit(new SearchLoaded(products));
       } catch (error) {
-        if (!request.signal.aborted) emit(new SearchError(errorText(error)));
+        if (signal.aborted) return;
+        console.debug(`[SearchBloc] The search failed: ${errorText(error)}`);
+        emit(new SearchError());
       }
     });
   }
 
   override async close(): Promise<void> {
-    this.running?.abort();
+    this.latest.cancel();
     await super.close();
   }
 }

@@ -3,6 +3,7 @@ import type { Product } from '../../../products/domain/entities/product';
 // States compare by identity: every emitted state reaches the page.
 export abstract class SearchState {}
 
+/** No words to search: the page browses the catalogue. */
 export class SearchInitial extends SearchState {}
 
 export class SearchLoading extends SearchState {}
@@ -13,8 +14,5 @@ export class SearchLoaded extends SearchState {
   }
 }
 
-export class SearchError extends SearchState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+/** The search failed; the page says so in the user's language and offers to try again. */
+export class SearchError extends SearchState {}

@@ -1,64 +1,91 @@
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { useBlocState } from '@core/bloc/bloc_hooks';
 import { useNavigator } from '@core/routes/navigator';
 import { BottomNaviBar } from '@core/widgets/bottom_navi_bar';
+import { LoadMoreTrigger } from '@core/widgets/load_more_trigger';
 import { ProductGrid } from '@core/widgets/product_grid';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { ProductBloc } from '../../../products/presentation/bloc/product_bloc';
-import { LoadMoreProductsEvent } from '../../../products/presentation/bloc/product_event';
+import {
+  FilterByCategoryEvent,
+  LoadMoreProductsEvent,
+} from '../../../products/presentation/bloc/product_event';
 import { ProductLoaded } from '../../../products/presentation/bloc/product_state';
-import { LoadMoreTrigger } from '@core/widgets/load_more_trigger';
 import { SearchBloc } from '../bloc/search_bloc';
-import { SearchLoaded } from '../bloc/search_state';
 import { PerformSearchEvent } from '../bloc/search_event';
+import { SearchInitial } from '../bloc/search_state';
 import { CategoryChips } from '../widgets/category_chips';
-import { ResultTile } from '../widgets/result_tile';
 import { SearchAppBar } from '../widgets/search_app_bar';
 import { SearchFilterSheet } from '../widgets/search_filter_sheet';
-import { searchResultsView } from './search_values';
+import { chosenCategory, searchRequestOf, searchResultsView } from './search_values';
 
-export interface SearchPageProps {
-  /** The route's map: "categoryId" and "categoryName" of a preselected category, if any. */
-  readonly args?: Readonly<Record<string, unknown>>;
+/** What a result card is given: the home's own card, handed over by the route. */
+export interface ResultCardProps {
+  readonly name: string;
+  readonly price: number;
+  readonly imageUrl: string;
+  readonly stockCount?: number;
+  readonly onTap: () => void;
 }
 
-/** Browse by category, narrow by brand and price, and search the catalogue by text. */
-export function SearchPage({ args }: SearchPageProps) {
-  const navigator = useNavigator();
+export interface SearchPageProps {
+  /** Draws one found product; the route passes the home screen's card, so both read alike. */
+  readonly Card: ComponentType<ResultCardProps>;
+}
+
+/**
+ * Browse by category, narrow by brand and price, and search the catalogue by text. The category, brand
+ * and price are the catalogue's filters, shared with home; the text search asks the service within them.
+ */
+export function SearchPage({ Card }: SearchPageProps) {
   const searchBloc = useBloc(SearchBloc);
   const productBloc = useBloc(ProductBloc);
   const productState = useBlocState(productBloc);
-  const loadMore = useCallback(() => productBloc.add(new LoadMoreProductsEvent()), [productBloc]);
   const searchState = useBlocState(searchBloc);
+  const loadMore = useCallback(() => productBloc.add(new LoadMoreProductsEvent()), [productBloc]);
+  const [query, setQuery] = useState('');
   const [filtersOpen, setFiltersOpen] = useState(false);
-  const categoryId = typeof args?.categoryId === 'string' ? args.categoryId : undefined;
   const catalogue = productState instanceof ProductLoaded ? productState : undefined;
+  const request = searchRequestOf(query, catalogue);
+  const selectedCategory = chosenCategory(catalogue);
+
+  // The words, and every filter change while words are typed, ask the service again.
+  const { categoryId, brand, minPrice, maxPrice } = request;
+  useEffect(() => {
+    searchBloc.add(new PerformSearchEvent({ query, categoryId, brand, minPrice, maxPrice }));
+  }, [searchBloc, query, categoryId, brand, minPrice, maxPrice]);
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <SearchAppBar
-        onSearch={(query) => searchBloc.add(new PerformSearchEvent(query))}
-        onOpenFilters={() => setFiltersOpen(true)}
-      />
+      <SearchAppBar onSearch={setQuery} onOpenFilters={() => setFiltersOpen(true)} />
       <CategoryChips
         categories={catalogue?.categories}
-        selectedId={categoryId}
-        // A new visit: the text search starts afresh, the catalogue's filters stay.
+        selectedId={selectedCategory}
+        // A second tap on the chosen chip shows every category again.
         onChipTap={(category) =>
-          navigator.pushReplacementNamed('/search', { categoryId: category.id, categoryName: category.name })
+          productBloc.add(new FilterByCategoryEvent(category.id === selectedCategory ? [] : [category.id]))
         }
       />
       <Divider />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <SearchResults view={searchResultsView(catalogue, searchState, categoryId)} />
+      <Box
+        component="main"
+        data-testid="search-results"
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}
+      >
+        <SearchResults
+          Card={Card}
+          view={searchResultsView(catalogue, searchState)}
+          onRetry={() => searchBloc.add(new PerformSearchEvent(request))}
+        />
         {/* Browsing shows the catalogue's list, which arrives a page at a time as it scrolls. */}
-        {catalogue?.hasMore && !(searchState instanceof SearchLoaded) && (
+        {catalogue?.hasMore && searchState instanceof SearchInitial && (
           <LoadMoreTrigger
             shownCount={catalogue.filteredProducts.length}
             failed={catalogue.loadMoreFailed}
@@ -66,25 +93,38 @@ export function SearchPage({ args }: SearchPageProps) {
           />
         )}
       </Box>
-      <SearchFilterSheet open={filtersOpen} onClose={() => setFiltersOpen(false)} />
+      <SearchFilterSheet
+        open={filtersOpen}
+        request={{ query, categoryId: selectedCategory }}
+        onClose={() => setFiltersOpen(false)}
+      />
       <BottomNaviBar route="/search" />
     </Box>
   );
 }
 
-function SearchResults({ view }: { view: ReturnType<typeof searchResultsView> }) {
+interface SearchResultsProps extends SearchPageProps {
+  readonly view: ReturnType<typeof searchResultsView>;
+  readonly onRetry: () => void;
+}
+
+function SearchResults({ Card, view, onRetry }: SearchResultsProps) {
   const navigator = useNavigator();
+  const messages = useAppLocalizations();
   switch (view.kind) {
     case 'loading':
       return (
         <Centred>
-          <CircularProgress />
+          <CircularProgress aria-label={messages.searching} />
         </Centred>
       );
     case 'error':
       return (
         <Centred>
-          <Typography sx={{ textAlign: 'center', p: 2 }}>{view.message}</Typography>
+          <Typography sx={{ textAlign: 'center', p: 2 }}>{messages.searchFailed}</Typography>
+          <Button variant="contained" onClick={onRetry}>
+            {messages.tryAgain}
+          </Button>
         </Centred>
       );
     case 'products':
@@ -93,9 +133,12 @@ function SearchResults({ view }: { view: ReturnType<typeof searchResultsView> })
       ) : (
         <ProductGrid>
           {view.products.map((product, index) => (
-            <ResultTile
+            <Card
               key={product.id ?? `#${index}`}
-              product={product}
+              name={product.name ?? ''}
+              price={product.price ?? 0}
+              imageUrl={product.image ?? ''}
+              stockCount={product.stockCount}
               onTap={() => navigator.pushNamed('/productDetail', { data: product })}
             />
           ))}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Product } from '../../../products/domain/entities/product';
 import { ProductLoaded } from '../../../products/presentation/bloc/product_state';
 import { SearchError, SearchInitial, SearchLoaded, SearchLoading } from '../bloc/search_state';
-import { filterBrands, filterMaxPrice, searchResultsView, tilePrice } from './search_values';
+import { searchRequestOf, searchResultsView } from './search_values';
 
 const tea = new Product({ id: 'tea', brand: 'brand_a', price: 9.5, categoryId: 'food' });
 const rice = new Product({ id: 'rice', categoryId: 'food' });
@@ -16,42 +16,52 @@ const catalogue = new ProductLoaded({
   selectedMaxPrice: 2500,
 });
 
-describe('filter sheet values', () => {
-  it('offers every brand once in order of appearance, "Unknown" for none', () => {
-    expect(filterBrands([tea, rice, phone, rice])).toEqual(['brand_a', 'Unknown']);
-  });
-
-  it.each([
-    [[tea, rice, phone], 2500],
-    [[rice], 0],
-    [[new Product({ price: -5 })], 0],
-    [[], 0],
-  ])('max price of %#', (products, max) => {
-    expect(filterMaxPrice(products)).toBe(max);
-  });
-});
-
 describe('search results', () => {
   const ids = (view: ReturnType<typeof searchResultsView>) =>
     view.kind === 'products' ? view.products.map((product) => product.id) : view.kind;
 
   it.each([
-    ['the catalogue not loaded yet', undefined, new SearchInitial(), undefined, 'loading'],
-    ['a search running', catalogue, new SearchLoading(), undefined, 'loading'],
-    ['no query yet: the filtered catalogue', catalogue, new SearchInitial(), undefined, ['tea', 'phone']],
-    ['no query yet, one category', catalogue, new SearchInitial(), 'tech', ['phone']],
-    ['found products', catalogue, new SearchLoaded([rice, phone]), undefined, ['rice', 'phone']],
-    ['found products, one category', catalogue, new SearchLoaded([rice, phone]), 'food', ['rice']],
-    ['a failed search', catalogue, new SearchError('Exception: x'), undefined, 'error'],
-  ])('with %s', (_, loaded, search, categoryId, expected) => {
-    expect(ids(searchResultsView(loaded, search, categoryId))).toEqual(expected);
+    ['the catalogue not loaded yet', undefined, new SearchInitial(), 'loading'],
+    ['a search running', catalogue, new SearchLoading(), 'loading'],
+    ['no words: the browse grid as the filters leave it', catalogue, new SearchInitial(), ['tea', 'phone']],
+    // The service searched within the category: nothing is taken away afterwards.
+    [
+      'found products, as found',
+      catalogue.copyWith({ selectedCategories: ['food'] }),
+      new SearchLoaded([rice, phone]),
+      ['rice', 'phone'],
+    ],
+    ['found products before the catalogue is here', undefined, new SearchLoaded([rice]), ['rice']],
+    ['a failed search', catalogue, new SearchError(), 'error'],
+  ])('with %s', (_, loaded, search, expected) => {
+    expect(ids(searchResultsView(loaded, search))).toEqual(expected);
   });
 });
 
-it.each([
-  [9.5, '9.50'],
-  [2500, '2500.00'],
-  [undefined, undefined],
-])('tile price of %s', (price, text) => {
-  expect(tilePrice(price)).toBe(text);
+describe('the service question of a text search', () => {
+  it.each([
+    ['no catalogue yet', undefined, { query: 'tea' }],
+    ['the whole catalogue', catalogue, { query: 'tea' }],
+    [
+      'one category chosen (home or a chip)',
+      catalogue.copyWith({ selectedCategories: ['tech'] }),
+      { query: 'tea', categoryId: 'tech' },
+    ],
+    [
+      'several categories: none sent',
+      catalogue.copyWith({ selectedCategories: ['tech', 'food'] }),
+      { query: 'tea' },
+    ],
+    ['a brand', catalogue.copyWith({ selectedBrand: 'brand_a' }), { query: 'tea', brand: 'brand_a' }],
+    [
+      'a price range set by the sheet',
+      catalogue.copyWith({ selectedMinPrice: 10, selectedMaxPrice: 900 }),
+      { query: 'tea', minPrice: 10, maxPrice: 900 },
+    ],
+  ])('with %s', (_, loaded, expected) => {
+    const request = searchRequestOf('tea', loaded);
+    expect(Object.fromEntries(Object.entries(request).filter(([, value]) => value !== undefined))).toEqual(
+      expected,
+    );
+  });
 });

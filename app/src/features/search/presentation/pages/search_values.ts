@@ -1,45 +1,44 @@
 import type { Product } from '../../../products/domain/entities/product';
 import type { ProductLoaded } from '../../../products/presentation/bloc/product_state';
+import type { SearchRequest } from '../../domain/entities/search_request';
 import { SearchError, SearchLoaded, SearchLoading, type SearchState } from '../bloc/search_state';
-
-/** The brand the filter offers for a product that has none; it matches only the text "Unknown" itself. */
-export const unknownBrand = 'Unknown';
-
-/** Every product's brand, "Unknown" for none, without repeats, in the order of first appearance. */
-export function filterBrands(products: readonly Product[]): string[] {
-  return [...new Set(products.map((product) => product.brand ?? unknownBrand))];
-}
-
-/** The highest price, a missing one counting as 0; never below 0. */
-export function filterMaxPrice(products: readonly Product[]): number {
-  return products.reduce((max, product) => Math.max(max, product.price ?? 0), 0);
-}
 
 export type SearchResultsView =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'error'; readonly message: string }
+  | { readonly kind: 'error' }
   | { readonly kind: 'products'; readonly products: readonly Product[] };
 
 /**
- * What the results area shows: before any query the catalogue as the product filters leave it, after one
- * the found products; either narrowed to the preselected category.
+ * What the results area shows: without words the catalogue as its filters leave it (the browse grid),
+ * with words what the service found within the same filters.
  */
 export function searchResultsView(
   catalogue: ProductLoaded | undefined,
   search: SearchState,
-  categoryId: string | undefined,
 ): SearchResultsView {
-  if (!catalogue || search instanceof SearchLoading) return { kind: 'loading' };
-  if (search instanceof SearchError) return { kind: 'error', message: search.message };
-  const products = search instanceof SearchLoaded ? search.products : catalogue.filteredProducts;
-  return {
-    kind: 'products',
-    products:
-      categoryId === undefined ? products : products.filter((product) => product.categoryId === categoryId),
-  };
+  if (search instanceof SearchLoading) return { kind: 'loading' };
+  if (search instanceof SearchError) return { kind: 'error' };
+  if (search instanceof SearchLoaded) return { kind: 'products', products: search.products };
+  if (!catalogue) return { kind: 'loading' };
+  return { kind: 'products', products: catalogue.filteredProducts };
 }
 
-/** The tile's amount with exactly two decimals (the sign goes before it), or none without a price. */
-export function tilePrice(price: number | undefined): string | undefined {
-  return price === undefined ? undefined : price.toFixed(2);
+/** The category chosen on the page (home or a chip), which a text search keeps to; the service takes one. */
+export function chosenCategory(catalogue: ProductLoaded | undefined): string | undefined {
+  return catalogue?.selectedCategories.length === 1 ? catalogue.selectedCategories[0] : undefined;
+}
+
+/**
+ * The service's question for the typed words within the catalogue's filters: its category, its brand, and
+ * its price range once the filter sheet has set one.
+ */
+export function searchRequestOf(query: string, catalogue: ProductLoaded | undefined): SearchRequest {
+  const priced = catalogue?.selectedMinPrice !== undefined;
+  return {
+    query,
+    categoryId: chosenCategory(catalogue),
+    brand: catalogue?.selectedBrand,
+    minPrice: priced ? catalogue.selectedMinPrice : undefined,
+    maxPrice: priced ? catalogue.selectedMaxPrice : undefined,
+  };
 }

@@ -1,3 +1,4 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import TuneIcon from '@mui/icons-material/Tune';
 import AppBar from '@mui/material/AppBar';
@@ -6,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '@core/routes/navigator';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 
 /** How long typing pauses before the text is searched. */
@@ -16,9 +18,13 @@ export interface SearchAppBarProps {
   readonly onOpenFilters: () => void;
 }
 
-/** The search field, which searches when submitted and after a pause in typing, and the filter button. */
+/**
+ * Back, the search field, which searches when submitted and after a pause in typing, and the filter button.
+ * Back goes to the page before, or home when the search page was opened from the bottom bar alone.
+ */
 export function SearchAppBar({ onSearch, onOpenFilters }: SearchAppBarProps) {
   const messages = useAppLocalizations();
+  const navigator = useNavigator();
   const [text, setText] = useState('');
   const pause = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(pause.current), []);
@@ -36,6 +42,14 @@ export function SearchAppBar({ onSearch, onOpenFilters }: SearchAppBarProps) {
   return (
     <AppBar position="sticky" elevation={0} sx={{ bgcolor: 'background.paper', color: 'text.primary' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
+        <IconButton
+          color="inherit"
+          aria-label={messages.back}
+          onClick={() => (navigator.canPop() ? navigator.pop() : navigator.pushNamedAndRemoveUntil('/home'))}
+          sx={{ width: 48, height: 48 }}
+        >
+          <ArrowBackIcon sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
+        </IconButton>
         <Box
           component="form"
           role="search"
