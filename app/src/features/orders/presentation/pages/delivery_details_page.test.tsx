@@ -11,7 +11,9 @@ import { CartItem } from '../../../cart/domain/entities/cart_item';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { LoadCart } from '../../../cart/presentation/bloc/cart_event';
 import { Product } from '../../../products/domain/entities/product';
+import type { Order } from '../../domain/entities/order';
 import type { OrderRepository } from '../../domain/repositories/order_repository';
+import type { PendingOrderStore } from '../../domain/repositories/pending_order_store';
 import { AddOrder, type AddOrderParams } from '../../domain/usecases/add_order';
 import { OrderBloc } from '../bloc/order_bloc';
 import { DeliveryDetailsPage } from './delivery_details_page';
@@ -22,15 +24,15 @@ vi.setConfig({ testTimeout: 20_000 });
 /** Holds each submission until the test answers it. */
 class HeldAddOrder extends AddOrder {
   readonly received: AddOrderParams[] = [];
-  private answer: (result: Result<void>) => void = () => {};
+  private answer: (result: Result<Order>) => void = () => {};
   constructor() {
-    super({} as OrderRepository);
+    super({} as OrderRepository, {} as PendingOrderStore);
   }
   override call(params: AddOrderParams) {
     this.received.push(params);
-    return new Promise<Result<void>>((resolve) => (this.answer = resolve));
+    return new Promise<Result<Order>>((resolve) => (this.answer = resolve));
   }
-  settle(result: Result<void>) {
+  settle(result: Result<Order>) {
     this.answer(result);
   }
 }
@@ -116,7 +118,7 @@ describe('DeliveryDetailsPage', () => {
     fillIn('Street 4', 'province_herat', '0700123456');
     await user.click(confirm());
     await waitFor(() => expect(addOrder.received).toHaveLength(1));
-    addOrder.settle(success(undefined));
+    addOrder.settle(success(addOrder.received[0].order));
     expect(await screen.findByRole('heading', { name: 'page /order-confirmation' })).toBeTruthy();
     expect(await screen.findByText('Order placed successfully!')).toBeTruthy();
     await waitFor(() => expect(cartRepository.calls).toContain('clear u1'));
