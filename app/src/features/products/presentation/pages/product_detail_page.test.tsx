@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MultiBlocProvider, provide } from '@core/bloc/bloc_provider';
+import { AppException } from '@core/error/exceptions';
 import { ServiceError } from '@core/error/service_error';
 import { Navigator } from '@core/routes/navigator';
 import type { RouteSettings } from '@core/routes/route_settings';
@@ -160,21 +161,47 @@ describe('ProductDetailPage', { timeout: 20_000 }, () => {
     log.mockRestore();
   });
 
+  const stockRefusal = new AppException('Failed to add item to cart: 409', {
+    code: 'not_enough_stock',
+    message: 'Only 2 of Galaxy A55 in stock',
+  });
   it.each([
-    ['accepted', undefined, 'Added to cart successfully!', 2000],
-    // The line break shows as a blank to the text matcher.
-    ['refused', new Error('offline'), 'Add to cart failed: Error: offline', 3000],
-  ])('sends a new line of one unit and reports it %s', async (_, refusal, message, durationMs) => {
+    ['accepted', 'en', undefined, 'Added to cart successfully!', 2000],
+    [
+      'refused, with no answer',
+      'en',
+      new Error('offline'),
+      'Add to cart failed: Please check your network connection or try again.',
+      3000,
+    ],
+    [
+      "refused, with the service's reason in the user's language",
+      'fa',
+      stockRefusal,
+      `${lookupAppLocalizations('fa').addToCartFailed} ${lookupAppLocalizations('fa').errorNotEnoughStock}`,
+      3000,
+    ],
+  ])('sends a new line of one unit and reports it %s', async (_, language, refusal, message, durationMs) => {
     const cart = new FakeCartRepository([], { hold: true });
     const cartBloc = new CartBloc(cart);
     cartBloc.add(new LoadCart('u1'));
     await vi.waitFor(() => expect(cartBloc.state).toBeInstanceOf(CartLoaded));
-    const { user } = renderDetail({ cartBloc });
-    await user.click(await screen.findByRole('button', { name: 'Add to Cart' }));
+    const { user } = renderDetail({ cartBloc, language });
+    const addToCart = lookupAppLocalizations(language).addToCart;
+    await user.click(await screen.findByRole('button', { name: addToCart }));
     await vi.waitFor(() => expect(cart.calls.at(-1)).toMatch(/^add [a-z0-9]{32}$/));
     await act(() => cart.settle(0, refusal));
     expect(await findSnackBar(message)).toBeTruthy();
     expect(durationOf(message)).toBe(durationMs);
+  });
+
+  it('offers no "Add to Cart" for a product out of stock', async () => {
+    const cart = new FakeCartRepository([]);
+    renderDetail({ product: { ...phone, stockCount: 0 }, cartBloc: new CartBloc(cart) });
+    const button = await screen.findByRole('button', { name: 'Add to Cart' });
+    expect(button).toHaveProperty('disabled', true);
+    fireEvent.click(button);
+    expect(cart.calls).toEqual([]);
   });
 
   it('hides the buttons and the review form from a visitor', async () => {
