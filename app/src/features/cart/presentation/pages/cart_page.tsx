@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
-import { failureText } from '@core/error/service_error_text';
+import { failureText, refusalReasonText } from '@core/error/service_error_text';
 import { useNavigator } from '@core/routes/navigator';
 import { useSizeConfig } from '@core/utils/size_config';
 import { BottomNaviBar } from '@core/widgets/bottom_navi_bar';
@@ -17,7 +17,6 @@ import type { CartItem } from '../../domain/entities/cart_item';
 import { CartBloc } from '../bloc/cart_bloc';
 import { LoadCart, type CartEvent } from '../bloc/cart_event';
 import { CartError, CartLoaded, CartLoading, type CartRefusal } from '../bloc/cart_state';
-import { cartRefusalText } from '../cart_refusal_text';
 import { decreaseEvent, increaseEvent } from '../cart_line_events';
 import { cartTotal } from '../../domain/entities/cart_total';
 import { CartLineCard } from '../widgets/cart_line_card';
@@ -53,7 +52,7 @@ export function CartPage() {
     cartBloc.add(event);
   };
   const refusalBeside = (line: CartItem) =>
-    refused && refused.itemId === line.id ? cartRefusalText(refused, localizations) : undefined;
+    refused && refused.itemId === line.id ? refusalReasonText(refused.refusal, localizations) : undefined;
 
   let body: React.ReactNode = null;
   if (state instanceof CartLoading) {
@@ -81,7 +80,7 @@ export function CartPage() {
         <>
           {refused && refused.itemId === undefined && (
             <Typography role="alert" sx={{ color: errorRed, paddingInline: 2, paddingBlockStart: 2 }}>
-              {cartRefusalText(refused, localizations)}
+              {refusalReasonText(refused.refusal, localizations)}
             </Typography>
           )}
           <Box
