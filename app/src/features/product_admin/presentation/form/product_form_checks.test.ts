@@ -60,7 +60,7 @@ describe('the whole form, checked on the last step', () => {
     ['no picture, with the details missing too', { images: [null, null, null, null], countryKey: null }, 1],
     ['no country', { countryKey: null }, 2],
     ['an empty attribute value', { attributeValues: {} }, 2],
-  ])('with %s, stops at step %s', (_, changes, step) => {
+  ])('with %s, stops at the step that fails first', (_, changes, step) => {
     expect(firstStepWithError({ ...complete, images: picture, ...changes }, messages)).toBe(step);
   });
 
