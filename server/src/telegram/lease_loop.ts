@@ -28,6 +28,7 @@ export class LeaseLoop {
   readonly holder = randomUUID();
   private readonly stopping = new AbortController();
   private running: Promise<void> | null = null;
+  private holding = false;
 
   constructor(
     private readonly db: Kysely<Database>,
@@ -55,6 +56,7 @@ export class LeaseLoop {
       let pauseNext = true;
       try {
         const offset = await takeLease(this.db, this.job.name, this.holder, this.job.leaseSeconds);
+        this.noteHolding(offset !== null);
         if (offset !== null) pauseNext = await this.job.round(offset, this.holder, signal);
       } catch (error) {
         if (signal.aborted) break;
@@ -62,6 +64,12 @@ export class LeaseLoop {
       }
       if (pauseNext) await this.pause();
     }
+  }
+
+  /** Operators see which node does the job, and when another takes it over. */
+  private noteHolding(holding: boolean): void {
+    if (holding && !this.holding) this.log.info({ lease: this.job.name, holder: this.holder }, 'lease taken');
+    this.holding = holding;
   }
 
   /** Waits one pause, cut short by stop; its abort listener goes with it, so long outages leak nothing. */

@@ -13,7 +13,10 @@ export interface PollerTiming {
   retryMs: number;
 }
 
-export const defaultPollerTiming: PollerTiming = { pollSeconds: 25, leaseSeconds: 60, retryMs: 5_000 };
+/** The timing for a lease: a long poll lasts at most half of it (Telegram's own limit is far above 25 s). */
+export function pollerTiming(leaseSeconds: number): PollerTiming {
+  return { pollSeconds: Math.min(25, Math.floor(leaseSeconds / 2)), leaseSeconds, retryMs: 5_000 };
+}
 
 const pollerName = 'updates';
 
@@ -40,7 +43,7 @@ export class TelegramPoller {
     private readonly bot: BotApiClient,
     private readonly handle: (update: TelegramUpdate) => Promise<void>,
     private readonly log: FastifyBaseLogger,
-    private readonly timing: PollerTiming = defaultPollerTiming,
+    private readonly timing: PollerTiming,
   ) {
     this.loop = new LeaseLoop(
       db,
