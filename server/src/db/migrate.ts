@@ -10,6 +10,7 @@ import { productWrites } from './migrations/0009_product_writes';
 import { productPaging } from './migrations/0010_product_paging';
 import { notifications } from './migrations/0011_notifications';
 import { notificationGroups } from './migrations/0012_notification_groups';
+import { reviewWaitingBesideApproved } from './migrations/0014_review_waiting_beside_approved';
 import type { Database } from './schema';
 
 // Applied in name order; add new ones at the end, never edit one that has been released. Numbers are handed
@@ -26,6 +27,7 @@ const migrations: Record<string, Migration> = {
   '0010_product_paging': productPaging,
   '0011_notifications': notifications,
   '0012_notification_groups': notificationGroups,
+  '0014_review_waiting_beside_approved': reviewWaitingBesideApproved,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
