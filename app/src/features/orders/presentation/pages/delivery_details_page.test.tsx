@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCartRepository } from '../../../../../test/fake_cart_repository';
 import { authBlocWith, renderScreen } from '../../../../../test/screen_harness';
@@ -81,6 +81,17 @@ describe('DeliveryDetailsPage', () => {
   it('shows the cart total', async () => {
     await openDelivery();
     expect(screen.getByTestId('delivery-total').textContent).toBe('؋ 241.00');
+  });
+
+  it('offers all 34 provinces, Kunar among them, and sends the one chosen', async () => {
+    const { user, addOrder } = await openDelivery();
+    const provinces = within(screen.getByRole('combobox', { name: 'Province' })).getAllByRole('option');
+    // The first option is the empty choice.
+    expect(provinces.slice(1)).toHaveLength(34);
+    fillIn('Street 4', 'province_kunar', '0700123456');
+    await user.click(confirm());
+    await waitFor(() => expect(addOrder.received).toHaveLength(1));
+    expect(addOrder.received[0].order.details.deliveryAddress).toContain('Kunar');
   });
 
   it.each([

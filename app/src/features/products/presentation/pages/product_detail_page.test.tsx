@@ -282,17 +282,33 @@ describe('ProductDetailPage reviews', { timeout: 20_000 }, () => {
     expect(dataSource.fetchApprovedReviews).toHaveBeenCalledTimes(4);
   });
 
-  it('sends a rating of 0 without stars and keeps the form when the service refuses', async () => {
+  it('asks for stars before sending, in the language, and sends once they are chosen', async () => {
+    const submitReview = vi.fn(async (_review: ProductReview): Promise<void> => {});
+    const { user } = renderDetail({ reviews: { submitReview }, language: 'fa' });
+    const fa = lookupAppLocalizations('fa');
+    await user.type(await screen.findByRole('textbox', { name: fa.yourComment }), 'ok');
+    await user.click(screen.getByRole('button', { name: fa.submitReview }));
+    expect((await screen.findByRole('alert')).textContent).toBe(fa.pleaseChooseRating);
+    expect(submitReview).not.toHaveBeenCalled();
+    expect(screen.getByRole('textbox', { name: fa.yourComment })).toHaveProperty('value', 'ok');
+    fireEvent.click(screen.getAllByRole('radio')[7]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await user.click(screen.getByRole('button', { name: fa.submitReview }));
+    await vi.waitFor(() => expect(submitReview).toHaveBeenCalledTimes(1));
+    expect(submitReview.mock.calls[0][0].rating).toBe(4);
+  });
+
+  it('keeps the form and says why when the service refuses the review', async () => {
     const submitReview = vi.fn(async (_review: ProductReview): Promise<void> => {
-      throw new ServiceError(400, 'bad_request', 'body/rating must be >= 0.5');
+      throw new ServiceError(400, 'bad_request', 'body/comment must NOT have more than 2000 characters');
     });
     const { user } = renderDetail({ reviews: { submitReview } });
-    await user.type(await screen.findByRole('textbox', { name: 'Your comment' }), 'ok');
+    fireEvent.click(await screen.findByRole('radio', { name: '3.5 Stars' }));
+    await user.type(screen.getByRole('textbox', { name: 'Your comment' }), 'ok');
     await user.click(screen.getByRole('button', { name: 'Submit Review' }));
     expect(
       await findSnackBar(`Failed to submit review: ${lookupAppLocalizations('en').errorInvalidInput}`),
     ).toBeTruthy();
-    expect(submitReview.mock.calls[0][0].rating).toBe(0);
     expect(screen.getByRole('textbox', { name: 'Your comment' })).toHaveProperty('value', 'ok');
   });
 
