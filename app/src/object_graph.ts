@@ -11,6 +11,7 @@ import { CartRepositoryImpl } from './features/cart/data/cart_repository_impl';
 import type { CartRepository } from './features/cart/domain/repositories/cart_repository';
 import { DeferredOrderRepository } from './features/orders/data/deferred_order_repository';
 import { AddOrder } from './features/orders/domain/usecases/add_order';
+import { PendingOrderPreferences } from './features/orders/data/pending_order_preferences';
 import { GetMyOrders } from './features/orders/domain/usecases/get_my_orders';
 import { ProductAdminRepositoryImpl } from './features/product_admin/data/product_admin_repository_impl';
 import type { ProductAdminServices } from './features/product_admin/presentation/product_admin_services';
@@ -105,7 +106,7 @@ export function buildObjectGraph(): ObjectGraph {
     newSearchProductsUseCase: () => new SearchProductsUseCase(searchRepository()),
     newGetSearchFacetsUseCase: () => new GetSearchFacetsUseCase(searchRepository()),
     cartRepository: new CartRepositoryImpl(`${apiBaseUrl}/index.php`, http),
-    addOrder: new AddOrder(orderRepository),
+    addOrder: new AddOrder(orderRepository, new PendingOrderPreferences(preferences)),
     getMyOrders: new GetMyOrders(orderRepository),
     productAdminServices: {
       repository: new ProductAdminRepositoryImpl(apiBaseUrl, http, assetUrl('assets/data/categories.json')),

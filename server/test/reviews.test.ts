@@ -87,20 +87,46 @@ describeEngines('product reviews', (ctx) => {
     expect((await approvedOf(teapot)).map((review) => review.id)).toContain(sent.id);
   });
 
-  it('keeps one review per user and product: a second replaces the first and waits again', async () => {
+  it("keeps a user's approved review public until their new one is approved, and one waiting at a time", async () => {
     const carpet = demoProductId('handwoven-carpet');
+    const mine = () =>
+      ctx.db
+        .selectFrom('product_reviews')
+        .select(['id', 'rating', 'approved'])
+        .where('product_id', '=', carpet)
+        .where('user_id', '=', testAccounts.buyer.id)
+        .orderBy('approved')
+        .execute();
+    const publicIds = async () => (await approvedOf(carpet)).map((review) => review.id);
+
     const first = reviewOf(carpet, { rating: 2 });
     expect((await submit(first)).status).toBe(201);
     expect((await moderate(first.id, 'approve')).status).toBe(204);
     const second = reviewOf(carpet, { rating: 5, comment: 'Better than I thought' });
+    const third = reviewOf(carpet, { rating: 4, comment: 'Good after a month' });
     expect((await submit(second)).status).toBe(201);
-    const mine = await ctx.db
-      .selectFrom('product_reviews')
-      .select(['id', 'rating', 'approved'])
-      .where('product_id', '=', carpet)
-      .where('user_id', '=', testAccounts.buyer.id)
-      .execute();
-    expect(mine).toEqual([{ id: second.id, rating: 5, approved: 0 }]);
+    expect((await submit(third)).status).toBe(201);
+    // The newest waits in place of the one before it; the approved one stays public meanwhile.
+    expect(await mine()).toEqual([
+      { id: third.id, rating: 4, approved: 0 },
+      { id: first.id, rating: 2, approved: 1 },
+    ]);
+    expect(await publicIds()).toContain(first.id);
+
+    // The same approved review sent again changes nothing.
+    expect((await submit(first)).status).toBe(201);
+    expect(await mine()).toHaveLength(2);
+
+    expect((await moderate(third.id, 'approve')).status).toBe(204);
+    expect(await mine()).toEqual([{ id: third.id, rating: 4, approved: 1 }]);
+    expect(await publicIds()).toContain(third.id);
+    expect(await publicIds()).not.toContain(first.id);
+
+    // A rejected new review leaves the approved one in place.
+    const fourth = reviewOf(carpet, { rating: 1 });
+    expect((await submit(fourth)).status).toBe(201);
+    expect((await moderate(fourth.id, 'reject')).status).toBe(204);
+    expect(await mine()).toEqual([{ id: third.id, rating: 4, approved: 1 }]);
   });
 
   it.each([

@@ -69,6 +69,7 @@ export abstract class AppLocalizations {
   abstract get description(): string;
   abstract get deliveryCities(): string;
   abstract get reviewSubmittedForApproval(): string;
+  abstract get pleaseChooseRating(): string;
   abstract get productAttributes(): string;
 
   // Product detail: sharing

@@ -156,6 +156,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Review submitted for approval.';
   }
 
+  get pleaseChooseRating(): string {
+    return 'Please choose a rating first.';
+  }
+
   get productAttributes(): string {
     return 'Product Attributes';
   }

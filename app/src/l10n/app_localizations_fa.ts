@@ -157,6 +157,10 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'نظر شما برای تأیید ارسال شد.';
   }
 
+  get pleaseChooseRating(): string {
+    return 'لطفاً اول امتیاز را انتخاب کنید.';
+  }
+
   get productAttributes(): string {
     return 'ویژگی‌های محصول';
   }

@@ -157,6 +157,10 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'ستاسو نظر د تایید لپاره ولېږل شو.';
   }
 
+  get pleaseChooseRating(): string {
+    return 'مهرباني وکړئ لومړی درجه وټاکئ.';
+  }
+
   get productAttributes(): string {
     return 'د محصول ځانګړتیاوې';
   }

@@ -10,6 +10,7 @@ import { productWrites } from './migrations/0009_product_writes';
 import { productPaging } from './migrations/0010_product_paging';
 import { notifications } from './migrations/0011_notifications';
 import { notificationGroups } from './migrations/0012_notification_groups';
+import { reviewWaitingBesideApproved } from './migrations/0014_review_waiting_beside_approved';
 import { searchFolds } from './migrations/0014_search_folds';
 import { limitCounters } from './migrations/0016_limit_counters';
 import { orderLineStatus } from './migrations/0017_order_line_status';
@@ -31,6 +32,7 @@ const migrations: Record<string, Migration> = {
   '0010_product_paging': productPaging,
   '0011_notifications': notifications,
   '0012_notification_groups': notificationGroups,
+  '0014_review_waiting_beside_approved': reviewWaitingBesideApproved,
   '0014_search_folds': searchFolds,
   '0016_limit_counters': limitCounters,
   '0017_order_line_status': orderLineStatus,

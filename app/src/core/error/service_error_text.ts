@@ -72,3 +72,10 @@ export function errorTextFor(error: unknown, messages: AppLocalizations): string
     ? serviceErrorText(error.code, error.message, messages)
     : errorText(error);
 }
+
+/** Why a change did not go through: the service's reason in the user's language, else a plea to check the link. */
+export function refusalReasonText(refusal: ServiceRefusal | undefined, messages: AppLocalizations): string {
+  return refusal
+    ? serviceErrorText(refusal.code, refusal.message, messages)
+    : messages.checkYourNetworkConnectionOrTryAgain;
+}

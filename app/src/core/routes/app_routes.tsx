@@ -42,10 +42,13 @@ const MyOrdersPage = lazyPage(() =>
   import('../../features/orders/presentation/pages/my_orders_page').then((m) => m.MyOrdersPage),
 );
 
+/** The accepted order stays on screen: a back press at any moment after it appears does nothing. */
+const routesRefusingBack: ReadonlySet<string> = new Set(['/order-confirmation']);
+
 export class AppRoutes {
   /** The page of a route request; a missing required argument or an unknown name gives a fixed text page. */
   static generateRoute(settings: RouteSettings): PageRoute {
-    return { settings, page: pageFor(settings) };
+    return { settings, page: pageFor(settings), refusesBack: routesRefusingBack.has(settings.name ?? '') };
   }
 }
 

@@ -20,7 +20,8 @@ function indexOf(state: unknown): number {
 export class BrowserHistory {
   private readonly startIndex: number;
   private index: number;
-  private ownBacksPending = 0;
+  /** Where the back step of our own on its way should land; null when none is. */
+  private ownBackTarget: number | null = null;
   private deferred: Array<() => void> = [];
 
   /** `onBack(steps)` is called when the user went back (by the browser) that many entries. */
@@ -54,7 +55,7 @@ export class BrowserHistory {
   back(): void {
     this.whenSettled(() => {
       if (this.index === 0) return;
-      this.ownBacksPending += 1;
+      this.ownBackTarget = this.index - 1;
       this.host.history.back();
     });
   }
@@ -63,7 +64,7 @@ export class BrowserHistory {
     this.whenSettled(() => {
       const steps = this.index - this.startIndex;
       if (steps <= 0) return;
-      this.ownBacksPending += 1;
+      this.ownBackTarget = this.startIndex;
       this.host.history.go(-steps);
     });
   }
@@ -75,15 +76,19 @@ export class BrowserHistory {
   }
 
   private whenSettled(change: () => void): void {
-    if (this.ownBacksPending > 0) this.deferred.push(change);
+    if (this.ownBackTarget !== null) this.deferred.push(change);
     else change();
   }
 
   private readonly handlePopState = (event: PopStateEvent): void => {
     const previous = this.index;
     this.index = indexOf(event.state);
-    if (this.ownBacksPending > 0) {
-      this.ownBacksPending -= 1;
+    const target = this.ownBackTarget;
+    if (target !== null) {
+      this.ownBackTarget = null;
+      // A back press of the user's while our step was on its way can come in the same change: the entries
+      // below our target are theirs.
+      if (this.index < target) this.onBack(target - this.index);
       const waiting = this.deferred;
       this.deferred = [];
       waiting.forEach((change) => this.whenSettled(change));

@@ -109,8 +109,9 @@ export class NavigationStack {
 
   /** One back press on the top page: its guards decide first, even when it is the only page. */
   private backStep(onRefused: () => void): BackOutcome {
-    const guards = [...this.list[this.list.length - 1].popGuards];
-    if (guards.some((guard) => !guard.canPop)) {
+    const top = this.list[this.list.length - 1];
+    const guards = [...top.popGuards];
+    if (top.route.refusesBack === true || guards.some((guard) => !guard.canPop)) {
       onRefused();
       guards.forEach((guard) => guard.onPopInvoked?.(false));
       return 'refused';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { Navigator, PopScope, useNavigator, type NavigatorApi } from './navigator';
 import type { RouteGenerator } from './route_settings';
 
@@ -12,8 +12,12 @@ function CounterPage({ name }: { name: string }) {
   return <button onClick={() => setTaps(taps + 1)}>{`${name} ${taps}`}</button>;
 }
 
+/** A page whose code never arrives: it never mounts anything, a PopScope least of all. */
+const StillLoading = lazy(() => new Promise<{ default: () => null }>(() => {}));
+
 const generate: RouteGenerator = (settings) => {
   const name = settings.name ?? '?';
+  if (name === '/sealed') return { settings, page: <StillLoading />, refusesBack: true };
   const page = <CounterPage name={name} />;
   return { settings, page: name === '/locked' ? <PopScope canPop={false}>{page}</PopScope> : page };
 };
@@ -165,6 +169,20 @@ describe('Navigator', () => {
       expect(top()).toBe(afterPop);
     },
   );
+
+  it('refuses back on a page whose route says so from the moment it is pushed, before its code has loaded', async () => {
+    renderNavigator();
+    act(() => navigator.pushNamed('/a'));
+    const go = vi.spyOn(window.history, 'go');
+    act(() => navigator.pushNamedAndRemoveUntil('/sealed'));
+    // Pressed at once, while the step back to the start is still on its way.
+    act(() => window.history.back());
+    for (let press = 1; press <= 10; press += 1) await browserBack();
+    expect(navigator.canPop()).toBe(false);
+    expect(screen.queryByRole('button')).toBeNull();
+    // Only the stack's own step back to the start: nothing left the app.
+    expect(go.mock.calls).toEqual([[-1]]);
+  });
 
   it("leaves the app on the browser's back from the only page", async () => {
     renderNavigator();

@@ -10,6 +10,11 @@ export interface RouteSettings {
 export interface PageRoute {
   readonly settings: RouteSettings;
   readonly page: ReactNode;
+  /**
+   * The back button leaves this page where it is from the moment it is pushed, before its code has loaded
+   * or its PopScope has mounted; `pop()` from code still removes it.
+   */
+  readonly refusesBack?: boolean;
 }
 
 export type RouteGenerator = (settings: RouteSettings) => PageRoute;

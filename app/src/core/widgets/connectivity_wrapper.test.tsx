@@ -43,7 +43,7 @@ describe('ConnectivityWrapper', () => {
     vi.unstubAllGlobals();
   });
 
-  it('shows the page until the first report, covers it while offline, and starts it afresh after', async () => {
+  it('shows the page until the first report, covers it while offline, and gives it back as it was', async () => {
     const monitor = new FakeConnectivity(new Promise(() => {}));
     renderIn(
       'en',
@@ -57,11 +57,12 @@ describe('ConnectivityWrapper', () => {
     monitor.report(['none']);
     expect(cover()).toBeTruthy();
     expect(screen.getByText('Please check your network connection and try again.')).toBeTruthy();
+    // Underneath, out of reach: no role is offered while the cover shows.
     expect(screen.queryByRole('button')).toBeNull();
 
     monitor.report(['wifi']);
     expect(cover()).toBeNull();
-    expect(screen.getByRole('button').textContent).toBe('page 0');
+    expect(screen.getByRole('button').textContent).toBe('page 1');
   });
 
   it('takes the current status as the first report when no change came before it', async () => {

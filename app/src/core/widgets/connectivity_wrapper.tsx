@@ -8,8 +8,9 @@ import { dismissFirstScreen } from '../first_screen/first_screen';
 import { holdSlothPicture } from './sloth_picture';
 
 /**
- * Covers everything below it while the device is offline. The covered pages are unmounted, so when the
- * connection returns they start again from scratch (the navigator from its initial route).
+ * Covers everything below it while the device is offline. The covered pages stay mounted underneath, out of
+ * reach of touch and screen readers, so a drop of signal gives them back as they were: typed fields, open
+ * chats and the navigator's stack.
  */
 export function ConnectivityWrapper({
   children,
@@ -26,8 +27,16 @@ export function ConnectivityWrapper({
   useEffect(() => {
     if (offline) dismissFirstScreen();
   }, [offline]);
-  if (offline) {
-    return <SlothNotice heading={messages.oopsNoInternet} text={messages.checkYourNetworkConnection} />;
-  }
-  return <>{children ?? <Box />}</>;
+  return (
+    <>
+      <Box inert={offline} aria-hidden={offline} sx={{ height: '100%' }}>
+        {children}
+      </Box>
+      {offline && (
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 'modal', overflowY: 'auto' }}>
+          <SlothNotice heading={messages.oopsNoInternet} text={messages.checkYourNetworkConnection} />
+        </Box>
+      )}
+    </>
+  );
 }

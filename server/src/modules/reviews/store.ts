@@ -49,23 +49,26 @@ export async function productExists(db: Kysely<Database>, productId: string): Pr
 export type SaveOutcome = 'saved' | 'id_taken';
 
 /**
- * Stores the review unapproved, in place of the author's earlier review of the product, in one transaction.
- * An id that another review already holds is refused.
+ * Stores the review unapproved, in place of the author's earlier waiting review of the product, in one
+ * transaction; their approved review stays public until this one is approved. An id that another review
+ * already holds is refused; the same review sent again after it was approved is left as it is.
  */
 export function saveReview(db: Kysely<Database>, review: NewReview): Promise<SaveOutcome> {
   return db.transaction().execute(async (trx) => {
     const holder = await trx
       .selectFrom('product_reviews')
-      .select(['user_id', 'product_id'])
+      .select(['user_id', 'product_id', 'approved'])
       .where('id', '=', review.id)
       .executeTakeFirst();
     if (holder && (holder.user_id !== review.userId || holder.product_id !== review.productId)) {
       return 'id_taken';
     }
+    if (holder?.approved === 1) return 'saved';
     await trx
       .deleteFrom('product_reviews')
       .where('product_id', '=', review.productId)
       .where('user_id', '=', review.userId)
+      .where('approved', '=', 0)
       .execute();
     await trx
       .insertInto('product_reviews')
@@ -85,14 +88,27 @@ export function saveReview(db: Kysely<Database>, review: NewReview): Promise<Sav
   });
 }
 
-/** True when the review existed. */
-export async function approveReview(db: Kysely<Database>, id: string): Promise<boolean> {
-  const result = await db
-    .updateTable('product_reviews')
-    .set({ approved: 1 })
-    .where('id', '=', id)
-    .executeTakeFirst();
-  return result.numUpdatedRows > 0n;
+/** Makes the review public in place of its author's earlier approved review of the product; true when it existed. */
+export function approveReview(db: Kysely<Database>, id: string): Promise<boolean> {
+  return db.transaction().execute(async (trx) => {
+    const review = await trx
+      .selectFrom('product_reviews')
+      .select(['product_id', 'user_id'])
+      .where('id', '=', id)
+      .executeTakeFirst();
+    if (!review) return false;
+    if (review.user_id !== null) {
+      await trx
+        .deleteFrom('product_reviews')
+        .where('product_id', '=', review.product_id)
+        .where('user_id', '=', review.user_id)
+        .where('approved', '=', 1)
+        .where('id', '!=', id)
+        .execute();
+    }
+    await trx.updateTable('product_reviews').set({ approved: 1 }).where('id', '=', id).execute();
+    return true;
+  });
 }
 
 /** A rejected review is removed; true when it existed. */

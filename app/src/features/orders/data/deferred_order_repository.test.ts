@@ -10,7 +10,7 @@ class SavingRepository extends OrderRepository {
   readonly saved: Order[] = [];
   addOrder(order: Order) {
     this.saved.push(order);
-    return Promise.resolve(success(undefined));
+    return Promise.resolve(success(order));
   }
   getOrdersOfBuyer(): Promise<BuyerOrder[]> {
     return Promise.resolve([]);
@@ -25,7 +25,7 @@ describe('DeferredOrderRepository', () => {
     const load = vi.fn(() => Promise.resolve(loaded));
     const repository = new DeferredOrderRepository(load);
     expect(load).not.toHaveBeenCalled();
-    expect(await repository.addOrder(order)).toEqual(success(undefined));
+    expect(await repository.addOrder(order)).toEqual(success(order));
     expect(await repository.getOrdersOfBuyer('u1')).toEqual([]);
     expect(load).toHaveBeenCalledTimes(1);
     expect(loaded.saved).toEqual([order]);
@@ -41,7 +41,7 @@ describe('DeferredOrderRepository', () => {
       ok: false,
       failure: new ServerFailure('An unexpected error occurred while saving the order.'),
     });
-    expect(await repository.addOrder(order)).toEqual(success(undefined));
+    expect(await repository.addOrder(order)).toEqual(success(order));
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

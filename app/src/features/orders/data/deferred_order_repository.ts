@@ -17,7 +17,7 @@ export class DeferredOrderRepository extends OrderRepository {
     this.repository = loadOnce(load);
   }
 
-  async addOrder(order: Order): Promise<Result<void>> {
+  async addOrder(order: Order): Promise<Result<Order>> {
     let repository: OrderRepository;
     try {
       repository = await this.repository();

@@ -28,13 +28,22 @@ function repositoryAnswering(...answers: Parameters<FakeHttpClient['answer']>) {
 describe('order submission', () => {
   it('posts the order JSON and takes 201 as success', async () => {
     const { http, repository } = repositoryAnswering(json(201, {}));
-    await expect(repository.addOrder(order)).resolves.toEqual({ ok: true, value: undefined });
+    await expect(repository.addOrder(order)).resolves.toEqual({ ok: true, value: order });
     expect(http.requests[0]).toMatchObject({
       method: 'POST',
       url: `${api}/index.php/orders`,
       body: OrderModel.fromDomain(order).toJsonText(),
       headers: { 'Content-Type': 'application/json' },
     });
+  });
+
+  it("answers with the service's stored total and date in place of the sent ones", async () => {
+    const stored = { purchase_order: { total_price: 250.5, order_date: '2024-05-01T13:00:00.000' } };
+    const { repository } = repositoryAnswering(json(201, { id: 'o1', ...stored }));
+    const result = await repository.addOrder(order);
+    expect(result.ok && result.value.totalPrice).toBe(250.5);
+    expect(result.ok && result.value.details.orderDate).toBe('2024-05-01T13:00:00.000');
+    expect(result.ok && result.value.id).toBe('o1');
   });
 
   it.each([

@@ -3,7 +3,9 @@ import { serviceErrorOf } from '@core/error/service_error';
 import { guarded } from '@core/error/guarded';
 import { jsonHeaders, type HttpClient } from '@core/platform/http_client';
 import { BuyerOrder } from '../domain/entities/buyer_order';
+import type { Order } from '../domain/entities/order';
 import type { OrderModel } from './models/order_model';
+import { storedOrder } from './stored_order';
 import { OrderRemoteDataSource } from './order_remote_data_source';
 
 export class OrderRemoteDataSourceImpl extends OrderRemoteDataSource {
@@ -16,13 +18,14 @@ export class OrderRemoteDataSourceImpl extends OrderRemoteDataSource {
     super();
   }
 
-  async addOrder(order: OrderModel): Promise<void> {
+  async addOrder(order: OrderModel): Promise<Order> {
     try {
       const response = await this.http.post(this.ordersUrl, order.toJsonText(), jsonHeaders);
       if (response.status !== 201) {
         const refusal = serviceErrorOf(response.status, response.body);
         throw new ServerException(`Failed to add order: ${response.status}`, refusal?.refusal);
       }
+      return storedOrder(order, response.body);
     } catch (error) {
       const refusal = error instanceof ServerException ? error.refusal : undefined;
       throw new ServerException(`Failed to add order: ${errorText(error)}`, refusal);

@@ -12,10 +12,9 @@ export class OrderRepositoryImpl extends OrderRepository {
     super();
   }
 
-  async addOrder(order: Order): Promise<Result<void>> {
+  async addOrder(order: Order): Promise<Result<Order>> {
     try {
-      await this.remoteDataSource.addOrder(OrderModel.fromDomain(order));
-      return success(undefined);
+      return success(await this.remoteDataSource.addOrder(OrderModel.fromDomain(order)));
     } catch (error) {
       if (error instanceof ServerException) return failed(new ServerFailure(error.message, error.refusal));
       console.debug(`Unexpected error in OrderRepositoryImpl: ${String(error)}`);

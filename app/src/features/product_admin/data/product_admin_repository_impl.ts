@@ -24,6 +24,10 @@ export class ProductAdminRepositoryImpl implements ProductAdminRepository {
     return this.http.get(`${this.baseUrl}/products?${seller(sellerUserId)}`);
   }
 
+  getProduct(productId: string): Promise<HttpResponse> {
+    return this.http.get(`${this.baseUrl}/products/${encodeURIComponent(productId)}`);
+  }
+
   getSellerOrders(sellerUserId: string): Promise<HttpResponse> {
     return this.http.get(`${this.baseUrl}/orders?${seller(sellerUserId)}`);
   }

@@ -15,6 +15,8 @@ export interface ProductAdminRepository {
   /** The packaged taxonomy file, decoded. */
   readTaxonomyFile(): Promise<unknown>;
   getSellerProducts(sellerUserId: string): Promise<HttpResponse>;
+  /** One product as the service holds it now. */
+  getProduct(productId: string): Promise<HttpResponse>;
   getSellerOrders(sellerUserId: string): Promise<HttpResponse>;
   uploadImage(image: PickedImage): Promise<HttpResponse>;
   createProduct(bodyText: string): Promise<HttpResponse>;

@@ -26,6 +26,7 @@ export function fakeRepository(overrides: Partial<ProductAdminRepository> = {}) 
     getCategories: vi.fn(async () => ok(categoriesFixture)),
     readTaxonomyFile: vi.fn(async (): Promise<unknown> => taxonomyFileJson),
     getSellerProducts: vi.fn(never),
+    getProduct: vi.fn(never),
     getSellerOrders: vi.fn(never),
     uploadImage: vi.fn(never),
     createProduct: vi.fn(never),

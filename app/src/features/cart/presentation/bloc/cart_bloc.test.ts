@@ -4,8 +4,8 @@ import { Product } from '../../../products/domain/entities/product';
 import { CartItem } from '../../domain/entities/cart_item';
 import { FakeCartRepository } from '../../../../../test/fake_cart_repository';
 import { CartBloc } from './cart_bloc';
-import { AddToCart, ClearCart, LoadCart, RemoveFromCart, UpdateCartItem } from './cart_event';
-import { CartError, CartInitial, CartLoaded, CartLoading, type CartState } from './cart_state';
+import { AddToCart, ClearCart, ForgetCart, LoadCart, RemoveFromCart, UpdateCartItem } from './cart_event';
+import { CartInitial, CartLoaded, CartLoading, type CartState } from './cart_state';
 
 const lineOf = (id: string, quantity = 1) =>
   new CartItem({ id, userId: 'u1', quantity, addedAt: new Date(), product: new Product({ id: `p-${id}` }) });
@@ -118,16 +118,58 @@ describe('CartBloc', () => {
     expect(states).toEqual([new CartLoaded([])]);
   });
 
-  it("replaces the list by the error text and the service's reason; a second equal error is not emitted", async () => {
+  it.each([
+    ['a quantity past the stock', new UpdateCartItem('a', 2), 'a'],
+    ['a removal', new RemoveFromCart('a'), 'a'],
+    ['an addition', new AddToCart(lineOf('n')), undefined],
+  ])(
+    'keeps the lines when the service refuses %s, with the reason for its line, every time',
+    async (_, event, itemId) => {
+      const { bloc, repository, states } = await blocWith([lineOf('a'), lineOf('b')]);
+      const lines = (bloc.state as CartLoaded).items;
+      const reason = { code: 'not_enough_stock', message: 'Only 1 of Tea in stock' };
+      const refusal = new AppException('Failed to update cart item: 409', reason);
+      bloc.add(event);
+      bloc.add(event);
+      await flush();
+      await repository.settle(0, refusal);
+      await repository.settle(0, refusal);
+      expect(states).toHaveLength(2);
+      for (const state of states) {
+        expect(state).toBeInstanceOf(CartLoaded);
+        expect((state as CartLoaded).items).toBe(lines);
+        expect((state as CartLoaded).refused).toMatchObject({ refusal: reason, itemId });
+      }
+    },
+  );
+
+  it('keeps the lines when a change has no answer, and drops the refusal with the next accepted change', async () => {
     const { bloc, repository, states } = await blocWith([lineOf('a')]);
-    const reason = { code: 'not_enough_stock', message: 'Not enough stock' };
-    const refusal = new AppException('Failed to update cart item: 409', reason);
-    bloc.add(new UpdateCartItem('a', 2));
     bloc.add(new UpdateCartItem('a', 2));
     await flush();
-    await repository.settle(0, refusal);
-    await repository.settle(0, refusal);
-    expect(states).toEqual([new CartError('Exception: Failed to update cart item: 409', reason)]);
+    await repository.settle(0, new TypeError('Failed to fetch'));
+    expect((bloc.state as CartLoaded).refused).toMatchObject({ refusal: undefined, itemId: 'a' });
+    bloc.add(new UpdateCartItem('a', 3));
+    await flush();
+    await repository.settle();
+    expect(states.map(idsOf)).toEqual([['a'], ['a']]);
+    expect((bloc.state as CartLoaded).refused).toBeUndefined();
+    expect((bloc.state as CartLoaded).items[0].quantity).toBe(3);
+  });
+
+  it('forgets the lines on sign-out, and drops the answers for the user before', async () => {
+    const { bloc, repository, states } = await blocWith([lineOf('a')]);
+    bloc.add(new UpdateCartItem('a', 2));
+    bloc.add(new ForgetCart());
+    await flush();
+    await repository.settle();
+    expect(states).toEqual([new CartInitial()]);
+    const slowRead = new FakeCartRepository([lineOf('old')]);
+    const reading = new CartBloc(slowRead);
+    reading.add(new LoadCart('u1'));
+    reading.add(new ForgetCart());
+    await flush();
+    expect(reading.state).toEqual(new CartInitial());
   });
 
   it('applies each change to the list current when its answer comes', async () => {

@@ -55,3 +55,10 @@ export class ClearCart extends CartEvent {
     return [this.userId];
   }
 }
+
+/** The user signed out: the phone forgets their lines, and answers still on their way are dropped. */
+export class ForgetCart extends CartEvent {
+  get props() {
+    return [];
+  }
+}

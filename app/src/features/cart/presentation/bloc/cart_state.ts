@@ -13,17 +13,34 @@ export class CartInitial extends CartState {}
 
 export class CartLoading extends CartState {}
 
+/**
+ * A change the service refused, or that had no answer, shown beside the lines it leaves as they were.
+ * Each refusal is its own (compared by identity), so a second press that is refused again is told again.
+ */
+export class CartRefusal {
+  /** `itemId`: the line the change was for; none for an addition. `refusal`: the service's reason. */
+  constructor(
+    readonly message: string,
+    readonly refusal?: ServiceRefusal,
+    readonly itemId?: string,
+  ) {}
+}
+
 export class CartLoaded extends CartState {
-  constructor(readonly items: readonly CartItem[]) {
+  /** `refused`: the latest change that did not go through, until the next one that does. */
+  constructor(
+    readonly items: readonly CartItem[],
+    readonly refused?: CartRefusal,
+  ) {
     super();
   }
 
   override get props() {
-    return [this.items];
+    return [this.items, this.refused];
   }
 }
 
-/** `refusal`: the service's reason, when it gave one. */
+/** No list to show: the cart could not be read. `refusal`: the service's reason, when it gave one. */
 export class CartError extends CartState {
   constructor(
     readonly message: string,

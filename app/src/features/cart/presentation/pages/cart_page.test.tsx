@@ -98,7 +98,12 @@ describe('CartPage', () => {
 
   const stockRefusal = { code: 'not_enough_stock', message: 'Not enough stock' };
   it.each([
-    ['a failure without a reason, as its text', 'en', new Error('offline'), 'Error: offline'],
+    [
+      'a failure without an answer, as a plea to check the link',
+      'en',
+      new Error('offline'),
+      'Please check your network connection or try again.',
+    ],
     [
       "the service's reason, in the user's language",
       'fa',
@@ -111,17 +116,28 @@ describe('CartPage', () => {
       new AppException('Failed to update cart item: 418', { code: 'teapot', message: 'I am a teapot' }),
       'I am a teapot',
     ],
-  ])('shows %s in place of the lines when a change fails', async (_, language, error, shown) => {
-    const repository = new FakeCartRepository([lineOf('a', 'Tea', 10, 2)], { hold: true });
-    const { user } = await openCart(repository, undefined, language);
-    const [card] = await cards();
-    await user.click(
-      within(card).getByRole('button', { name: lookupAppLocalizations(language).increaseQuantity }),
-    );
-    await repository.settle(0, error);
-    expect((await screen.findByRole('alert')).textContent).toBe(shown);
-    expect(screen.queryByTestId('cart-line')).toBeNull();
-  });
+  ])(
+    'keeps the lines and shows %s beside the line when a change fails',
+    async (_, language, error, shown) => {
+      const repository = new FakeCartRepository([lineOf('a', 'Tea', 10, 2), lineOf('b', 'Soap', 5, 1)], {
+        hold: true,
+      });
+      const { user } = await openCart(repository, undefined, language);
+      const [card] = await cards();
+      const increase = () =>
+        within(card).getByRole<HTMLButtonElement>('button', {
+          name: lookupAppLocalizations(language).increaseQuantity,
+        });
+      await user.click(increase());
+      await repository.settle(0, error);
+      expect((await within(card).findByRole('alert')).textContent).toBe(shown);
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      expect(await cards()).toHaveLength(2);
+      expect(within(card).getByTestId('cart-line-quantity').textContent).toBe(language === 'en' ? '2' : '۲');
+      // The line can be changed again.
+      expect(increase().disabled).toBe(false);
+    },
+  );
 
   it('shows the empty cart', async () => {
     await openCart(new FakeCartRepository([]));

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
-import { failureText } from '@core/error/service_error_text';
+import { failureText, refusalReasonText } from '@core/error/service_error_text';
 import { useNavigator } from '@core/routes/navigator';
 import { useSizeConfig } from '@core/utils/size_config';
 import { BottomNaviBar } from '@core/widgets/bottom_navi_bar';
@@ -16,7 +16,7 @@ import { signedInUser } from '../../../auth/presentation/bloc/auth_state';
 import type { CartItem } from '../../domain/entities/cart_item';
 import { CartBloc } from '../bloc/cart_bloc';
 import { LoadCart, type CartEvent } from '../bloc/cart_event';
-import { CartError, CartLoaded, CartLoading } from '../bloc/cart_state';
+import { CartError, CartLoaded, CartLoading, type CartRefusal } from '../bloc/cart_state';
 import { decreaseEvent, increaseEvent } from '../cart_line_events';
 import { cartTotal } from '../../domain/entities/cart_total';
 import { CartLineCard } from '../widgets/cart_line_card';
@@ -45,11 +45,14 @@ export function CartPage() {
     else console.debug('CartPage: User not authenticated or ID is null.');
   }, [authBloc, cartBloc]);
 
+  const refused = state instanceof CartLoaded ? state.refused : undefined;
   const send = (line: CartItem, event: CartEvent | null) => {
     if (!event) return;
-    changing.mark(line);
+    changing.mark(line, refused);
     cartBloc.add(event);
   };
+  const refusalBeside = (line: CartItem) =>
+    refused && refused.itemId === line.id ? refusalReasonText(refused.refusal, localizations) : undefined;
 
   let body: React.ReactNode = null;
   if (state instanceof CartLoading) {
@@ -75,6 +78,11 @@ export function CartPage() {
       <CustomAppBar title={localizations.cart} />
       {lines.length > 0 ? (
         <>
+          {refused && refused.itemId === undefined && (
+            <Typography role="alert" sx={{ color: errorRed, paddingInline: 2, paddingBlockStart: 2 }}>
+              {refusalReasonText(refused.refusal, localizations)}
+            </Typography>
+          )}
           <Box
             component="ul"
             sx={{
@@ -92,7 +100,8 @@ export function CartPage() {
               <CartLineCard
                 key={line.id ?? `line-${index}`}
                 line={line}
-                changing={changing.isChanging(line)}
+                changing={changing.isChanging(line, refused)}
+                refusal={refusalBeside(line)}
                 onIncrease={() => send(line, increaseEvent(line))}
                 onDecrease={() => send(line, decreaseEvent(line))}
               />
@@ -116,13 +125,15 @@ export function CartPage() {
 
 /**
  * The lines whose change is on its way: a line is changing while the list still shows the very object that
- * was tapped. The container puts a new object in its place once the service accepted, so a double tap makes
- * one change and the buttons come back by themselves.
+ * was tapped and no refusal came since the tap. The container puts a new object in its place once the
+ * service accepted, so a double tap makes one change and the buttons come back by themselves.
  */
 function useChangingLines() {
-  const [tapped, setTapped] = useState<ReadonlySet<CartItem>>(() => new Set());
+  const [tapped, setTapped] = useState<ReadonlyMap<CartItem, CartRefusal | undefined>>(() => new Map());
   return {
-    mark: (line: CartItem) => setTapped((current) => new Set(current).add(line)),
-    isChanging: (line: CartItem) => tapped.has(line),
+    mark: (line: CartItem, refusedBefore: CartRefusal | undefined) =>
+      setTapped((current) => new Map(current).set(line, refusedBefore)),
+    isChanging: (line: CartItem, refusedNow: CartRefusal | undefined) =>
+      tapped.has(line) && tapped.get(line) === refusedNow,
   };
 }

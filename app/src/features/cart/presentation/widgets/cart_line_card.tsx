@@ -16,6 +16,8 @@ interface CartLineCardProps {
   readonly line: CartItem;
   /** True while a change of this line is on its way to the service. */
   readonly changing: boolean;
+  /** Why the latest change of this line did not go through. */
+  readonly refusal?: string;
   readonly onIncrease: () => void;
   readonly onDecrease: () => void;
 }
@@ -39,48 +41,50 @@ const missingPicture = (
 );
 
 /** One cart line: thumbnail, name and unit price, and the quantity control. */
-export function CartLineCard({ line, changing, onIncrease, onDecrease }: CartLineCardProps) {
+export function CartLineCard({ line, changing, refusal, onIncrease, onDecrease }: CartLineCardProps) {
   const localizations = useAppLocalizations();
   const { product } = line;
   return (
-    <Card
-      component="li"
-      variant="outlined"
-      data-testid="cart-line"
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, padding: 1.5, borderRadius: 3 }}
-    >
-      <Box
-        sx={{ width: pictureSize, height: pictureSize, flexShrink: 0, borderRadius: 2, overflow: 'hidden' }}
-      >
-        <CatalogueImage src={product.image ?? ''} fallback={missingPicture} />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography dir="auto" sx={{ fontWeight: 'bold', fontSize: 16 }} noWrap>
-          {product.name ?? ''}
-        </Typography>
-        <PriceText amount={formatAmount(product.price ?? 0)} signSize={18} amountSize={14} />
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-        <IconButton
-          aria-label={localizations.decreaseQuantity}
-          disabled={changing}
-          onClick={onDecrease}
-          sx={{ width: 48, height: 48 }}
+    <Card component="li" variant="outlined" data-testid="cart-line" sx={{ padding: 1.5, borderRadius: 3 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box
+          sx={{ width: pictureSize, height: pictureSize, flexShrink: 0, borderRadius: 2, overflow: 'hidden' }}
         >
-          <RemoveIcon />
-        </IconButton>
-        <Typography data-testid="cart-line-quantity" sx={{ minWidth: 24, textAlign: 'center' }}>
-          {localDigits(line.quantity, localizations.localeName)}
-        </Typography>
-        <IconButton
-          aria-label={localizations.increaseQuantity}
-          disabled={changing}
-          onClick={onIncrease}
-          sx={{ width: 48, height: 48 }}
-        >
-          <AddIcon />
-        </IconButton>
+          <CatalogueImage src={product.image ?? ''} fallback={missingPicture} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography dir="auto" sx={{ fontWeight: 'bold', fontSize: 16 }} noWrap>
+            {product.name ?? ''}
+          </Typography>
+          <PriceText amount={formatAmount(product.price ?? 0)} signSize={18} amountSize={14} />
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+          <IconButton
+            aria-label={localizations.decreaseQuantity}
+            disabled={changing}
+            onClick={onDecrease}
+            sx={{ width: 48, height: 48 }}
+          >
+            <RemoveIcon />
+          </IconButton>
+          <Typography data-testid="cart-line-quantity" sx={{ minWidth: 24, textAlign: 'center' }}>
+            {localDigits(line.quantity, localizations.localeName)}
+          </Typography>
+          <IconButton
+            aria-label={localizations.increaseQuantity}
+            disabled={changing}
+            onClick={onIncrease}
+            sx={{ width: 48, height: 48 }}
+          >
+            <AddIcon />
+          </IconButton>
+        </Box>
       </Box>
+      {refusal && (
+        <Typography role="alert" sx={{ color: 'error.main', fontSize: 14, marginBlockStart: 1 }}>
+          {refusal}
+        </Typography>
+      )}
     </Card>
   );
 }

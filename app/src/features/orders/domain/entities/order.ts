@@ -119,6 +119,10 @@ export class Order extends Equatable {
     this.status = fields.status;
   }
 
+  copyWith(fields: Partial<OrderFields>): Order {
+    return new Order({ ...this, ...fields });
+  }
+
   get props() {
     return [this.id, this.customer, this.details, this.items, this.totalPrice, this.status];
   }

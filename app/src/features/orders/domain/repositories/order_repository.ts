@@ -6,8 +6,11 @@ import type { Order } from '../entities/order';
 export const unexpectedOrderFailure = 'An unexpected error occurred while saving the order.';
 
 export abstract class OrderRepository {
-  /** Never raises: a refusal or a lost connection comes back as a `ServerFailure`. */
-  abstract addOrder(order: Order): Promise<Result<void>>;
+  /**
+   * The order as the service stored it (its own total and date). Never raises: a refusal or a lost
+   * connection comes back as a `ServerFailure`.
+   */
+  abstract addOrder(order: Order): Promise<Result<Order>>;
   /** The signed-in buyer's orders; raises `AppException` on failure. */
   abstract getOrdersOfBuyer(userId: string): Promise<BuyerOrder[]>;
 }

@@ -3,6 +3,7 @@ import { ServerFailure } from '@core/error/failures';
 import { failed, success, type Result } from '@core/error/result';
 import { CustomerInfo, Order, OrderStatus, PurchaseOrderDetails } from '../../domain/entities/order';
 import type { OrderRepository } from '../../domain/repositories/order_repository';
+import type { PendingOrderStore } from '../../domain/repositories/pending_order_store';
 import { AddOrder, AddOrderParams } from '../../domain/usecases/add_order';
 import { OrderBloc } from './order_bloc';
 import { SubmitOrderRequested } from './order_event';
@@ -25,17 +26,17 @@ const order = new Order({
 
 class FakeAddOrder extends AddOrder {
   readonly received: AddOrderParams[] = [];
-  constructor(private readonly results: Result<void>[]) {
-    super({} as OrderRepository);
+  constructor(private readonly results: Result<Order>[]) {
+    super({} as OrderRepository, {} as PendingOrderStore);
   }
 
   override async call(params: AddOrderParams) {
     this.received.push(params);
-    return this.results.shift() ?? success(undefined);
+    return this.results.shift() ?? success(params.order);
   }
 }
 
-async function statesOf(results: Result<void>[], submissions: number) {
+async function statesOf(results: Result<Order>[], submissions: number) {
   const addOrder = new FakeAddOrder(results);
   const bloc = new OrderBloc(addOrder);
   const states: OrderState[] = [];
@@ -52,9 +53,10 @@ describe('OrderBloc', () => {
     expect(new OrderBloc(new FakeAddOrder([])).state).toEqual(new OrderInitial());
   });
 
-  it('sends the order and reports success with the same order', async () => {
-    const { states, addOrder } = await statesOf([success(undefined)], 1);
-    expect(states).toEqual([new OrderSubmissionInProgress(), new OrderSubmissionSuccess(order)]);
+  it('sends the order and reports success with the order as the service stored it', async () => {
+    const stored = order.copyWith({ totalPrice: 12 });
+    const { states, addOrder } = await statesOf([success(stored)], 1);
+    expect(states).toEqual([new OrderSubmissionInProgress(), new OrderSubmissionSuccess(stored)]);
     expect(addOrder.received).toEqual([new AddOrderParams(order)]);
   });
 

@@ -17,7 +17,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.on(SubmitOrderRequested, async (event, emit) => {
       emit(new OrderSubmissionInProgress());
       const result = await this.addOrder.call(new AddOrderParams(event.order));
-      emit(result.ok ? new OrderSubmissionSuccess(event.order) : failureOf(result.failure));
+      emit(result.ok ? new OrderSubmissionSuccess(result.value) : failureOf(result.failure));
     });
   }
 }

@@ -13,6 +13,7 @@ export class OrderInitial extends OrderState {}
 export class OrderSubmissionInProgress extends OrderState {}
 
 export class OrderSubmissionSuccess extends OrderState {
+  /** `order`: as the service stored it, with its total. */
   constructor(readonly order: Order) {
     super();
   }

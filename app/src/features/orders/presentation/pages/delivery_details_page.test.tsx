@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCartRepository } from '../../../../../test/fake_cart_repository';
 import { authBlocWith, renderScreen } from '../../../../../test/screen_harness';
@@ -11,7 +11,9 @@ import { CartItem } from '../../../cart/domain/entities/cart_item';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { LoadCart } from '../../../cart/presentation/bloc/cart_event';
 import { Product } from '../../../products/domain/entities/product';
+import type { Order } from '../../domain/entities/order';
 import type { OrderRepository } from '../../domain/repositories/order_repository';
+import type { PendingOrderStore } from '../../domain/repositories/pending_order_store';
 import { AddOrder, type AddOrderParams } from '../../domain/usecases/add_order';
 import { OrderBloc } from '../bloc/order_bloc';
 import { DeliveryDetailsPage } from './delivery_details_page';
@@ -22,15 +24,15 @@ vi.setConfig({ testTimeout: 20_000 });
 /** Holds each submission until the test answers it. */
 class HeldAddOrder extends AddOrder {
   readonly received: AddOrderParams[] = [];
-  private answer: (result: Result<void>) => void = () => {};
+  private answer: (result: Result<Order>) => void = () => {};
   constructor() {
-    super({} as OrderRepository);
+    super({} as OrderRepository, {} as PendingOrderStore);
   }
   override call(params: AddOrderParams) {
     this.received.push(params);
-    return new Promise<Result<void>>((resolve) => (this.answer = resolve));
+    return new Promise<Result<Order>>((resolve) => (this.answer = resolve));
   }
-  settle(result: Result<void>) {
+  settle(result: Result<Order>) {
     this.answer(result);
   }
 }
@@ -81,6 +83,17 @@ describe('DeliveryDetailsPage', () => {
     expect(screen.getByTestId('delivery-total').textContent).toBe('؋ 241.00');
   });
 
+  it('offers all 34 provinces, Kunar among them, and sends the one chosen', async () => {
+    const { user, addOrder } = await openDelivery();
+    const provinces = within(screen.getByRole('combobox', { name: 'Province' })).getAllByRole('option');
+    // The first option is the empty choice.
+    expect(provinces.slice(1)).toHaveLength(34);
+    fillIn('Street 4', 'province_kunar', '0700123456');
+    await user.click(confirm());
+    await waitFor(() => expect(addOrder.received).toHaveLength(1));
+    expect(addOrder.received[0].order.details.deliveryAddress).toContain('Kunar');
+  });
+
   it.each([
     ['an address of blanks', '   ', 'province_herat', '0700123456', 'Please enter your delivery address'],
     ['no province', 'Street 4', '', '0700123456', 'Please choose your province'],
@@ -116,7 +129,7 @@ describe('DeliveryDetailsPage', () => {
     fillIn('Street 4', 'province_herat', '0700123456');
     await user.click(confirm());
     await waitFor(() => expect(addOrder.received).toHaveLength(1));
-    addOrder.settle(success(undefined));
+    addOrder.settle(success(addOrder.received[0].order));
     expect(await screen.findByRole('heading', { name: 'page /order-confirmation' })).toBeTruthy();
     expect(await screen.findByText('Order placed successfully!')).toBeTruthy();
     await waitFor(() => expect(cartRepository.calls).toContain('clear u1'));

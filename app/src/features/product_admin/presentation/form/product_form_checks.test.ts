@@ -1,29 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { categoriesFixture, fixtureLookup as lookup, taxonomyFixture } from '../../test_taxonomy';
-import { basicInfoMessages, formErrors, hasAnyImage } from './product_form_checks';
+import { errorsOnStep, firstStepWithError, formErrors, hasAnyImage } from './product_form_checks';
 import { emptyProductForm, onCategoryChanged, type ProductFormState } from './product_form_state';
 
 const messages = lookupAppLocalizations('en');
 const basics = { ...emptyProductForm, name: 'Phone', description: 'New', price: '12.50' };
-
-describe('the first step checks', () => {
-  it.each([
-    ['everything filled', {}, []],
-    [
-      'nothing filled',
-      { name: '', description: '', price: '' },
-      ['Required (Product Name)', 'Required (Description)', 'Must be positive'],
-    ],
-    ['spaces count as content', { name: ' ', description: ' ' }, []],
-    ['a price of 0', { price: '0' }, ['Must be positive']],
-    ['a negative price', { price: '-5' }, ['Must be positive']],
-    ['letters for a price', { price: 'abc' }, ['Must be positive']],
-    ['a price in Persian digits', { price: '۱۲٫۵' }, []],
-  ])('%s', (_, changes, expected) => {
-    expect(basicInfoMessages({ ...basics, ...changes }, messages)).toEqual(expected);
-  });
-});
 
 describe('the images step needs one picture in any slot', () => {
   it.each([
@@ -56,8 +38,39 @@ describe('the whole form, checked on the last step', () => {
     ['no country', { countryKey: null }, { country: 'Required' }],
     ['an empty attribute value', { attributeValues: {} }, { 'attribute:screen_size': 'Required' }],
     ['a price of 0', { price: '0' }, { price: 'Must be positive' }],
+    ['a negative price', { price: '-5' }, { price: 'Must be positive' }],
+    ['letters for a price', { price: 'abc' }, { price: 'Must be positive' }],
+    ['a price in Persian digits', { price: '۱۲٫۵' }, {}],
     ['an empty price', { price: '' }, { price: 'Required' }],
+    ['spaces for a name and a description', { name: ' ', description: ' ' }, {}],
+    [
+      'no name and no description',
+      { name: '', description: '' },
+      { name: 'Required', description: 'Required' },
+    ],
   ])('%s', (_, changes, expected) => {
     expect(formErrors({ ...complete, ...changes }, messages)).toEqual(expected);
+  });
+
+  const picture = ['https://x/uploads/a.png', null, null, null];
+  it.each([
+    ['a complete form', {}, null],
+    ['no category, with the details missing too', { categoryId: null, countryKey: null }, 0],
+    ['no stock count', { stockCount: null }, 0],
+    ['no picture, with the details missing too', { images: [null, null, null, null], countryKey: null }, 1],
+    ['no country', { countryKey: null }, 2],
+    ['an empty attribute value', { attributeValues: {} }, 2],
+  ])('with %s, stops at the step that fails first', (_, changes, step) => {
+    expect(firstStepWithError({ ...complete, images: picture, ...changes }, messages)).toBe(step);
+  });
+
+  it('holds each step to its own fields', () => {
+    const errors = formErrors(
+      { ...complete, stockCount: null, categoryId: null, countryKey: null },
+      messages,
+    );
+    expect(errorsOnStep(errors, 0)).toEqual({ stockCount: 'Required', category: 'Required' });
+    expect(errorsOnStep(errors, 1)).toEqual({});
+    expect(errorsOnStep(errors, 2)).toEqual({ country: 'Required' });
   });
 });

@@ -2,25 +2,13 @@ import { readTypedNumber } from '@bazarino/common/typed_number';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import type { ProductFormState } from './product_form_state';
 
-type Messages = Pick<
-  AppLocalizations,
-  'required' | 'productName' | 'description' | 'mustBePositive' | 'pleaseUploadAtLeastOneImage'
->;
+type Messages = Pick<AppLocalizations, 'required' | 'mustBePositive'>;
 
 /** "Required" for an empty price, "Must be positive" for one that is not a number above 0. */
 export function priceError(price: string, messages: Messages): string | null {
   if (price === '') return messages.required;
   const value = readTypedNumber(price);
   return value === null || value <= 0 ? messages.mustBePositive : null;
-}
-
-/** The snack bars of the first step's checks, all of them, in order; none lets the form go on. */
-export function basicInfoMessages(state: ProductFormState, messages: Messages): string[] {
-  const found: string[] = [];
-  if (state.name === '') found.push(`${messages.required} (${messages.productName})`);
-  if (state.description === '') found.push(`${messages.required} (${messages.description})`);
-  if (priceError(state.price, messages) !== null) found.push(messages.mustBePositive);
-  return found;
 }
 
 export function hasAnyImage(state: ProductFormState): boolean {
@@ -37,6 +25,29 @@ export type FormField =
   | 'subcategory'
   | 'country'
   | `attribute:${string}`;
+
+/** The wizard's step that shows a field: the basic information, or the details after the images. */
+export function stepOfField(field: FormField): number {
+  return field === 'country' || field.startsWith('attribute:') ? 2 : 0;
+}
+
+/** The fields of one step that do not pass; the images step has none, only its picture check. */
+export function errorsOnStep(
+  errors: Partial<Record<FormField, string>>,
+  step: number,
+): Partial<Record<FormField, string>> {
+  return Object.fromEntries(
+    Object.entries(errors).filter(([field]) => stepOfField(field as FormField) === step),
+  );
+}
+
+/** The first step, in the wizard's order, that stops the product from being sent; null when none does. */
+export function firstStepWithError(state: ProductFormState, messages: Messages): number | null {
+  const errors = formErrors(state, messages);
+  if (Object.keys(errorsOnStep(errors, 0)).length > 0) return 0;
+  if (!hasAnyImage(state)) return 1;
+  return Object.keys(errors).length > 0 ? 2 : null;
+}
 
 /** Every field of the three steps that does not pass, with its message; empty when the form may be sent. */
 export function formErrors(state: ProductFormState, messages: Messages): Partial<Record<FormField, string>> {

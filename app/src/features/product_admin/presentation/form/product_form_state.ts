@@ -106,7 +106,7 @@ export function onBrandTapped(state: ProductFormState, key: string): ProductForm
 
 /**
  * Another country clears the chosen provinces. The first choice keeps them: the country is not stored with
- * a product, so the edit form must choose one, and clearing then would drop the stored provinces.
+ * a product, and clearing then would drop provinces chosen before it.
  */
 export function onCountryChanged(state: ProductFormState, key: string | null): ProductFormState {
   if (key === null) return state;

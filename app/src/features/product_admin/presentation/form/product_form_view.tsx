@@ -4,13 +4,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Step from '@mui/material/Step';
 import StepLabel from '@mui/material/StepLabel';
 import Stepper from '@mui/material/Stepper';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useSnackBar } from '@core/utils/snack_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { BasicInfoStep } from './basic_info_step';
 import { DetailsStep } from './details_step';
 import { ImagesStep } from './images_step';
-import { basicInfoMessages, formErrors, hasAnyImage } from './product_form_checks';
+import { errorsOnStep, firstStepWithError, formErrors, hasAnyImage } from './product_form_checks';
 import type { ProductForm } from './use_product_form';
 
 export interface ProductFormViewProps {
@@ -26,26 +26,42 @@ export function ProductFormView({ form, submitLabel, onSubmit }: ProductFormView
   const messages = useAppLocalizations();
   const snackBar = useSnackBar();
   const { state, update } = form;
-  // Fields show their messages only once the whole form was checked, as the last step does.
-  const [validated, setValidated] = useState(false);
+  // A step's fields show their messages once that step was checked: by its "Continue", or by the last one.
+  const [checkedSteps, setCheckedSteps] = useState<ReadonlySet<number>>(() => new Set());
   const [submitting, setSubmitting] = useState(false);
   // Set at once on press, before the button redraws disabled.
   const sending = useRef(false);
-  const errors = validated ? formErrors(state, messages) : {};
   const step = state.step;
+  const errors = checkedSteps.has(step) ? errorsOnStep(formErrors(state, messages), step) : {};
   const goTo = (next: number) => update((current) => ({ ...current, step: next }));
+  const formElement = useRef<HTMLFormElement>(null);
+  const [revealRequest, setRevealRequest] = useState(0);
+  const check = (...steps: number[]) => setCheckedSteps((current) => new Set([...current, ...steps]));
+
+  // Once the step with the failing field is drawn, its first message is brought into view.
+  useEffect(() => {
+    if (revealRequest > 0) revealFirstError(formElement.current);
+  }, [revealRequest]);
+
+  const stopAt = (failing: number) => {
+    goTo(failing);
+    if (failing === 1) snackBar.show(messages.pleaseUploadAtLeastOneImage);
+    setRevealRequest((request) => request + 1);
+  };
 
   const onStepContinue = async () => {
     if (step === 0) {
-      const found = basicInfoMessages(state, messages);
-      for (const message of found) snackBar.show(message);
-      if (found.length === 0) goTo(1);
+      check(0);
+      if (Object.keys(errorsOnStep(formErrors(state, messages), 0)).length > 0) stopAt(0);
+      else goTo(1);
     } else if (step === 1) {
       if (hasAnyImage(state)) goTo(2);
       else snackBar.show(messages.pleaseUploadAtLeastOneImage);
     } else {
-      setValidated(true);
-      if (Object.keys(formErrors(state, messages)).length > 0 || sending.current) return;
+      check(0, 2);
+      const failing = firstStepWithError(state, messages);
+      if (failing !== null) return stopAt(failing);
+      if (sending.current) return;
       // One product per press: a second press while sending waits for the answer.
       sending.current = true;
       setSubmitting(true);
@@ -60,7 +76,13 @@ export function ProductFormView({ form, submitLabel, onSubmit }: ProductFormView
 
   const titles = [messages.basicInfo, messages.images, messages.details];
   return (
-    <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ padding: 2 }}>
+    <Box
+      component="form"
+      ref={formElement}
+      noValidate
+      onSubmit={(event) => event.preventDefault()}
+      sx={{ padding: 2 }}
+    >
       <Stepper activeStep={step} alternativeLabel sx={{ marginBlockEnd: 2 }}>
         {titles.map((title, index) => (
           <Step key={title} completed={false} active={index <= step}>
@@ -89,4 +111,14 @@ export function ProductFormView({ form, submitLabel, onSubmit }: ProductFormView
       </Box>
     </Box>
   );
+}
+
+/** Scrolls the first field with a message to the middle of the screen and puts the focus in it. */
+function revealFirstError(form: HTMLFormElement | null): void {
+  const field = form?.querySelector('.Mui-error')?.closest('.MuiFormControl-root');
+  if (!(field instanceof HTMLElement)) return;
+  if (typeof field.scrollIntoView === 'function') field.scrollIntoView({ block: 'center' });
+  field
+    .querySelector<HTMLElement>('[role="combobox"], textarea, input:not([aria-hidden="true"])')
+    ?.focus({ preventScroll: true });
 }

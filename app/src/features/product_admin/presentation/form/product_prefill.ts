@@ -36,11 +36,14 @@ function offerOf(value: unknown): boolean {
   return value === 1 || value === true;
 }
 
+const provincesCountryKey = 'country_afghanistan';
+
 /** The edit form's start: the product's values; its category, subcategory and brand wait for the taxonomy. */
 export function prefilledForm(product: JsonObject): ProductFormState {
   const price = product.price;
   const stockCount = product.stockCount;
   const cities = textOf(product.delivery_cities);
+  const provinces = cities === '' ? [] : cities.split(',');
   return {
     ...emptyProductForm,
     name: textOf(product.name),
@@ -54,7 +57,9 @@ export function prefilledForm(product: JsonObject): ProductFormState {
     offer: offerOf(product.offer),
     images: [product.image, product.imageS1, product.imageS2, product.imageS3].map(textOrNull),
     attributeValues: attributeTexts(product.attributes),
-    provinces: cities === '' ? [] : cities.split(','),
+    provinces,
+    // The country is not stored; the provinces the form offers are Afghanistan's.
+    countryKey: provinces.length > 0 ? provincesCountryKey : null,
   };
 }
 

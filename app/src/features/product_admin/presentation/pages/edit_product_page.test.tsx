@@ -39,15 +39,14 @@ describe('EditProductPage', { timeout: 60_000 }, () => {
     const user = renderSellerScreen(<EditProductPage product={product} />, {
       repository: fakeRepository({ updateProduct }),
     });
-    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Price' }).value).toBe('12.5');
+    expect((await screen.findByRole<HTMLInputElement>('textbox', { name: 'Price' })).value).toBe('12.5');
     expect(screen.getByRole('switch', { name: 'Offer' })).toHaveProperty('checked', true);
     await throughToUpdate(user);
     screen.getByText('Kabul');
     screen.getByText('Herat');
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Screen Size' }).value).toBe('6.1');
-    // The country is not stored, so the form needs one; choosing it keeps the stored provinces.
-    await user.click(screen.getByRole('combobox', { name: 'Delivery Country' }));
-    await user.click(await screen.findByRole('option', { name: 'Afghanistan' }));
+    // The country is not stored: the stored provinces are Afghanistan's.
+    expect(screen.getByRole('combobox', { name: 'Delivery Country' }).textContent).toBe('Afghanistan');
     await next(user, 'Update Product');
     await waitFor(() => expect(updateProduct).toHaveBeenCalled());
     const [id, text] = updateProduct.mock.calls[0] as unknown as [string, string];
@@ -65,6 +64,17 @@ describe('EditProductPage', { timeout: 60_000 }, () => {
       seller_user_id: 's1',
     });
     await screen.findByText('Product updated successfully');
+  });
+
+  it.each([
+    ['as the service holds it now', ok({ ...product, price: 20 }), '20'],
+    ['as listed, when the service does not answer', ok('down', 503), '12.5'],
+  ])('starts from the product %s', async (_, answer, price) => {
+    const getProduct = vi.fn(async () => answer);
+    renderSellerScreen(<EditProductPage product={product} />, { repository: fakeRepository({ getProduct }) });
+    const priceField = await screen.findByRole<HTMLInputElement>('textbox', { name: 'Price' });
+    expect(getProduct).toHaveBeenCalledWith('p1');
+    expect(priceField.value).toBe(price);
   });
 
   it.each([

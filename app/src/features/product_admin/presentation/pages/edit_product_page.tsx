@@ -1,3 +1,4 @@
+import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator } from '@core/routes/navigator';
 import type { JsonObject } from '@core/utils/json_fields';
 import { useSnackBar } from '@core/utils/snack_bar';
@@ -9,9 +10,24 @@ import { ProductFormView } from '../form/product_form_view';
 import { refusalDetail } from '../form/refusal_detail';
 import { useProductForm } from '../form/use_product_form';
 import { useProductAdminServices } from '../product_admin_services';
+import { useCurrentProduct } from './use_current_product';
 
-/** The product as the dashboard received it, started from its values and sent back as an update. */
+/** The product the seller chose, started from its values as the service holds them and sent back as an update. */
 export function EditProductPage({ product }: { product: JsonObject }) {
+  const messages = useAppLocalizations();
+  const current = useCurrentProduct(product);
+  if (current === null) {
+    return (
+      <>
+        <CustomAppBar title={messages.editProduct} />
+        <CircularProgress aria-label={messages.editProduct} sx={{ display: 'block', margin: '32px auto' }} />
+      </>
+    );
+  }
+  return <EditProductForm product={current} />;
+}
+
+function EditProductForm({ product }: { product: JsonObject }) {
   const { repository } = useProductAdminServices();
   const messages = useAppLocalizations();
   const snackBar = useSnackBar();

@@ -36,6 +36,19 @@ describe('ProductAdminPanelPage', { timeout: 30_000 }, () => {
     screen.getByText('12.5');
   });
 
+  it('reads the list again, in place, on return from a page over it', async () => {
+    const getSellerProducts = vi
+      .fn()
+      .mockResolvedValueOnce(ok(products))
+      .mockResolvedValue(ok([{ ...products.products[0], name: 'Own phone, saved' }]));
+    const user = open({ getSellerProducts, getProduct: vi.fn(async () => ok(products.products[0])) });
+    await user.click(await screen.findByRole('button', { name: 'Edit Product' }));
+    await screen.findByRole('textbox', { name: 'Price' });
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByText('Own phone, saved');
+    expect(getSellerProducts).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['"products": null', ok({ products: null })],
     ['a failed fetch', ok('down', 500)],

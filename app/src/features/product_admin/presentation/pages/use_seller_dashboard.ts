@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { JsonObject } from '@core/utils/json_fields';
 import { sellerOrdersFrom, sellerProductsFrom } from '../../domain/seller_lists';
+import { usePageVisible } from '@core/routes/page_frame';
 import { useProductAdminServices } from '../product_admin_services';
 
 export interface SellerDashboard {
@@ -13,8 +14,8 @@ export interface SellerDashboard {
 }
 
 /**
- * The seller's own products (fetched at the start and on every pull) and orders (on demand). A failed
- * fetch keeps the previous list and says nothing.
+ * The seller's own products (fetched at the start, on every pull and on every return to the dashboard) and
+ * orders (on demand). A failed fetch keeps the previous list and says nothing.
  */
 export function useSellerDashboard(sellerUserId: string): SellerDashboard {
   const { repository } = useProductAdminServices();
@@ -24,8 +25,7 @@ export function useSellerDashboard(sellerUserId: string): SellerDashboard {
   const [ordersLoading, setOrdersLoading] = useState(false);
   const mounted = useRef(true);
 
-  const fetchProducts = useCallback(async () => {
-    setProductsLoading(true);
+  const readProducts = useCallback(async () => {
     try {
       const response = await repository.getSellerProducts(sellerUserId);
       console.debug(`API status: ${response.status}`);
@@ -36,10 +36,17 @@ export function useSellerDashboard(sellerUserId: string): SellerDashboard {
       }
     } catch (error) {
       console.debug(`API exception: ${String(error)}`);
+    }
+  }, [repository, sellerUserId]);
+
+  const fetchProducts = useCallback(async () => {
+    setProductsLoading(true);
+    try {
+      await readProducts();
     } finally {
       if (mounted.current) setProductsLoading(false);
     }
-  }, [repository, sellerUserId]);
+  }, [readProducts]);
 
   const fetchOrders = useCallback(async () => {
     setOrdersLoading(true);
@@ -63,6 +70,17 @@ export function useSellerDashboard(sellerUserId: string): SellerDashboard {
       mounted.current = false;
     };
   }, [fetchProducts]);
+
+  // Back from a page over this one (an edit that was saved, most of all): the list is read again, in place.
+  const visible = usePageVisible();
+  const coveredBefore = useRef(false);
+  useEffect(() => {
+    if (!visible) coveredBefore.current = true;
+    else if (coveredBefore.current) {
+      coveredBefore.current = false;
+      void readProducts();
+    }
+  }, [visible, readProducts]);
 
   return { products, orders, productsLoading, ordersLoading, fetchProducts, fetchOrders };
 }

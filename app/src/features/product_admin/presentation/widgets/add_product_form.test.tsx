@@ -43,11 +43,25 @@ function setUp(overrides: Parameters<typeof fakeRepository>[0] = {}, language = 
 
 // Whole journeys through three steps of MUI controls take seconds in jsdom.
 describe('AddProductForm', { timeout: 60_000 }, () => {
-  it('stays on the first step with the first check failing shown', async () => {
+  it('stays on the first step until its own fields pass, each message under its field, the first one in focus', async () => {
     const { user } = setUp();
     await next(user);
-    await screen.findByText('Required (Product Name)');
-    screen.getByRole('textbox', { name: 'Product Name' });
+    const name = screen.getByRole('textbox', { name: 'Product Name' });
+    await waitFor(() => expect(document.activeElement).toBe(name));
+    expect(name.getAttribute('aria-invalid')).toBe('true');
+    await user.type(name, 'Galaxy A15');
+    await user.type(screen.getByRole('textbox', { name: 'Description' }), 'Barely used');
+    await user.type(screen.getByRole('textbox', { name: 'Price' }), '12');
+    await next(user);
+    // Without a stock count or a category the wizard does not go on.
+    const stock = screen.getByRole('combobox', { name: 'Stock Count' });
+    await waitFor(() => expect(document.activeElement).toBe(stock));
+    await choose(user, 'Stock Count', '3');
+    await next(user);
+    const category = screen.getByRole('combobox', { name: 'Category' });
+    await waitFor(() => expect(document.activeElement).toBe(category));
+    expect(category.closest('.MuiFormControl-root')?.textContent).toContain('Required');
+    expect(screen.queryByRole('button', { name: /Add Image/ })).toBeNull();
   });
 
   it('asks for a picture before the details', async () => {
@@ -103,7 +117,9 @@ describe('AddProductForm', { timeout: 60_000 }, () => {
     await screen.findByRole('button', { name: 'Remove image 1' });
     await next(user);
     await next(user, 'Create Product');
-    expect(screen.getAllByText('Required').length).toBeGreaterThan(0);
+    const country = screen.getByRole('combobox', { name: 'Delivery Country' });
+    await waitFor(() => expect(document.activeElement).toBe(country));
+    expect(country.closest('.MuiFormControl-root')?.textContent).toContain('Required');
     expect(repository.createProduct).not.toHaveBeenCalled();
   });
 

@@ -9,6 +9,7 @@ import { CartItem } from '../../../cart/domain/entities/cart_item';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { AddToCart } from '../../../cart/presentation/bloc/cart_event';
 import { CartError, CartLoaded } from '../../../cart/presentation/bloc/cart_state';
+import { refusalReasonText } from '@core/error/service_error_text';
 import type { Product } from '../../domain/entities/product';
 
 /**
@@ -24,8 +25,11 @@ export function useCartWiring(): { addToCart(product: Product, userId: string): 
 
   useBlocListener(cartBloc, (state) => {
     if (!visible.current) return;
-    if (state instanceof CartError)
-      snackBar.show(`${messages.addToCartFailed}\n${state.message}`, { severity: 'error', durationMs: 3000 });
+    const failed = (reason: string) =>
+      snackBar.show(`${messages.addToCartFailed} ${reason}`, { severity: 'error', durationMs: 3000 });
+    if (state instanceof CartError) failed(refusalReasonText(state.refusal, messages));
+    else if (state instanceof CartLoaded && state.refused)
+      failed(refusalReasonText(state.refused.refusal, messages));
     else if (state instanceof CartLoaded)
       snackBar.show(messages.addedToCartSuccessfully, { severity: 'success', durationMs: 2000 });
   });

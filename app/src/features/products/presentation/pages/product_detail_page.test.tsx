@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MultiBlocProvider, provide } from '@core/bloc/bloc_provider';
+import { AppException } from '@core/error/exceptions';
 import { ServiceError } from '@core/error/service_error';
 import { Navigator } from '@core/routes/navigator';
 import type { RouteSettings } from '@core/routes/route_settings';
@@ -160,21 +161,47 @@ describe('ProductDetailPage', { timeout: 20_000 }, () => {
     log.mockRestore();
   });
 
+  const stockRefusal = new AppException('Failed to add item to cart: 409', {
+    code: 'not_enough_stock',
+    message: 'Only 2 of Galaxy A55 in stock',
+  });
   it.each([
-    ['accepted', undefined, 'Added to cart successfully!', 2000],
-    // The line break shows as a blank to the text matcher.
-    ['refused', new Error('offline'), 'Add to cart failed: Error: offline', 3000],
-  ])('sends a new line of one unit and reports it %s', async (_, refusal, message, durationMs) => {
+    ['accepted', 'en', undefined, 'Added to cart successfully!', 2000],
+    [
+      'refused, with no answer',
+      'en',
+      new Error('offline'),
+      'Add to cart failed: Please check your network connection or try again.',
+      3000,
+    ],
+    [
+      "refused, with the service's reason in the user's language",
+      'fa',
+      stockRefusal,
+      `${lookupAppLocalizations('fa').addToCartFailed} ${lookupAppLocalizations('fa').errorNotEnoughStock}`,
+      3000,
+    ],
+  ])('sends a new line of one unit and reports it %s', async (_, language, refusal, message, durationMs) => {
     const cart = new FakeCartRepository([], { hold: true });
     const cartBloc = new CartBloc(cart);
     cartBloc.add(new LoadCart('u1'));
     await vi.waitFor(() => expect(cartBloc.state).toBeInstanceOf(CartLoaded));
-    const { user } = renderDetail({ cartBloc });
-    await user.click(await screen.findByRole('button', { name: 'Add to Cart' }));
+    const { user } = renderDetail({ cartBloc, language });
+    const addToCart = lookupAppLocalizations(language).addToCart;
+    await user.click(await screen.findByRole('button', { name: addToCart }));
     await vi.waitFor(() => expect(cart.calls.at(-1)).toMatch(/^add [a-z0-9]{32}$/));
     await act(() => cart.settle(0, refusal));
     expect(await findSnackBar(message)).toBeTruthy();
     expect(durationOf(message)).toBe(durationMs);
+  });
+
+  it('offers no "Add to Cart" for a product out of stock', async () => {
+    const cart = new FakeCartRepository([]);
+    renderDetail({ product: { ...phone, stockCount: 0 }, cartBloc: new CartBloc(cart) });
+    const button = await screen.findByRole('button', { name: 'Add to Cart' });
+    expect(button).toHaveProperty('disabled', true);
+    fireEvent.click(button);
+    expect(cart.calls).toEqual([]);
   });
 
   it('hides the buttons and the review form from a visitor', async () => {
@@ -255,17 +282,33 @@ describe('ProductDetailPage reviews', { timeout: 20_000 }, () => {
     expect(dataSource.fetchApprovedReviews).toHaveBeenCalledTimes(4);
   });
 
-  it('sends a rating of 0 without stars and keeps the form when the service refuses', async () => {
+  it('asks for stars before sending, in the language, and sends once they are chosen', async () => {
+    const submitReview = vi.fn(async (_review: ProductReview): Promise<void> => {});
+    const { user } = renderDetail({ reviews: { submitReview }, language: 'fa' });
+    const fa = lookupAppLocalizations('fa');
+    await user.type(await screen.findByRole('textbox', { name: fa.yourComment }), 'ok');
+    await user.click(screen.getByRole('button', { name: fa.submitReview }));
+    expect((await screen.findByRole('alert')).textContent).toBe(fa.pleaseChooseRating);
+    expect(submitReview).not.toHaveBeenCalled();
+    expect(screen.getByRole('textbox', { name: fa.yourComment })).toHaveProperty('value', 'ok');
+    fireEvent.click(screen.getAllByRole('radio')[7]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await user.click(screen.getByRole('button', { name: fa.submitReview }));
+    await vi.waitFor(() => expect(submitReview).toHaveBeenCalledTimes(1));
+    expect(submitReview.mock.calls[0][0].rating).toBe(4);
+  });
+
+  it('keeps the form and says why when the service refuses the review', async () => {
     const submitReview = vi.fn(async (_review: ProductReview): Promise<void> => {
-      throw new ServiceError(400, 'bad_request', 'body/rating must be >= 0.5');
+      throw new ServiceError(400, 'bad_request', 'body/comment must NOT have more than 2000 characters');
     });
     const { user } = renderDetail({ reviews: { submitReview } });
-    await user.type(await screen.findByRole('textbox', { name: 'Your comment' }), 'ok');
+    fireEvent.click(await screen.findByRole('radio', { name: '3.5 Stars' }));
+    await user.type(screen.getByRole('textbox', { name: 'Your comment' }), 'ok');
     await user.click(screen.getByRole('button', { name: 'Submit Review' }));
     expect(
       await findSnackBar(`Failed to submit review: ${lookupAppLocalizations('en').errorInvalidInput}`),
     ).toBeTruthy();
-    expect(submitReview.mock.calls[0][0].rating).toBe(0);
     expect(screen.getByRole('textbox', { name: 'Your comment' })).toHaveProperty('value', 'ok');
   });
 

@@ -1,3 +1,4 @@
+import { stockBadge } from '@bazarino/common/product_card_facts';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useNavigator } from '@core/routes/navigator';
@@ -37,7 +38,12 @@ export function ProductDetailActions({ product, userId, onAddToCart }: ProductDe
   const shape = { flex: 1, minHeight: 48, borderRadius: '12px', fontWeight: 'bold', fontSize: 16 } as const;
   return (
     <Box sx={{ display: 'flex', gap: 2, mx: 2, mb: 2 }}>
-      <Button variant="contained" onClick={addToCart} sx={{ ...shape, color: 'common.white' }}>
+      <Button
+        variant="contained"
+        onClick={addToCart}
+        disabled={stockBadge(product.stockCount).kind === 'outOfStock'}
+        sx={{ ...shape, color: 'common.white' }}
+      >
         {messages.addToCart}
       </Button>
       <Button variant="outlined" onClick={openChat} sx={{ ...shape, borderWidth: 1.5 }}>

@@ -29,8 +29,14 @@ export function ReviewForm({ productId, user, dataSource, onSubmitted }: ReviewF
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
   const [sending, setSending] = useState(false);
+  // The service refuses a review without stars: the form says so first, beside the stars.
+  const [ratingMissing, setRatingMissing] = useState(false);
 
   const submit = async () => {
+    if (rating === 0) {
+      setRatingMissing(true);
+      return;
+    }
     const review = new ProductReview({
       id: randomLineId(),
       productId,
@@ -65,9 +71,18 @@ export function ReviewForm({ productId, user, dataSource, onSubmitted }: ReviewF
         value={rating}
         precision={0.5}
         // A tap on the chosen star would clear it; the choice stays instead.
-        onChange={(_, value) => value !== null && Number.isFinite(value) && setRating(chosenRating(value))}
+        onChange={(_, value) => {
+          if (value === null || !Number.isFinite(value)) return;
+          setRating(chosenRating(value));
+          setRatingMissing(false);
+        }}
         sx={{ color: amber[500], '& .MuiRating-icon': { width: 40, px: 0.5, fontSize: 40 } }}
       />
+      {ratingMissing && (
+        <Typography role="alert" color="error" sx={{ fontSize: 14 }}>
+          {messages.pleaseChooseRating}
+        </Typography>
+      )}
       <TextField
         label={messages.yourComment}
         value={comment}
