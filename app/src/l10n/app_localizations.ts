@@ -103,6 +103,8 @@ export abstract class AppLocalizations {
   abstract get password(): string;
   abstract get loginWithGoogle(): string;
   abstract get dontHaveAnAccountRegister(): string;
+  abstract get numberHasAccountSignIn(): string;
+  abstract get alreadyHaveAnAccountSignIn(): string;
   abstract get forgotPassword(): string;
   abstract get pleaseEnterYourContactNumber(): string;
 
@@ -166,6 +168,7 @@ export abstract class AppLocalizations {
   abstract get back(): string;
   abstract get next(): string;
   abstract get phoneVerificationRequired(): string;
+  abstract get phoneVerificationExpired(): string;
 
   // Registration: phone code requests and refusals
   abstract get anUnknownErrorOccurred(): string;

@@ -255,6 +255,14 @@ export class AppLocalizationsEn implements AppLocalizations {
     return "Don't have an account? Register";
   }
 
+  get numberHasAccountSignIn(): string {
+    return 'This number already has an account. Sign in with it, or reset its password.';
+  }
+
+  get alreadyHaveAnAccountSignIn(): string {
+    return 'Already have an account? Sign in';
+  }
+
   get forgotPassword(): string {
     return 'Forgot Password?';
   }
@@ -479,6 +487,10 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get phoneVerificationRequired(): string {
     return 'Phone verification required';
+  }
+
+  get phoneVerificationExpired(): string {
+    return "The number's verification has expired. Send a new code and verify it again.";
   }
 
   // Registration: phone code requests and refusals

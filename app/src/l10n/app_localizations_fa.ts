@@ -256,6 +256,14 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'حساب کاربری ندارید؟ ثبت نام کنید';
   }
 
+  get numberHasAccountSignIn(): string {
+    return 'این شماره از قبل حساب دارد. با آن وارد شوید یا رمز آن را تازه کنید.';
+  }
+
+  get alreadyHaveAnAccountSignIn(): string {
+    return 'حساب کاربری دارید؟ وارد شوید';
+  }
+
   get forgotPassword(): string {
     return 'رمز عبور را فراموش کرده‌اید؟';
   }
@@ -480,6 +488,10 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   get phoneVerificationRequired(): string {
     return 'تأیید شماره مبایل الزامی است';
+  }
+
+  get phoneVerificationExpired(): string {
+    return 'تأیید شماره منقضی شد. کد تازه بفرستید و دوباره تأیید کنید.';
   }
 
   // Registration: phone code requests and refusals

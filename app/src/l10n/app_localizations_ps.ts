@@ -256,6 +256,14 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'حساب نه لرئ؟ نوم ثبت کړئ';
   }
 
+  get numberHasAccountSignIn(): string {
+    return 'دا شمېره مخکې حساب لري. پرې ننوځئ یا یې پټنوم نوی کړئ.';
+  }
+
+  get alreadyHaveAnAccountSignIn(): string {
+    return 'حساب لرئ؟ ننوځئ';
+  }
+
   get forgotPassword(): string {
     return 'پټنوم مو هېر شوی؟';
   }
@@ -480,6 +488,10 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   get phoneVerificationRequired(): string {
     return 'د موبایل تایید اړین دی';
+  }
+
+  get phoneVerificationExpired(): string {
+    return 'د شمېرې تایید پای ته ورسېد. نوی کوډ ولېږئ او بیا یې تایید کړئ.';
   }
 
   // Registration: phone code requests and refusals

@@ -107,6 +107,11 @@ function pageFor({ name, arguments: args }: RouteSettings): ReactNode {
         <RouteFallbackPage text={(m) => m.missingOrderDetails} />
       );
     }
+    // The profile's menu names these two; their screens are not built yet.
+    case '/addresses':
+      return <RouteFallbackPage title={(m) => m.shippingAddresses} text={(m) => m.routeNotFound} />;
+    case '/paymentMethods':
+      return <RouteFallbackPage title={(m) => m.paymentMethods} text={(m) => m.routeNotFound} />;
     default:
       return <RouteFallbackPage text={(m) => m.routeNotFound} />;
   }

@@ -10,7 +10,8 @@ import { perAddressFailureLimit } from '../../http/attempt_limits';
 import { acceptEmptyJsonBody } from '../../http/bodiless_post';
 import { errorBody, noContent } from '../../http/schemas';
 import { accountNumberOf } from './contact_number';
-import { newUserFrom, numberAlreadyRegistered } from './registration';
+import { numberAlreadyRegistered } from '../../auth/number_registered';
+import { newUserFrom } from './registration';
 import { failedSignInDelay } from './sign_in_limit';
 import {
   lastLoginAnswer,

@@ -46,6 +46,9 @@ export interface RegisterPageProps {
   readonly onRegistered?: () => void;
 }
 
+/** The refusal of a registration whose number verification the service no longer takes. */
+const verificationExpiredError = 'phone_not_verified';
+
 const noPersonalInformation: PersonalInformation = { firstName: '', lastName: '', birthday: '', gender: '' };
 
 /** The two-step registration: a number verified through the Telegram bot and a password, then the person. */
@@ -74,6 +77,10 @@ export function RegisterPage({ showAppBar = true, onRegistered }: RegisterPagePr
     if (state instanceof AuthAuthenticated) {
       if (onRegistered) onRegistered();
       else navigator.pushReplacementNamed('/home');
+    } else if (state instanceof AuthError && state.message.includes(verificationExpiredError)) {
+      phone.verificationExpired();
+      setStep(0);
+      snackBar.show(l10n.phoneVerificationExpired, { severity: 'error' });
     } else if (state instanceof AuthError) {
       const error = registrationErrorText(state.message, l10n);
       if (error.inDialog) setDialogMessage(error.message);
@@ -137,6 +144,7 @@ export function RegisterPage({ showAppBar = true, onRegistered }: RegisterPagePr
                   onCode={setCode}
                   onSendCode={sendCode}
                   onVerifyCode={verifyCode}
+                  onSignIn={() => navigator.pushReplacementNamed('/login')}
                 />
                 <PasswordField
                   autoComplete="new-password"
