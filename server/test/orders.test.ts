@@ -105,6 +105,21 @@ describeEngines('orders', (ctx) => {
     await setStock(ctx, products[1].id, products[1].stock_count);
   });
 
+  it('refuses two lines of one product that together pass its stock, naming it, and changes nothing', async () => {
+    const buyer = await buyerWithCart([
+      [1, 1],
+      [1, 1],
+    ]);
+    await setStock(ctx, products[1].id, 1);
+    const before = await databaseSnapshot(ctx.db);
+    expect(await buyer.order()).toMatchObject({
+      status: 409,
+      body: { error: 'not_enough_stock', message: `Only 1 of ${products[1].name} in stock` },
+    });
+    expect(await databaseSnapshot(ctx.db)).toEqual(before);
+    await setStock(ctx, products[1].id, products[1].stock_count);
+  });
+
   it.each([
     ['an empty cart', {}, 409],
     ['an id that is no UUID', { id: 'order-1' }, 400],
