@@ -64,6 +64,7 @@ export abstract class AppLocalizations {
   abstract get submitReview(): string;
   abstract get addToCart(): string;
   abstract get messenger(): string;
+  abstract get signInToBuyOrWrite(): string;
   abstract get noCommentsYet(): string;
   abstract get productDetails(): string;
   abstract get description(): string;
@@ -259,6 +260,7 @@ export abstract class AppLocalizations {
 
   // Cart
   abstract get yourCartIsEmpty(): string;
+  abstract get signInToSeeYourCart(): string;
   abstract get totalAmount(): string;
   abstract get cartConfirmOrder(): string;
 

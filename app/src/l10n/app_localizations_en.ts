@@ -136,6 +136,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Messenger';
   }
 
+  get signInToBuyOrWrite(): string {
+    return 'Sign in to buy or to write to the seller.';
+  }
+
   get noCommentsYet(): string {
     return 'No comments yet.';
   }
@@ -783,6 +787,10 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get yourCartIsEmpty(): string {
     return 'Your cart is empty.';
+  }
+
+  get signInToSeeYourCart(): string {
+    return 'Sign in to see your cart and order.';
   }
 
   get totalAmount(): string {

@@ -137,6 +137,10 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'پیام‌رسان';
   }
 
+  get signInToBuyOrWrite(): string {
+    return 'برای خرید یا پیام به فروشنده وارد شوید.';
+  }
+
   get noCommentsYet(): string {
     return 'هنوز نظری ثبت نشده است.';
   }
@@ -784,6 +788,10 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   get yourCartIsEmpty(): string {
     return 'سبد خرید شما خالی است.';
+  }
+
+  get signInToSeeYourCart(): string {
+    return 'برای دیدن سبد خرید و سفارش دادن وارد شوید.';
   }
 
   get totalAmount(): string {

@@ -137,6 +137,10 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'پیغام‌رسان';
   }
 
+  get signInToBuyOrWrite(): string {
+    return 'د پېرلو یا پلورونکي ته د لیکلو لپاره ننوځئ.';
+  }
+
   get noCommentsYet(): string {
     return 'تر اوسه هیڅ نظر نشته.';
   }
@@ -784,6 +788,10 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   get yourCartIsEmpty(): string {
     return 'ستاسو ټوکرۍ تشه ده.';
+  }
+
+  get signInToSeeYourCart(): string {
+    return 'د خپلې ټوکرۍ لیدو او د سفارش لپاره ننوځئ.';
   }
 
   get totalAmount(): string {

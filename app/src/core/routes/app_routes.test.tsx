@@ -66,6 +66,8 @@ describe('AppRoutes.generateRoute', () => {
     ['/productDetail', product, ProductDetailRoute, { args: product }],
     ['/login', undefined, LoginPage, {}],
     ['/register', undefined, RegisterPage, {}],
+    ['/login', { returnAfterSignIn: true }, LoginPage, { returnAfterSignIn: true }],
+    ['/register', { returnAfterSignIn: true }, RegisterPage, { returnAfterSignIn: true }],
     ['/cart', undefined, CartPage, {}],
     ['/messenger', undefined, MessengerPage, {}],
     ['/chat', { senderId: 'u1', receiverId: 'u2' }, ChatPage, { senderId: 'u1', receiverId: 'u2' }],

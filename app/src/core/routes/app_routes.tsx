@@ -8,6 +8,7 @@ import { argumentMap, chatArguments, sellerOrderArguments } from './route_argume
 import { RouteFallbackPage } from './route_fallback_page';
 import type { PageRoute, RouteSettings } from './route_settings';
 import { SellerOrderRoute } from './seller_order_route';
+import { returnsAfterSignIn } from './sign_in_return';
 
 // The two pages that come with a container of their own bring it along in their download.
 const SearchRoute = lazyPage(() => import('./search_route').then((m) => m.SearchRoute));
@@ -56,9 +57,9 @@ function pageFor({ name, arguments: args }: RouteSettings): ReactNode {
     case '/productDetail':
       return <ProductDetailRoute args={argumentMap(args)} />;
     case '/login':
-      return <LoginPage />;
+      return returnsAfterSignIn(args) ? <LoginPage returnAfterSignIn /> : <LoginPage />;
     case '/register':
-      return <RegisterPage />;
+      return returnsAfterSignIn(args) ? <RegisterPage returnAfterSignIn /> : <RegisterPage />;
     case '/cart':
       return <CartPage />;
     case '/messenger':
