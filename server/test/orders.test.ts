@@ -155,16 +155,20 @@ describeEngines('orders', (ctx) => {
     await buyer.addLine(products[1].id, 2);
     const newer = randomUUID();
     await buyer.order({ id: newer });
-    await ctx.db.updateTable('orders').set({ status: 'completed' }).where('id', '=', older).execute();
+    const changedAt = '2026-12-20T10:15:00.000Z';
+    await ctx.db
+      .updateTable('orders')
+      .set({ status: 'completed', status_updated_at: changedAt })
+      .where('id', '=', older)
+      .execute();
 
     const list = await buyer.call('GET', `/api/orders?user_id=${buyer.userId}`);
     expect(list.status).toBe(200);
-    expect(list.body.map((order) => [order.id, (order.purchase_order as { status: string }).status])).toEqual(
-      [
-        [newer, 'pending'],
-        [older, 'completed'],
-      ],
-    );
+    const heads = list.body.map((order) => order.purchase_order as Record<string, unknown>);
+    expect(list.body.map((order, i) => [order.id, heads[i]?.status, heads[i]?.status_updated_at])).toEqual([
+      [newer, 'pending', null],
+      [older, 'completed', changedAt],
+    ]);
     const user = await buyer.call('GET', `/api/users/${buyer.userId}`);
     expect((user.body.userActivity as { totalOrders: number }).totalOrders).toBe(2);
   });

@@ -271,6 +271,10 @@ export abstract class AppLocalizations {
   abstract get deliveryConfirmOrder(): string;
   abstract get pleaseEnterYourDeliveryAddress(): string;
   abstract get orderId(): string;
+  abstract get openOrder(): string;
+  abstract statusSince(date: string): string;
+  abstract get orderDetails(): string;
+  abstract get orderNumber(): string;
   abstract get orderDate(): string;
   abstract get orderConfirmation(): string;
   abstract get orderPlacedSuccessfullyHeading(): string;

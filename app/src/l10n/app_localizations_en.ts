@@ -825,6 +825,23 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Order ID';
   }
 
+  get openOrder(): string {
+    return 'Open the order';
+  }
+
+  statusSince(date: string): string {
+    return `since ${date}`;
+  }
+
+  get orderDetails(): string {
+    return 'Order details';
+  }
+
+
+  get orderNumber(): string {
+    return 'Order number';
+  }
+
   get orderDate(): string {
     return 'Order Date';
   }

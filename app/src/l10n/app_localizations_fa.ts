@@ -823,6 +823,23 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
 
   get orderId(): string {
+    return 'شناسهٔ سفارش';
+  }
+
+  get openOrder(): string {
+    return 'باز کردن سفارش';
+  }
+
+  statusSince(date: string): string {
+    return `از ${date}`;
+  }
+
+  get orderDetails(): string {
+    return 'جزئیات سفارش';
+  }
+
+
+  get orderNumber(): string {
     return 'شماره سفارش';
   }
 

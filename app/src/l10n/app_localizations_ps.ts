@@ -261,7 +261,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get numberHasAccountSignIn(): string {
-    return 'دا شمېره مخکې حساب لري. پرې ننوځئ یا یې پټنوم نوی کړئ.';
+    return 'دا شمیره مخکې حساب لري. پرې ننوځئ یا یې پټنوم نوی کړئ.';
   }
 
   get alreadyHaveAnAccountSignIn(): string {
@@ -495,7 +495,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get phoneVerificationExpired(): string {
-    return 'د شمېرې تایید پای ته ورسېد. نوی کوډ ولېږئ او بیا یې تایید کړئ.';
+    return 'د شمیرې تایید پای ته ورسېد. نوی کوډ واستوئ او بیا یې تایید کړئ.';
   }
 
   // Registration: phone code requests and refusals
@@ -823,6 +823,23 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get orderId(): string {
+    return 'د سفارش پېژند';
+  }
+
+  get openOrder(): string {
+    return 'سفارش پرانیستل';
+  }
+
+  statusSince(date: string): string {
+    return `له ${date} راهیسې`;
+  }
+
+  get orderDetails(): string {
+    return 'د سفارش جزئیات';
+  }
+
+
+  get orderNumber(): string {
     return 'د سفارش شمیره';
   }
 

@@ -14,6 +14,8 @@ export function toOrderJson(row: OrderRow, lines: readonly OrderLineRow[], resol
     },
     purchase_order: {
       status: row.status,
+      // When a seller last changed the status; null while it is as the order was made.
+      status_updated_at: row.status_updated_at,
       order_date: row.order_date,
       total_price: row.total_price,
       customer_phone: row.customer_phone,

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { failureText } from '@core/error/service_error_text';
@@ -30,6 +30,8 @@ import {
 } from '../bloc/order_state';
 import { hasErrors, validateDeliveryForm, type DeliveryFormErrors } from '../delivery_form';
 import { orderFrom } from '../order_draft';
+import { useLastDelivery } from '../use_last_delivery';
+import type { LastDelivery } from '../../data/last_delivery_preferences';
 
 const provinceKeys = provinceNames.rows.map(([key]) => key);
 
@@ -46,7 +48,13 @@ export function DeliveryDetailsPage() {
 
   const [address, setAddress] = useState('');
   const [provinceKey, setProvinceKey] = useState('');
-  const [contactNumber, setContactNumber] = useState('');
+  // Starts from the number the account was verified with, and the last order's address.
+  const [contactNumber, setContactNumber] = useState(() => signedInUser(authBloc.state)?.contactNumber ?? '');
+  const fillEmpty = useCallback((last: LastDelivery) => {
+    setAddress((typed) => typed || last.address);
+    setProvinceKey((chosen) => chosen || (provinceKeys.includes(last.provinceKey) ? last.provinceKey : ''));
+  }, []);
+  const lastDelivery = useLastDelivery(signedInUser(authBloc.state)?.id ?? null, fillEmpty);
   const [errors, setErrors] = useState<DeliveryFormErrors>({});
   // Set on the press itself: a second press before the container answers sends nothing.
   const submitting = useRef(false);
@@ -59,6 +67,7 @@ export function DeliveryDetailsPage() {
       snackBar.show(localizations.orderPlacedSuccessfully, { severity: 'success' });
       const user = signedInUser(authBloc.state);
       if (user?.id) cartBloc.add(new ClearCart(user.id));
+      if (user?.id) lastDelivery.remember(user.id, { address, provinceKey });
       navigator.pushNamedAndRemoveUntil('/order-confirmation', state.order);
     } else if (state instanceof OrderSubmissionFailure) {
       submitting.current = false;
