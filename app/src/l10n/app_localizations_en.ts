@@ -837,7 +837,6 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Order details';
   }
 
-
   get orderNumber(): string {
     return 'Order number';
   }

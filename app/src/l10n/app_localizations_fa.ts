@@ -838,7 +838,6 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'جزئیات سفارش';
   }
 
-
   get orderNumber(): string {
     return 'شماره سفارش';
   }

@@ -838,7 +838,6 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'د سفارش جزئیات';
   }
 
-
   get orderNumber(): string {
     return 'د سفارش شمیره';
   }
