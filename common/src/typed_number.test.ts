@@ -1,4 +1,4 @@
-import { readTypedInteger, readTypedNumber } from './typed_number';
+import { readTypedCode, readTypedInteger, readTypedNumber } from './typed_number';
 
 describe('readTypedNumber', () => {
   it.each([
@@ -38,5 +38,21 @@ describe('readTypedInteger', () => {
     ['a number too large to count exactly', '9007199254740993', null],
   ])('reads %s', (_, input, expected) => {
     expect(readTypedInteger(input)).toBe(expected);
+  });
+});
+
+describe('readTypedCode', () => {
+  it.each([
+    ['Western digits', '392363', '392363'],
+    ['Persian digits', '۳۹۲۳۶۳', '392363'],
+    ['Arabic-Indic digits', '٣٩٢٣٦٣', '392363'],
+    ['mixed shapes with spaces and a direction mark', '\u200F۳۹۲ 363 ', '392363'],
+    ['five digits', '۳۹۲۳۶', null],
+    ['seven digits', '3923630', null],
+    ['a letter among the digits', '39236a', null],
+    ['a sign', '+39236', null],
+    ['an empty text', '', null],
+  ])('reads %s', (_, input, expected) => {
+    expect(readTypedCode(input, 6)).toBe(expected);
   });
 });

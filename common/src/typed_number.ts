@@ -26,3 +26,12 @@ export function readTypedInteger(input: string): number | null {
   const value = readTypedNumber(input);
   return value !== null && Number.isSafeInteger(value) ? value : null;
 }
+
+/**
+ * A one-time code as typed: digits of any shape, spaces and direction marks allowed between them. The code in
+ * Western digits, or null unless it is exactly `length` digits; a code in Persian digits is the same code.
+ */
+export function readTypedCode(input: string, length: number): string | null {
+  const text = toWesternDigits(input).replace(directionMarks, '').replace(/\s/g, '');
+  return text.length === length && /^[0-9]+$/.test(text) ? text : null;
+}

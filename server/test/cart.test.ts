@@ -86,6 +86,29 @@ describeEngines('cart lines', (ctx) => {
     expect((await buyer.cart()).body).toHaveLength(1);
   });
 
+  it('holds all lines of one product together against its stock, on adding and on changing', async () => {
+    const buyer = await newBuyer(ctx);
+    const product = products[2];
+    await setStock(ctx, product.id, 2);
+    const first = await buyer.addLine(product.id, 1);
+    expect(first.status).toBe(201);
+    const second = await buyer.addLine(product.id, 1);
+    expect(second.status).toBe(201);
+    expect(await buyer.addLine(product.id, 1)).toMatchObject({
+      status: 409,
+      body: { error: 'not_enough_stock', message: `Only 2 of ${product.name} in stock` },
+    });
+    const raise = (id: unknown, quantity: number) =>
+      buyer.call('PUT', `/api/index.php/cart_items/${String(id)}`, { quantity });
+    expect((await raise(first.body.id, 2)).status).toBe(409);
+    // The line's own quantity is replaced, not added to.
+    await buyer.call('DELETE', `/api/index.php/cart_items/${String(second.body.id)}`);
+    expect((await raise(first.body.id, 2)).status).toBe(200);
+    // Another buyer's cart takes nothing from this one.
+    expect((await (await newBuyer(ctx)).addLine(product.id, 2)).status).toBe(201);
+    await setStock(ctx, product.id, products[2].stock_count);
+  });
+
   it.each([
     ['quantity 0', { quantity: 0 }, 400],
     ['a negative quantity', { quantity: -2 }, 400],

@@ -186,6 +186,21 @@ describeEngines('orders', (ctx) => {
     await setStock(ctx, products[1].id, products[1].stock_count);
   });
 
+  it('refuses two lines of one product that together pass its stock, naming it, and changes nothing', async () => {
+    const buyer = await buyerWithCart([
+      [1, 1],
+      [1, 1],
+    ]);
+    await setStock(ctx, products[1].id, 1);
+    const before = await databaseSnapshot(ctx.db);
+    expect(await buyer.order()).toMatchObject({
+      status: 409,
+      body: { error: 'not_enough_stock', message: `Only 1 of ${products[1].name} in stock` },
+    });
+    expect(await databaseSnapshot(ctx.db)).toEqual(before);
+    await setStock(ctx, products[1].id, products[1].stock_count);
+  });
+
   it.each([
     ['an empty cart', {}, 409],
     ['an id that is no UUID', { id: 'order-1' }, 400],
@@ -221,16 +236,20 @@ describeEngines('orders', (ctx) => {
     await buyer.addLine(products[1].id, 2);
     const newer = randomUUID();
     await buyer.order({ id: newer });
-    await ctx.db.updateTable('orders').set({ status: 'completed' }).where('id', '=', older).execute();
+    const changedAt = '2026-12-20T10:15:00.000Z';
+    await ctx.db
+      .updateTable('orders')
+      .set({ status: 'completed', status_updated_at: changedAt })
+      .where('id', '=', older)
+      .execute();
 
     const list = await buyer.call('GET', `/api/orders?user_id=${buyer.userId}`);
     expect(list.status).toBe(200);
-    expect(list.body.map((order) => [order.id, (order.purchase_order as { status: string }).status])).toEqual(
-      [
-        [newer, 'pending'],
-        [older, 'completed'],
-      ],
-    );
+    const heads = list.body.map((order) => order.purchase_order as Record<string, unknown>);
+    expect(list.body.map((order, i) => [order.id, heads[i]?.status, heads[i]?.status_updated_at])).toEqual([
+      [newer, 'pending', null],
+      [older, 'completed', changedAt],
+    ]);
     const user = await buyer.call('GET', `/api/users/${buyer.userId}`);
     expect((user.body.userActivity as { totalOrders: number }).totalOrders).toBe(2);
   });

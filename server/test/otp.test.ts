@@ -155,6 +155,18 @@ describeEngines(
       expect((await checkCode(ctx, user.contactNumber, older)).status).toBe(400);
     });
 
+    it('takes the code typed in Persian digits, and a malformed code spends no try', async () => {
+      const { user, code } = await userWithCode(ctx);
+      for (const malformed of ['12345', '۱۲۳۴۵۶۷', '12a456', '']) {
+        expect((await checkCode(ctx, user.contactNumber, malformed)).body).toMatchObject({
+          error: 'invalid_code',
+        });
+      }
+      for (let i = 0; i < 4; i++) await checkCode(ctx, user.contactNumber, wrong(code));
+      const persian = code.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+      expect((await checkCode(ctx, user.contactNumber, ` ${persian}`)).status).toBe(200);
+    });
+
     it('takes a code once and only for its purpose', async () => {
       const { user, code } = await userWithCode(ctx);
       expect((await checkCode(ctx, user.contactNumber, code, '/telegram/verify_reset_otp.php')).status).toBe(
@@ -186,6 +198,28 @@ describeEngines(
       const { user } = await userWithCode(ctx);
       await backdateCodes(ctx, user.contactNumber, seconds);
       expect((await askCode(ctx, user.contactNumber)).status).toBe(status);
+    });
+
+    it('refuses a registration code for a number with an account before sending one, counting the ask', async () => {
+      const { user, code } = await userWithCode(ctx);
+      expect((await checkCode(ctx, user.contactNumber, code)).status).toBe(200);
+      const registered = await serviceApi(ctx).call('POST', '/api/users', {
+        body: { contact_number: user.contactNumber, password: strongPassword, gender: 'male' },
+      });
+      expect(registered.status, registered.text).toBe(201);
+      await ctx.db
+        .updateTable('otp_codes')
+        .set({ created_at: new Date(Date.now() - 31_000).toISOString() })
+        .where('contact_number', '=', user.contactNumber)
+        .execute();
+      const messagesBefore = fake.messagesTo(user.id).length;
+
+      const taken = await askCode(ctx, user.contactNumber);
+      expect(taken).toMatchObject({ status: 409, body: { error: 'phone number already exists' } });
+      expect(fake.messagesTo(user.id)).toHaveLength(messagesBefore);
+      expect((await askCode(ctx, user.contactNumber)).status).toBe(429);
+      // A number the bot cannot reach gets the same answer with or without an account.
+      expect((await askCode(ctx, '0700000002')).body).toMatchObject({ error: 'telegram_not_linked' });
     });
 
     it('answers 429 past twenty codes an hour from one address', async () => {

@@ -15,4 +15,5 @@ export const userMembers = [
   'latitude',
   'longitude',
   'role',
+  'contactNumber',
 ];

@@ -31,6 +31,7 @@ type MessageName = Exclude<
   | 'onlyCountLeft'
   | 'orderLineQuantity'
   | 'addressWithProvince'
+  | 'statusSince'
   | (typeof sellerOutcomeNames)[number]
 >;
 
@@ -47,6 +48,7 @@ function textsOf(localizations: AppLocalizations): [string, string][] {
   return [
     ...messageNames.map((name): [string, string] => [name, localizations[name]]),
     ['onlyCountLeft', localizations.onlyCountLeft(3)],
+    ['statusSince', localizations.statusSince('3')],
     ...sellerOutcomeNames.map((name): [string, string] => [name, localizations[name]('503')]),
   ];
 }

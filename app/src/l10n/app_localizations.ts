@@ -64,6 +64,7 @@ export abstract class AppLocalizations {
   abstract get submitReview(): string;
   abstract get addToCart(): string;
   abstract get messenger(): string;
+  abstract get signInToBuyOrWrite(): string;
   abstract get noCommentsYet(): string;
   abstract get productDetails(): string;
   abstract get description(): string;
@@ -107,6 +108,8 @@ export abstract class AppLocalizations {
   abstract get password(): string;
   abstract get loginWithGoogle(): string;
   abstract get dontHaveAnAccountRegister(): string;
+  abstract get numberHasAccountSignIn(): string;
+  abstract get alreadyHaveAnAccountSignIn(): string;
   abstract get forgotPassword(): string;
   abstract get pleaseEnterYourContactNumber(): string;
 
@@ -171,6 +174,7 @@ export abstract class AppLocalizations {
   abstract get back(): string;
   abstract get next(): string;
   abstract get phoneVerificationRequired(): string;
+  abstract get phoneVerificationExpired(): string;
 
   // Registration: phone code requests and refusals
   abstract get anUnknownErrorOccurred(): string;
@@ -261,6 +265,7 @@ export abstract class AppLocalizations {
 
   // Cart
   abstract get yourCartIsEmpty(): string;
+  abstract get signInToSeeYourCart(): string;
   abstract get totalAmount(): string;
   abstract get cartConfirmOrder(): string;
 
@@ -271,6 +276,10 @@ export abstract class AppLocalizations {
   abstract get deliveryConfirmOrder(): string;
   abstract get pleaseEnterYourDeliveryAddress(): string;
   abstract get orderId(): string;
+  abstract get openOrder(): string;
+  abstract statusSince(date: string): string;
+  abstract get orderDetails(): string;
+  abstract get orderNumber(): string;
   abstract get orderDate(): string;
   abstract get orderConfirmation(): string;
   abstract get orderPlacedSuccessfullyHeading(): string;

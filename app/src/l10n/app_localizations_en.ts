@@ -136,6 +136,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Messenger';
   }
 
+  get signInToBuyOrWrite(): string {
+    return 'Sign in to buy or to write to the seller.';
+  }
+
   get noCommentsYet(): string {
     return 'No comments yet.';
   }
@@ -269,6 +273,14 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get dontHaveAnAccountRegister(): string {
     return "Don't have an account? Register";
+  }
+
+  get numberHasAccountSignIn(): string {
+    return 'This number already has an account. Sign in with it, or reset its password.';
+  }
+
+  get alreadyHaveAnAccountSignIn(): string {
+    return 'Already have an account? Sign in';
   }
 
   get forgotPassword(): string {
@@ -499,6 +511,10 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get phoneVerificationRequired(): string {
     return 'Phone verification required';
+  }
+
+  get phoneVerificationExpired(): string {
+    return "The number's verification has expired. Send a new code and verify it again.";
   }
 
   // Registration: phone code requests and refusals
@@ -793,6 +809,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Your cart is empty.';
   }
 
+  get signInToSeeYourCart(): string {
+    return 'Sign in to see your cart and order.';
+  }
+
   get totalAmount(): string {
     return 'Total Amount';
   }
@@ -823,6 +843,22 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get orderId(): string {
     return 'Order ID';
+  }
+
+  get openOrder(): string {
+    return 'Open the order';
+  }
+
+  statusSince(date: string): string {
+    return `since ${date}`;
+  }
+
+  get orderDetails(): string {
+    return 'Order details';
+  }
+
+  get orderNumber(): string {
+    return 'Order number';
   }
 
   get orderDate(): string {

@@ -137,6 +137,10 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'پیام‌رسان';
   }
 
+  get signInToBuyOrWrite(): string {
+    return 'برای خرید یا پیام به فروشنده وارد شوید.';
+  }
+
   get noCommentsYet(): string {
     return 'هنوز نظری ثبت نشده است.';
   }
@@ -270,6 +274,14 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   get dontHaveAnAccountRegister(): string {
     return 'حساب کاربری ندارید؟ ثبت نام کنید';
+  }
+
+  get numberHasAccountSignIn(): string {
+    return 'این شماره از قبل حساب دارد. با آن وارد شوید یا رمز آن را تازه کنید.';
+  }
+
+  get alreadyHaveAnAccountSignIn(): string {
+    return 'حساب کاربری دارید؟ وارد شوید';
   }
 
   get forgotPassword(): string {
@@ -500,6 +512,10 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   get phoneVerificationRequired(): string {
     return 'تأیید شماره مبایل الزامی است';
+  }
+
+  get phoneVerificationExpired(): string {
+    return 'تأیید شماره منقضی شد. کد تازه بفرستید و دوباره تأیید کنید.';
   }
 
   // Registration: phone code requests and refusals
@@ -794,6 +810,10 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'سبد خرید شما خالی است.';
   }
 
+  get signInToSeeYourCart(): string {
+    return 'برای دیدن سبد خرید و سفارش دادن وارد شوید.';
+  }
+
   get totalAmount(): string {
     return 'مبلغ کل';
   }
@@ -823,6 +843,22 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
 
   get orderId(): string {
+    return 'شناسهٔ سفارش';
+  }
+
+  get openOrder(): string {
+    return 'باز کردن سفارش';
+  }
+
+  statusSince(date: string): string {
+    return `از ${date}`;
+  }
+
+  get orderDetails(): string {
+    return 'جزئیات سفارش';
+  }
+
+  get orderNumber(): string {
     return 'شماره سفارش';
   }
 

@@ -137,6 +137,10 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'پیغام‌رسان';
   }
 
+  get signInToBuyOrWrite(): string {
+    return 'د پېرلو یا پلورونکي ته د لیکلو لپاره ننوځئ.';
+  }
+
   get noCommentsYet(): string {
     return 'تر اوسه هیڅ نظر نشته.';
   }
@@ -270,6 +274,14 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   get dontHaveAnAccountRegister(): string {
     return 'حساب نه لرئ؟ نوم ثبت کړئ';
+  }
+
+  get numberHasAccountSignIn(): string {
+    return 'دا شمیره مخکې حساب لري. پرې ننوځئ یا یې پټنوم نوی کړئ.';
+  }
+
+  get alreadyHaveAnAccountSignIn(): string {
+    return 'حساب لرئ؟ ننوځئ';
   }
 
   get forgotPassword(): string {
@@ -500,6 +512,10 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   get phoneVerificationRequired(): string {
     return 'د موبایل تایید اړین دی';
+  }
+
+  get phoneVerificationExpired(): string {
+    return 'د شمیرې تایید پای ته ورسېد. نوی کوډ واستوئ او بیا یې تایید کړئ.';
   }
 
   // Registration: phone code requests and refusals
@@ -794,6 +810,10 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'ستاسو ټوکرۍ تشه ده.';
   }
 
+  get signInToSeeYourCart(): string {
+    return 'د خپلې ټوکرۍ لیدو او د سفارش لپاره ننوځئ.';
+  }
+
   get totalAmount(): string {
     return 'ټول مبلغ';
   }
@@ -823,6 +843,22 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get orderId(): string {
+    return 'د سفارش پېژند';
+  }
+
+  get openOrder(): string {
+    return 'سفارش پرانیستل';
+  }
+
+  statusSince(date: string): string {
+    return `له ${date} راهیسې`;
+  }
+
+  get orderDetails(): string {
+    return 'د سفارش جزئیات';
+  }
+
+  get orderNumber(): string {
     return 'د سفارش شمیره';
   }
 

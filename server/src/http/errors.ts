@@ -30,6 +30,10 @@ export class TooManyRequestsError extends HttpError {
 export const badRequest = (message: string, code = 'bad_request') => new HttpError(400, code, message);
 export const notFound = (message: string) => new HttpError(404, 'not_found', message);
 
+/** More of a product than its stock, by the cart and by the order alike: named, so the buyer knows which. */
+export const notEnoughStock = (name: string | null, stock: number | null) =>
+  new HttpError(409, 'not_enough_stock', `Only ${stock ?? 0} of ${name ?? 'this product'} in stock`);
+
 const codeByStatus: Record<number, string> = {
   400: 'bad_request',
   401: 'unauthorized',

@@ -1,6 +1,6 @@
 import { Message } from '../../features/messenger/domain/entities/message';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { LoginPage } from '../../features/auth/presentation/pages/login_page';
 import { RegisterPage } from '../../features/auth/presentation/pages/register_page';
 import { CartPage } from '../../features/cart/presentation/pages/cart_page';
@@ -38,12 +38,22 @@ async function componentOf(page: ReactElement): Promise<unknown> {
   return 'load' in type ? type.load() : type;
 }
 
-function english({ children }: { children?: ReactNode }) {
-  return (
-    <AppLocalizationsProvider localizations={lookupAppLocalizations('en')}>
-      {children}
-    </AppLocalizationsProvider>
+/** The route's page pushed over a start page, as the menu or a link opens it. */
+async function showFallback(name: string, args?: unknown, language = 'en') {
+  let navigator: NavigatorApi | null = null;
+  function Start() {
+    navigator = useNavigator();
+    return <p>start</p>;
+  }
+  const generate: RouteGenerator = (settings) =>
+    settings.name === '/start' ? { settings, page: <Start /> } : AppRoutes.generateRoute(settings);
+  render(
+    <AppLocalizationsProvider localizations={lookupAppLocalizations(language)}>
+      <Navigator initialRoute="/start" onGenerateRoute={generate} historyHost={null} />
+    </AppLocalizationsProvider>,
   );
+  act(() => navigator?.pushNamed(name, args));
+  await screen.findByRole('banner');
 }
 
 const product = { data: { id: 'p1', name: 'Scarf' } };
@@ -56,6 +66,8 @@ describe('AppRoutes.generateRoute', () => {
     ['/productDetail', product, ProductDetailRoute, { args: product }],
     ['/login', undefined, LoginPage, {}],
     ['/register', undefined, RegisterPage, {}],
+    ['/login', { returnAfterSignIn: true }, LoginPage, { returnAfterSignIn: true }],
+    ['/register', { returnAfterSignIn: true }, RegisterPage, { returnAfterSignIn: true }],
     ['/cart', undefined, CartPage, {}],
     ['/messenger', undefined, MessengerPage, {}],
     ['/chat', { senderId: 'u1', receiverId: 'u2' }, ChatPage, { senderId: 'u1', receiverId: 'u2' }],
@@ -90,23 +102,29 @@ describe('AppRoutes.generateRoute', () => {
     ['/seller-order', { sellerUserId: 's1' }, 'Error: Missing order details'],
     ['/nowhere', undefined, 'Route not found'],
     ['/Home', undefined, 'Route not found'],
-  ])('%s with %j shows only the fixed text %j', (name, args, text) => {
-    const page = pageOf(name, args);
-    expect(page.type).toBe(RouteFallbackPage);
-    render(page, { wrapper: english });
+  ])('%s with %j shows the fixed text %j and a way back', async (name, args, text) => {
+    expect(pageOf(name, args).type).toBe(RouteFallbackPage);
+    await showFallback(name, args);
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByRole('banner')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Bazarino Vude' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('start')).toBeTruthy();
+  });
+
+  it.each([
+    ['/addresses', 'Shipping Addresses'],
+    ['/paymentMethods', 'Payment Methods'],
+  ])('%s, a screen not built yet, is titled %j with a way back', async (name, title) => {
+    await showFallback(name);
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
   it.each([
     ['/chat', undefined, 'خطا: معلومات گفتگو موجود نیست'],
     ['/nowhere', undefined, 'صفحه پیدا نشد'],
-  ])('%s with %j shows its text in Farsi', (name, args, text) => {
-    render(
-      <AppLocalizationsProvider localizations={lookupAppLocalizations('fa')}>
-        {pageOf(name, args)}
-      </AppLocalizationsProvider>,
-    );
+  ])('%s with %j shows its text in Farsi', async (name, args, text) => {
+    await showFallback(name, args, 'fa');
     expect(screen.getByText(text)).toBeTruthy();
   });
 

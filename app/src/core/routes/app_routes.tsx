@@ -8,6 +8,7 @@ import { argumentMap, chatArguments, sellerOrderArguments } from './route_argume
 import { RouteFallbackPage } from './route_fallback_page';
 import type { PageRoute, RouteSettings } from './route_settings';
 import { SellerOrderRoute } from './seller_order_route';
+import { returnsAfterSignIn } from './sign_in_return';
 
 // The two pages that come with a container of their own bring it along in their download.
 const SearchRoute = lazyPage(() => import('./search_route').then((m) => m.SearchRoute));
@@ -59,9 +60,9 @@ function pageFor({ name, arguments: args }: RouteSettings): ReactNode {
     case '/productDetail':
       return <ProductDetailRoute args={argumentMap(args)} />;
     case '/login':
-      return <LoginPage />;
+      return returnsAfterSignIn(args) ? <LoginPage returnAfterSignIn /> : <LoginPage />;
     case '/register':
-      return <RegisterPage />;
+      return returnsAfterSignIn(args) ? <RegisterPage returnAfterSignIn /> : <RegisterPage />;
     case '/cart':
       return <CartPage />;
     case '/messenger':
@@ -110,6 +111,11 @@ function pageFor({ name, arguments: args }: RouteSettings): ReactNode {
         <RouteFallbackPage text={(m) => m.missingOrderDetails} />
       );
     }
+    // The profile's menu names these two; their screens are not built yet.
+    case '/addresses':
+      return <RouteFallbackPage title={(m) => m.shippingAddresses} text={(m) => m.routeNotFound} />;
+    case '/paymentMethods':
+      return <RouteFallbackPage title={(m) => m.paymentMethods} text={(m) => m.routeNotFound} />;
     default:
       return <RouteFallbackPage text={(m) => m.routeNotFound} />;
   }

@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import { assertCallerIs } from '../../auth/plugin';
 import { acceptEmptyJsonBody } from '../../http/bodiless_post';
 import { isUniqueViolation } from '../../db/unique_violation';
-import { HttpError, notFound } from '../../http/errors';
+import { HttpError, notEnoughStock, notFound } from '../../http/errors';
 import { absoluteUrl } from '../../http/public_url';
 import {
   cartLine,
@@ -23,19 +23,22 @@ import {
   findProductStock,
   insertCartLine,
   listCartLines,
+  quantityInCart,
   setCartLineQuantity,
   type CartLineRow,
 } from './store';
 
 const base = '/api/index.php/cart_items';
 
-/** More than the stock: refused by name, so the buyer knows which line to lower. */
-function notEnoughStock(name: string | null, stock: number | null) {
-  return new HttpError(409, 'not_enough_stock', `Only ${stock ?? 0} of ${name ?? 'this product'} in stock`);
-}
-
-function checkStock(quantity: number, product: { name: string | null; stock_count: number | null }) {
-  if (quantity > (product.stock_count ?? 0)) throw notEnoughStock(product.name, product.stock_count);
+/** The line's quantity together with the caller's other lines of the product, held against its stock. */
+function checkStock(
+  quantity: number,
+  inOtherLines: number,
+  product: { name: string | null; stock_count: number | null },
+) {
+  if (quantity + inOtherLines > (product.stock_count ?? 0)) {
+    throw notEnoughStock(product.name, product.stock_count);
+  }
 }
 
 const cartRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -105,7 +108,7 @@ const cartRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
       const product = await findProductStock(app.db, body.product_id);
       if (!product) throw notFound('No such product');
-      checkStock(body.quantity, product);
+      checkStock(body.quantity, await quantityInCart(app.db, body.user_id, body.product_id), product);
       try {
         await insertCartLine(app.db, {
           id,
@@ -139,7 +142,8 @@ const cartRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const row = await ownLine(request, request.params.id);
-      checkStock(request.body.quantity, row);
+      const inOtherLines = await quantityInCart(app.db, row.user_id, row.product_id, row.id);
+      checkStock(request.body.quantity, inOtherLines, row);
       await setCartLineQuantity(app.db, row.id, request.body.quantity);
       return lineJson(request, { ...row, quantity: request.body.quantity });
     },

@@ -44,6 +44,23 @@ export function findProductStock(db: Kysely<Database>, productId: string) {
     .executeTakeFirst();
 }
 
+/** How many of the product the user's cart holds over all its lines, leaving out the line `exceptLineId`. */
+export async function quantityInCart(
+  db: Kysely<Database>,
+  userId: string,
+  productId: string,
+  exceptLineId?: string,
+): Promise<number> {
+  let query = db
+    .selectFrom('cart_items')
+    .select((eb) => eb.fn.coalesce(eb.fn.sum<number | string>('quantity'), eb.lit(0)).as('quantity'))
+    .where('user_id', '=', userId)
+    .where('product_id', '=', productId);
+  if (exceptLineId !== undefined) query = query.where('id', '!=', exceptLineId);
+  const row = await query.executeTakeFirst();
+  return Number(row?.quantity ?? 0);
+}
+
 export interface NewCartLine {
   id: string;
   userId: string;

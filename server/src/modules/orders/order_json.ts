@@ -22,6 +22,8 @@ export function toOrderJson(
     },
     purchase_order: {
       status: view === 'seller' ? (lines[0]?.status ?? row.status) : row.status,
+      // When a seller last changed the status; null while it is as the order was made.
+      status_updated_at: row.status_updated_at,
       order_date: row.order_date,
       total_price: row.total_price,
       customer_phone: row.customer_phone,

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
 import { isUniqueViolation } from '../../db/unique_violation';
-import { HttpError } from '../../http/errors';
+import { HttpError, notEnoughStock } from '../../http/errors';
 import { notifyNewOrder, type EventContext } from '../../notifications/events';
 import {
   cartLinesOf,
@@ -38,6 +38,15 @@ const pricesChanged = (products: PricedProduct[], total: number) =>
 // A hundredth of the currency is the smallest amount a price has.
 const toCents = (amount: number) => Math.round(amount * 100);
 
+/** The cart's lines summed per product: two lines of one product draw on one stock. */
+function quantitiesByProduct(
+  lines: readonly { product_id: string; quantity: number }[],
+): Map<string, number> {
+  const sums = new Map<string, number>();
+  for (const line of lines) sums.set(line.product_id, (sums.get(line.product_id) ?? 0) + line.quantity);
+  return sums;
+}
+
 const takenByAnother = () => new HttpError(409, 'conflict', 'This order id is taken');
 
 /**
@@ -60,18 +69,21 @@ export async function placeOrder(db: Kysely<Database>, request: OrderRequest, ev
       await insertOrder(trx, request);
       const lines = await cartLinesOf(trx, request.customerId);
       if (lines.length === 0) throw new HttpError(409, 'cart_empty', 'The cart is empty');
+      // Held against the stock as the order found it, so a refusal names the stock the buyer can have.
+      for (const [productId, quantity] of quantitiesByProduct(lines)) {
+        const known = await productName(trx, productId);
+        if (quantity > (known?.stock_count ?? 0))
+          throw notEnoughStock(known?.name ?? null, known?.stock_count ?? 0);
+      }
       // Summed in hundredths, so 0.1 + 0.2 is 0.3 exactly.
       let totalCents = 0;
       const priced: PricedProduct[] = [];
       for (const [position, line] of lines.entries()) {
         const product = await takeFromStock(trx, line.product_id, line.quantity);
         if (!product) {
+          // Checked above; only a write racing in between gets here.
           const known = await productName(trx, line.product_id);
-          throw new HttpError(
-            409,
-            'not_enough_stock',
-            `Only ${known?.stock_count ?? 0} of ${known?.name ?? 'a product'} in stock`,
-          );
+          throw notEnoughStock(known?.name ?? null, known?.stock_count ?? 0);
         }
         const price = product.price ?? 0;
         totalCents += toCents(price) * line.quantity;

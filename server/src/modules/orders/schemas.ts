@@ -44,6 +44,7 @@ export const order = Type.Object({
   }),
   purchase_order: Type.Object({
     status: Type.String(),
+    status_updated_at: nullableString,
     order_date: nullableString,
     total_price: Type.Number(),
     customer_phone: nullableString,

@@ -113,6 +113,7 @@ function ordersWithCustomers(db: Db) {
       'orders.customer_id',
       'orders.total_price',
       'orders.status',
+      'orders.status_updated_at',
       'orders.order_date',
       'orders.customer_phone',
       'orders.delivery_address',

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { readTypedCode } from '@bazarino/common/typed_number';
 import { hashPassword } from '../../auth/password';
 import { refuseWeakPassword } from '../../auth/refuse_weak_password';
 import { endAllSessionsOf } from '../../auth/sessions';
@@ -6,7 +7,7 @@ import { HttpError } from '../../http/errors';
 import { contactNumberFrom, type CodeAnswer } from './code_requests';
 import { codeRules } from './code_rules';
 import type { CodePurpose } from '../../auth/verified_phone';
-import { isSameCode, newResetToken, resetTokenDigest } from './one_time_code';
+import { codeLength, isSameCode, newResetToken, resetTokenDigest } from './one_time_code';
 import {
   consumeResetToken,
   markVerified,
@@ -28,8 +29,9 @@ export async function verifyCode(
   check: { typedNumber: string; code: string; purpose: CodePurpose; now: Date },
 ): Promise<CodeAnswer> {
   const contactNumber = contactNumberFrom(check.typedNumber);
-  const code = check.code.trim();
-  if (!/^[0-9]{6}$/.test(code)) throw wrongCode();
+  // A malformed code is refused before a try is taken: only a real guess spends one.
+  const code = readTypedCode(check.code, codeLength);
+  if (code === null) throw wrongCode();
   const open = await takeTry(app.db, { contactNumber, ...check, maxTries: codeRules.maxTries });
   if (!open) throw wrongCode();
   if (!isSameCode(open.id, code, open.codeHash)) {

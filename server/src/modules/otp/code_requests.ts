@@ -5,6 +5,7 @@ import { HOUR_MS, codeRules } from './code_rules';
 import { codeText } from './code_texts';
 import type { CodePurpose } from '../../auth/verified_phone';
 import { newCode } from './one_time_code';
+import { numberAlreadyRegistered } from '../../auth/number_registered';
 import { countRecentRequests, deleteCode, insertCode, retireCode, userIdOfNumber } from './store';
 
 export interface CodeAnswer {
@@ -50,9 +51,9 @@ async function checkRequestLimits(
 }
 
 /**
- * Makes and sends a code for a number. The number must be linked to a Telegram chat first, and a reset code
- * goes only to a number that has an account; to anyone else the reset answers as if it had been sent, so
- * the answer tells nobody which numbers have accounts.
+ * Makes and sends a code for a number. The number must be linked to a Telegram chat first. A reset code
+ * goes only to a number that has an account; to anyone else the reset answers as if it had been sent. A
+ * registration code goes only to a number without one; for a number with an account it answers 409.
  */
 export async function requestCode(
   app: FastifyInstance,
@@ -70,9 +71,16 @@ export async function requestCode(
   await checkRequestLimits(app, { ...request, contactNumber });
   const code = newCode();
   const id = await insertCode(app.db, { ...request, contactNumber, code, validMs: codeRules.validMs });
-  if (request.purpose === 'reset' && (await userIdOfNumber(app.db, contactNumber)) === null) {
+  const hasAccount = (await userIdOfNumber(app.db, contactNumber)) !== null;
+  if (request.purpose === 'reset' && !hasAccount) {
     await retireCode(app.db, id);
     return sent;
+  }
+  if (request.purpose === 'registration' && hasAccount) {
+    // Said before any code goes out, so the screen can offer sign-in. Counted like a sent code, and only
+    // for a number linked to the bot, whose link the refusal above already tells.
+    await retireCode(app.db, id);
+    throw numberAlreadyRegistered();
   }
   try {
     await app.messageDelivery.sendText(contactNumber, codeText(code));

@@ -1,8 +1,10 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
+export const codeLength = 6;
+
 /** Six digits from the secure random source, leading zeros kept. */
 export function newCode(): string {
-  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+  return String(randomInt(0, 10 ** codeLength)).padStart(codeLength, '0');
 }
 
 /** The stored form of a code: bound to its row, so equal codes of two rows never share a digest. */

@@ -3,6 +3,7 @@ import { normalizeContactNumber } from '@bazarino/common/contact_number';
 import type { Kysely } from 'kysely';
 import { hashPassword } from '../../auth/password';
 import { refuseWeakPassword } from '../../auth/refuse_weak_password';
+import { numberAlreadyRegistered } from '../../auth/number_registered';
 import { hasVerifiedPhone } from '../../auth/verified_phone';
 import type { Database, NewUser } from '../../db/schema';
 import { HttpError, badRequest } from '../../http/errors';
@@ -11,9 +12,6 @@ import type { RegistrationBody } from './schemas';
 import { isContactNumberRegistered } from './store';
 
 const VERIFICATION_VALID_MS = 15 * 60 * 1000;
-
-export const numberAlreadyRegistered = () =>
-  new HttpError(409, 'phone number already exists', 'This contact number already has an account');
 
 export interface RegistrationRules {
   requireVerifiedPhone: boolean;

@@ -11,7 +11,8 @@ import { clientGoneSignal } from '../../http/client_gone';
 import { acceptEmptyJsonBody } from '../../http/bodiless_post';
 import { errorBody, noContent } from '../../http/schemas';
 import { accountNumberOf } from './contact_number';
-import { newUserFrom, numberAlreadyRegistered } from './registration';
+import { numberAlreadyRegistered } from '../../auth/number_registered';
+import { newUserFrom } from './registration';
 import { signInAttempts } from './sign_in_limit';
 import {
   lastLoginAnswer,

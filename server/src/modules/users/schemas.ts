@@ -30,6 +30,7 @@ const userMembers = {
   latitude: nullableNumber,
   longitude: nullableNumber,
   role: nullableString,
+  contactNumber: nullableString,
 };
 
 export const user = Type.Object(userMembers);

@@ -21,5 +21,7 @@ export function toUserJson(row: UserRow, totalOrders: number, resolveUrl: UrlRes
     latitude: row.latitude,
     longitude: row.longitude,
     role: row.role,
+    // The caller's own number as it was verified; checkout starts from it.
+    contactNumber: row.contact_number,
   };
 }

@@ -17,10 +17,11 @@ const complete = {
   latitude: 34.5553,
   longitude: 69.2075,
   role: 'product_admin',
+  contactNumber: '0701234567',
 };
 
 describe('UserEntity.fromJson', () => {
-  it('reads every member and writes all fifteen keys back in order', () => {
+  it('reads every member and writes all sixteen keys back in order', () => {
     const json = UserEntity.fromJson(complete).toJson();
     expect(Object.keys(json)).toEqual(Object.keys(complete));
     expect(json).toEqual(complete);

@@ -23,6 +23,8 @@ export interface UserFields {
   readonly latitude?: number | null;
   readonly longitude?: number | null;
   readonly role?: string | null;
+  /** The number the account was registered and verified with. */
+  readonly contactNumber?: string | null;
 }
 
 /** The fields that a screen may change on the signed-in user before sending an update. */
@@ -48,6 +50,7 @@ export class UserEntity {
   readonly latitude: number | null;
   readonly longitude: number | null;
   readonly role: string | null;
+  readonly contactNumber: string | null;
 
   constructor(fields: UserFields = {}) {
     this.id = fields.id ?? null;
@@ -65,6 +68,7 @@ export class UserEntity {
     this.latitude = fields.latitude ?? null;
     this.longitude = fields.longitude ?? null;
     this.role = fields.role ?? null;
+    this.contactNumber = fields.contactNumber ?? null;
   }
 
   /** Raises a TypeError when a member has the wrong JSON type; an unreadable date only gives no date. */
@@ -88,6 +92,7 @@ export class UserEntity {
       latitude: optionalNumber(json, 'latitude'),
       longitude: optionalNumber(json, 'longitude'),
       role: optionalText(json, 'role'),
+      contactNumber: optionalText(json, 'contactNumber'),
     });
   }
 
@@ -108,6 +113,7 @@ export class UserEntity {
       latitude: this.latitude,
       longitude: this.longitude,
       role: this.role,
+      contactNumber: this.contactNumber,
     };
   }
 

@@ -1,3 +1,4 @@
+import { readTypedCode } from '@bazarino/common/typed_number';
 import { useCallback, useState } from 'react';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { answerText, isSuccess } from '../../data/otp_answer';
@@ -53,8 +54,8 @@ export function usePasswordReset(l10n: AppLocalizations) {
 
   const verifyCode = useCallback(
     async (typed: string, code: string) => {
-      const otpCode = code.trim();
-      if (otpCode.length !== 6) {
+      const otpCode = readTypedCode(code, 6);
+      if (otpCode === null) {
         setVerifyLine({ text: l10n.pleaseEnterThe6DigitCode, success: false });
         return;
       }

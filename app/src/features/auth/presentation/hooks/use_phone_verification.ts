@@ -1,6 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { readTypedCode } from '@bazarino/common/typed_number';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { isSuccess } from '../../data/otp_answer';
+import { answerText, isSuccess } from '../../data/otp_answer';
 import { launchTelegramBot } from '../../data/telegram_bot_link';
 import { normalizeContactNumber } from '@bazarino/common/contact_number';
 import { usePhoneCodeServices } from '../phone_code_services';
@@ -11,6 +12,8 @@ export interface PhoneVerificationState {
   readonly requestingCode: boolean;
   readonly verifyingCode: boolean;
   readonly statusMessage: string;
+  /** The service said the number already has an account: the screen offers sign-in. */
+  readonly numberHasAccount: boolean;
 }
 
 const initialState: PhoneVerificationState = {
@@ -18,7 +21,12 @@ const initialState: PhoneVerificationState = {
   requestingCode: false,
   verifyingCode: false,
   statusMessage: '',
+  numberHasAccount: false,
 };
+
+/** How long the service takes a verified number for a registration. */
+export const verificationValidMs = 15 * 60 * 1000;
+const codeLength = 6;
 
 /** The number as the service stores it when it reads as one, else the text trimmed; the service decides. */
 function numberToSend(contactNumber: string): string {
@@ -33,15 +41,19 @@ export function usePhoneVerification(l10n: AppLocalizations) {
 
   const sendCode = useCallback(
     async (contactNumber: string) => {
-      update({ requestingCode: true, statusMessage: l10n.requestingCode });
+      update({ requestingCode: true, statusMessage: l10n.requestingCode, numberHasAccount: false });
       try {
         const answer = await dataSource.sendRegistrationCode(numberToSend(contactNumber));
         const sent = answer.status >= 200 && answer.status <= 299;
+        const numberHasAccount = answerText(answer, 'error') === 'phone number already exists';
         update({
           requestingCode: false,
+          numberHasAccount,
           statusMessage: sent
             ? l10n.codeSentToTelegram
-            : refusalText(answer, l10n, l10n.anUnknownErrorOccurred),
+            : numberHasAccount
+              ? l10n.numberHasAccountSignIn
+              : refusalText(answer, l10n, l10n.anUnknownErrorOccurred),
         });
         if (sent) launchTelegramBot(launchUrl);
       } catch (error) {
@@ -52,11 +64,11 @@ export function usePhoneVerification(l10n: AppLocalizations) {
     [dataSource, launchUrl, l10n],
   );
 
-  /** False when the code is not six characters long: nothing was sent. */
+  /** False when the code is not six digits of any shape: nothing was sent. */
   const verifyCode = useCallback(
     async (contactNumber: string, code: string): Promise<boolean> => {
-      const otpCode = code.trim();
-      if (otpCode.length !== 6) {
+      const otpCode = readTypedCode(code, codeLength);
+      if (otpCode === null) {
         update({ statusMessage: l10n.invalidCode });
         return false;
       }
@@ -80,5 +92,18 @@ export function usePhoneVerification(l10n: AppLocalizations) {
     [dataSource, l10n],
   );
 
-  return { state, sendCode, verifyCode };
+  /** The service no longer takes the verification: "Send Code" opens again, and the screen says why. */
+  const verificationExpired = useCallback(
+    () => update({ phoneVerified: false, statusMessage: l10n.phoneVerificationExpired }),
+    [l10n],
+  );
+
+  const { phoneVerified } = state;
+  useEffect(() => {
+    if (!phoneVerified) return;
+    const timer = setTimeout(verificationExpired, verificationValidMs);
+    return () => clearTimeout(timer);
+  }, [phoneVerified, verificationExpired]);
+
+  return { state, sendCode, verifyCode, verificationExpired };
 }

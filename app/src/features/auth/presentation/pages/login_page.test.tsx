@@ -2,8 +2,9 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@core/bloc/bloc_provider';
-import { Navigator } from '@core/routes/navigator';
-import type { RouteGenerator } from '@core/routes/route_settings';
+import { Navigator, useNavigator } from '@core/routes/navigator';
+import { returnAfterSignInArgs, returnsAfterSignIn } from '@core/routes/sign_in_return';
+import type { RouteGenerator, RouteSettings } from '@core/routes/route_settings';
 import { SnackBarHost } from '@core/utils/snack_bar';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../../../l10n/app_localizations_context';
@@ -118,6 +119,58 @@ describe('LoginPage', () => {
 
     expect(await screen.findByRole('heading', { name: 'page /home' })).toBeTruthy();
     expect(screen.queryByText('Login with Google')).toBeNull();
+  });
+
+  /** A product page that opens the sign-in as a guest's "Add to Cart" does; every route asked for is kept. */
+  function renderFromProduct(bloc: AuthBloc) {
+    const asked: RouteSettings[] = [];
+    function Product() {
+      const navigator = useNavigator();
+      return (
+        <button onClick={() => navigator.pushNamed('/login', returnAfterSignInArgs)}>Add to Cart</button>
+      );
+    }
+    const returning: RouteGenerator = (settings) => {
+      asked.push(settings);
+      const page =
+        settings.name === '/product' ? (
+          <Product />
+        ) : settings.name === '/login' ? (
+          <LoginPage returnAfterSignIn={returnsAfterSignIn(settings.arguments)} />
+        ) : (
+          <h1>{`page ${settings.name}`}</h1>
+        );
+      return { settings, page };
+    };
+    render(
+      <AppLocalizationsProvider localizations={lookupAppLocalizations('en')}>
+        <BlocProvider type={AuthBloc} create={() => bloc}>
+          <SnackBarHost>
+            <Navigator initialRoute="/product" onGenerateRoute={returning} historyHost={null} />
+          </SnackBarHost>
+        </BlocProvider>
+      </AppLocalizationsProvider>,
+    );
+    return { asked, user: userEvent.setup() };
+  }
+
+  it('goes back to the page that asked once signed in', async () => {
+    const { asked, user } = renderFromProduct(setUp().bloc);
+    await user.click(screen.getByRole('button', { name: 'Add to Cart' }));
+    await fillIn(user, '0701234567', 'secret');
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Login' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'Add to Cart' })).toBeTruthy();
+    expect(asked.map((settings) => settings.name)).not.toContain('/home');
+  });
+
+  it('hands the registration, in its place, the same way back', async () => {
+    const { asked, user } = renderFromProduct(setUp().bloc);
+    await user.click(screen.getByRole('button', { name: 'Add to Cart' }));
+    await user.click(await screen.findByRole('button', { name: "Don't have an account? Register" }));
+    expect(await screen.findByRole('heading', { name: 'page /register' })).toBeTruthy();
+    expect(asked.at(-1)).toEqual({ name: '/register', arguments: returnAfterSignInArgs });
+    expect(screen.queryByRole('heading', { name: 'Login' })).toBeNull();
   });
 
   it('does not navigate by itself when opened while already signed in', async () => {

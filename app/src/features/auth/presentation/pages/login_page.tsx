@@ -10,6 +10,7 @@ import { useState, type FormEvent } from 'react';
 import { useBlocListener, useBlocState } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { useNavigator } from '@core/routes/navigator';
+import { returnAfterSignInArgs } from '@core/routes/sign_in_return';
 import { useSnackBar } from '@core/utils/snack_bar';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
@@ -25,7 +26,12 @@ const buttonHeight = 50;
 // A finger-sized target for the text buttons, which are shorter by default.
 const textButtonSx = { minHeight: 48 };
 
-export function LoginPage() {
+export interface LoginPageProps {
+  /** Opened by a guest's action: signed in, the user goes back to the page that asked. */
+  readonly returnAfterSignIn?: boolean;
+}
+
+export function LoginPage({ returnAfterSignIn = false }: LoginPageProps) {
   const l10n = useAppLocalizations();
   const authBloc = useBloc(AuthBloc);
   const state = useBlocState(authBloc);
@@ -37,8 +43,10 @@ export function LoginPage() {
   const numberAlign = useTheme().direction === 'rtl' ? 'end' : 'start';
 
   useBlocListener(authBloc, (next) => {
-    if (next instanceof AuthAuthenticated) navigator.pushNamedAndRemoveUntil('/home');
-    else if (next instanceof AuthError) console.debug(`Login Failed: ${next.message}`);
+    if (next instanceof AuthAuthenticated) {
+      if (returnAfterSignIn) navigator.pop();
+      else navigator.pushNamedAndRemoveUntil('/home');
+    } else if (next instanceof AuthError) console.debug(`Login Failed: ${next.message}`);
   });
 
   const submit = (event: FormEvent) => {
@@ -92,7 +100,16 @@ export function LoginPage() {
               {l10n.login}
             </Button>
             {/* Sign-in with Google stays hidden until a sign-in stands behind it. */}
-            <Button variant="text" onClick={() => navigator.pushNamed('/register')} sx={textButtonSx}>
+            <Button
+              variant="text"
+              // In place of this page, so that one page goes back once the account is made.
+              onClick={() =>
+                returnAfterSignIn
+                  ? navigator.pushReplacementNamed('/register', returnAfterSignInArgs)
+                  : navigator.pushNamed('/register')
+              }
+              sx={textButtonSx}
+            >
               {l10n.dontHaveAnAccountRegister}
             </Button>
             <Button

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fill } from '../../../../../test/phone_code_harness';
 import { json } from '../../../../../test/fake_http_client';
 import { renderWithPhoneCodes } from '../../../../../test/phone_code_harness';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
+import { verificationValidMs } from '../hooks/use_phone_verification';
 import { RegisterPage } from './register_page';
 
 // Whole journeys through the MUI forms; on a machine busy with the other test files they take seconds.
@@ -21,12 +22,12 @@ type Harness = ReturnType<typeof renderWithPhoneCodes>;
 
 const english = lookupAppLocalizations('en');
 
-async function verifyPhone({ http, user }: Harness, number = '0701234567', m = english) {
+async function verifyPhone({ http, user }: Harness, number = '0701234567', m = english, code = '123456') {
   http.answer(json(200, { message: 'Code sent to your Telegram' }), json(200, { status: 'success' }));
   await fill(user, input(m.contactNumber), number);
   await user.click(button(m.sendCode));
   await screen.findByText(m.codeSentToTelegram);
-  await fill(user, input(m.verificationCode), '123456');
+  await fill(user, input(m.verificationCode), code);
   await user.click(button(m.verify));
   await screen.findByText(m.phoneVerified);
 }
@@ -50,9 +51,9 @@ async function fillPersonalStep({ user }: Harness, m = english) {
 }
 
 describe('RegisterPage, phone verification', () => {
-  it('sends the number, opens the bot, verifies the code and locks the number', async () => {
+  it('sends the number, opens the bot, verifies the code typed in Persian digits and locks the number', async () => {
     const harness = renderWithPhoneCodes(<RegisterPage />);
-    await verifyPhone(harness, '+93 70 123 4567');
+    await verifyPhone(harness, '+93 70 123 4567', english, '۱۲۳ ۴۵۶');
 
     expect(harness.http.requests.map((r) => [r.url, r.fields, r.timeoutMs])).toEqual([
       ['https://bazar.test/telegram/send_otp.php', { contactNumber: '0701234567' }, 15_000],
@@ -106,14 +107,17 @@ describe('RegisterPage, phone verification', () => {
     },
   );
 
-  it.each([['12345'], ['1234567']])('a code of %s sends nothing and says so', async (code) => {
-    const { http, user } = renderWithPhoneCodes(<RegisterPage />);
-    await fill(user, input('Contact Number'), '0701234567');
-    await fill(user, input('Verification Code'), code);
-    await user.click(button('Verify'));
-    expect(status()).toBe('Invalid code');
-    expect(http.requests).toHaveLength(0);
-  });
+  it.each([['12345'], ['1234567'], ['۱۲۳۴۵'], ['12345x']])(
+    'a code of %s sends nothing and says so',
+    async (code) => {
+      const { http, user } = renderWithPhoneCodes(<RegisterPage />);
+      await fill(user, input('Contact Number'), '0701234567');
+      await fill(user, input('Verification Code'), code);
+      await user.click(button('Verify'));
+      expect(status()).toBe('Invalid code');
+      expect(http.requests).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['a status other than success', json(200, { status: 'error', message: 'Wrong code' }), 'Wrong code'],
@@ -126,6 +130,54 @@ describe('RegisterPage, phone verification', () => {
     await user.click(button('Verify'));
     await waitFor(() => expect(status()).toBe(text));
     expect(input('Contact Number').disabled).toBe(false);
+  });
+});
+
+describe('RegisterPage, a number with an account and an expired verification', () => {
+  it('says a number with an account has one before any code and offers sign-in', async () => {
+    const { http, launchUrl, user } = renderWithPhoneCodes(<RegisterPage />);
+    http.answer(json(409, { error: 'phone number already exists', message: 'This number has an account' }));
+    await fill(user, input('Contact Number'), '0701234567');
+    await user.click(button('Send Code'));
+    await waitFor(() => expect(status()).toBe(english.numberHasAccountSignIn));
+    expect(launchUrl).not.toHaveBeenCalled();
+    await user.click(button('Login'));
+    expect(await screen.findByText('page /login')).toBeTruthy();
+  });
+
+  it('unlocks "Send Code" and says why when the service no longer takes the verification', async () => {
+    const harness = renderWithPhoneCodes(<RegisterPage />, {
+      language: 'fa',
+      registerWithMap: async () => {
+        throw new Error('Failed to register user: Exception: phone_not_verified');
+      },
+    });
+    const farsi = lookupAppLocalizations('fa');
+    await verifyPhone(harness, '0701234567', farsi);
+    await fillPasswords(harness, 'Abcdefg1!', 'Abcdefg1!', farsi);
+    await harness.user.click(button(farsi.next));
+    await fillPersonalStep(harness, farsi);
+    await harness.user.click(button(farsi.register));
+
+    await waitFor(() => expect(status()).toBe(farsi.phoneVerificationExpired));
+    expect(screen.queryByText(/phone_not_verified/)).toBeNull();
+    expect(button(farsi.sendCode).disabled).toBe(false);
+    expect(input(farsi.contactNumber).disabled).toBe(false);
+  });
+
+  it('unlocks "Send Code" by itself once the verification has run out', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const harness = renderWithPhoneCodes(<RegisterPage />);
+      await verifyPhone(harness);
+      expect(button('Send Code').disabled).toBe(true);
+      await act(() => Promise.resolve());
+      act(() => vi.advanceTimersByTime(verificationValidMs));
+      expect(status()).toBe(english.phoneVerificationExpired);
+      expect(button('Send Code').disabled).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

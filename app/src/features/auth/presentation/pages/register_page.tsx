@@ -17,6 +17,7 @@ import { useState } from 'react';
 import { useBlocListener, useBlocState } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { useNavigator } from '@core/routes/navigator';
+import { returnAfterSignInArgs } from '@core/routes/sign_in_return';
 import { useSnackBar } from '@core/utils/snack_bar';
 import { resolveSupportedLanguage } from '@core/utils/supported_locale';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
@@ -44,12 +45,21 @@ export interface RegisterPageProps {
   readonly showAppBar?: boolean;
   /** Runs after a successful registration in place of opening the home screen. */
   readonly onRegistered?: () => void;
+  /** Opened by a guest's action: registered, the user goes back to the page that asked. */
+  readonly returnAfterSignIn?: boolean;
 }
+
+/** The refusal of a registration whose number verification the service no longer takes. */
+const verificationExpiredError = 'phone_not_verified';
 
 const noPersonalInformation: PersonalInformation = { firstName: '', lastName: '', birthday: '', gender: '' };
 
 /** The two-step registration: a number verified through the Telegram bot and a password, then the person. */
-export function RegisterPage({ showAppBar = true, onRegistered }: RegisterPageProps) {
+export function RegisterPage({
+  showAppBar = true,
+  onRegistered,
+  returnAfterSignIn = false,
+}: RegisterPageProps) {
   const l10n = useAppLocalizations();
   const authBloc = useBloc(AuthBloc);
   const authState = useBlocState(authBloc);
@@ -73,7 +83,12 @@ export function RegisterPage({ showAppBar = true, onRegistered }: RegisterPagePr
   useBlocListener(authBloc, (state) => {
     if (state instanceof AuthAuthenticated) {
       if (onRegistered) onRegistered();
+      else if (returnAfterSignIn) navigator.pop();
       else navigator.pushReplacementNamed('/home');
+    } else if (state instanceof AuthError && state.message.includes(verificationExpiredError)) {
+      phone.verificationExpired();
+      setStep(0);
+      snackBar.show(l10n.phoneVerificationExpired, { severity: 'error' });
     } else if (state instanceof AuthError) {
       const error = registrationErrorText(state.message, l10n);
       if (error.inDialog) setDialogMessage(error.message);
@@ -137,6 +152,12 @@ export function RegisterPage({ showAppBar = true, onRegistered }: RegisterPagePr
                   onCode={setCode}
                   onSendCode={sendCode}
                   onVerifyCode={verifyCode}
+                  onSignIn={() =>
+                    navigator.pushReplacementNamed(
+                      '/login',
+                      returnAfterSignIn ? returnAfterSignInArgs : undefined,
+                    )
+                  }
                 />
                 <PasswordField
                   autoComplete="new-password"

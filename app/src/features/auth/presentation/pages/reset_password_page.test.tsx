@@ -19,7 +19,8 @@ const statusLines = () => screen.queryAllByRole('status').map((line) => line.tex
 async function reachNewPasswordForm(harness: ReturnType<typeof renderWithPhoneCodes>) {
   harness.http.answer(json(200, { status: 'success' }), json(200, { status: 'success', reset_token: 'tok' }));
   await harness.user.click(button('Send Code'));
-  await fill(harness.user, input('Verification Code'), '123456');
+  // Typed on a Dari keyboard: the same code in Persian digits.
+  await fill(harness.user, input('Verification Code'), '۱۲۳۴۵۶');
   await harness.user.click(button('Verify'));
   await screen.findByLabelText('New Password');
 }
@@ -96,6 +97,7 @@ describe('ResetPasswordPage, new password stage', () => {
 
     expect(await screen.findByText('page /login')).toBeTruthy();
     expect(await screen.findByText('Your password was changed. Sign in with the new one.')).toBeTruthy();
+    expect(harness.http.requests[1]?.fields).toMatchObject({ otpCode: '123456' });
     expect(harness.http.requests[2]).toMatchObject({
       url: 'https://bazar.test/api/update_password.php',
       fields: { contactNumber: '0701234567', newPassword: 'abcdefgh', resetToken: 'tok' },

@@ -7,6 +7,8 @@ import { AppException } from '@core/error/exceptions';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { UserEntity } from '../../../auth/domain/entities/user_entity';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
+import { LoginWithContactEvent, LogoutEvent } from '../../../auth/presentation/bloc/auth_event';
+import { AuthUnauthenticated } from '../../../auth/presentation/bloc/auth_state';
 import { Product } from '../../../products/domain/entities/product';
 import { CartItem } from '../../domain/entities/cart_item';
 import { CartBloc } from '../bloc/cart_bloc';
@@ -151,10 +153,27 @@ describe('CartPage', () => {
     expect(await screen.findByRole('heading', { name: 'page /delivery-details' })).toBeTruthy();
   });
 
-  it('sends nothing while no one is signed in', async () => {
-    const { events } = await openCart(new FakeCartRepository([lineOf('a', 'Tea', 10, 1)]), null);
+  it('asks a guest to sign in, sending nothing, and opens sign-in to come back', async () => {
+    const { events, user } = await openCart(new FakeCartRepository([lineOf('a', 'Tea', 10, 1)]), null);
+    expect(screen.getByText('Sign in to see your cart and order.')).toBeTruthy();
     expect(events).not.toHaveBeenCalled();
-    expect(console.debug).toHaveBeenCalledWith('CartPage: User not authenticated or ID is null.');
     expect(screen.queryByTestId('cart-line')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByRole('heading', { name: 'page /login' })).toBeTruthy();
+  });
+
+  it('loads the cart of the user who signed in from the prompt', async () => {
+    const repository = new FakeCartRepository([lineOf('a', 'Tea', 10, 1)]);
+    // Signed out from a bloc whose sign-in then answers with the user.
+    const authBloc = await authBlocWith(new UserEntity({ id: 'u1' }));
+    authBloc.add(new LogoutEvent());
+    await waitFor(() => expect(authBloc.state).toBeInstanceOf(AuthUnauthenticated));
+    renderScreen('/cart', <CartPage />, [
+      provide(AuthBloc, () => authBloc),
+      provide(CartBloc, () => new CartBloc(repository)),
+    ]);
+    expect(screen.getByText('Sign in to see your cart and order.')).toBeTruthy();
+    authBloc.add(new LoginWithContactEvent('0701234567', 'Kabul#2026'));
+    expect(await cards()).toHaveLength(1);
   });
 });

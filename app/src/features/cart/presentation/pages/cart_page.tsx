@@ -10,6 +10,7 @@ import { useNavigator } from '@core/routes/navigator';
 import { useSizeConfig } from '@core/utils/size_config';
 import { BottomNaviBar } from '@core/widgets/bottom_navi_bar';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
+import { SignInPrompt } from '@core/widgets/sign_in_prompt';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { signedInUser } from '../../../auth/presentation/bloc/auth_state';
@@ -35,15 +36,16 @@ export function CartPage() {
   const navigator = useNavigator();
   const size = useSizeConfig();
   const changing = useChangingLines();
-  const loaded = useRef(false);
+  const userId = signedInUser(useBlocState(authBloc))?.id ?? null;
+  // Loaded once per opening, and again for the user who signs in from the prompt.
+  const loadedFor = useRef<string | null>(null);
 
   useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    const user = signedInUser(authBloc.state);
-    if (user?.id) cartBloc.add(new LoadCart(user.id));
-    else console.debug('CartPage: User not authenticated or ID is null.');
-  }, [authBloc, cartBloc]);
+    if (userId === null) loadedFor.current = null;
+    if (userId === null || loadedFor.current === userId) return;
+    loadedFor.current = userId;
+    cartBloc.add(new LoadCart(userId));
+  }, [userId, cartBloc]);
 
   const refused = state instanceof CartLoaded ? state.refused : undefined;
   const send = (line: CartItem, event: CartEvent | null) => {
@@ -55,7 +57,9 @@ export function CartPage() {
     refused && refused.itemId === line.id ? refusalReasonText(refused.refusal, localizations) : undefined;
 
   let body: React.ReactNode = null;
-  if (state instanceof CartLoading) {
+  if (userId === null) {
+    body = <SignInPrompt message={localizations.signInToSeeYourCart} />;
+  } else if (state instanceof CartLoading) {
     body = <CircularProgress aria-label={localizations.cart} />;
   } else if (state instanceof CartError) {
     body = (
@@ -72,7 +76,7 @@ export function CartPage() {
     );
   }
 
-  const lines = state instanceof CartLoaded ? state.items : [];
+  const lines = userId !== null && state instanceof CartLoaded ? state.items : [];
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={localizations.cart} />

@@ -9,19 +9,20 @@ import { IntroductionScreen } from './introduction_screen';
 
 function renderIntro() {
   const onFinished = vi.fn(async () => {});
+  const onGoToSignIn = vi.fn();
   const languageBloc = new LanguageBloc('en');
   render(
     <AppLocalizationsProvider localizations={lookupAppLocalizations('en')}>
       <BlocProvider type={LanguageBloc} create={() => languageBloc}>
         <IntroductionScreen
-          onGoToSignIn={() => {}}
+          onGoToSignIn={onGoToSignIn}
           onFinished={onFinished}
           registration={<p>the wizard</p>}
         />
       </BlocProvider>
     </AppLocalizationsProvider>,
   );
-  return { onFinished, languageBloc, user: userEvent.setup() };
+  return { onFinished, onGoToSignIn, languageBloc, user: userEvent.setup() };
 }
 
 const currentDot = () =>
@@ -41,6 +42,14 @@ describe('IntroductionScreen', () => {
 
     expect(screen.getByText('the wizard')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+  });
+
+  it('offers sign-in to someone who already has an account on the registration slide', async () => {
+    const { onGoToSignIn, user } = renderIntro();
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    await user.click(screen.getByRole('button', { name: 'Already have an account? Sign in' }));
+    expect(onGoToSignIn).toHaveBeenCalledOnce();
   });
 
   it('finishes on Skip from any slide', async () => {

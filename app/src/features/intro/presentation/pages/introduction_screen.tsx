@@ -41,7 +41,7 @@ function slideIndexOf(row: HTMLElement): number {
 }
 
 /** The first-start slides: two about the marketplace, the third with the registration. */
-export function IntroductionScreen({ onFinished, registration }: IntroductionScreenProps) {
+export function IntroductionScreen({ onGoToSignIn, onFinished, registration }: IntroductionScreenProps) {
   const l10n = useAppLocalizations();
   const [current, setCurrent] = useState(0);
   // The wizard loads when its slide is first reached and then stays, keeping what was typed.
@@ -132,6 +132,11 @@ export function IntroductionScreen({ onFinished, registration }: IntroductionScr
             {l10n.registerNowAndJoinCommunity}
           </Typography>
           {registrationReached && registration}
+          <Box sx={{ textAlign: 'center', pb: 2 }}>
+            <Button variant="text" onClick={onGoToSignIn} sx={{ minHeight: 48 }}>
+              {l10n.alreadyHaveAnAccountSignIn}
+            </Button>
+          </Box>
         </section>
       </Box>
       {current < slideCount - 1 && (

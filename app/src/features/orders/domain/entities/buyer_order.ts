@@ -21,6 +21,8 @@ export class BuyerOrder {
     readonly totalPrice: number,
     readonly deliveryAddress: string,
     readonly lines: readonly BuyerOrderLine[],
+    /** When a seller last changed the status; null while it is as the order was made. */
+    readonly statusUpdatedAt: string | null = null,
   ) {}
 
   /** Reads the nested form the order lists answer with; a member of the wrong type raises. */
@@ -36,6 +38,7 @@ export class BuyerOrder {
       optionalNumber(purchase, 'total_price', 'Order') ?? 0,
       optionalText(purchase, 'delivery_address', 'Order') ?? '',
       items.map(readLine),
+      optionalText(purchase, 'status_updated_at', 'Order') ?? null,
     );
   }
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCartRepository } from '../../../../../test/fake_cart_repository';
 import { authBlocWith, renderScreen } from '../../../../../test/screen_harness';
@@ -15,6 +15,7 @@ import type { Order } from '../../domain/entities/order';
 import type { OrderRepository } from '../../domain/repositories/order_repository';
 import type { PendingOrderStore } from '../../domain/repositories/pending_order_store';
 import { AddOrder, type AddOrderParams } from '../../domain/usecases/add_order';
+import { LastDeliveryPreferences } from '../../data/last_delivery_preferences';
 import { OrderBloc } from '../bloc/order_bloc';
 import { DeliveryDetailsPage } from './delivery_details_page';
 
@@ -133,6 +134,62 @@ describe('DeliveryDetailsPage', () => {
     expect(await screen.findByRole('heading', { name: 'page /order-confirmation' })).toBeTruthy();
     expect(await screen.findByText('Order placed successfully!')).toBeTruthy();
     await waitFor(() => expect(cartRepository.calls).toContain('clear u1'));
+  });
+
+  describe('starts from what the buyer gave before', () => {
+    beforeEach(() => localStorage.clear());
+    const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
+    const province = () => screen.getByRole<HTMLSelectElement>('combobox', { name: 'Province' });
+
+    it('the verified number, and after an order its address for the next one', async () => {
+      const buyer = new UserEntity({ id: 'u1', contactNumber: '0700123456' });
+      const first = await openDelivery([tea], buyer);
+      expect(field('Contact Number').value).toBe('0700123456');
+      expect(field('Delivery Address').value).toBe('');
+      fillIn('Street 4\nKarte Se', 'province_kunar', '');
+      await first.user.click(confirm());
+      await waitFor(() => expect(first.addOrder.received).toHaveLength(1));
+      first.addOrder.settle(success(first.addOrder.received[0].order));
+      await screen.findByRole('heading', { name: 'page /order-confirmation' });
+      cleanup();
+
+      await openDelivery([tea], buyer);
+      await waitFor(() => expect(field('Delivery Address').value).toBe('Street 4\nKarte Se'));
+      expect(province().value).toBe('province_kunar');
+    });
+
+    it("neither another user's address nor one refused by the service", async () => {
+      const { user, addOrder } = await openDelivery([tea], new UserEntity({ id: 'u1' }));
+      fillIn('Street 4', 'province_herat', '0700123456');
+      await user.click(confirm());
+      await waitFor(() => expect(addOrder.received).toHaveLength(1));
+      addOrder.settle(failed(new ServerFailure('not_enough_stock')));
+      await screen.findByText(/Confirm Order:/);
+      cleanup();
+
+      await new LastDeliveryPreferences().remember('u2', {
+        address: 'Kocha 9',
+        provinceKey: 'province_balkh',
+      });
+      await openDelivery([tea], new UserEntity({ id: 'u1' }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(field('Delivery Address').value).toBe('');
+      expect(province().value).toBe('');
+    });
+
+    it('keeps what the buyer typed before the last address was read', async () => {
+      let release: () => void = () => {};
+      const read = vi.spyOn(LastDeliveryPreferences.prototype, 'read').mockImplementation(async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return { address: 'Kocha 9', provinceKey: 'province_balkh' };
+      });
+      await openDelivery([tea], new UserEntity({ id: 'u1' }));
+      fillIn('Street 4', '', '');
+      await act(async () => release());
+      expect(field('Delivery Address').value).toBe('Street 4');
+      expect(province().value).toBe('province_balkh');
+      read.mockRestore();
+    });
   });
 
   it('keeps the form and lets the buyer try again after a refusal', async () => {

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { failureText } from '@core/error/service_error_text';
@@ -32,6 +32,8 @@ import { hasErrors, validateDeliveryForm, type DeliveryFormErrors } from '../del
 import { atConfirmedTotal, orderFrom } from '../order_draft';
 import type { Order } from '../../domain/entities/order';
 import { PriceChangeDialog } from '../widgets/price_change_dialog';
+import { useLastDelivery } from '../use_last_delivery';
+import type { LastDelivery } from '../../data/last_delivery_preferences';
 
 const provinceKeys = provinceNames.rows.map(([key]) => key);
 
@@ -48,7 +50,13 @@ export function DeliveryDetailsPage() {
 
   const [address, setAddress] = useState('');
   const [provinceKey, setProvinceKey] = useState('');
-  const [contactNumber, setContactNumber] = useState('');
+  // Starts from the number the account was verified with, and the last order's address.
+  const [contactNumber, setContactNumber] = useState(() => signedInUser(authBloc.state)?.contactNumber ?? '');
+  const fillEmpty = useCallback((last: LastDelivery) => {
+    setAddress((typed) => typed || last.address);
+    setProvinceKey((chosen) => chosen || (provinceKeys.includes(last.provinceKey) ? last.provinceKey : ''));
+  }, []);
+  const lastDelivery = useLastDelivery(signedInUser(authBloc.state)?.id ?? null, fillEmpty);
   const [errors, setErrors] = useState<DeliveryFormErrors>({});
   // Set on the press itself: a second press before the container answers sends nothing.
   const submitting = useRef(false);
@@ -64,6 +72,7 @@ export function DeliveryDetailsPage() {
       snackBar.show(localizations.orderPlacedSuccessfully, { severity: 'success' });
       const user = signedInUser(authBloc.state);
       if (user?.id) cartBloc.add(new ClearCart(user.id));
+      if (user?.id) lastDelivery.remember(user.id, { address, provinceKey });
       navigator.pushNamedAndRemoveUntil('/order-confirmation', state.order);
     } else if (state instanceof OrderSubmissionFailure) {
       submitting.current = false;

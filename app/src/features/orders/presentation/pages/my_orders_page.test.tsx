@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { authBlocWith, renderScreen } from '../../../../../test/screen_harness';
 import { provide } from '@core/bloc/bloc_provider';
@@ -35,13 +35,16 @@ async function openOrders(
   answers: Array<BuyerOrder[] | Error>,
   user: UserEntity | null = new UserEntity({ id: 'u1' }),
   highlightOrderId?: string,
+  language = 'en',
 ) {
   const getMyOrders = new ListedOrders(answers);
   const authBloc = await authBlocWith(user);
-  const userEvents = renderScreen('/orders', <MyOrdersPage highlightOrderId={highlightOrderId} />, [
-    provide(AuthBloc, () => authBloc),
-    provide(MyOrdersBloc, () => new MyOrdersBloc(getMyOrders)),
-  ]);
+  const userEvents = renderScreen(
+    '/orders',
+    <MyOrdersPage highlightOrderId={highlightOrderId} />,
+    [provide(AuthBloc, () => authBloc), provide(MyOrdersBloc, () => new MyOrdersBloc(getMyOrders))],
+    language,
+  );
   return { user: userEvents, getMyOrders };
 }
 
@@ -59,6 +62,52 @@ describe('MyOrdersPage', () => {
     expect(card.textContent).toContain('May 1, 2024');
     expect(screen.getByTestId('order-status').textContent).toBe('Completed');
   });
+
+  const shipped = new BuyerOrder(
+    '3f2b8c1e-9a4d-4e7b-b1c2-0d9e8f7a6b5c',
+    'completed',
+    '2026-12-18T09:30:00',
+    250.5,
+    'Street 4\nKarte Se, Kabul',
+    [
+      { name: 'Tea', price: 100, quantity: 2 },
+      { name: 'Soap', price: 50.5, quantity: 1 },
+    ],
+    '2026-12-20T10:15:00',
+  );
+
+  it.each([
+    [
+      'en',
+      '6695-9437',
+      'Completed',
+      'since Dec 20, 2026',
+      ['2 × Tea؋ 200.00', '1 × Soap؋ 50.50'],
+      '؋ 250.50',
+    ],
+    ['fa', '۶۶۹۵-۹۴۳۷', 'تکمیل شده', 'از ۲۹ قوس ۱۴۰۵', ['۲ × Tea؋ ۲۰۰.۰۰', '۱ × Soap؋ ۵۰.۵۰'], '؋ ۲۵۰.۵۰'],
+  ])(
+    'in %s, opens an order on its own page: short number, status and since when, lines and total',
+    async (language, number, status, since, lines, total) => {
+      const { user } = await openOrders([[shipped]], undefined, undefined, language);
+      const card = await screen.findByTestId('buyer-order');
+      expect(within(card).getByTestId('order-number').textContent).toContain(number);
+      expect(within(card).getByTestId('order-id').textContent).toContain(shipped.id);
+      await user.click(within(card).getByRole('button'));
+
+      const page = await screen.findByRole('main');
+      expect(within(page).getByTestId('order-number').textContent).toContain(number);
+      expect(within(page).getByTestId('order-status').textContent).toBe(status);
+      expect(within(page).getByTestId('order-status-since').textContent).toContain(since);
+      expect(
+        within(page)
+          .getAllByTestId('order-line')
+          .map((line) => line.textContent),
+      ).toEqual(lines);
+      expect(within(page).getByTestId('order-total').textContent).toBe(total);
+      expect(screen.getByRole('heading', { level: 1 }).textContent).toContain(number);
+    },
+  );
 
   it('offers Try Again after a failed load', async () => {
     const { user, getMyOrders } = await openOrders([new Error('offline'), []]);

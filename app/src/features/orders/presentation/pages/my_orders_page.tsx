@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useBlocState } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
+import { useNavigator } from '@core/routes/navigator';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { PullToRefresh } from '@core/widgets/pull_to_refresh';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
@@ -18,6 +19,7 @@ import {
   MyOrdersLoading,
 } from '../bloc/my_orders_bloc';
 import { BuyerOrderCard } from '../widgets/buyer_order_card';
+import { BuyerOrderPage } from './buyer_order_page';
 
 /**
  * The signed-in buyer's own orders, newest first, with the status the seller set; `highlightOrderId`
@@ -27,6 +29,7 @@ export function MyOrdersPage({ highlightOrderId }: { highlightOrderId?: string }
   const localizations = useAppLocalizations();
   const user = signedInUser(useBlocState(useBloc(AuthBloc)));
   const ordersBloc = useBloc(MyOrdersBloc);
+  const navigator = useNavigator();
   const state = useBlocState(ordersBloc);
   const userId = user?.id ?? null;
   const load = () => userId && ordersBloc.add(new LoadMyOrders(userId));
@@ -61,7 +64,12 @@ export function MyOrdersPage({ highlightOrderId }: { highlightOrderId?: string }
         {orders.length > 0 ? (
           <Box component="ul" sx={{ listStyle: 'none', margin: 0, padding: 2, display: 'grid', gap: 1.5 }}>
             {orders.map((order) => (
-              <BuyerOrderCard key={order.id} order={order} highlighted={order.id === highlightOrderId} />
+              <BuyerOrderCard
+                key={order.id}
+                order={order}
+                highlighted={order.id === highlightOrderId}
+                onOpen={(opened) => navigator.push(<BuyerOrderPage order={opened} />)}
+              />
             ))}
           </Box>
         ) : (

@@ -12,6 +12,7 @@ import { formatAmount } from '@core/utils/amount';
 import { PriceText } from '@core/widgets/price_text';
 import { Order } from '../../domain/entities/order';
 import { orderDateText } from '../order_date_text';
+import { OrderNumberText } from '../widgets/order_number_text';
 
 export interface OrderConfirmationPageProps {
   /** The route's argument: the accepted order. */
@@ -38,12 +39,7 @@ function Confirmation({ order }: { order: Order }) {
           <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: 24 }}>
             {localizations.orderPlacedSuccessfullyHeading}
           </Typography>
-          <Typography data-testid="order-id" sx={{ overflowWrap: 'anywhere' }}>
-            {localizations.orderId}:{' '}
-            <Box component="span" dir="ltr" sx={{ display: 'inline-block' }}>
-              {order.id}
-            </Box>
-          </Typography>
+          <OrderNumberText orderId={order.id} />
           <Typography>{localizations.totalAmount}: </Typography>
           <Box data-testid="order-total">
             <PriceText

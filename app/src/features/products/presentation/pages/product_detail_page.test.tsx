@@ -204,13 +204,17 @@ describe('ProductDetailPage', { timeout: 20_000 }, () => {
     expect(cart.calls).toEqual([]);
   });
 
-  it('hides the buttons and the review form from a visitor', async () => {
-    renderDetail({ auth: new AuthUnauthenticated() });
-    await screen.findByText('Galaxy A55', { selector: 'h2' });
-    expect(screen.queryByRole('button', { name: 'Add to Cart' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Messenger' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Submit Review' })).toBeNull();
-  });
+  it.each(['Add to Cart', 'Messenger'])(
+    'offers a visitor "%s" as a sign-in that comes back here, without the review form',
+    async (name) => {
+      const { user, routes } = renderDetail({ auth: new AuthUnauthenticated() });
+      await screen.findByText('Galaxy A55', { selector: 'h2' });
+      expect(screen.getByText('Sign in to buy or to write to the seller.')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Submit Review' })).toBeNull();
+      await user.click(screen.getByRole('button', { name }));
+      expect(routes).toHaveBeenLastCalledWith({ name: '/login', arguments: { returnAfterSignIn: true } });
+    },
+  );
 
   it('opens the chat with the seller', async () => {
     const { user, routes } = renderDetail();
@@ -312,14 +316,14 @@ describe('ProductDetailPage reviews', { timeout: 20_000 }, () => {
     expect(screen.getByRole('textbox', { name: 'Your comment' })).toHaveProperty('value', 'ok');
   });
 
-  it('shows the buttons and the form at once when the user signs in, and hides them on sign-out', async () => {
+  it('takes the sign-in prompt and shows the form at once when the user signs in, and back on sign-out', async () => {
     const { authBloc } = renderDetail({ auth: new AuthUnauthenticated() });
     await screen.findByText('Galaxy A55', { selector: 'h2' });
     expect(screen.queryByRole('button', { name: 'Submit Review' })).toBeNull();
     act(() => authBloc.show(new AuthAuthenticated(buyer)));
     expect(screen.getByRole('button', { name: 'Submit Review' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Add to Cart' })).toBeTruthy();
+    expect(screen.queryByText('Sign in to buy or to write to the seller.')).toBeNull();
     act(() => authBloc.show(new AuthUnauthenticated()));
-    expect(screen.queryByRole('button', { name: 'Add to Cart' })).toBeNull();
+    expect(screen.getByText('Sign in to buy or to write to the seller.')).toBeTruthy();
   });
 });

@@ -58,9 +58,7 @@ export function ProductDetailPage({ args, reviews }: ProductDetailPageProps) {
         </Box>
         <ProductInformation product={product} />
         <ProductAttributesSection product={product} />
-        {userId !== undefined && (
-          <ProductDetailActions product={product} userId={userId} onAddToCart={cart.addToCart} />
-        )}
+        <ProductDetailActions product={product} userId={userId} onAddToCart={cart.addToCart} />
         <ReviewsSection productId={product.id} user={user} dataSource={reviews} />
       </Box>
       <BottomNaviBar route="/home" />

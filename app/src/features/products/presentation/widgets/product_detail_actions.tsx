@@ -1,7 +1,9 @@
 import { stockBadge } from '@bazarino/common/product_card_facts';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 import { useNavigator } from '@core/routes/navigator';
+import { returnAfterSignInArgs } from '@core/routes/sign_in_return';
 import { useSnackBar } from '@core/utils/snack_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import type { Product } from '../../domain/entities/product';
@@ -9,17 +11,21 @@ import { canAddToCart } from '../pages/product_detail_values';
 
 export interface ProductDetailActionsProps {
   readonly product: Product;
-  readonly userId: string;
+  /** Undefined for a guest, whose buttons lead to sign-in and back to this product. */
+  readonly userId: string | undefined;
   readonly onAddToCart: (product: Product, userId: string) => void;
 }
 
-/** "Add to Cart" and "Messenger", for a signed-in user. */
+/** "Add to Cart" and "Messenger"; a guest is asked to sign in first and comes back here. */
 export function ProductDetailActions({ product, userId, onAddToCart }: ProductDetailActionsProps) {
   const messages = useAppLocalizations();
   const navigator = useNavigator();
   const snackBar = useSnackBar();
 
+  const signIn = () => navigator.pushNamed('/login', returnAfterSignInArgs);
+
   const addToCart = () => {
+    if (userId === undefined) return signIn();
     if (!canAddToCart(product)) {
       snackBar.show(messages.productInformationIncomplete, { severity: 'error', durationMs: 2000 });
       return;
@@ -28,6 +34,7 @@ export function ProductDetailActions({ product, userId, onAddToCart }: ProductDe
   };
 
   const openChat = () => {
+    if (userId === undefined) return signIn();
     if (product.sellerUserId === undefined) {
       snackBar.show(messages.sellerInformationNotAvailable, { severity: 'error', durationMs: 2000 });
       return;
@@ -37,18 +44,25 @@ export function ProductDetailActions({ product, userId, onAddToCart }: ProductDe
 
   const shape = { flex: 1, minHeight: 48, borderRadius: '12px', fontWeight: 'bold', fontSize: 16 } as const;
   return (
-    <Box sx={{ display: 'flex', gap: 2, mx: 2, mb: 2 }}>
-      <Button
-        variant="contained"
-        onClick={addToCart}
-        disabled={stockBadge(product.stockCount).kind === 'outOfStock'}
-        sx={{ ...shape, color: 'common.white' }}
-      >
-        {messages.addToCart}
-      </Button>
-      <Button variant="outlined" onClick={openChat} sx={{ ...shape, borderWidth: 1.5 }}>
-        {messages.messenger}
-      </Button>
+    <Box sx={{ mx: 2, mb: 2 }}>
+      {userId === undefined && (
+        <Typography sx={{ mb: 1, textAlign: 'center', color: 'text.secondary' }}>
+          {messages.signInToBuyOrWrite}
+        </Typography>
+      )}
+      <Box sx={{ display: 'flex', gap: 2 }}>
+        <Button
+          variant="contained"
+          onClick={addToCart}
+          disabled={stockBadge(product.stockCount).kind === 'outOfStock'}
+          sx={{ ...shape, color: 'common.white' }}
+        >
+          {messages.addToCart}
+        </Button>
+        <Button variant="outlined" onClick={openChat} sx={{ ...shape, borderWidth: 1.5 }}>
+          {messages.messenger}
+        </Button>
+      </Box>
     </Box>
   );
 }

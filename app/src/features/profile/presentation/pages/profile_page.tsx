@@ -8,6 +8,7 @@ import { useSnackBar } from '@core/utils/snack_bar';
 import { BottomNaviBar } from '@core/widgets/bottom_navi_bar';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { PullToRefresh } from '@core/widgets/pull_to_refresh';
+import { SignInPrompt } from '@core/widgets/sign_in_prompt';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import type { UserEntity } from '../../../auth/domain/entities/user_entity';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
@@ -24,7 +25,6 @@ import {
   type ProfileScreen,
   type ProfileServices,
 } from '../profile_actions';
-import { ProfileSignInPrompt } from '../widgets/profile_sign_in_prompt';
 import { ProfileView } from '../widgets/profile_view';
 
 /** The signed-in user's profile, or the way to sign in; the record is checked afresh on every opening. */
@@ -90,7 +90,7 @@ export function ProfilePage({ services = profileServices }: { services?: Profile
   } else if (state instanceof AuthInitial || state instanceof AuthLoading) {
     body = <Centred>{<CircularProgress />}</Centred>;
   } else {
-    body = <Centred>{<ProfileSignInPrompt />}</Centred>;
+    body = <Centred>{<SignInPrompt message={messages.pleaseLogInToViewYourProfile} />}</Centred>;
   }
 
   return (

@@ -5,23 +5,24 @@ import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import LoginIcon from '@mui/icons-material/Login';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import { useNavigator } from '@core/routes/navigator';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { returnAfterSignInArgs } from '@core/routes/sign_in_return';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 
-const buttonSize = { minWidth: 180, minHeight: 44 };
+const buttonSize = { minWidth: 180, minHeight: 48 };
 
-/** What a guest sees instead of a profile: the ways to sign in or register. */
-export function ProfileSignInPrompt() {
+/** What a guest sees in place of a signed-in screen: why, and the ways to sign in or register and come back. */
+export function SignInPrompt({ message }: { message: string }) {
   const messages = useAppLocalizations();
   const navigator = useNavigator();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
       <LockOutlinedIcon color="primary" sx={{ fontSize: 48 }} />
-      <Typography sx={{ fontWeight: 'bold' }}>{messages.pleaseLogInToViewYourProfile}</Typography>
+      <Typography sx={{ fontWeight: 'bold' }}>{message}</Typography>
       <Button
         variant="contained"
         startIcon={<LoginIcon />}
         sx={buttonSize}
-        onClick={() => navigator.pushReplacementNamed('/login')}
+        onClick={() => navigator.pushNamed('/login', returnAfterSignInArgs)}
       >
         {messages.login}
       </Button>
@@ -30,7 +31,7 @@ export function ProfileSignInPrompt() {
         variant="outlined"
         startIcon={<PersonAddIcon />}
         sx={buttonSize}
-        onClick={() => navigator.pushReplacementNamed('/register')}
+        onClick={() => navigator.pushNamed('/register', returnAfterSignInArgs)}
       >
         {messages.register}
       </Button>

@@ -1,0 +1,27 @@
+import Chip from '@mui/material/Chip';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+
+const statusColours = { pending: 'warning', completed: 'success', cancelled: 'error' } as const;
+
+/** The status as the seller set it, in the language; a status we do not know is shown as sent. */
+export function statusText(status: string, messages: AppLocalizations): string {
+  switch (status) {
+    case 'pending':
+      return messages.pending;
+    case 'completed':
+      return messages.completed;
+    case 'cancelled':
+      return messages.cancelled;
+    default:
+      return status;
+  }
+}
+
+export function OrderStatusChip({ status }: { status: string }) {
+  const localizations = useAppLocalizations();
+  const colour = statusColours[status as keyof typeof statusColours] ?? 'default';
+  return (
+    <Chip size="small" color={colour} label={statusText(status, localizations)} data-testid="order-status" />
+  );
+}
