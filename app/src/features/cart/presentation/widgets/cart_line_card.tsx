@@ -8,7 +8,6 @@ import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { CatalogueImage } from '@core/widgets/catalogue_image';
 import type { CartItem } from '../../domain/entities/cart_item';
-import { formatAmount } from '@core/utils/amount';
 import { PriceText } from '@core/widgets/price_text';
 import { localDigits } from '../../../../l10n/local_digits';
 
@@ -58,7 +57,7 @@ export function CartLineCard({ line, changing, onIncrease, onDecrease }: CartLin
         <Typography dir="auto" sx={{ fontWeight: 'bold', fontSize: 16 }} noWrap>
           {product.name ?? ''}
         </Typography>
-        <PriceText amount={formatAmount(product.price ?? 0)} signSize={18} amountSize={14} />
+        <PriceText price={product.price} signSize={18} amountSize={14} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <IconButton

@@ -3,12 +3,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import { storedAmount } from '@bazarino/common/price';
 import { resolveSupportedLanguage } from '@core/utils/supported_locale';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import type { Message } from '../../domain/entities/message';
 import { timeLabelOf, timeLabelText } from '../pages/time_label';
 import { MessageImage } from './message_image';
-import { formatProductPrice } from './product_price';
+import { PriceText } from '@core/widgets/price_text';
 
 const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
@@ -17,7 +18,7 @@ export function ConversationCard({ latest, onTap }: { latest: Message; onTap: ()
   const messages = useAppLocalizations();
   const language = resolveSupportedLanguage(messages.localeName);
   const data = latest.orderData ?? {};
-  const price = formatProductPrice(data.productPrice, language);
+  const price = storedAmount(data.productPrice);
   const time = timeLabelText(timeLabelOf(latest.timestamp, new Date()), messages, language);
 
   return (
@@ -43,7 +44,7 @@ export function ConversationCard({ latest, onTap }: { latest: Message; onTap: ()
           </Box>
           {price !== null && (
             <Typography sx={{ color: 'success.main', fontWeight: 'bold', fontSize: 14 }}>
-              <bdi dir="ltr">{price}</bdi>
+              <PriceText price={price} signSize={14} amountSize={14} />
             </Typography>
           )}
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

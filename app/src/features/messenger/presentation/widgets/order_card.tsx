@@ -37,7 +37,7 @@ export function OrderCard({ orderData }: { orderData: JsonObject | null }) {
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5, color: '#1B5E20' }}>
         <Typography sx={{ fontWeight: 'bold', fontSize: 14 }}>{`${messages.total}:`}</Typography>
         {/* Prices here are Afghani, like everywhere else in the marketplace. */}
-        <PriceText amount={order.total} signSize={14} amountSize={14} />
+        <PriceText price={order.total} signSize={14} amountSize={14} />
       </Box>
     </Box>
   );

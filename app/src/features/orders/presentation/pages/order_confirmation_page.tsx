@@ -8,7 +8,6 @@ import { RouteFallbackPage } from '@core/routes/route_fallback_page';
 import { CentredColumn } from '@core/widgets/centred_column';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { formatAmount } from '@core/utils/amount';
 import { PriceText } from '@core/widgets/price_text';
 import { Order } from '../../domain/entities/order';
 import { orderDateText } from '../order_date_text';
@@ -47,7 +46,7 @@ function Confirmation({ order }: { order: Order }) {
           <Typography>{localizations.totalAmount}: </Typography>
           <Box data-testid="order-total">
             <PriceText
-              amount={formatAmount(order.totalPrice)}
+              price={order.totalPrice}
               signSize={22}
               amountSize={18}
               style={{ color: primary }}

@@ -5,7 +5,6 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { formatAmount } from '@core/utils/amount';
 import { PriceText } from '@core/widgets/price_text';
 import { localDigits } from '../../../../l10n/local_digits';
 import type { BuyerOrder } from '../../domain/entities/buyer_order';
@@ -82,7 +81,7 @@ export function BuyerOrderCard({ order, highlighted = false }: { order: BuyerOrd
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: 0.5 }}>
         <Typography sx={{ fontWeight: 'bold' }}>{localizations.total}: </Typography>
-        <PriceText amount={formatAmount(order.totalPrice)} signSize={16} amountSize={16} />
+        <PriceText price={order.totalPrice} signSize={16} amountSize={16} />
       </Box>
     </Card>
   );

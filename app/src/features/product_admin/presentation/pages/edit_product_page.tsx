@@ -16,7 +16,7 @@ export function EditProductPage({ product }: { product: JsonObject }) {
   const messages = useAppLocalizations();
   const snackBar = useSnackBar();
   const navigator = useNavigator();
-  const form = useProductForm(() => prefilledForm(product), reapplyProductChoices);
+  const form = useProductForm(() => prefilledForm(product, messages.localeName), reapplyProductChoices);
 
   const submitProduct = async () => {
     try {

@@ -8,9 +8,10 @@ import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { storedAmount } from '@bazarino/common/price';
 import type { JsonObject } from '@core/utils/json_fields';
+import { PriceText } from '@core/widgets/price_text';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { localDigits } from '../../../../l10n/local_digits';
 import { getLocalizedString } from '../../../../l10n/vocabulary';
 
 /** A member in its plain text form; empty when missing. */
@@ -63,7 +64,10 @@ export function SellerProductCard({ product, onEdit }: { product: JsonObject; on
             {getLocalizedString(messages.localeName, plainText(product.category))}
           </Typography>
           <Box>
-            <Chip size="small" label={localDigits(plainText(product.price), messages.localeName)} />
+            <Chip
+              size="small"
+              label={<PriceText price={storedAmount(product.price)} signSize={13} amountSize={13} />}
+            />
           </Box>
         </Box>
       </CardActionArea>

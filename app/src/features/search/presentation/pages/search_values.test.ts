@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Product } from '../../../products/domain/entities/product';
 import { ProductLoaded } from '../../../products/presentation/bloc/product_state';
 import { SearchError, SearchInitial, SearchLoaded, SearchLoading } from '../bloc/search_state';
-import { filterBrands, filterMaxPrice, searchResultsView, tilePrice } from './search_values';
+import { filterBrands, filterMaxPrice, searchResultsView } from './search_values';
 
 const tea = new Product({ id: 'tea', brand: 'brand_a', price: 9.5, categoryId: 'food' });
 const rice = new Product({ id: 'rice', categoryId: 'food' });
@@ -46,12 +46,4 @@ describe('search results', () => {
   ])('with %s', (_, loaded, search, categoryId, expected) => {
     expect(ids(searchResultsView(loaded, search, categoryId))).toEqual(expected);
   });
-});
-
-it.each([
-  [9.5, '9.50'],
-  [2500, '2500.00'],
-  [undefined, undefined],
-])('tile price of %s', (price, text) => {
-  expect(tilePrice(price)).toBe(text);
 });

@@ -38,8 +38,3 @@ export function searchResultsView(
       categoryId === undefined ? products : products.filter((product) => product.categoryId === categoryId),
   };
 }
-
-/** The tile's amount with exactly two decimals (the sign goes before it), or none without a price. */
-export function tilePrice(price: number | undefined): string | undefined {
-  return price === undefined ? undefined : price.toFixed(2);
-}

@@ -5,11 +5,10 @@ import Typography from '@mui/material/Typography';
 import { CatalogueImage } from '@core/widgets/catalogue_image';
 import { PriceText } from '@core/widgets/price_text';
 import type { Product } from '../../../products/domain/entities/product';
-import { tilePrice } from '../pages/search_values';
 
-/** One found product: its picture, name and price with two decimals. */
+/** One found product: its picture, name and price. */
 export function ResultTile({ product, onTap }: { product: Product; onTap: () => void }) {
-  const price = tilePrice(product.price);
+  const price = product.price;
   return (
     <Card elevation={1} sx={{ height: '100%', borderRadius: '16px' }} data-testid="result-tile">
       <CardActionArea
@@ -42,7 +41,7 @@ export function ResultTile({ product, onTap }: { product: Product; onTap: () => 
             <Box component="span" sx={{ display: 'block', mt: 0.5, height: '1.5em' }} />
           ) : (
             <PriceText
-              amount={price}
+              price={price}
               signSize={15}
               amountSize={15}
               style={{ marginBlockStart: 4, height: '1.5em', color: 'var(--bz-primary)' }}
