@@ -395,6 +395,13 @@ export abstract class AppLocalizations {
   abstract get customerInformation(): string;
   abstract get fullName(): string;
   abstract get sellerOrderLocation(): string;
+  abstract get orderNumber(): string;
+  abstract get lineTotal(): string;
+  abstract get callBuyer(): string;
+  abstract get cancelOrderQuestion(): string;
+  abstract get cancelOrderWarning(): string;
+  abstract get cancelOrderConfirm(): string;
+  abstract get keepOrder(): string;
   abstract get noProductsFoundInOrder(): string;
   abstract get product(): string;
   abstract get pending(): string;

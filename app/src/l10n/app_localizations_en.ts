@@ -1242,6 +1242,34 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Location';
   }
 
+  get orderNumber(): string {
+    return 'Order number';
+  }
+
+  get lineTotal(): string {
+    return 'Line total';
+  }
+
+  get callBuyer(): string {
+    return 'Call the buyer';
+  }
+
+  get cancelOrderQuestion(): string {
+    return 'Cancel this order?';
+  }
+
+  get cancelOrderWarning(): string {
+    return 'The buyer will see the order as cancelled.';
+  }
+
+  get cancelOrderConfirm(): string {
+    return 'Cancel order';
+  }
+
+  get keepOrder(): string {
+    return 'Keep order';
+  }
+
   get noProductsFoundInOrder(): string {
     return 'No products found.';
   }

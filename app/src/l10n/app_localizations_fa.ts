@@ -1243,6 +1243,34 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'موقعیت';
   }
 
+  get orderNumber(): string {
+    return 'شماره سفارش';
+  }
+
+  get lineTotal(): string {
+    return 'مجموع قلم';
+  }
+
+  get callBuyer(): string {
+    return 'تماس با خریدار';
+  }
+
+  get cancelOrderQuestion(): string {
+    return 'این سفارش لغو شود؟';
+  }
+
+  get cancelOrderWarning(): string {
+    return 'خریدار سفارش را لغو شده می‌بیند.';
+  }
+
+  get cancelOrderConfirm(): string {
+    return 'لغو سفارش';
+  }
+
+  get keepOrder(): string {
+    return 'نگه داشتن سفارش';
+  }
+
   get noProductsFoundInOrder(): string {
     return 'هیچ محصولی یافت نشد.';
   }

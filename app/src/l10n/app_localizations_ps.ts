@@ -1243,6 +1243,34 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'ځای';
   }
 
+  get orderNumber(): string {
+    return 'د فرمایش شمېره';
+  }
+
+  get lineTotal(): string {
+    return 'د توکي ټول';
+  }
+
+  get callBuyer(): string {
+    return 'پېرودونکي ته زنګ';
+  }
+
+  get cancelOrderQuestion(): string {
+    return 'دا فرمایش لغوه شي؟';
+  }
+
+  get cancelOrderWarning(): string {
+    return 'پېرودونکی به فرمایش لغوه شوی ووینی.';
+  }
+
+  get cancelOrderConfirm(): string {
+    return 'فرمایش لغوه کړئ';
+  }
+
+  get keepOrder(): string {
+    return 'فرمایش وساتئ';
+  }
+
   get noProductsFoundInOrder(): string {
     return 'په دې سفارش کې هیڅ محصول نشته.';
   }
