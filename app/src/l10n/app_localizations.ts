@@ -298,8 +298,6 @@ export abstract class AppLocalizations {
 
   // Chat
   abstract get typeYourMessage(): string;
-  abstract get sellersStore(): string;
-  abstract get online(): string;
   abstract get startTheConversation(): string;
   abstract get orderRequest(): string;
   abstract get productName(): string;
@@ -395,6 +393,7 @@ export abstract class AppLocalizations {
   abstract get customerInformation(): string;
   abstract get fullName(): string;
   abstract get sellerOrderLocation(): string;
+  abstract get conversation(): string;
   abstract get orderNumber(): string;
   abstract get lineTotal(): string;
   abstract get callBuyer(): string;

@@ -903,14 +903,6 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Type your message...';
   }
 
-  get sellersStore(): string {
-    return "Seller's Store";
-  }
-
-  get online(): string {
-    return 'Online';
-  }
-
   get startTheConversation(): string {
     return 'Start the conversation by sending your first message';
   }
@@ -1240,6 +1232,10 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get sellerOrderLocation(): string {
     return 'Location';
+  }
+
+  get conversation(): string {
+    return 'Conversation';
   }
 
   get orderNumber(): string {

@@ -904,14 +904,6 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'پیام خود را بنویسید...';
   }
 
-  get sellersStore(): string {
-    return 'دکان فروشنده';
-  }
-
-  get online(): string {
-    return 'آنلاین';
-  }
-
   get startTheConversation(): string {
     return 'گفتگو را با ارسال اولین پیام خود آغاز کنید';
   }
@@ -1241,6 +1233,10 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   get sellerOrderLocation(): string {
     return 'موقعیت';
+  }
+
+  get conversation(): string {
+    return 'گفتگو';
   }
 
   get orderNumber(): string {

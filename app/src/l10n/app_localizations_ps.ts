@@ -904,14 +904,6 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'خپل پیغام ولیکئ...';
   }
 
-  get sellersStore(): string {
-    return 'د پلورونکي هټۍ';
-  }
-
-  get online(): string {
-    return 'آنلاین';
-  }
-
   get startTheConversation(): string {
     return 'خپل لومړی پیغام په لېږلو سره خبرې پیل کړئ';
   }
@@ -1241,6 +1233,10 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   get sellerOrderLocation(): string {
     return 'ځای';
+  }
+
+  get conversation(): string {
+    return 'خبرې اترې';
   }
 
   get orderNumber(): string {

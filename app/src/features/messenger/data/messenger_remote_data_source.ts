@@ -1,5 +1,6 @@
 import type { Message } from '../domain/entities/message';
 import type { MessageListStream } from '../domain/entities/message_stream';
+import type { Partner } from '../domain/entities/partner';
 
 export interface MessengerRemoteDataSource {
   /** The user's messages (user id alone) or the conversation of two users (sender and receiver ids). */
@@ -10,5 +11,6 @@ export interface MessengerRemoteDataSource {
   ): Promise<Message[]>;
   sendMessage(message: Message): Promise<void>;
   markMessagesAsRead(userId: string, otherUserId: string): Promise<void>;
+  getPartners(userId: string): Promise<Partner[]>;
   getMessagesPeriodic(userId: string, periodMs: number): MessageListStream;
 }
