@@ -393,6 +393,7 @@ export abstract class AppLocalizations {
   abstract get customerInformation(): string;
   abstract get fullName(): string;
   abstract get sellerOrderLocation(): string;
+  abstract get darkMode(): string;
   abstract get conversation(): string;
   abstract get orderNumber(): string;
   abstract get lineTotal(): string;

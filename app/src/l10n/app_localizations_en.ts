@@ -1234,6 +1234,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Location';
   }
 
+  get darkMode(): string {
+    return 'Dark mode';
+  }
+
   get conversation(): string {
     return 'Conversation';
   }

@@ -6,7 +6,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   constructor(readonly localeName: string = 'fa') {}
 
   get appTitle(): string {
-    return 'بازارینو zir';
+    return 'بازارینو';
   }
 
   get cart(): string {
@@ -40,7 +40,7 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   // Installing the app
   get installAppPrompt(): string {
-    return 'بازارینو را روی گوشی خود نصب کنید';
+    return 'بازارینو را روی مبایل خود نصب کنید';
   }
 
   get install(): string {
@@ -803,7 +803,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
 
   get orderId(): string {
-    return 'شماره سفارش';
+    return 'شناسه سفارش';
   }
 
   get orderDate(): string {
@@ -1233,6 +1233,10 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   get sellerOrderLocation(): string {
     return 'موقعیت';
+  }
+
+  get darkMode(): string {
+    return 'حالت تاریک';
   }
 
   get conversation(): string {

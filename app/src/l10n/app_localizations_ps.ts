@@ -6,7 +6,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   constructor(readonly localeName: string = 'ps') {}
 
   get appTitle(): string {
-    return 'بازارینو zir';
+    return 'بازارینو';
   }
 
   get cart(): string {
@@ -31,7 +31,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get missingOrderDetails(): string {
-    return 'تېروتنه: د سفارش جزئیات نشته';
+    return 'تېروتنه: د فرمایش جزئیات نشته';
   }
 
   get missingUserId(): string {
@@ -40,7 +40,7 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   // Installing the app
   get installAppPrompt(): string {
-    return 'بازارینو په خپل موبایل کې نصب کړئ';
+    return 'بازارینو په خپل مبایل کې نصب کړئ';
   }
 
   get install(): string {
@@ -439,7 +439,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get sendNumberToTelegramBot(): string {
-    return 'د خپل موبایل د تایید لپاره، لومړی خپله شمیره زموږ ټیلیګرام بوټ ته واستوئ: @bazarino_verify_bot';
+    return 'د خپل مبایل د تایید لپاره، لومړی خپله شمیره زموږ ټیلیګرام بوټ ته واستوئ: @bazarino_verify_bot';
   }
 
   get verificationCode(): string {
@@ -451,7 +451,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get phoneVerified(): string {
-    return 'موبایل تایید شو';
+    return 'مبایل تایید شو';
   }
 
   get verifying(): string {
@@ -467,7 +467,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get enterValidMobileNumber(): string {
-    return 'سمه د موبایل شمیره ولیکئ';
+    return 'سمه د مبایل شمیره ولیکئ';
   }
 
   get back(): string {
@@ -479,7 +479,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get phoneVerificationRequired(): string {
-    return 'د موبایل تایید اړین دی';
+    return 'د مبایل تایید اړین دی';
   }
 
   // Registration: phone code requests and refusals
@@ -496,7 +496,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get phoneNumberAlreadyRegistered(): string {
-    return 'دا د موبایل شمیره مخکې ثبت شوې ده.';
+    return 'دا د مبایل شمیره مخکې ثبت شوې ده.';
   }
 
   get pleaseUpdateOrAddYourContactNumber(): string {
@@ -633,7 +633,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get totalOrders(): string {
-    return 'ټول سفارشونه';
+    return 'ټول فرمایشونه';
   }
 
   get recentlyViewed(): string {
@@ -645,7 +645,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get myOrders(): string {
-    return 'زما سفارشونه';
+    return 'زما فرمایشونه';
   }
 
   get shippingAddresses(): string {
@@ -722,7 +722,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get telegramNotificationsHint(): string {
-    return 'نوې فرمایشونه، هغه پیغامونه چې ستاسو په نشتوالي کې راځي او د فرمایشونو حالت د بازارینو بوټ تاسو ته لېږي.';
+    return 'نوي فرمایشونه، هغه پیغامونه چې ستاسو په نشتوالي کې راځي او د فرمایشونو حالت د بازارینو بوټ تاسو ته لېږي.';
   }
 
   get telegramNotificationsFailed(): string {
@@ -779,7 +779,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get cartConfirmOrder(): string {
-    return 'د سپارښتنې بشپړول';
+    return 'د فرمایش بشپړول';
   }
 
   get deliveryDetails(): string {
@@ -791,11 +791,11 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get orderPlacedSuccessfully(): string {
-    return 'ستاسو سفارش په بریالیتوب سره ثبت شو!';
+    return 'ستاسو فرمایش په بریالیتوب سره ثبت شو!';
   }
 
   get deliveryConfirmOrder(): string {
-    return 'سفارش تایید کړئ';
+    return 'فرمایش تایید کړئ';
   }
 
   get pleaseEnterYourDeliveryAddress(): string {
@@ -803,19 +803,19 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get orderId(): string {
-    return 'د سفارش شمیره';
+    return 'د فرمایش پېژندنه';
   }
 
   get orderDate(): string {
-    return 'د سفارش نېټه';
+    return 'د فرمایش نېټه';
   }
 
   get orderConfirmation(): string {
-    return 'د سفارش تاییدیه';
+    return 'د فرمایش تاییدیه';
   }
 
   get orderPlacedSuccessfullyHeading(): string {
-    return 'سفارش په بریالیتوب سره ثبت شو!';
+    return 'فرمایش په بریالیتوب سره ثبت شو!';
   }
 
   get backToHome(): string {
@@ -849,11 +849,11 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get noOrdersYet(): string {
-    return 'تاسو تر اوسه هېڅ سفارش نه دی ورکړی.';
+    return 'تاسو تر اوسه هېڅ فرمایش نه دی ورکړی.';
   }
 
   get pleaseLogInToSeeYourOrders(): string {
-    return 'مهرباني وکړئ د خپلو سفارشونو لیدو لپاره ننوځئ.';
+    return 'مهرباني وکړئ د خپلو فرمایشونو لیدو لپاره ننوځئ.';
   }
 
   get refresh(): string {
@@ -909,7 +909,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get orderRequest(): string {
-    return 'د سفارش غوښتنه';
+    return 'د فرمایش غوښتنه';
   }
 
   get productName(): string {
@@ -929,7 +929,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get orderHistory(): string {
-    return 'د سفارشونو تاریخچه';
+    return 'د فرمایشونو تاریخچه';
   }
 
   get blockUser(): string {
@@ -1046,7 +1046,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get viewOrders(): string {
-    return 'سفارشونه وګورئ';
+    return 'فرمایشونه وګورئ';
   }
 
   get products(): string {
@@ -1066,11 +1066,11 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get yourOrders(): string {
-    return 'ستاسو سفارشونه';
+    return 'ستاسو فرمایشونه';
   }
 
   get noOrdersAvailable(): string {
-    return 'هیڅ سفارش نشته';
+    return 'هیڅ فرمایش نشته';
   }
 
   get editProduct(): string {
@@ -1207,11 +1207,11 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get orderStatusUpdatedSuccessfully(): string {
-    return 'د سفارش حالت په بریالیتوب سره تازه شو.';
+    return 'د فرمایش حالت په بریالیتوب سره تازه شو.';
   }
 
   get failedToUpdateOrderStatus(): string {
-    return 'د سفارش د حالت تازه کول ناکام شول. مهرباني وکړئ بیا هڅه وکړئ.';
+    return 'د فرمایش د حالت تازه کول ناکام شول. مهرباني وکړئ بیا هڅه وکړئ.';
   }
 
   get unknownCategory(): string {
@@ -1233,6 +1233,10 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   get sellerOrderLocation(): string {
     return 'ځای';
+  }
+
+  get darkMode(): string {
+    return 'تیاره بڼه';
   }
 
   get conversation(): string {
@@ -1268,7 +1272,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get noProductsFoundInOrder(): string {
-    return 'په دې سفارش کې هیڅ محصول نشته.';
+    return 'په دې فرمایش کې هیڅ محصول نشته.';
   }
 
   get product(): string {
