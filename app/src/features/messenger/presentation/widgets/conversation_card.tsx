@@ -11,6 +11,7 @@ import type { Message } from '../../domain/entities/message';
 import { timeLabelOf, timeLabelText } from '../pages/time_label';
 import { MessageImage } from './message_image';
 import { PriceText } from '@core/widgets/price_text';
+import { TypedName } from '@core/widgets/typed_name';
 
 const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
@@ -47,17 +48,22 @@ export function ConversationCard({ latest, partnerName, about, unread, onTap }: 
         />
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
           <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
-            <Typography noWrap sx={{ flex: 1, fontWeight: 600, fontSize: 16 }} dir="auto">
-              {partnerName ?? productName ?? messages.productInquiry}
-            </Typography>
+            <TypedName
+              text={partnerName ?? productName ?? messages.productInquiry}
+              lines={1}
+              sx={{ flex: 1, fontWeight: 600, fontSize: 16 }}
+            />
             <Typography component="span" sx={{ fontSize: 12, color: 'text.secondary', flexShrink: 0 }}>
               {time}
             </Typography>
           </Box>
           {partnerName !== null && productName !== null && (
-            <Typography noWrap dir="auto" data-testid="conversation-product" sx={{ fontSize: 14 }}>
-              {productName}
-            </Typography>
+            <TypedName
+              text={productName}
+              lines={1}
+              data-testid="conversation-product"
+              sx={{ fontSize: 14 }}
+            />
           )}
           {price !== null && (
             <Typography

@@ -71,7 +71,11 @@ describe('the edit form starts from the product', () => {
   });
 
   it('applies category, subcategory and brand again once the taxonomy is in', () => {
-    const start = { ...prefilledForm(product, 'en'), categories: categoriesFixture, taxonomy: taxonomyFixture };
+    const start = {
+      ...prefilledForm(product, 'en'),
+      categories: categoriesFixture,
+      taxonomy: taxonomyFixture,
+    };
     const applied = reapplyProductChoices(start, lookup);
     expect(applied.subcategoryOptions.map((option) => option.key)).toEqual([
       'cat_smartphones',
@@ -83,7 +87,10 @@ describe('the edit form starts from the product', () => {
   });
 
   it('keeps subcategory and brand with no options when the categories did not load', () => {
-    const applied = reapplyProductChoices({ ...prefilledForm(product, 'en'), taxonomy: taxonomyFixture }, lookup);
+    const applied = reapplyProductChoices(
+      { ...prefilledForm(product, 'en'), taxonomy: taxonomyFixture },
+      lookup,
+    );
     expect(applied).toMatchObject({
       subcategoryKey: 'cat_smartphones',
       brandKey: 'brand_samsung',

@@ -105,7 +105,7 @@ describe('OrderDetailPage', { timeout: 30_000 }, () => {
 
   it.each([
     ['fa', async () => ok({ status: 'completed' }), 'وضعیت سفارش با موفقیت به‌روزرسانی شد.'],
-    ['ps', async () => ok('no', 403), 'د سفارش د حالت تازه کول ناکام شول. مهرباني وکړئ بیا هڅه وکړئ.'],
+    ['ps', async () => ok('no', 403), 'د فرمایش د حالت تازه کول ناکام شول. مهرباني وکړئ بیا هڅه وکړئ.'],
   ])('tells the outcome in %s', async (language, answer, message) => {
     const { user } = open(vi.fn(answer), order, language);
     const messages = lookupAppLocalizations(language);

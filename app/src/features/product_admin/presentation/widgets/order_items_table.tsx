@@ -5,6 +5,7 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import { PriceText } from '@core/widgets/price_text';
+import { TypedName } from '@core/widgets/typed_name';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { localDigits } from '../../../../l10n/local_digits';
 import { orderLines } from '../../domain/order_facts';
@@ -28,9 +29,7 @@ export function OrderItemsTable({ items }: { items: readonly unknown[] }) {
         {orderLines(items).map((line, index) => (
           <TableRow key={index}>
             <TableCell>
-              <Typography variant="body2" dir="auto" sx={{ overflowWrap: 'anywhere' }}>
-                {line.name ?? messages.product}
-              </Typography>
+              <TypedName text={line.name ?? messages.product} lines={3} variant="body2" />
               <Typography variant="caption" color="text.secondary">
                 <PriceText price={line.price} signSize={12} amountSize={12} />
               </Typography>

@@ -11,6 +11,7 @@ import { useState } from 'react';
 import { storedAmount } from '@bazarino/common/price';
 import type { JsonObject } from '@core/utils/json_fields';
 import { PriceText } from '@core/widgets/price_text';
+import { TypedName } from '@core/widgets/typed_name';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { getLocalizedString } from '../../../../l10n/vocabulary';
 
@@ -57,9 +58,7 @@ export function SellerProductCard({ product, onEdit }: { product: JsonObject; on
           )}
         </Box>
         <Box sx={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Typography noWrap dir="auto" sx={{ fontWeight: 'bold' }}>
-            {plainText(product.name)}
-          </Typography>
+          <TypedName text={plainText(product.name)} lines={2} sx={{ fontWeight: 'bold' }} />
           <Typography variant="body2" color="text.secondary" noWrap>
             {getLocalizedString(messages.localeName, plainText(product.category))}
           </Typography>
