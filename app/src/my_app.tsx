@@ -63,6 +63,7 @@ function containerProviders(graph: ObjectGraph, initialTheme: string, initialLan
           graph.getMessagesUseCase,
           graph.sendMessageUseCase,
           graph.markMessagesAsReadUseCase,
+          graph.getPartnersUseCase,
         ),
     ),
     provide(OrderBloc, () => new OrderBloc(graph.addOrder)),

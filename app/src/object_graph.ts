@@ -26,6 +26,7 @@ import { GetProductsUseCase } from './features/products/domain/usecases/get_prod
 import { MessengerRemoteDataSourceImpl } from './features/messenger/data/messenger_remote_data_source_impl';
 import { MessengerRepositoryImpl } from './features/messenger/data/messenger_repository_impl';
 import { GetMessagesUseCase } from './features/messenger/domain/usecases/get_messages_usecase';
+import { GetPartnersUseCase } from './features/messenger/domain/usecases/get_partners_usecase';
 import { MarkMessagesAsReadUseCase } from './features/messenger/domain/usecases/mark_messages_as_read_usecase';
 import { SendMessageUseCase } from './features/messenger/domain/usecases/send_message_usecase';
 import { DeferredNotificationChoices } from './features/notifications/data/deferred_notification_choices';
@@ -45,6 +46,7 @@ export interface ObjectGraph {
   readonly getMessagesUseCase: GetMessagesUseCase;
   readonly sendMessageUseCase: SendMessageUseCase;
   readonly markMessagesAsReadUseCase: MarkMessagesAsReadUseCase;
+  readonly getPartnersUseCase: GetPartnersUseCase;
   readonly getProductPageUseCase: GetProductPageUseCase;
   readonly getProductUseCase: GetProductUseCase;
   readonly productReviews: ProductReviewRemoteDataSource;
@@ -94,6 +96,7 @@ export function buildObjectGraph(): ObjectGraph {
     getMessagesUseCase: new GetMessagesUseCase(messengerRepository),
     sendMessageUseCase: new SendMessageUseCase(messengerRepository),
     markMessagesAsReadUseCase: new MarkMessagesAsReadUseCase(messengerRepository),
+    getPartnersUseCase: new GetPartnersUseCase(messengerRepository),
     getProductPageUseCase: new GetProductPageUseCase(productRepository),
     getProductUseCase: new GetProductUseCase(productRepository),
     productReviews: new DeferredProductReviews(async () => {

@@ -10,7 +10,7 @@ export class FakeMessengerBloc extends MessengerBloc {
   readonly events: MessengerEvent[] = [];
 
   constructor(state: MessengerState = new MessengerInitial()) {
-    super(null as never, null as never, null as never);
+    super(null as never, null as never, null as never, null as never);
     this.show(state);
   }
 

@@ -12,10 +12,3 @@ export function stockBadge(count: number | undefined | null): StockBadge {
   if (stock <= 2) return { kind: 'fewLeft', count: stock };
   return { kind: 'inStock', count: stock };
 }
-
-/** The price cut to a whole number towards zero, without separators; a missing price shows 0. */
-export function formatPrice(price: number | undefined | null): string {
-  if (price === undefined || price === null || !Number.isFinite(price)) return '0';
-  // BigInt keeps large prices in plain digits where String() would switch to exponent form.
-  return BigInt(Math.trunc(price)).toString();
-}

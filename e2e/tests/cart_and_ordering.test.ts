@@ -1,3 +1,5 @@
+import { toPersianDigits } from '@bazarino/common/digits';
+import { priceWithSign } from '@bazarino/common/price';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
 import { productCards, skipIntroduction, switchLanguage } from '../fixtures/app_pages';
@@ -125,13 +127,11 @@ async function ordersOf(request: APIRequestContext, page: Page) {
   }>;
 }
 
-/** A number in the language's digits: Persian digits in Farsi. */
-function shown(text: string, language: 'en' | 'fa'): string {
-  return language === 'fa' ? text.replace(/[0-9]/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]) : text;
-}
+/** A count in the language's digits: Persian digits in Farsi. */
+const shown = (text: string, language: 'en' | 'fa') => (language === 'fa' ? toPersianDigits(text) : text);
 
-/** A price as the screen shows it: the sign, a space and the amount. */
-const shownPrice = (amount: number, language: 'en' | 'fa') => `؋ ${shown(amount.toFixed(2), language)}`;
+/** A price as the screen shows it: the sign, a space and the amount by the one price rule. */
+const shownPrice = (amount: number, language: 'en' | 'fa') => priceWithSign(amount, language);
 
 const journeys: Array<[string, 'en' | 'fa', Labels, 'ltr' | 'rtl']> = [
   ['English', 'en', english, 'ltr'],

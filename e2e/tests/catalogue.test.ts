@@ -98,7 +98,7 @@ test('Farsi runs right to left and English left to right', async ({ page }) => {
   await expect(productCards(page).first()).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
-  await expect(page).toHaveTitle('بازارینو zir');
+  await expect(page).toHaveTitle('بازارینو');
   await expect(page.getByText('کتگوری‌ها')).toBeVisible();
   const cardStart = async () => (await productCards(page).first().boundingBox())?.x ?? Number.NaN;
   const middle = (page.viewportSize()?.width ?? Number.NaN) / 2;

@@ -22,7 +22,7 @@ async function signIn(page: Page, messages: AppLocalizationsFa | AppLocalization
 
 // Beside the Telegram notifications switch of a signed-in user; the label follows the language shown.
 const themeSwitch = (page: Page) =>
-  page.getByRole('switch', { name: new RegExp(`^(${fa.theme}|${en.theme})$`) });
+  page.getByRole('switch', { name: new RegExp(`^(${fa.darkMode}|${en.darkMode})$`) });
 
 // The page's colour scheme follows the theme at once; its colours are animated.
 const schemeOf = (page: Page) => page.evaluate(() => getComputedStyle(document.documentElement).colorScheme);

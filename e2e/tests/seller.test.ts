@@ -107,7 +107,7 @@ test('the seller lists a product in Farsi through the three steps, finds it afte
   await page.getByRole('textbox', { name: 'قیمت' }).fill('۱۲۵۰');
   await choose(page, 'تعداد موجودی', '۵');
   await choose(page, 'کتگوری', 'مبایل');
-  await choose(page, 'زیرکتگوری', 'گوشی‌های ساده');
+  await choose(page, 'زیرکتگوری', 'مبایل‌های ساده');
   await page.getByRole('button', { name: 'نوکیا', exact: true }).click();
   await page.getByRole('button', { name: 'ادامه' }).click();
 

@@ -81,7 +81,7 @@ describeEngines(
       expect(firstCard).toContain(`href="/product/${newest}"`);
       expect(firstCard).toContain('Chapan &lt;img src=x onerror=alert(1)&gt; &quot;best&quot;');
       expect(firstCard).toContain('only ۲ left-fa');
-      expect(firstCard).toContain('<bdi dir="ltr" style="font-size: 24px">۱۲۵۰</bdi>');
+      expect(firstCard).toContain('<bdi dir="ltr" style="font-size: 24px">۱۲۵۰٫۹۰</bdi>');
       expect(firstCard).toContain(`srcset="${ctx.baseUrl}/uploads/demo/chapan-0_thumb.webp 480w`);
       expect(html).not.toContain('<img src=x');
       // Category names from the vocabulary in the language, "All" first and chosen.
@@ -93,7 +93,7 @@ describeEngines(
       const { html } = await home('first_screen=en-light');
       expect(html).toContain('<html lang="en" dir="ltr">');
       expect(html).toContain('data-theme="light" style="--bz-page: #F5F5F5"');
-      expect(html).toContain('>1250</bdi>');
+      expect(html).toContain('>1250.90</bdi>');
       expect(html).toContain('only 2 left-en');
     });
 

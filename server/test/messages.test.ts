@@ -240,6 +240,75 @@ describeEngines('messages: sending, the poll and its ETag, read marks', (ctx) =>
     });
   });
 
+  describe('a chat begun from a product', () => {
+    const sellersProduct = () =>
+      ctx.db
+        .selectFrom('products')
+        .select(['id', 'name', 'price'])
+        .where('seller_user_id', '=', seller.userId)
+        .orderBy('id')
+        .executeTakeFirstOrThrow();
+
+    it('writes the product card from the product itself, whatever the sender claims', async () => {
+      const product = await sellersProduct();
+      const answer = await send(other, {
+        receiver_id: seller.userId,
+        message_type: 'product',
+        message_content: 'Is it new?',
+        order_data: { productId: product.id, productName: 'Cheap!', productPrice: 1 },
+      });
+      expect(answer.status, answer.text).toBe(201);
+      expect(answer.json()).toMatchObject({
+        messageType: 'product',
+        orderId: null,
+        orderData: { productId: product.id, productName: product.name, productPrice: product.price },
+      });
+    });
+
+    it.each([
+      ['no product id', () => ({ order_data: {} }), 400],
+      ['an unknown product', () => ({ order_data: { productId: 'nope' } }), 404],
+      [
+        'an order id beside it',
+        (id: string) => ({ order_data: { productId: id }, order_id: 'order-1' }),
+        400,
+      ],
+    ])('refuses %s', async (_, bodyOf, status) => {
+      const product = await sellersProduct();
+      const answer = await send(other, {
+        receiver_id: seller.userId,
+        message_type: 'product',
+        ...bodyOf(product.id),
+      });
+      expect(answer.status, answer.text).toBe(status);
+    });
+
+    it("refuses a product of neither user: nobody puts a third seller's product in a chat", async () => {
+      const product = await sellersProduct();
+      const answer = await send(other, {
+        receiver_id: buyer.userId,
+        message_type: 'product',
+        message_content: 'Look',
+        order_data: { productId: product.id },
+      });
+      expect(answer.status).toBe(403);
+    });
+  });
+
+  describe('partners', () => {
+    it('names everyone the user has a message with, and only them', async () => {
+      await send(other, { receiver_id: seller.userId, message_content: 'Salaam' });
+      const answer = await api().call('GET', `/api/messages/partners?userId=${seller.userId}`, {
+        token: seller.token,
+      });
+      expect(answer.status).toBe(200);
+      const partners = answer.json<Array<{ id: string; firstname: string | null }>>();
+      expect(partners).toContainEqual({ id: other.userId, firstname: 'Second buyer', lastname: null });
+      expect(partners.map((partner) => partner.id)).not.toContain(seller.userId);
+      expect(partners.map((partner) => partner.id)).not.toContain(testAccounts.otherSeller.id);
+    });
+  });
+
   describe('read marks', () => {
     it('mark only what the other user sent to the caller', async () => {
       await send(buyer, { receiver_id: other.userId, message_content: 'To other' });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { shortOrderNumber } from '@bazarino/common/order_number';
 import { languageOf, newMessageText, newOrderText, orderStatusText } from '../src/notifications/texts';
 
 const order = {
@@ -9,7 +10,7 @@ const order = {
   ],
   total: 25_000.5,
   buyerFirstName: 'Mariam',
-  buyerArea: 'Karte Se',
+  deliveryAddress: 'Kandahar, Shahr-e Naw',
   link: 'https://bazar.test/product/p1',
 };
 
@@ -17,17 +18,48 @@ describe('notification texts', () => {
   it.each([
     [
       'fa',
-      ['سفارش تازه o42', '۲ × Galaxy A55، ۱ × فرش هرات', 'مجموع: ۲۵٬۰۰۰٫۵ ؋', 'خریدار: Mariam، Karte Se'],
+      [
+        'سفارش تازه o42',
+        '۲ × Galaxy A55، ۱ × فرش هرات',
+        'مجموع: ؋ ۲۵۰۰۰٫۵۰',
+        'خریدار: Mariam',
+        'آدرس تحویل: Kandahar, Shahr-e Naw',
+      ],
     ],
     [
       'ps',
-      ['نوې فرمایش o42', '۲ × Galaxy A55، ۱ × فرش هرات', 'ټول: ۲۵٬۰۰۰٫۵ ؋', 'پېرودونکی: Mariam، Karte Se'],
+      [
+        'نوی فرمایش o42',
+        '۲ × Galaxy A55، ۱ × فرش هرات',
+        'ټول: ؋ ۲۵۰۰۰٫۵۰',
+        'پېرودونکی: Mariam',
+        'د سپارلو پته: Kandahar, Shahr-e Naw',
+      ],
     ],
-    ['en', ['New order o42', '2 × Galaxy A55, 1 × فرش هرات', 'Total: 25,000.5 ؋', 'Buyer: Mariam, Karte Se']],
-  ] as const)('writes a new order in %s with its items, total, buyer and link', (language, parts) => {
-    const text = newOrderText(language, order);
-    for (const part of parts) expect(text).toContain(part);
-    expect(text.endsWith('\nhttps://bazar.test/product/p1')).toBe(true);
+    [
+      'en',
+      [
+        'New order o42',
+        '2 × Galaxy A55, 1 × فرش هرات',
+        'Total: ؋ 25000.50',
+        'Buyer: Mariam',
+        'Deliver to: Kandahar, Shahr-e Naw',
+      ],
+    ],
+  ] as const)(
+    'writes a new order in %s with its items, total, buyer, address and link',
+    (language, parts) => {
+      const text = newOrderText(language, order);
+      for (const part of parts) expect(text).toContain(part);
+      expect(text.endsWith('\nhttps://bazar.test/product/p1')).toBe(true);
+    },
+  );
+
+  it('names an order by its short number with the full id beside it, and a missing address by a dash', () => {
+    const orderId = '1b9d6bcd-bbfd-4b2d-9b5d-ab8dfbbd4bed';
+    const text = newOrderText('en', { ...order, orderId, deliveryAddress: '  ' });
+    expect(text.split('\n')[0]).toBe(`New order ${shortOrderNumber(orderId)} (${orderId})`);
+    expect(text).toContain('Deliver to: -');
   });
 
   it('names how many more lines an order holds past the first five', () => {

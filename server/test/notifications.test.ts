@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { priceWithSign } from '@bazarino/common/price';
 import type { Database } from '../src/db/schema';
 import { notifyNewMessage, notifyNewOrder, notifyOrderStatus } from '../src/notifications/events';
 import { demoProductId } from '../src/seed/seed_demo';
@@ -23,6 +24,7 @@ async function placeOrder(
   buyerId: string,
   lines: { sellerId: string; name: string; price: number; quantity: number }[],
   afterWrite: (trx: Kysely<Database>, orderId: string) => Promise<void>,
+  deliveryAddress: string | null = null,
 ): Promise<string> {
   const orderId = `o${Date.now()}${Math.floor(Math.random() * 1000)}`;
   await db.transaction().execute(async (trx) => {
@@ -34,7 +36,7 @@ async function placeOrder(
         total_price: lines.reduce((sum, line) => sum + line.price * line.quantity, 0),
         order_date: null,
         customer_phone: null,
-        delivery_address: null,
+        delivery_address: deliveryAddress,
         created_at: new Date().toISOString(),
       })
       .execute();
@@ -103,15 +105,18 @@ describeEngines(
           { sellerId: testAccounts.otherSeller.id, name: 'Herat rug', price: 900, quantity: 1 },
         ],
         (trx, id) => notifyNewOrder(trx, id, { publicUrl }),
+        'Kandahar, District 3',
       );
       const sellers = await fake.waitForMessage(chats.seller, (m) => m.text.includes(orderId));
       expect(sellers.text).toContain('2 × Galaxy A55');
-      expect(sellers.text).toContain('25,000 ؋');
-      expect(sellers.text).toContain('Buyer: Mariam, Karte Se, Kabul');
+      expect(sellers.text).toContain('؋ 25000');
+      // The order's own address, not the buyer's profile location: the seller ships there.
+      expect(sellers.text).toContain('Deliver to: Kandahar, District 3');
+      expect(sellers.text).not.toContain('Karte Se');
       expect(sellers.text).toContain(`${publicUrl}/seller/orders/${encodeURIComponent(orderId)}`);
       expect(sellers.text).not.toContain('Herat rug');
       const others = await fake.waitForMessage(chats.otherSeller, (m) => m.text.includes(orderId));
-      expect(others.text).toContain('900 ؋');
+      expect(others.text).toContain('؋ 900');
 
       await ctx.db
         .transaction()
@@ -133,7 +138,7 @@ describeEngines(
       const orderId = String(placed.body.id);
       const told = await fake.waitForMessage(chats.seller, (m) => m.text.includes(orderId));
       expect(told.text).toContain(`3 × ${product.name}`);
-      expect(told.text).toContain(`Total: ${(product.price * 3).toLocaleString('en-US')} ؋`);
+      expect(told.text).toContain(`Total: ${priceWithSign(product.price * 3, 'en')}`);
       expect(told.text).toContain(`${publicUrl}/seller/orders/${encodeURIComponent(orderId)}`);
       await settle();
       expect(fake.sent.filter((m) => m.text.includes(orderId))).toHaveLength(1);

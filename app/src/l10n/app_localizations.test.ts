@@ -76,8 +76,8 @@ describe('message catalogue', () => {
     const english = new Map(textsOf(en));
     for (const [name, text] of textsOf(localizations)) {
       expect(text, name).not.toBe(english.get(name));
-      // Latin letters are left only in the brand, the bot's handle and the {count} placeholder.
-      const latin = text.replace(/zir|@bazarino_verify_bot|\{count\}/g, '');
+      // Latin letters are left only in the bot's handle and the {count} placeholder.
+      const latin = text.replace(/@bazarino_verify_bot|\{count\}/g, '');
       expect(latin, name).not.toMatch(/[A-Za-z]/);
     }
   });
@@ -96,15 +96,15 @@ describe('message catalogue', () => {
   });
 
   it.each<[MessageName, string, string, string]>([
-    ['appTitle', 'Bazarino Vude', 'بازارینو zir', 'بازارینو zir'],
+    ['appTitle', 'Bazarino Vude', 'بازارینو', 'بازارینو'],
     ['english', 'English', 'انگلیسی', 'انګلیسي'],
     ['persian', 'Persian (فارسی)', 'فارسی', 'فارسي'],
     ['pashto', 'Pashto (پښتو)', 'پشتو', 'پښتو'],
     ['inStock', 'In Stock: ', 'موجودی: ', 'شته: '],
     ['register', 'Register', 'ثبت نام', 'ثبت نوم'],
     ['resetPasswordRegister', 'Register', 'ثبت نام', 'راجستر کول'],
-    ['cartConfirmOrder', 'Confirm Order', `نهایی${ZWNJ}کردن خرید`, 'د سپارښتنې بشپړول'],
-    ['deliveryConfirmOrder', 'Confirm Order', 'تایید سفارش', 'سفارش تایید کړئ'],
+    ['cartConfirmOrder', 'Confirm Order', `نهایی${ZWNJ}کردن خرید`, 'د فرمایش بشپړول'],
+    ['deliveryConfirmOrder', 'Confirm Order', 'تایید سفارش', 'فرمایش تایید کړئ'],
     ['profileLocation', 'Location', 'موقعیت مکانی', 'موقعیت'],
     ['sellerOrderLocation', 'Location', 'موقعیت', 'ځای'],
     [
@@ -123,7 +123,7 @@ describe('message catalogue', () => {
       'sendNumberToTelegramBot',
       'To verify your phone, first send your number to our Telegram bot: @bazarino_verify_bot',
       'برای تأیید تلفن، ابتدا شماره خود را به ربات تلگرام ما ارسال کنید: @bazarino_verify_bot',
-      'د خپل موبایل د تایید لپاره، لومړی خپله شمیره زموږ ټیلیګرام بوټ ته واستوئ: @bazarino_verify_bot',
+      'د خپل مبایل د تایید لپاره، لومړی خپله شمیره زموږ ټیلیګرام بوټ ته واستوئ: @bazarino_verify_bot',
     ],
     [
       'afghanistansModernMarketplace',
@@ -205,8 +205,8 @@ describe('lookupAppLocalizations', () => {
 
   it.each([
     ['en', 'Bazarino Vude'],
-    ['fa', 'بازارینو zir'],
-    ['ps', 'بازارینو zir'],
+    ['fa', 'بازارینو'],
+    ['ps', 'بازارینو'],
   ])('titles the application for %s', (languageCode, title) => {
     expect(lookupAppLocalizations({ languageCode }).appTitle).toBe(title);
   });

@@ -315,8 +315,6 @@ export abstract class AppLocalizations {
 
   // Chat
   abstract get typeYourMessage(): string;
-  abstract get sellersStore(): string;
-  abstract get online(): string;
   abstract get startTheConversation(): string;
   abstract get orderRequest(): string;
   abstract get productName(): string;
@@ -412,6 +410,14 @@ export abstract class AppLocalizations {
   abstract get customerInformation(): string;
   abstract get fullName(): string;
   abstract get sellerOrderLocation(): string;
+  abstract get darkMode(): string;
+  abstract get conversation(): string;
+  abstract get lineTotal(): string;
+  abstract get callBuyer(): string;
+  abstract get cancelOrderQuestion(): string;
+  abstract get cancelOrderWarning(): string;
+  abstract get cancelOrderConfirm(): string;
+  abstract get keepOrder(): string;
   abstract get noProductsFoundInOrder(): string;
   abstract get product(): string;
   abstract get pending(): string;

@@ -971,14 +971,6 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Type your message...';
   }
 
-  get sellersStore(): string {
-    return "Seller's Store";
-  }
-
-  get online(): string {
-    return 'Online';
-  }
-
   get startTheConversation(): string {
     return 'Start the conversation by sending your first message';
   }
@@ -1308,6 +1300,38 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get sellerOrderLocation(): string {
     return 'Location';
+  }
+
+  get darkMode(): string {
+    return 'Dark mode';
+  }
+
+  get conversation(): string {
+    return 'Conversation';
+  }
+
+  get lineTotal(): string {
+    return 'Line total';
+  }
+
+  get callBuyer(): string {
+    return 'Call the buyer';
+  }
+
+  get cancelOrderQuestion(): string {
+    return 'Cancel this order?';
+  }
+
+  get cancelOrderWarning(): string {
+    return 'The buyer will see the order as cancelled.';
+  }
+
+  get cancelOrderConfirm(): string {
+    return 'Cancel order';
+  }
+
+  get keepOrder(): string {
+    return 'Keep order';
   }
 
   get noProductsFoundInOrder(): string {

@@ -6,7 +6,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   constructor(readonly localeName: string = 'fa') {}
 
   get appTitle(): string {
-    return 'بازارینو zir';
+    return 'بازارینو';
   }
 
   get cart(): string {
@@ -40,7 +40,7 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   // Installing the app
   get installAppPrompt(): string {
-    return 'بازارینو را روی گوشی خود نصب کنید';
+    return 'بازارینو را روی مبایل خود نصب کنید';
   }
 
   get install(): string {
@@ -843,7 +843,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
 
   get orderId(): string {
-    return 'شناسهٔ سفارش';
+    return 'شناسه سفارش';
   }
 
   get openOrder(): string {
@@ -970,14 +970,6 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   get typeYourMessage(): string {
     return 'پیام خود را بنویسید...';
-  }
-
-  get sellersStore(): string {
-    return 'دکان فروشنده';
-  }
-
-  get online(): string {
-    return 'آنلاین';
   }
 
   get startTheConversation(): string {
@@ -1309,6 +1301,38 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   get sellerOrderLocation(): string {
     return 'موقعیت';
+  }
+
+  get darkMode(): string {
+    return 'حالت تاریک';
+  }
+
+  get conversation(): string {
+    return 'گفتگو';
+  }
+
+  get lineTotal(): string {
+    return 'مجموع قلم';
+  }
+
+  get callBuyer(): string {
+    return 'تماس با خریدار';
+  }
+
+  get cancelOrderQuestion(): string {
+    return 'این سفارش لغو شود؟';
+  }
+
+  get cancelOrderWarning(): string {
+    return 'خریدار سفارش را لغو شده می‌بیند.';
+  }
+
+  get cancelOrderConfirm(): string {
+    return 'لغو سفارش';
+  }
+
+  get keepOrder(): string {
+    return 'نگه داشتن سفارش';
   }
 
   get noProductsFoundInOrder(): string {

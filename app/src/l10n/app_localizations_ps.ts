@@ -6,7 +6,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   constructor(readonly localeName: string = 'ps') {}
 
   get appTitle(): string {
-    return 'بازارینو zir';
+    return 'بازارینو';
   }
 
   get cart(): string {
@@ -31,7 +31,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get missingOrderDetails(): string {
-    return 'تېروتنه: د سفارش جزئیات نشته';
+    return 'تېروتنه: د فرمایش جزئیات نشته';
   }
 
   get missingUserId(): string {
@@ -40,7 +40,7 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   // Installing the app
   get installAppPrompt(): string {
-    return 'بازارینو په خپل موبایل کې نصب کړئ';
+    return 'بازارینو په خپل مبایل کې نصب کړئ';
   }
 
   get install(): string {
@@ -471,7 +471,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get sendNumberToTelegramBot(): string {
-    return 'د خپل موبایل د تایید لپاره، لومړی خپله شمیره زموږ ټیلیګرام بوټ ته واستوئ: @bazarino_verify_bot';
+    return 'د خپل مبایل د تایید لپاره، لومړی خپله شمیره زموږ ټیلیګرام بوټ ته واستوئ: @bazarino_verify_bot';
   }
 
   get verificationCode(): string {
@@ -483,7 +483,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get phoneVerified(): string {
-    return 'موبایل تایید شو';
+    return 'مبایل تایید شو';
   }
 
   get verifying(): string {
@@ -499,7 +499,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get enterValidMobileNumber(): string {
-    return 'سمه د موبایل شمیره ولیکئ';
+    return 'سمه د مبایل شمیره ولیکئ';
   }
 
   get back(): string {
@@ -511,7 +511,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get phoneVerificationRequired(): string {
-    return 'د موبایل تایید اړین دی';
+    return 'د مبایل تایید اړین دی';
   }
 
   get phoneVerificationExpired(): string {
@@ -532,7 +532,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get phoneNumberAlreadyRegistered(): string {
-    return 'دا د موبایل شمیره مخکې ثبت شوې ده.';
+    return 'دا د مبایل شمیره مخکې ثبت شوې ده.';
   }
 
   get pleaseUpdateOrAddYourContactNumber(): string {
@@ -669,7 +669,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get totalOrders(): string {
-    return 'ټول سفارشونه';
+    return 'ټول فرمایشونه';
   }
 
   get recentlyViewed(): string {
@@ -681,7 +681,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get myOrders(): string {
-    return 'زما سفارشونه';
+    return 'زما فرمایشونه';
   }
 
   get shippingAddresses(): string {
@@ -758,7 +758,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get telegramNotificationsHint(): string {
-    return 'نوې فرمایشونه، هغه پیغامونه چې ستاسو په نشتوالي کې راځي او د فرمایشونو حالت د بازارینو بوټ تاسو ته لېږي.';
+    return 'نوي فرمایشونه، هغه پیغامونه چې ستاسو په نشتوالي کې راځي او د فرمایشونو حالت د بازارینو بوټ تاسو ته لېږي.';
   }
 
   get telegramNotificationsFailed(): string {
@@ -811,7 +811,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get signInToSeeYourCart(): string {
-    return 'د خپلې ټوکرۍ لیدو او د سفارش لپاره ننوځئ.';
+    return 'د خپلې ټوکرۍ لیدو او د فرمایش لپاره ننوځئ.';
   }
 
   get totalAmount(): string {
@@ -819,7 +819,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get cartConfirmOrder(): string {
-    return 'د سپارښتنې بشپړول';
+    return 'د فرمایش بشپړول';
   }
 
   get deliveryDetails(): string {
@@ -831,11 +831,11 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get orderPlacedSuccessfully(): string {
-    return 'ستاسو سفارش په بریالیتوب سره ثبت شو!';
+    return 'ستاسو فرمایش په بریالیتوب سره ثبت شو!';
   }
 
   get deliveryConfirmOrder(): string {
-    return 'سفارش تایید کړئ';
+    return 'فرمایش تایید کړئ';
   }
 
   get pleaseEnterYourDeliveryAddress(): string {
@@ -843,11 +843,11 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get orderId(): string {
-    return 'د سفارش پېژند';
+    return 'د فرمایش پېژندنه';
   }
 
   get openOrder(): string {
-    return 'سفارش پرانیستل';
+    return 'فرمایش پرانیستل';
   }
 
   statusSince(date: string): string {
@@ -855,23 +855,23 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get orderDetails(): string {
-    return 'د سفارش جزئیات';
+    return 'د فرمایش جزئیات';
   }
 
   get orderNumber(): string {
-    return 'د سفارش شمیره';
+    return 'د فرمایش شمېره';
   }
 
   get orderDate(): string {
-    return 'د سفارش نېټه';
+    return 'د فرمایش نېټه';
   }
 
   get orderConfirmation(): string {
-    return 'د سفارش تاییدیه';
+    return 'د فرمایش تاییدیه';
   }
 
   get orderPlacedSuccessfullyHeading(): string {
-    return 'سفارش په بریالیتوب سره ثبت شو!';
+    return 'فرمایش په بریالیتوب سره ثبت شو!';
   }
 
   get backToHome(): string {
@@ -905,11 +905,11 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get noOrdersYet(): string {
-    return 'تاسو تر اوسه هېڅ سفارش نه دی ورکړی.';
+    return 'تاسو تر اوسه هېڅ فرمایش نه دی ورکړی.';
   }
 
   get pleaseLogInToSeeYourOrders(): string {
-    return 'مهرباني وکړئ د خپلو سفارشونو لیدو لپاره ننوځئ.';
+    return 'مهرباني وکړئ د خپلو فرمایشونو لیدو لپاره ننوځئ.';
   }
 
   get refresh(): string {
@@ -925,7 +925,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get pricesChangedConfirm(): string {
-    return 'کله مو چې خپله ټوکرۍ ډکه کړه، یوه پلورونکي یوه بیه بدله کړې ده. سفارش د نوې ټولې بیې سره ثبت شي؟';
+    return 'کله مو چې خپله ټوکرۍ ډکه کړه، یوه پلورونکي یوه بیه بدله کړې ده. فرمایش د نوې ټولې بیې سره ثبت شي؟';
   }
 
   get newTotal(): string {
@@ -972,20 +972,12 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'خپل پیغام ولیکئ...';
   }
 
-  get sellersStore(): string {
-    return 'د پلورونکي هټۍ';
-  }
-
-  get online(): string {
-    return 'آنلاین';
-  }
-
   get startTheConversation(): string {
     return 'خپل لومړی پیغام په لېږلو سره خبرې پیل کړئ';
   }
 
   get orderRequest(): string {
-    return 'د سفارش غوښتنه';
+    return 'د فرمایش غوښتنه';
   }
 
   get productName(): string {
@@ -1005,7 +997,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get orderHistory(): string {
-    return 'د سفارشونو تاریخچه';
+    return 'د فرمایشونو تاریخچه';
   }
 
   get blockUser(): string {
@@ -1122,7 +1114,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get viewOrders(): string {
-    return 'سفارشونه وګورئ';
+    return 'فرمایشونه وګورئ';
   }
 
   get products(): string {
@@ -1142,11 +1134,11 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get yourOrders(): string {
-    return 'ستاسو سفارشونه';
+    return 'ستاسو فرمایشونه';
   }
 
   get noOrdersAvailable(): string {
-    return 'هیڅ سفارش نشته';
+    return 'هیڅ فرمایش نشته';
   }
 
   get editProduct(): string {
@@ -1283,11 +1275,11 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get orderStatusUpdatedSuccessfully(): string {
-    return 'د سفارش حالت په بریالیتوب سره تازه شو.';
+    return 'د فرمایش حالت په بریالیتوب سره تازه شو.';
   }
 
   get failedToUpdateOrderStatus(): string {
-    return 'د سفارش د حالت تازه کول ناکام شول. مهرباني وکړئ بیا هڅه وکړئ.';
+    return 'د فرمایش د حالت تازه کول ناکام شول. مهرباني وکړئ بیا هڅه وکړئ.';
   }
 
   get unknownCategory(): string {
@@ -1311,8 +1303,40 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'ځای';
   }
 
+  get darkMode(): string {
+    return 'تیاره بڼه';
+  }
+
+  get conversation(): string {
+    return 'خبرې اترې';
+  }
+
+  get lineTotal(): string {
+    return 'د توکي ټول';
+  }
+
+  get callBuyer(): string {
+    return 'پېرودونکي ته زنګ';
+  }
+
+  get cancelOrderQuestion(): string {
+    return 'دا فرمایش لغوه شي؟';
+  }
+
+  get cancelOrderWarning(): string {
+    return 'پېرودونکی به فرمایش لغوه شوی ووینی.';
+  }
+
+  get cancelOrderConfirm(): string {
+    return 'فرمایش لغوه کړئ';
+  }
+
+  get keepOrder(): string {
+    return 'فرمایش وساتئ';
+  }
+
   get noProductsFoundInOrder(): string {
-    return 'په دې سفارش کې هیڅ محصول نشته.';
+    return 'په دې فرمایش کې هیڅ محصول نشته.';
   }
 
   get product(): string {

@@ -27,13 +27,13 @@ export function isAway(polledAt: string | null, now: Date, awayAfterMs: number):
   return now.getTime() - last >= awayAfterMs;
 }
 
-/** Tells each seller with lines in the new order of them: items, their total, the buyer's name and area. */
+/** Tells each seller with lines in the new order of them: items, their total, the buyer's name, the address. */
 export async function notifyNewOrder(db: Kysely<Database>, orderId: string, context: EventContext) {
   const now = context.now ?? new Date();
   const order = await db
     .selectFrom('orders')
     .leftJoin('users', 'users.id', 'orders.customer_id')
-    .select(['users.firstname', 'users.location'])
+    .select(['users.firstname', 'orders.delivery_address'])
     .where('orders.id', '=', orderId)
     .executeTakeFirst();
   if (!order) return;
@@ -53,7 +53,7 @@ export async function notifyNewOrder(db: Kysely<Database>, orderId: string, cont
       lines: own.map((line) => ({ name: line.name ?? '', quantity: Number(line.quantity) })),
       total: own.reduce((sum, line) => sum + Number(line.price) * Number(line.quantity), 0),
       buyerFirstName: order.firstname,
-      buyerArea: order.location,
+      deliveryAddress: order.delivery_address,
       link: sellerOrderAddress(context.publicUrl, orderId),
     });
     await insertNotification(db, { userId: sellerId, kind: 'order', groupKey: orderId, text }, now);

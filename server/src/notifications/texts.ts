@@ -1,4 +1,6 @@
 import { toPersianDigits } from '@bazarino/common/digits';
+import { shortOrderNumber } from '@bazarino/common/order_number';
+import { priceWithSign } from '@bazarino/common/price';
 
 /** The languages a notification is written in; a user with none stored reads Dari. */
 export type NotificationLanguage = 'fa' | 'ps' | 'en';
@@ -18,7 +20,8 @@ export interface NewOrderFacts {
   /** The seller's share of the order, in afghani. */
   total: number;
   buyerFirstName: string | null;
-  buyerArea: string | null;
+  /** Where the buyer asked for the order to go, as typed at checkout. */
+  deliveryAddress: string | null;
   link: string | null;
 }
 
@@ -34,13 +37,16 @@ export interface StatusFacts {
   link: string | null;
 }
 
-/** Numbers as the language writes them: Persian digits and the Arabic thousands mark in Dari and Pashto. */
+/** Counts as the language writes them: Persian digits in Dari and Pashto. */
 function number(language: NotificationLanguage, value: number): string {
-  const western = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 }).format(value);
-  return language === 'en' ? western : toPersianDigits(western.replace(/,/g, '٬').replace('.', '٫'));
+  return language === 'en' ? String(value) : toPersianDigits(String(value));
 }
 
-const afghani = (language: NotificationLanguage, value: number) => `${number(language, value)} ؋`;
+/** The order's short number, which the seller reads out on the phone, with its full id beside it. */
+const orderName = (orderId: string) => {
+  const short = shortOrderNumber(orderId);
+  return short === orderId ? orderId : `${short} (${orderId})`;
+};
 
 // A Telegram text stays short on a phone's lock screen: a few lines, then how many more.
 const shownLines = 5;
@@ -67,13 +73,14 @@ const someone = { fa: 'یک کاربر', ps: 'یو کارن', en: 'A user' } as 
 
 export function newOrderText(language: NotificationLanguage, facts: NewOrderFacts): string {
   const items = linesText(language, facts.lines);
-  const total = afghani(language, facts.total);
-  const name = facts.buyerFirstName ?? someone[language];
-  const buyer = facts.buyerArea ? `${name}${language === 'en' ? ', ' : '، '}${facts.buyerArea}` : name;
+  const total = priceWithSign(facts.total, language);
+  const buyer = facts.buyerFirstName ?? someone[language];
+  const order = orderName(facts.orderId);
+  const address = facts.deliveryAddress?.trim() || '-';
   const text = {
-    fa: `سفارش تازه ${facts.orderId}\n${items}\nمجموع: ${total}\nخریدار: ${buyer}`,
-    ps: `نوې فرمایش ${facts.orderId}\n${items}\nټول: ${total}\nپېرودونکی: ${buyer}`,
-    en: `New order ${facts.orderId}\n${items}\nTotal: ${total}\nBuyer: ${buyer}`,
+    fa: `سفارش تازه ${order}\n${items}\nمجموع: ${total}\nخریدار: ${buyer}\nآدرس تحویل: ${address}`,
+    ps: `نوی فرمایش ${order}\n${items}\nټول: ${total}\nپېرودونکی: ${buyer}\nد سپارلو پته: ${address}`,
+    en: `New order ${order}\n${items}\nTotal: ${total}\nBuyer: ${buyer}\nDeliver to: ${address}`,
   };
   return withLink(text[language], facts.link);
 }

@@ -27,6 +27,11 @@ export const rows = [
     statuses: onlyOwner(201),
   }),
   ...routeRows({
+    method: 'GET',
+    path: (owner) => `/api/messages/partners?userId=${owner.id}`,
+    statuses: onlyOwner(200),
+  }),
+  ...routeRows({
     method: 'PUT',
     path: () => '/api/messages/markAsRead',
     body: (owner) => ({ userId: owner.id, otherUserId: partnerOf(owner).id }),

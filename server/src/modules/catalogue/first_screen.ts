@@ -6,7 +6,8 @@ import {
   type FirstScreenLanguage,
   type FirstScreenTexts,
 } from '@bazarino/common/first_screen_texts';
-import { formatPrice, stockBadge } from '@bazarino/common/product_card_facts';
+import { priceInLanguage } from '@bazarino/common/price';
+import { stockBadge } from '@bazarino/common/product_card_facts';
 import { namesOf } from '../../search/catalogue_vocabulary';
 import type { FirstScreenChoice } from './first_screen_choice';
 import { escapeHtml } from './product_preview';
@@ -48,7 +49,6 @@ const appsIcon =
  */
 export function firstScreenMarkup({ build, choice, categories, products }: FirstScreenContent): string {
   const texts = build.texts[choice.language];
-  const digits = (text: string) => (choice.language === 'en' ? text : toPersianDigits(text));
   const colours = Object.entries(build.themes[choice.theme])
     .map(([name, value]) => `${name}: ${value}`)
     .join('; ');
@@ -57,7 +57,9 @@ export function firstScreenMarkup({ build, choice, categories, products }: First
     `<div class="first-screen__bar"><span class="first-screen__search">${escapeHtml(texts.searchProducts)}</span></div>`,
     categoryStrip(texts, categories, choice.language),
     '<div class="product-grid">',
-    ...products.slice(0, firstScreenCardCount).map((product, index) => card(product, index, texts, digits)),
+    ...products
+      .slice(0, firstScreenCardCount)
+      .map((product, index) => card(product, index, texts, choice.language)),
     '</div>',
     bottomBar(texts),
     '</div>',
@@ -97,8 +99,9 @@ function card(
   product: FirstScreenProduct,
   index: number,
   texts: FirstScreenTexts,
-  digits: (text: string) => string,
+  language: FirstScreenLanguage,
 ): string {
+  const digits = (text: string) => (language === 'en' ? text : toPersianDigits(text));
   const badge = stockBadge(product.stockCount);
   const badgeText =
     badge.kind === 'outOfStock'
@@ -116,7 +119,7 @@ function card(
     '<span class="product-card__text">',
     `<span class="product-card__name" dir="auto" elementtiming="product-card">${escapeHtml(product.name)}</span>`,
     '<span class="price-text" style="margin-block-start: 4px; line-height: 1.2">',
-    `<bdi style="font-size: 26px">؋</bdi> <bdi dir="ltr" style="font-size: 24px">${digits(formatPrice(product.price))}</bdi>`,
+    `<bdi style="font-size: 26px">؋</bdi> <bdi dir="ltr" style="font-size: 24px">${priceInLanguage(product.price, language)}</bdi>`,
     '</span></span></a></article>',
   ].join('');
 }

@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { assertCallerIs, callerHook, callerOf } from '../../auth/plugin';
 import { badRequest, HttpError, notFound } from '../../http/errors';
 import { clientHolds } from '../../http/etag';
+import { absoluteUrl } from '../../http/public_url';
 import { errorBody } from '../../http/schemas';
 import { notifyNewMessage } from '../../notifications/events';
 import { toMessageJson } from './message_json';
@@ -15,6 +16,8 @@ import {
   messageChangesQuery,
   messageList,
   messagesQuery,
+  partnerList,
+  partnersQuery,
   sendBody,
   type MessagesQuery,
   type SendBody,
@@ -26,8 +29,10 @@ import {
   listConversation,
   listMessageChangesOf,
   listMessagesOf,
+  listPartnersOf,
   markConversationRead,
   pollSession,
+  productCardFacts,
   userExists,
   type MessageRow,
   type MessageVersion,
@@ -157,6 +162,7 @@ const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
         const candidate = await newMessageRow(request, request.body, {
           receiverExists: (id) => userExists(trx, id),
           orderBetween: (orderId, one, other) => isOrderBetween(trx, orderId, one, other),
+          product: (id) => productCardFacts(trx, id),
         });
         // A retry of a message whose answer was lost: the stored one stands, nothing is written twice.
         const stored = await findMessage(trx, candidate.id);
@@ -167,6 +173,18 @@ const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
       });
       reply.code(201);
       return toMessageJson(row);
+    },
+  );
+
+  app.get(
+    '/api/messages/partners',
+    {
+      schema: { tags: ['messages'], querystring: partnersQuery, response: { 200: partnerList, ...refusals } },
+      preHandler: app.requireCaller,
+    },
+    async (request) => {
+      assertCallerIs(request, request.query.userId);
+      return listPartnersOf(app.db, request.query.userId);
     },
   );
 
@@ -201,6 +219,34 @@ function cacheable(reply: FastifyReply, tag: string): void {
 interface SendChecks {
   receiverExists(id: string): Promise<boolean>;
   orderBetween(orderId: string, oneId: string, otherId: string): Promise<boolean>;
+  product(id: string): Promise<ProductFacts | undefined>;
+}
+
+type ProductFacts = NonNullable<Awaited<ReturnType<typeof productCardFacts>>>;
+
+/**
+ * A product message's card, written from the product itself so nobody shows a price or a picture the seller
+ * never set; only about a product of one of the two users.
+ */
+async function productCardData(
+  request: FastifyRequest,
+  body: SendBody,
+  checks: SendChecks,
+): Promise<Record<string, unknown>> {
+  const productId = (body.order_data as Record<string, unknown> | null | undefined)?.productId;
+  if (typeof productId !== 'string')
+    throw badRequest('A product message needs the product id', 'product_required');
+  const product = await checks.product(productId);
+  if (!product) throw notFound('No such product');
+  if (product.seller_user_id !== body.receiver_id && product.seller_user_id !== body.sender_id) {
+    throw forbidden('The product is not one of these two users');
+  }
+  return {
+    productId: product.id,
+    productName: product.name,
+    productImage: absoluteUrl(request, product.image),
+    productPrice: product.price,
+  };
 }
 
 /** The row a send body makes: sent as the caller, to a user who exists, with order data only for their order. */
@@ -218,8 +264,11 @@ async function newMessageRow(
     throw badRequest('A text message needs a text', 'empty_message');
   }
   const orderId = body.order_id ?? null;
-  const orderData = body.order_data ?? null;
-  if (messageType === 'order' || orderId !== null || orderData !== null) {
+  let orderData: object | null = body.order_data ?? null;
+  if (messageType === 'product') {
+    if (orderId !== null) throw badRequest('A product message names no order', 'order_not_allowed');
+    orderData = await productCardData(request, body, checks);
+  } else if (messageType === 'order' || orderId !== null || orderData !== null) {
     if (orderId === null) throw badRequest('Order data needs the order id', 'order_required');
     if (!(await checks.orderBetween(orderId, body.sender_id, body.receiver_id))) {
       throw forbidden('The order is not one between these two users');

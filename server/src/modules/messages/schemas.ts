@@ -63,7 +63,9 @@ const flag = nullable(Type.Integer({ minimum: 0, maximum: 1 }));
 export const sendBody = Type.Object(
   {
     id: nullable(Type.String({ pattern: messageIdPattern })),
-    message_type: nullable(Type.Union([Type.Literal('text'), Type.Literal('order')])),
+    message_type: nullable(
+      Type.Union([Type.Literal('text'), Type.Literal('order'), Type.Literal('product')]),
+    ),
     sender_id: Type.String({ maxLength: 64 }),
     receiver_id: Type.String({ maxLength: 64 }),
     // A message may run over several lines.
@@ -80,6 +82,16 @@ export const sendBody = Type.Object(
 );
 
 export type SendBody = Static<typeof sendBody>;
+
+/** Whom a user's conversations are with. */
+export const partnersQuery = Type.Object(
+  { userId: Type.String({ maxLength: 64 }) },
+  { additionalProperties: false },
+);
+
+export const partnerList = Type.Array(
+  Type.Object({ id: Type.String(), firstname: nullableString, lastname: nullableString }),
+);
 
 export const markAsReadBody = Type.Object(
   { userId: Type.String({ maxLength: 64 }), otherUserId: Type.String({ maxLength: 64 }) },

@@ -94,6 +94,30 @@ export function listConversation(db: Kysely<Database>, oneId: string, otherId: s
     .execute();
 }
 
+/** The names of everyone the user has a message with, and nobody else's. */
+export function listPartnersOf(db: Kysely<Database>, userId: string) {
+  const partners = db
+    .selectFrom('messages')
+    .select('receiver_id as id')
+    .where('sender_id', '=', userId)
+    .union(db.selectFrom('messages').select('sender_id as id').where('receiver_id', '=', userId));
+  return db
+    .selectFrom('users')
+    .select(['id', 'firstname', 'lastname'])
+    .where('id', 'in', partners)
+    .orderBy('id')
+    .execute();
+}
+
+/** What a product message shows of the product, from the product itself. */
+export function productCardFacts(db: Kysely<Database>, productId: string) {
+  return db
+    .selectFrom('products')
+    .select(['id', 'name', 'image', 'price', 'seller_user_id'])
+    .where('id', '=', productId)
+    .executeTakeFirst();
+}
+
 export function findMessage(db: Kysely<Database>, id: string) {
   return db.selectFrom('messages').selectAll().where('id', '=', id).executeTakeFirst();
 }

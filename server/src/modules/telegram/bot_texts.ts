@@ -26,7 +26,7 @@ export const notOwnContactText = inThreeLanguages(
 
 export const notAfghanMobileText = inThreeLanguages(
   'این شماره، شمارهٔ مبایل افغانستان نیست.',
-  'دا شمېره د افغانستان د موبایل شمېره نه ده.',
+  'دا شمېره د افغانستان د مبایل شمېره نه ده.',
   'That number is not an Afghan mobile number.',
 );
 
@@ -38,7 +38,7 @@ export const notificationsOffText = inThreeLanguages(
 
 export const notificationsOnText = inThreeLanguages(
   'اعلان‌های بازارینو روشن است: سفارش‌های تازه، پیام‌ها و وضعیت سفارش‌ها را اینجا می‌گیرید. برای خاموش کردن، /stop را بفرستید.',
-  'د بازارینو خبرتیاوې چالانې دي: نوې فرمایشونه، پیغامونه او د فرمایشونو حالت دلته ترلاسه کوئ. د بندولو لپاره /stop ولېږئ.',
+  'د بازارینو خبرتیاوې چالانې دي: نوي فرمایشونه، پیغامونه او د فرمایشونو حالت دلته ترلاسه کوئ. د بندولو لپاره /stop ولېږئ.',
   'Bazarino notifications are on: new orders, messages and order status come here. Send /stop to turn them off.',
 );
 

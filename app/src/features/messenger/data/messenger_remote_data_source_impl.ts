@@ -4,6 +4,7 @@ import { jsonHeaders, type HttpClient } from '@core/platform/http_client';
 import { documentVisibility, type PageVisibility } from '@core/platform/page_visibility';
 import { Message } from '../domain/entities/message';
 import type { MessageListStream } from '../domain/entities/message_stream';
+import { partnerFromJson, type Partner } from '../domain/entities/partner';
 import type { MessengerRemoteDataSource } from './messenger_remote_data_source';
 import { KeptMessageList, type MessageChanges } from './kept_message_list';
 import { periodicMessages } from './periodic_messages';
@@ -64,6 +65,16 @@ export class MessengerRemoteDataSourceImpl implements MessengerRemoteDataSource 
       if (response.status !== 200) {
         throw new AppException(`Failed to mark messages as read: ${response.status}`);
       }
+    });
+  }
+
+  getPartners(userId: string): Promise<Partner[]> {
+    return guarded('Failed to get partners: ', async () => {
+      const response = await this.http.get(`${this.baseUrl}/partners?userId=${encodeURIComponent(userId)}`);
+      if (response.status !== 200) throw new AppException(`Failed to get partners: ${response.status}`);
+      const decoded: unknown = JSON.parse(response.body);
+      if (!Array.isArray(decoded)) throw new TypeError('The partners answer is not a JSON array');
+      return decoded.map(partnerFromJson);
     });
   }
 

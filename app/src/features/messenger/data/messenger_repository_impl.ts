@@ -1,5 +1,6 @@
 import type { Message } from '../domain/entities/message';
 import type { MessageListStream } from '../domain/entities/message_stream';
+import type { Partner } from '../domain/entities/partner';
 import type { MessengerRepository } from '../domain/repositories/messenger_repository';
 import type { MessengerRemoteDataSource } from './messenger_remote_data_source';
 
@@ -19,6 +20,10 @@ export class MessengerRepositoryImpl implements MessengerRepository {
 
   markMessagesAsRead(userId: string, otherUserId: string): Promise<void> {
     return this.dataSource.markMessagesAsRead(userId, otherUserId);
+  }
+
+  getPartners(userId: string): Promise<Partner[]> {
+    return this.dataSource.getPartners(userId);
   }
 
   getMessagesPeriodic(userId: string): MessageListStream {

@@ -5,11 +5,11 @@ const labels = { pending: 'در انتظار', completed: 'تکمیل شده', c
 
 describe('status chip', () => {
   it.each([
-    ['pending', 'در انتظار', '#F57C00'],
-    ['completed', 'تکمیل شده', '#43A047'],
-    ['cancelled', 'لغو شده', '#E53935'],
-    ['Pending', 'Pending', '#F57C00'],
-    ['shipped', 'shipped', '#9E9E9E'],
+    ['pending', 'در انتظار', '#B45309'],
+    ['completed', 'تکمیل شده', '#2E7D32'],
+    ['cancelled', 'لغو شده', '#C62828'],
+    ['Pending', 'در انتظار', '#B45309'],
+    ['shipped', 'shipped', '#616161'],
   ])('%s shows %s in %s', (status, label, colour) => {
     expect(statusLabel(status, labels)).toBe(label);
     expect(statusColour(status)).toBe(colour);

@@ -9,23 +9,26 @@ interface StatusLabels {
   readonly cancelled: string;
 }
 
-/** The label by exact value; any other value is shown as it is. */
+/** The label in the user's language, whatever the stored case; a value the app does not know shows as it is. */
 export function statusLabel(status: string, labels: StatusLabels): string {
-  return (orderStatuses as readonly string[]).includes(status)
-    ? labels[status as keyof StatusLabels]
-    : status;
+  const known = status.toLowerCase();
+  return (orderStatuses as readonly string[]).includes(known) ? labels[known as keyof StatusLabels] : status;
 }
 
+// Dark enough for the chip's small white label to read at 4.5:1 or more, in both themes.
 const statusColours: Readonly<Record<string, string>> = {
-  pending: '#F57C00',
-  completed: '#43A047',
-  cancelled: '#E53935',
+  pending: '#B45309',
+  completed: '#2E7D32',
+  cancelled: '#C62828',
 };
 
 /** The colour by the value in lower case, grey for any other value. */
 export function statusColour(status: string): string {
-  return statusColours[status.toLowerCase()] ?? '#9E9E9E';
+  return statusColours[status.toLowerCase()] ?? '#616161';
 }
+
+/** A change the seller confirms first: a cancelled order is not taken back with a stray tap. */
+export const needsConfirmation = (status: string) => status === 'cancelled';
 
 const objectOf = (value: unknown): JsonObject => (isJsonObject(value) ? value : {});
 

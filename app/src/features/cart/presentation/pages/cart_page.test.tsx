@@ -56,8 +56,8 @@ describe('CartPage', () => {
     await openCart(new FakeCartRepository([lineOf('a', 'Tea', 120.5, 2), lineOf('b', 'Soap', undefined, 3)]));
     const [tea, soap] = await cards();
     expect(tea.textContent).toContain('؋ 120.50');
-    expect(soap.textContent).toContain('؋ 0.00');
-    expect(screen.getByTestId('cart-total').textContent).toBe('؋ 241.00');
+    expect(soap.textContent).toContain('؋ 0');
+    expect(screen.getByTestId('cart-total').textContent).toBe('؋ 241');
   });
 
   it('sends one more on plus, and a second tap waits for the first change', async () => {
@@ -73,7 +73,7 @@ describe('CartPage', () => {
     await repository.settle();
     await waitFor(() => expect(within(card).getByTestId('cart-line-quantity').textContent).toBe('3'));
     expect(plus).toHaveProperty('disabled', false);
-    expect(screen.getByTestId('cart-total').textContent).toBe('؋ 30.00');
+    expect(screen.getByTestId('cart-total').textContent).toBe('؋ 30');
   });
 
   it.each([

@@ -8,8 +8,8 @@ import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { CatalogueImage } from '@core/widgets/catalogue_image';
 import type { CartItem } from '../../domain/entities/cart_item';
-import { formatAmount } from '@core/utils/amount';
 import { PriceText } from '@core/widgets/price_text';
+import { TypedName } from '@core/widgets/typed_name';
 import { localDigits } from '../../../../l10n/local_digits';
 
 interface CartLineCardProps {
@@ -53,10 +53,9 @@ export function CartLineCard({ line, changing, refusal, onIncrease, onDecrease }
           <CatalogueImage src={product.image ?? ''} fallback={missingPicture} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography dir="auto" sx={{ fontWeight: 'bold', fontSize: 16 }} noWrap>
-            {product.name ?? ''}
-          </Typography>
-          <PriceText amount={formatAmount(product.price ?? 0)} signSize={18} amountSize={14} />
+          {/* Two lines: brand and model are what tell two phones apart. */}
+          <TypedName text={product.name ?? ''} lines={2} sx={{ fontWeight: 'bold', fontSize: 16 }} />
+          <PriceText price={product.price} signSize={18} amountSize={14} />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
           <IconButton

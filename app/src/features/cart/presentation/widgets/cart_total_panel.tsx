@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { formatAmount } from '@core/utils/amount';
 import { PriceText } from '@core/widgets/price_text';
 
 interface CartTotalPanelProps {
@@ -32,7 +31,7 @@ export function CartTotalPanel({ total, onConfirm, bottom }: CartTotalPanelProps
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 1.5 }}>
         <Typography sx={{ fontWeight: 'bold', fontSize: 18 }}>{localizations.totalAmount}</Typography>
         <Box data-testid="cart-total" sx={{ flexShrink: 0 }}>
-          <PriceText amount={formatAmount(total)} signSize={20} amountSize={18} />
+          <PriceText price={total} signSize={20} amountSize={18} />
         </Box>
       </Box>
       <Button

@@ -86,9 +86,13 @@ export class Message {
     };
   }
 
-  /** What a send request carries: snake case keys, the flag as 0/1, the time as local time; no order data. */
+  /**
+   * What a send request carries: snake case keys, the flag as 0/1, the time as local time; order data only
+   * for a product message, whose card the service writes from the product it names.
+   */
   toSendBody(): JsonObject {
     return {
+      ...(this.messageType === 'product' ? { order_data: this.orderData } : {}),
       id: this.id,
       message_type: this.messageType,
       sender_id: this.senderId,

@@ -4,10 +4,12 @@ import { Message } from '../../domain/entities/message';
 import type { MessageListStream } from '../../domain/entities/message_stream';
 import type { MessengerRepository } from '../../domain/repositories/messenger_repository';
 import { GetMessagesUseCase } from '../../domain/usecases/get_messages_usecase';
+import { GetPartnersUseCase } from '../../domain/usecases/get_partners_usecase';
 import { MarkMessagesAsReadUseCase } from '../../domain/usecases/mark_messages_as_read_usecase';
 import { SendMessageUseCase } from '../../domain/usecases/send_message_usecase';
 import { MessengerBloc } from './messenger_bloc';
 import {
+  ChatClosedEvent,
   LoadConversationsEvent,
   LoadMessagesEvent,
   SendMessageEvent,
@@ -58,11 +60,15 @@ function setUp() {
     sendMessage: vi.fn<MessengerRepository['sendMessage']>().mockResolvedValue(),
     markMessagesAsRead: vi.fn<MessengerRepository['markMessagesAsRead']>().mockResolvedValue(),
     getMessagesPeriodic: vi.fn((userId: string) => pollOf(userId).stream()),
+    getPartners: vi
+      .fn<MessengerRepository['getPartners']>()
+      .mockResolvedValue([{ id: 'seller', name: 'Ahmad Karimi' }]),
   } satisfies MessengerRepository;
   const bloc = new MessengerBloc(
     new GetMessagesUseCase(repository),
     new SendMessageUseCase(repository),
     new MarkMessagesAsReadUseCase(repository),
+    new GetPartnersUseCase(repository),
   );
   const states: MessengerState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -229,5 +235,69 @@ describe('sending', () => {
     bloc.add(new StopConversationsEvent());
     await settle();
     expect(bloc.outbox.messages).toEqual([]);
+  });
+});
+
+describe('read marks while a chat is open', () => {
+  it("marks read what a poll brings from the open chat's partner, and stops once the chat closes", async () => {
+    const { bloc, repository, pollOf } = setUp();
+    bloc.add(new LoadConversationsEvent('me'));
+    bloc.add(new LoadMessagesEvent('me', 'seller'));
+    await settle();
+    repository.markMessagesAsRead.mockClear();
+
+    // Own unread messages and another partner's are not the open chat's to mark.
+    pollOf('me').deliver([message('mine', 'me', 'seller'), message('other', 'x', 'me')]);
+    await settle();
+    expect(repository.markMessagesAsRead).not.toHaveBeenCalled();
+
+    pollOf('me').deliver([message('new', 'seller', 'me')]);
+    await settle();
+    expect(repository.markMessagesAsRead).toHaveBeenCalledExactlyOnceWith('me', 'seller');
+
+    bloc.add(new ChatClosedEvent('me', 'seller'));
+    await settle();
+    pollOf('me').deliver([message('later', 'seller', 'me')]);
+    await settle();
+    expect(repository.markMessagesAsRead).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks once while a mark is on its way, and again on a later poll after a failure', async () => {
+    const { bloc, repository, pollOf } = setUp();
+    bloc.add(new LoadConversationsEvent('me'));
+    bloc.add(new LoadMessagesEvent('me', 'seller'));
+    await settle();
+    repository.markMessagesAsRead.mockClear();
+    repository.markMessagesAsRead.mockRejectedValueOnce(new AppException('down'));
+    pollOf('me').deliver([message('new', 'seller', 'me')]);
+    pollOf('me').deliver([message('new', 'seller', 'me')]);
+    await settle();
+    expect(repository.markMessagesAsRead).toHaveBeenCalledTimes(1);
+    pollOf('me').deliver([message('new', 'seller', 'me')]);
+    await settle();
+    expect(repository.markMessagesAsRead).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('partner names', () => {
+  it('asks for names when a poll shows a partner not asked for yet, once per partner', async () => {
+    const { bloc, repository, pollOf } = setUp();
+    bloc.add(new LoadConversationsEvent('me'));
+    await settle();
+    pollOf('me').deliver([message('a', 'seller', 'me'), message('b', 'me', 'nameless')]);
+    await settle();
+    expect(bloc.partnerNames.snapshot).toEqual(
+      new Map([
+        ['seller', 'Ahmad Karimi'],
+        ['nameless', null],
+      ]),
+    );
+    pollOf('me').deliver([message('c', 'nameless', 'me')]);
+    await settle();
+    expect(repository.getPartners).toHaveBeenCalledTimes(1);
+
+    bloc.add(new StopConversationsEvent());
+    await settle();
+    expect(bloc.partnerNames.snapshot.size).toBe(0);
   });
 });

@@ -9,11 +9,21 @@ export class LoadConversationsEvent extends MessengerEvent {
   }
 }
 
-/** Fetches the conversation of the signed-in user (sender) with the other party, marking it read. */
+/** Opens the conversation of the signed-in user (sender) with the other party: fetched, and kept read while open. */
 export class LoadMessagesEvent extends MessengerEvent {
   constructor(
     readonly senderId: string,
     readonly receiverId: string,
+  ) {
+    super();
+  }
+}
+
+/** The chat left the screen: what later polls bring of it stays unread. */
+export class ChatClosedEvent extends MessengerEvent {
+  constructor(
+    readonly userId: string,
+    readonly partnerId: string,
   ) {
     super();
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Message } from '../../domain/entities/message';
 import { chatEntriesOf } from './chat_messages';
-import { newMessageId } from './message_id';
+import { newMessageId } from '../../domain/entities/message_id';
 
 const m = (id: string, from: string, to: string, minute: number | null) =>
   new Message({

@@ -9,7 +9,7 @@ import { CentredColumn } from '@core/widgets/centred_column';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { Message } from '../../domain/entities/message';
 import { MessengerBloc } from '../bloc/messenger_bloc';
-import { LoadMessagesEvent, SendMessageEvent } from '../bloc/messenger_event';
+import { ChatClosedEvent, LoadMessagesEvent, SendMessageEvent } from '../bloc/messenger_event';
 import { MessengerError, MessengerLoaded, MessengerLoading } from '../bloc/messenger_state';
 import { ChatAppBar } from '../widgets/chat_app_bar';
 import { ChatInputBar } from '../widgets/chat_input_bar';
@@ -17,8 +17,9 @@ import { ChatOptionsDialog } from '../widgets/chat_options_dialog';
 import { MessageBubble } from '../widgets/message_bubble';
 import { EmptyMessagesView } from '../widgets/messenger_views';
 import { chatEntriesOf } from './chat_messages';
+import { conversationsOf } from './conversations';
 import { messengerErrorText } from './messenger_error_text';
-import { newMessageId } from './message_id';
+import { newMessageId } from '../../domain/entities/message_id';
 
 export const initialMessageDelayMs = 500;
 
@@ -45,6 +46,18 @@ export function newTextMessage(senderId: string, receiverId: string, text: strin
   });
 }
 
+/** Whether the conversation is about this product already: its card is not sent a second time. */
+function aboutAlready(
+  messages: readonly Message[],
+  userId: string,
+  partnerId: string,
+  initial: Message,
+): boolean {
+  const about = conversationsOf(messages, userId).find((c) => c.partnerId === partnerId)?.about;
+  const productId = initial.orderData?.productId;
+  return initial.messageType === 'product' && productId !== undefined && about?.productId === productId;
+}
+
 /** The conversation of the signed-in user (sender) with one other user. */
 export function ChatPage({ senderId, receiverId, initialMessage }: ChatPageProps) {
   const messengerBloc = useBloc(MessengerBloc);
@@ -57,6 +70,7 @@ export function ChatPage({ senderId, receiverId, initialMessage }: ChatPageProps
 
   useEffect(() => {
     messengerBloc.add(new LoadMessagesEvent(senderId, receiverId));
+    return () => messengerBloc.add(new ChatClosedEvent(senderId, receiverId));
   }, [messengerBloc, senderId, receiverId]);
 
   // Every new list brings the newest message into view: the list runs bottom up, so its start is the end.
@@ -73,10 +87,13 @@ export function ChatPage({ senderId, receiverId, initialMessage }: ChatPageProps
     if (!initialMessage || initialSent.current) return;
     const timer = setTimeout(() => {
       initialSent.current = true;
+      const state = messengerBloc.state;
+      const shown = state instanceof MessengerLoaded ? state.messages : [];
+      if (aboutAlready(shown, senderId, receiverId, initialMessage)) return;
       messengerBloc.add(new SendMessageEvent(initialMessage));
     }, initialMessageDelayMs);
     return () => clearTimeout(timer);
-  }, [messengerBloc, initialMessage]);
+  }, [messengerBloc, initialMessage, senderId, receiverId]);
 
   const send = () => {
     const content = text.trim();
@@ -93,7 +110,12 @@ export function ChatPage({ senderId, receiverId, initialMessage }: ChatPageProps
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ChatAppBar onMore={() => setOptionsOpen(true)} />
+      <ChatHeader
+        senderId={senderId}
+        receiverId={receiverId}
+        initialMessage={initialMessage}
+        onMore={() => setOptionsOpen(true)}
+      />
       <MessageArea senderId={senderId} receiverId={receiverId} listRef={listRef} />
       <ChatInputBar
         text={text}
@@ -107,6 +129,30 @@ export function ChatPage({ senderId, receiverId, initialMessage }: ChatPageProps
       <BottomNaviBar route="/home" />
       <ChatOptionsDialog open={optionsOpen} onClose={() => setOptionsOpen(false)} />
     </Box>
+  );
+}
+
+interface ChatHeaderProps extends ChatPageProps {
+  readonly onMore: () => void;
+}
+
+/** The partner's name as the service gave it, and the product the chat is about. */
+function ChatHeader({ senderId, receiverId, initialMessage, onMore }: ChatHeaderProps) {
+  const messengerBloc = useBloc(MessengerBloc);
+  const state = useBlocState(messengerBloc);
+  const names = useSyncExternalStore(
+    messengerBloc.partnerNames.subscribe,
+    () => messengerBloc.partnerNames.snapshot,
+  );
+  const fetched = state instanceof MessengerLoaded ? state.messages : [];
+  const about = conversationsOf(fetched, senderId).find((c) => c.partnerId === receiverId)?.about;
+  const productName = about?.productName ?? initialMessage?.orderData?.productName;
+  return (
+    <ChatAppBar
+      partnerName={names.get(receiverId) ?? null}
+      productName={typeof productName === 'string' ? productName : null}
+      onMore={onMore}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Message } from '../../domain/entities/message';
-import { conversationsOf } from './conversations';
+import { conversationsOf, showsUnread } from './conversations';
 
 const at = (hour: number | null) => (hour === null ? null : new Date(2024, 2, 5, hour));
 const m = (id: string, from: string, to: string, hour: number | null) =>
@@ -37,4 +37,31 @@ describe('conversationsOf', () => {
   it('has none without a signed-in user', () => {
     expect(shown([m('a', 'A', 'me', 1)], null)).toEqual([]);
   });
+});
+
+describe('what a conversation is about', () => {
+  const about = (id: string, from: string, to: string, hour: number, productName: string) =>
+    new Message({ id, senderId: from, receiverId: to, timestamp: at(hour), orderData: { productName } });
+
+  it('is the product of its newest message that names one, though a later text names none', () => {
+    const [conversation] = conversationsOf(
+      [m('t', 'A', 'me', 12), about('p1', 'me', 'A', 9, 'Rug'), about('p2', 'me', 'A', 10, 'Phone')],
+      'me',
+    );
+    expect(conversation.latest.id).toBe('t');
+    expect(conversation.about).toEqual({ productName: 'Phone' });
+  });
+
+  it('is nothing for a chat that began without a product', () => {
+    expect(conversationsOf([m('t', 'A', 'me', 12)], 'me')[0].about).toBeNull();
+  });
+});
+
+it.each([
+  ['an unread message of the partner', 'A', false, true],
+  ['a read message of the partner', 'A', true, false],
+  ["one's own message the partner has not read", 'me', false, false],
+])('marks %s as unread: %s', (_, from, isRead, expected) => {
+  const latest = new Message({ senderId: from, receiverId: from === 'me' ? 'A' : 'me', isRead });
+  expect(showsUnread(latest, 'me')).toBe(expected);
 });

@@ -1,10 +1,15 @@
+import type { JsonObject } from '@core/utils/json_fields';
 import type { Message } from '../../domain/entities/message';
 
 export interface Conversation {
   readonly partnerId: string;
   /** The message the conversation card shows. */
   readonly latest: Message;
+  /** The product the conversation is about: the data of its newest message that names one. */
+  readonly about: JsonObject | null;
 }
+
+const namesProduct = (message: Message) => typeof message.orderData?.productName === 'string';
 
 /** The other party of a message of the user's, or null for a message between two others. */
 export function partnerOf(message: Message, userId: string): string | null {
@@ -20,13 +25,26 @@ export function partnerOf(message: Message, userId: string): string | null {
 export function conversationsOf(messages: readonly Message[], userId: string | null): Conversation[] {
   if (userId === null) return [];
   const byPartner = new Map<string, Message>();
+  const productOf = new Map<string, Message>();
   for (const message of messages) {
     const partner = partnerOf(message, userId);
     if (partner === null) continue;
     const kept = byPartner.get(partner);
     if (kept === undefined || isStrictlyNewer(message, kept)) byPartner.set(partner, message);
+    if (!namesProduct(message)) continue;
+    const product = productOf.get(partner);
+    if (product === undefined || isStrictlyNewer(message, product)) productOf.set(partner, message);
   }
-  return [...byPartner].map(([partnerId, latest]) => ({ partnerId, latest }));
+  return [...byPartner].map(([partnerId, latest]) => ({
+    partnerId,
+    latest,
+    about: productOf.get(partnerId)?.orderData ?? null,
+  }));
+}
+
+/** The unread mark belongs to what others wrote: one's own message waits for the other side, not for oneself. */
+export function showsUnread(latest: Message, userId: string | null): boolean {
+  return !latest.isRead && latest.senderId !== userId;
 }
 
 function isStrictlyNewer(candidate: Message, kept: Message): boolean {

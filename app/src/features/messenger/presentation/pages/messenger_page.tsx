@@ -1,7 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { useBlocSelector, useBlocState } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { useNavigator } from '@core/routes/navigator';
@@ -26,7 +26,7 @@ import {
   SignInPrompt,
 } from '../widgets/messenger_views';
 import { ChatPage } from './chat_page';
-import { conversationsOf, logConversations } from './conversations';
+import { conversationsOf, logConversations, showsUnread } from './conversations';
 
 /** The signed-in user's conversations, one card per partner, computed afresh from each state. */
 export function MessengerPage() {
@@ -73,6 +73,11 @@ function MessengerBody({
 }) {
   const messages = useAppLocalizations();
   const navigator = useNavigator();
+  const messengerBloc = useBloc(MessengerBloc);
+  const names = useSyncExternalStore(
+    messengerBloc.partnerNames.subscribe,
+    () => messengerBloc.partnerNames.snapshot,
+  );
   if (state instanceof MessengerLoading) return <ConversationPlaceholders />;
   if (state instanceof MessengerError) return <MessagesErrorView onTryAgain={onTryAgain} />;
   if (!(state instanceof MessengerLoaded)) return <SignInPrompt />;
@@ -87,10 +92,13 @@ function MessengerBody({
       component="ul"
       sx={{ listStyle: 'none', margin: 0, padding: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
     >
-      {conversations.map(({ partnerId, latest }) => (
+      {conversations.map(({ partnerId, latest, about }) => (
         <li key={partnerId}>
           <ConversationCard
             latest={latest}
+            partnerName={names.get(partnerId) ?? null}
+            about={about}
+            unread={showsUnread(latest, userId)}
             onTap={() => {
               if (userId !== null) navigator.push(<ChatPage senderId={userId} receiverId={partnerId} />);
             }}

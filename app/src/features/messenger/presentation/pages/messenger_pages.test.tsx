@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -16,8 +16,14 @@ import {
   type AuthState,
 } from '../../../auth/presentation/bloc/auth_state';
 import { Message } from '../../domain/entities/message';
+import type { Partner } from '../../domain/entities/partner';
 import { MessengerBloc } from '../bloc/messenger_bloc';
-import { LoadConversationsEvent, LoadMessagesEvent, SendMessageEvent } from '../bloc/messenger_event';
+import {
+  ChatClosedEvent,
+  LoadConversationsEvent,
+  LoadMessagesEvent,
+  SendMessageEvent,
+} from '../bloc/messenger_event';
 import {
   MessengerError,
   MessengerInitial,
@@ -37,8 +43,14 @@ class FakeAuthBloc extends AuthBloc {
 
 const me = new UserEntity({ id: 'me' });
 
-function renderPage(page: ReactNode, messenger: MessengerState, auth: AuthState = new AuthAuthenticated(me)) {
+function renderPage(
+  page: ReactNode,
+  messenger: MessengerState,
+  auth: AuthState = new AuthAuthenticated(me),
+  partners: readonly Partner[] = [],
+) {
   const messengerBloc = new FakeMessengerBloc(messenger);
+  messengerBloc.partnerNames.learn([], partners);
   const routes = vi.fn((settings: RouteSettings) => ({
     settings,
     page: settings.name === '/start' ? page : <p>{`page ${settings.name}`}</p>,
@@ -104,30 +116,40 @@ describe('MessengerPage', () => {
     expect(lastRoute()).toEqual({ name: '/login', arguments: undefined });
   });
 
-  it('shows one card per partner with product, price, text and unread dot, and opens its chat', async () => {
+  it('shows one card per partner: name, product, price, text, and the unread dot only on what others wrote', async () => {
     const list = [
       message({
         id: 'a',
+        senderId: 'seller',
+        receiverId: 'me',
+        messageContent: 'Yes, still there',
+        isRead: false,
+      }),
+      message({
+        id: 'p',
         senderId: 'me',
         receiverId: 'seller',
-        messageContent: 'Is the rug still there?',
-        isRead: false,
+        messageType: 'product',
         orderData: { productName: 'Herati rug', productPrice: 1500 },
       }),
-      message({ id: 'b', senderId: 'other', receiverId: 'me' }),
+      message({ id: 'b', senderId: 'me', receiverId: 'other', messageContent: 'Salaam', isRead: false }),
     ];
-    const { messengerBloc, user } = renderPage(<MessengerPage />, new MessengerLoaded(list, 0));
+    const { messengerBloc, user } = renderPage(<MessengerPage />, new MessengerLoaded(list, 0), undefined, [
+      { id: 'seller', name: 'Ahmad Karimi' },
+    ]);
     const cards = await screen.findAllByRole('listitem');
     expect(cards).toHaveLength(2);
-    expect(within(cards[0]).getByText('Herati rug')).toBeTruthy();
-    expect(within(cards[0]).getByText(/^AFN.1,500\.00$/)).toBeTruthy();
+    expect(within(cards[0]).getByText('Ahmad Karimi')).toBeTruthy();
+    expect(within(cards[0]).getByTestId('conversation-product').textContent).toBe('Herati rug');
+    expect(within(cards[0]).getByText('1500')).toBeTruthy();
     expect(within(cards[0]).queryByTestId('unread-dot')).not.toBeNull();
+    // Nobody named yet, no product: the old title stands; one's own unread message has no dot.
     expect(within(cards[1]).getByText('Product Inquiry')).toBeTruthy();
-    expect(within(cards[1]).getByText('No message')).toBeTruthy();
     expect(within(cards[1]).queryByTestId('unread-dot')).toBeNull();
 
     await user.click(within(cards[0]).getByRole('button'));
-    expect(await screen.findByText("Seller's Store")).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Ahmad Karimi' })).toBeTruthy();
+    expect(screen.queryByText("Seller's Store")).toBeNull();
     expect(messengerBloc.events.at(-1)).toEqual(new LoadMessagesEvent('me', 'seller'));
   });
 });
@@ -165,7 +187,7 @@ describe('ChatPage', () => {
     expect(screen.queryByText('Not for you')).toBeNull();
   });
 
-  it('shows an order message as its card, "0.00" without a total', async () => {
+  it('shows an order message as its card, 0 without a total', async () => {
     const order = message({
       id: 'o',
       senderId: 'seller',
@@ -177,7 +199,7 @@ describe('ChatPage', () => {
     expect(await screen.findByText('Order Request')).toBeTruthy();
     expect(screen.getByText('Product Name')).toBeTruthy();
     expect(screen.getByText('Quantity: 2')).toBeTruthy();
-    expect(screen.getByText('Total:').parentElement?.textContent).toBe('Total:؋ 0.00');
+    expect(screen.getByText('Total:').parentElement?.textContent).toBe('Total:؋ 0');
   });
 
   it.each([
@@ -246,6 +268,42 @@ describe('ChatPage', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("does not send a product's card again into a chat already about that product", async () => {
+    vi.useFakeTimers();
+    try {
+      const card = { productId: 'rug', productName: 'Herati rug', productPrice: 1500 };
+      const earlier = message({
+        id: 'p',
+        senderId: 'me',
+        receiverId: 'seller',
+        messageType: 'product',
+        orderData: card,
+      });
+      const again = message({
+        id: 'q',
+        senderId: 'me',
+        receiverId: 'seller',
+        messageType: 'product',
+        orderData: card,
+      });
+      const { messengerBloc } = chat(new MessengerLoaded([earlier], 0), again);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(messengerBloc.events.some((e) => e instanceof SendMessageEvent)).toBe(false);
+      // The header names the product the chat is about; the bubble shows its card.
+      expect(screen.getByText('Herati rug', { selector: 'h1 + p' })).toBeTruthy();
+      expect(screen.getByTestId('product-card').textContent).toContain('Herati rug');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('tells the container when the chat leaves the screen', async () => {
+    const { messengerBloc } = chat(new MessengerLoaded([], 0));
+    await screen.findByRole('heading', { name: 'Conversation' });
+    cleanup();
+    expect(messengerBloc.events.at(-1)).toEqual(new ChatClosedEvent('me', 'seller'));
   });
 
   it('opens the options dialog, whose entries leave it open', async () => {

@@ -1,6 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import StorefrontIcon from '@mui/icons-material/Storefront';
+import PersonIcon from '@mui/icons-material/Person';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -9,8 +9,16 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '@core/routes/navigator';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 
-/** The same store name and status for every conversation: the service names no store yet. */
-export function ChatAppBar({ onMore }: { onMore: () => void }) {
+export interface ChatAppBarProps {
+  /** Who the user writes with; null until the service has named them. */
+  readonly partnerName: string | null;
+  /** The product the chat is about, when it began from one. */
+  readonly productName: string | null;
+  readonly onMore: () => void;
+}
+
+/** The other person's name, and the product the conversation is about. */
+export function ChatAppBar({ partnerName, productName, onMore }: ChatAppBarProps) {
   const navigator = useNavigator();
   const messages = useAppLocalizations();
   return (
@@ -41,13 +49,17 @@ export function ChatAppBar({ onMore }: { onMore: () => void }) {
             marginInlineStart: navigator.canPop() ? 0 : 1,
           }}
         >
-          <StorefrontIcon sx={{ fontSize: 20, color: 'grey.700' }} />
+          <PersonIcon sx={{ fontSize: 20, color: 'grey.800' }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h1" noWrap sx={{ fontSize: 16, fontWeight: 'bold' }}>
-            {messages.sellersStore}
+          <Typography component="h1" noWrap dir="auto" sx={{ fontSize: 16, fontWeight: 'bold' }}>
+            {partnerName ?? messages.conversation}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: 'success.light' }}>{messages.online}</Typography>
+          {productName !== null && (
+            <Typography noWrap dir="auto" sx={{ fontSize: 13 }}>
+              {productName}
+            </Typography>
+          )}
         </Box>
         <IconButton
           color="inherit"

@@ -12,6 +12,7 @@ import { useAppLocalizations } from '../../../../l10n/app_localizations_context'
 import { clockTime } from '../../../../l10n/local_dates';
 import type { ChatEntry, Delivery } from '../pages/chat_messages';
 import { OrderCard } from './order_card';
+import { ProductMessageCard } from './product_message_card';
 
 interface MessageBubbleProps {
   readonly entry: ChatEntry;
@@ -25,7 +26,9 @@ export function MessageBubble({ entry, own, onRetry }: MessageBubbleProps) {
   const messages = useAppLocalizations();
   const language = resolveSupportedLanguage(messages.localeName);
   const isOrder = message.messageType === 'order';
-  const ink = isOrder ? 'text.primary' : own ? 'primary.contrastText' : '#000000';
+  const isProduct = message.messageType === 'product';
+  // Cards and the other party's bubble are light in both themes, so their ink stays dark.
+  const ink = own && !isOrder && !isProduct ? 'primary.contrastText' : '#000000';
   const time = message.timestamp === null ? '--:--' : clockTime(message.timestamp, language);
 
   return (
@@ -48,10 +51,11 @@ export function MessageBubble({ entry, own, onRetry }: MessageBubbleProps) {
           alignItems: own ? 'flex-end' : 'flex-start',
         }}
       >
-        <Box sx={{ ...bubbleShape(own), ...bubbleColour(isOrder, own) }}>
+        <Box sx={{ ...bubbleShape(own), ...bubbleColour(isOrder || isProduct, own), color: ink }}>
+          {isProduct && <ProductMessageCard productData={message.orderData} />}
           {isOrder ? (
             <OrderCard orderData={message.orderData} />
-          ) : (
+          ) : isProduct && message.messageContent === null ? null : (
             <Typography
               dir="auto"
               sx={{ fontSize: 14, color: ink, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}

@@ -31,13 +31,13 @@ export function OrderCard({ orderData }: { orderData: JsonObject | null }) {
       <Typography dir="auto" sx={{ fontWeight: 600, fontSize: 15 }}>
         {order.productName ?? messages.productName}
       </Typography>
-      <Typography sx={{ color: 'grey.700', fontSize: 14 }}>
+      <Typography sx={{ color: '#424242', fontSize: 14 }}>
         {`${messages.quantity}: ${localDigits(order.quantity, language)}`}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5, color: '#1B5E20' }}>
         <Typography sx={{ fontWeight: 'bold', fontSize: 14 }}>{`${messages.total}:`}</Typography>
         {/* Prices here are Afghani, like everywhere else in the marketplace. */}
-        <PriceText amount={order.total} signSize={14} amountSize={14} />
+        <PriceText price={order.total} signSize={14} amountSize={14} />
       </Box>
     </Box>
   );

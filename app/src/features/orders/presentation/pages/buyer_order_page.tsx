@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { shortOrderNumber } from '@bazarino/common/order_number';
-import { formatAmount } from '@core/utils/amount';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { PriceText } from '@core/widgets/price_text';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
@@ -47,7 +46,7 @@ export function BuyerOrderPage({ order }: { order: BuyerOrder }) {
               <Typography dir="auto" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
                 {localizations.orderLineQuantity(localDigits(line.quantity, language), line.name)}
               </Typography>
-              <PriceText amount={formatAmount(line.price * line.quantity)} signSize={14} amountSize={14} />
+              <PriceText price={line.price * line.quantity} signSize={14} amountSize={14} />
             </Box>
           ))}
         </Box>
@@ -55,7 +54,7 @@ export function BuyerOrderPage({ order }: { order: BuyerOrder }) {
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
           <Typography sx={{ fontWeight: 'bold' }}>{localizations.total}</Typography>
           <Box data-testid="order-total">
-            <PriceText amount={formatAmount(order.totalPrice)} signSize={18} amountSize={18} />
+            <PriceText price={order.totalPrice} signSize={18} amountSize={18} />
           </Box>
         </Box>
         <Typography dir="auto" sx={{ whiteSpace: 'pre-line' }}>

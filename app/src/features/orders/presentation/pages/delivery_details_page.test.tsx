@@ -81,7 +81,7 @@ beforeEach(() => {
 describe('DeliveryDetailsPage', () => {
   it('shows the cart total', async () => {
     await openDelivery();
-    expect(screen.getByTestId('delivery-total').textContent).toBe('؋ 241.00');
+    expect(screen.getByTestId('delivery-total').textContent).toBe('؋ 241');
   });
 
   it('offers all 34 provinces, Kunar among them, and sends the one chosen', async () => {

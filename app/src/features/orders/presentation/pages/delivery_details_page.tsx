@@ -18,7 +18,6 @@ import { signedInUser } from '../../../auth/presentation/bloc/auth_state';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { ClearCart } from '../../../cart/presentation/bloc/cart_event';
 import { CartLoaded } from '../../../cart/presentation/bloc/cart_state';
-import { formatAmount } from '@core/utils/amount';
 import { PriceText } from '@core/widgets/price_text';
 import { cartTotal } from '../../../cart/domain/entities/cart_total';
 import { OrderBloc } from '../bloc/order_bloc';
@@ -197,12 +196,7 @@ export function DeliveryDetailsPage() {
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: 0.5 }}>
           <Typography>{localizations.totalAmount}: </Typography>
           <Box data-testid="delivery-total">
-            <PriceText
-              amount={formatAmount(total)}
-              signSize={16}
-              amountSize={16}
-              style={{ color: '#2196F3' }}
-            />
+            <PriceText price={total} signSize={16} amountSize={16} style={{ color: '#2196F3' }} />
           </Box>
         </Box>
       </Box>

@@ -8,7 +8,6 @@ import { RouteFallbackPage } from '@core/routes/route_fallback_page';
 import { CentredColumn } from '@core/widgets/centred_column';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { formatAmount } from '@core/utils/amount';
 import { PriceText } from '@core/widgets/price_text';
 import { Order } from '../../domain/entities/order';
 import { orderDateText } from '../order_date_text';
@@ -42,12 +41,7 @@ function Confirmation({ order }: { order: Order }) {
           <OrderNumberText orderId={order.id} />
           <Typography>{localizations.totalAmount}: </Typography>
           <Box data-testid="order-total">
-            <PriceText
-              amount={formatAmount(order.totalPrice)}
-              signSize={22}
-              amountSize={18}
-              style={{ color: primary }}
-            />
+            <PriceText price={order.totalPrice} signSize={22} amountSize={18} style={{ color: primary }} />
           </Box>
           <Typography dir="auto">
             {localizations.deliveryAddress}: {order.details.deliveryAddress}

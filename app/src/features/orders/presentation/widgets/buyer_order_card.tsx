@@ -4,7 +4,6 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { formatAmount } from '@core/utils/amount';
 import { PriceText } from '@core/widgets/price_text';
 import { localDigits } from '../../../../l10n/local_digits';
 import type { BuyerOrder } from '../../domain/entities/buyer_order';
@@ -65,7 +64,7 @@ export function BuyerOrderCard({ order, highlighted = false, onOpen }: BuyerOrde
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: 0.5 }}>
           <Typography sx={{ fontWeight: 'bold' }}>{localizations.total}: </Typography>
-          <PriceText amount={formatAmount(order.totalPrice)} signSize={16} amountSize={16} />
+          <PriceText price={order.totalPrice} signSize={16} amountSize={16} />
         </Box>
       </CardActionArea>
     </Card>

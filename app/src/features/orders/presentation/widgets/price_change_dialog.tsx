@@ -6,7 +6,6 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { formatAmount } from '@core/utils/amount';
 import { PriceText } from '@core/widgets/price_text';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 
@@ -28,7 +27,7 @@ export function PriceChangeDialog({ newTotal, onConfirm, onCancel }: PriceChange
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5, marginTop: 2 }}>
           <Typography>{localizations.newTotal}: </Typography>
           <Box data-testid="price-change-total">
-            <PriceText amount={formatAmount(newTotal ?? 0)} signSize={16} amountSize={16} />
+            <PriceText price={newTotal ?? 0} signSize={16} amountSize={16} />
           </Box>
         </Box>
       </DialogContent>

@@ -21,10 +21,10 @@ const product = {
 
 describe('the edit form starts from the product', () => {
   it('takes its values', () => {
-    expect(prefilledForm(product)).toMatchObject({
+    expect(prefilledForm(product, 'en')).toMatchObject({
       name: 'Phone',
       description: 'New',
-      price: '12.5',
+      price: '12.50',
       categoryId: '1',
       subcategoryKey: 'cat_smartphones',
       brandKey: 'brand_samsung',
@@ -36,6 +36,10 @@ describe('the edit form starts from the product', () => {
     });
   });
 
+  it('writes the price in the language, as the screens show it', () => {
+    expect(prefilledForm(product, 'fa').price).toBe('۱۲٫۵۰');
+  });
+
   it.each([
     [1, true],
     [true, true],
@@ -43,7 +47,7 @@ describe('the edit form starts from the product', () => {
     [false, false],
     ['1', false],
   ])('offer %j opens the switch %s', (offer, on) => {
-    expect(prefilledForm({ ...product, offer }).offer).toBe(on);
+    expect(prefilledForm({ ...product, offer }, 'en').offer).toBe(on);
   });
 
   it.each([
@@ -56,18 +60,22 @@ describe('the edit form starts from the product', () => {
     ['broken text', '{screen', {}],
     ['a list', '["a"]', {}],
   ])('reads attributes given as %s', (_, attributes, values) => {
-    expect(prefilledForm({ ...product, attributes }).attributeValues).toEqual(values);
+    expect(prefilledForm({ ...product, attributes }, 'en').attributeValues).toEqual(values);
   });
 
   it('keeps a stock count outside the dropdown, and no cities as none', () => {
-    expect(prefilledForm({ ...product, stockCount: 40, delivery_cities: '' })).toMatchObject({
+    expect(prefilledForm({ ...product, stockCount: 40, delivery_cities: '' }, 'en')).toMatchObject({
       stockCount: 40,
       provinces: [],
     });
   });
 
   it('applies category, subcategory and brand again once the taxonomy is in', () => {
-    const start = { ...prefilledForm(product), categories: categoriesFixture, taxonomy: taxonomyFixture };
+    const start = {
+      ...prefilledForm(product, 'en'),
+      categories: categoriesFixture,
+      taxonomy: taxonomyFixture,
+    };
     const applied = reapplyProductChoices(start, lookup);
     expect(applied.subcategoryOptions.map((option) => option.key)).toEqual([
       'cat_smartphones',
@@ -79,7 +87,10 @@ describe('the edit form starts from the product', () => {
   });
 
   it('keeps subcategory and brand with no options when the categories did not load', () => {
-    const applied = reapplyProductChoices({ ...prefilledForm(product), taxonomy: taxonomyFixture }, lookup);
+    const applied = reapplyProductChoices(
+      { ...prefilledForm(product, 'en'), taxonomy: taxonomyFixture },
+      lookup,
+    );
     expect(applied).toMatchObject({
       subcategoryKey: 'cat_smartphones',
       brandKey: 'brand_samsung',

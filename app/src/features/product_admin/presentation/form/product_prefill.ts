@@ -1,3 +1,4 @@
+import { priceInLanguage } from '@bazarino/common/price';
 import { isJsonObject, type JsonObject } from '@core/utils/json_fields';
 import {
   brandOptionsOf,
@@ -38,8 +39,11 @@ function offerOf(value: unknown): boolean {
 
 const provincesCountryKey = 'country_afghanistan';
 
-/** The edit form's start: the product's values; its category, subcategory and brand wait for the taxonomy. */
-export function prefilledForm(product: JsonObject): ProductFormState {
+/**
+ * The edit form's start: the product's values, its price written as the screens show it in the language;
+ * its category, subcategory and brand wait for the taxonomy.
+ */
+export function prefilledForm(product: JsonObject, language: string): ProductFormState {
   const price = product.price;
   const stockCount = product.stockCount;
   const cities = textOf(product.delivery_cities);
@@ -48,7 +52,7 @@ export function prefilledForm(product: JsonObject): ProductFormState {
     ...emptyProductForm,
     name: textOf(product.name),
     description: textOf(product.description),
-    price: typeof price === 'number' ? String(price) : textOf(price),
+    price: typeof price === 'number' ? priceInLanguage(price, language) : textOf(price),
     categoryId:
       product.categoryId === undefined || product.categoryId === null ? null : String(product.categoryId),
     subcategoryKey: textOrNull(product.subcategory),

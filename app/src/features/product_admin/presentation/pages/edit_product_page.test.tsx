@@ -39,7 +39,7 @@ describe('EditProductPage', { timeout: 60_000 }, () => {
     const user = renderSellerScreen(<EditProductPage product={product} />, {
       repository: fakeRepository({ updateProduct }),
     });
-    expect((await screen.findByRole<HTMLInputElement>('textbox', { name: 'Price' })).value).toBe('12.5');
+    expect((await screen.findByRole<HTMLInputElement>('textbox', { name: 'Price' })).value).toBe('12.50');
     expect(screen.getByRole('switch', { name: 'Offer' })).toHaveProperty('checked', true);
     await throughToUpdate(user);
     screen.getByText('Kabul');

@@ -32,7 +32,7 @@ function EditProductForm({ product }: { product: JsonObject }) {
   const messages = useAppLocalizations();
   const snackBar = useSnackBar();
   const navigator = useNavigator();
-  const form = useProductForm(() => prefilledForm(product), reapplyProductChoices);
+  const form = useProductForm(() => prefilledForm(product, messages.localeName), reapplyProductChoices);
 
   const submitProduct = async () => {
     try {

@@ -1,3 +1,5 @@
+import { shortOrderNumber } from '@bazarino/common/order_number';
+import { storedAmount } from '@bazarino/common/price';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import HomeIcon from '@mui/icons-material/Home';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
@@ -9,15 +11,19 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import CircularProgress from '@mui/material/CircularProgress';
+import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { JsonObject } from '@core/utils/json_fields';
 import { useSnackBar } from '@core/utils/snack_bar';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
+import { PriceText } from '@core/widgets/price_text';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { localDigits } from '../../../../l10n/local_digits';
+import { orderDateText, telephoneHref } from '../../domain/order_facts';
 import {
   customerOf,
+  needsConfirmation,
   orderStatusOf,
   purchaseOrderOf,
   statusColour,
@@ -29,6 +35,9 @@ import { OrderItemsTable } from '../widgets/order_items_table';
 import { plainText } from '../widgets/seller_product_card';
 
 const StatusSheet = lazy(async () => ({ default: (await import('../widgets/status_sheet')).StatusSheet }));
+const CancelOrderDialog = lazy(async () => ({
+  default: (await import('../widgets/cancel_order_dialog')).CancelOrderDialog,
+}));
 
 export interface OrderDetailPageProps {
   /** The order as the dashboard received it, its items already narrowed to this seller's. */
@@ -44,6 +53,7 @@ export function OrderDetailPage({ order, sellerUserId }: OrderDetailPageProps) {
   const [currentStatus, setCurrentStatus] = useState(() => orderStatusOf(order));
   const [updating, setUpdating] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [confirming, setConfirming] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -55,7 +65,11 @@ export function OrderDetailPage({ order, sellerUserId }: OrderDetailPageProps) {
 
   const purchase = purchaseOrderOf(order);
   const customer = customerOf(order);
-  const orderTitle = `${messages.orderId}: #${plainText(order.id)}`;
+  const orderId = plainText(order.id);
+  const shortNumber = orderId === '' ? '' : shortOrderNumber(orderId);
+  const orderTitle = `${messages.orderNumber}: ${localDigits(shortNumber, messages.localeName)}`;
+  const phone = plainText(purchase.customer_phone);
+  const dialled = telephoneHref(phone);
 
   const updateOrderStatus = async (status: string) => {
     if (status === currentStatus || busy.current) return;
@@ -87,9 +101,18 @@ export function OrderDetailPage({ order, sellerUserId }: OrderDetailPageProps) {
       <Box sx={{ padding: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <InfoCard>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-            <Typography sx={{ fontWeight: 'bold', userSelect: 'text', wordBreak: 'break-all' }}>
-              {orderTitle}
-            </Typography>
+            <Box sx={{ minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 'bold' }}>{orderTitle}</Typography>
+              {/* The full id beside the short number, for copying into a message. */}
+              <Typography
+                variant="caption"
+                color="text.secondary"
+                dir="ltr"
+                sx={{ display: 'block', userSelect: 'text', wordBreak: 'break-all' }}
+              >
+                {`${messages.orderId}: #${orderId}`}
+              </Typography>
+            </Box>
             <ButtonBase
               aria-label={`${messages.status}: ${statusLabel(currentStatus, messages)}`}
               disabled={updating}
@@ -99,8 +122,8 @@ export function OrderDetailPage({ order, sellerUserId }: OrderDetailPageProps) {
                 color: 'common.white',
                 borderRadius: 999,
                 paddingInline: 1.5,
-                minHeight: 32,
-                minWidth: 48,
+                minHeight: 44,
+                minWidth: 64,
                 flexShrink: 0,
               }}
             >
@@ -116,30 +139,41 @@ export function OrderDetailPage({ order, sellerUserId }: OrderDetailPageProps) {
           <InfoRow
             icon={<CalendarTodayIcon />}
             label={messages.orderDate}
-            value={plainText(purchase.order_date)}
+            value={orderDateText(purchase.order_date, messages.localeName)}
           />
           <InfoRow
             icon={<PaymentsIcon />}
             label={messages.totalAmount}
-            value={localDigits(plainText(purchase.total_price), messages.localeName)}
-          />
+            value={totalText(purchase.total_price)}
+          >
+            <PriceText price={storedAmount(purchase.total_price)} signSize={15} amountSize={15} />
+          </InfoRow>
         </InfoCard>
         <InfoCard title={messages.customerInformation}>
-          <InfoRow icon={<PersonIcon />} label={messages.fullName} value={fullName} />
+          <InfoRow icon={<PersonIcon />} label={messages.fullName} value={fullName} isolated />
           <InfoRow
             icon={<LocationOnIcon />}
             label={messages.sellerOrderLocation}
             value={plainText(customer.location)}
+            isolated
           />
-          <InfoRow
-            icon={<PhoneIcon />}
-            label={messages.contactNumber}
-            value={plainText(purchase.customer_phone)}
-          />
+          <InfoRow icon={<PhoneIcon />} label={messages.contactNumber} value={phone}>
+            {dialled !== null && (
+              <Link
+                href={dialled}
+                dir="ltr"
+                aria-label={`${messages.callBuyer}: ${phone}`}
+                sx={{ display: 'inline-flex', alignItems: 'center', minHeight: 44, fontSize: 16 }}
+              >
+                {localDigits(phone, messages.localeName)}
+              </Link>
+            )}
+          </InfoRow>
           <InfoRow
             icon={<HomeIcon />}
             label={messages.deliveryAddress}
             value={plainText(purchase.delivery_address)}
+            isolated
           />
         </InfoCard>
         <InfoCard title={messages.productDetails}>
@@ -153,7 +187,19 @@ export function OrderDetailPage({ order, sellerUserId }: OrderDetailPageProps) {
             onClose={() => setSheetOpen(false)}
             onChoose={(status) => {
               setSheetOpen(false);
-              void updateOrderStatus(status);
+              if (status !== currentStatus && needsConfirmation(status)) setConfirming(true);
+              else void updateOrderStatus(status);
+            }}
+          />
+        </Suspense>
+      )}
+      {confirming && (
+        <Suspense fallback={null}>
+          <CancelOrderDialog
+            onKeep={() => setConfirming(false)}
+            onCancelOrder={() => {
+              setConfirming(false);
+              void updateOrderStatus('cancelled');
             }}
           />
         </Suspense>
@@ -177,8 +223,21 @@ function InfoCard({ title, children }: { title?: string; children: ReactNode }) 
   );
 }
 
+/** The total as text, only to tell whether there is one. */
+const totalText = (value: unknown) => (storedAmount(value) === null ? '' : plainText(value));
+
+interface InfoRowProps {
+  readonly icon: ReactNode;
+  readonly label: string;
+  readonly value: string;
+  /** Text typed by a person in any script, which reads in its own direction. */
+  readonly isolated?: boolean;
+  /** How the value shows when it is not plain text (a price, a call link). */
+  readonly children?: ReactNode;
+}
+
 /** An information row; an empty value shows as "-". */
-function InfoRow({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
+function InfoRow({ icon, label, value, isolated = false, children }: InfoRowProps) {
   return (
     <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
       <Box sx={{ color: 'grey.500', display: 'flex', '& svg': { fontSize: 20 } }}>{icon}</Box>
@@ -188,9 +247,11 @@ function InfoRow({ icon, label, value }: { icon: ReactNode; label: string; value
         </Typography>
         <Typography
           variant="body2"
+          component="div"
+          dir={isolated ? 'auto' : undefined}
           sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
         >
-          {value === '' ? '-' : value}
+          {value === '' ? '-' : (children ?? value)}
         </Typography>
       </Box>
     </Box>

@@ -33,7 +33,9 @@ describe('ProductAdminPanelPage', { timeout: 30_000 }, () => {
     open({ getSellerProducts: vi.fn(async () => ok(products)) });
     await screen.findByText('Own phone');
     expect(screen.queryByText('Their phone')).toBeNull();
-    screen.getByText('12.5');
+    screen.getByText(
+      (_, element) => element?.className === 'price-text' && element.textContent === '؋ 12.50',
+    );
   });
 
   it('reads the list again, in place, on return from a page over it', async () => {
@@ -64,10 +66,10 @@ describe('ProductAdminPanelPage', { timeout: 30_000 }, () => {
     });
     await screen.findByText('No products available');
     await user.click(screen.getByRole('button', { name: 'View Orders' }));
-    const sheet = await screen.findByRole('presentation');
-    expect(within(sheet).queryByText(/#o2/)).toBeNull();
-    await user.click(within(sheet).getByText('Order ID: #o1'));
-    await screen.findByRole('heading', { name: 'Order ID: #o1' });
+    const sheet = await screen.findByRole('dialog', { name: 'Your Orders' });
+    expect(within(sheet).queryByText(/o2/)).toBeNull();
+    await user.click(within(sheet).getByText('Order number: o1'));
+    await screen.findByRole('heading', { name: 'Order number: o1' });
     screen.getByText('Own phone');
     expect(screen.queryByText('Their phone')).toBeNull();
   });

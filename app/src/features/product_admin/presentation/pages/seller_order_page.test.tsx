@@ -33,7 +33,7 @@ describe('SellerOrderPage', { timeout: 30_000 }, () => {
     };
     const { getSellerOrders } = open(ok([orderOf('o1', 's1'), mixed]));
     expect(screen.getByRole('progressbar', { name: 'Opening the order…' })).toBeTruthy();
-    expect(await screen.findByText('Order ID: #o2', { selector: 'p' })).toBeTruthy();
+    expect(await screen.findByText('Order ID: #o2', { selector: 'span' })).toBeTruthy();
     expect(screen.getByText('Item of o2')).toBeTruthy();
     expect(screen.queryByText('Rug')).toBeNull();
     expect(getSellerOrders).toHaveBeenCalledWith('s1');

@@ -1,3 +1,5 @@
+import { shortOrderNumber } from '@bazarino/common/order_number';
+import { storedAmount } from '@bazarino/common/price';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
@@ -10,9 +12,11 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import type { JsonObject } from '@core/utils/json_fields';
+import { PriceText } from '@core/widgets/price_text';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { localDigits } from '../../../../l10n/local_digits';
-import { purchaseOrderOf } from '../../domain/order_status';
+import { orderDateText } from '../../domain/order_facts';
+import { orderStatusOf, purchaseOrderOf, statusLabel } from '../../domain/order_status';
 import { plainText } from './seller_product_card';
 
 export interface OrdersSheetProps {
@@ -22,7 +26,7 @@ export interface OrdersSheetProps {
   readonly onOpenOrder: (order: JsonObject) => void;
 }
 
-/** The orders holding this seller's items; the status shows as stored, not as a label. */
+/** The orders holding this seller's items: short number, date, status in the user's language and total. */
 export function OrdersSheet({ orders, loading, onClose, onOpenOrder }: OrdersSheetProps) {
   const messages = useAppLocalizations();
   return (
@@ -32,11 +36,13 @@ export function OrdersSheet({ orders, loading, onClose, onOpenOrder }: OrdersShe
       onClose={onClose}
       slotProps={{
         paper: {
+          role: 'dialog',
+          'aria-labelledby': 'orders-sheet-title',
           sx: { borderStartStartRadius: 16, borderStartEndRadius: 16, height: '70vh', maxHeight: '90vh' },
         },
       }}
     >
-      <Typography variant="h6" sx={{ padding: 2 }}>
+      <Typography id="orders-sheet-title" variant="h6" component="h2" sx={{ padding: 2 }}>
         {messages.yourOrders}
       </Typography>
       <Divider />
@@ -53,19 +59,29 @@ export function OrdersSheet({ orders, loading, onClose, onOpenOrder }: OrdersShe
         <List sx={{ overflowY: 'auto', paddingBlockEnd: 'env(safe-area-inset-bottom)' }}>
           {orders.map((order, index) => {
             const purchase = purchaseOrderOf(order);
+            const id = plainText(order.id);
+            const date = orderDateText(purchase.order_date, messages.localeName);
             return (
-              <Fragment key={plainText(order.id) || index}>
+              <Fragment key={id || index}>
                 {index > 0 && <Divider component="li" />}
                 <ListItemButton onClick={() => onOpenOrder(order)} sx={{ minHeight: 56 }}>
                   <ListItemText
-                    primary={`${messages.orderId}: #${plainText(order.id)}`}
+                    primary={`${messages.orderNumber}: ${localDigits(id === '' ? '' : shortOrderNumber(id), messages.localeName)}`}
                     secondary={
                       <>
-                        {`${messages.status}: ${plainText(purchase.status)}`}
+                        {date !== '' && (
+                          <>
+                            {date}
+                            <br />
+                          </>
+                        )}
+                        {`${messages.status}: ${statusLabel(orderStatusOf(order), messages)}`}
                         <br />
-                        {`${messages.totalAmount}: ${localDigits(plainText(purchase.total_price), messages.localeName)}`}
+                        {`${messages.totalAmount}: `}
+                        <PriceText price={storedAmount(purchase.total_price)} signSize={14} amountSize={14} />
                       </>
                     }
+                    slotProps={{ secondary: { color: 'text.secondary' } }}
                   />
                   <ChevronRightIcon
                     sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}

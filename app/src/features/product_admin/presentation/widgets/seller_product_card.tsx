@@ -8,9 +8,11 @@ import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { storedAmount } from '@bazarino/common/price';
 import type { JsonObject } from '@core/utils/json_fields';
+import { PriceText } from '@core/widgets/price_text';
+import { TypedName } from '@core/widgets/typed_name';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { localDigits } from '../../../../l10n/local_digits';
 import { getLocalizedString } from '../../../../l10n/vocabulary';
 
 /** A member in its plain text form; empty when missing. */
@@ -56,14 +58,15 @@ export function SellerProductCard({ product, onEdit }: { product: JsonObject; on
           )}
         </Box>
         <Box sx={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Typography noWrap dir="auto" sx={{ fontWeight: 'bold' }}>
-            {plainText(product.name)}
-          </Typography>
+          <TypedName text={plainText(product.name)} lines={2} sx={{ fontWeight: 'bold' }} />
           <Typography variant="body2" color="text.secondary" noWrap>
             {getLocalizedString(messages.localeName, plainText(product.category))}
           </Typography>
           <Box>
-            <Chip size="small" label={localDigits(plainText(product.price), messages.localeName)} />
+            <Chip
+              size="small"
+              label={<PriceText price={storedAmount(product.price)} signSize={13} amountSize={13} />}
+            />
           </Box>
         </Box>
       </CardActionArea>

@@ -22,20 +22,31 @@ export function StatusSheet({ currentStatus, onClose, onChoose }: StatusSheetPro
       anchor="bottom"
       open
       onClose={onClose}
-      slotProps={{ paper: { sx: { borderStartStartRadius: 16, borderStartEndRadius: 16 } } }}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-labelledby': 'status-sheet-title',
+          sx: { borderStartStartRadius: 16, borderStartEndRadius: 16 },
+        },
+      }}
     >
       <Box sx={{ paddingBlockEnd: 'env(safe-area-inset-bottom)' }}>
-        <Typography variant="h6" sx={{ padding: 2 }}>
+        <Typography id="status-sheet-title" variant="h6" component="h2" sx={{ padding: 2 }}>
           {messages.status}
         </Typography>
         <List>
           {orderStatuses.map((status) => (
-            <ListItemButton key={status} onClick={() => onChoose(status)} sx={{ minHeight: 48 }}>
+            <ListItemButton
+              key={status}
+              aria-current={status === currentStatus ? 'true' : undefined}
+              onClick={() => onChoose(status)}
+              sx={{ minHeight: 48 }}
+            >
               <ListItemIcon sx={{ minWidth: 32 }}>
                 <Box sx={{ width: 14, height: 14, borderRadius: '50%', bgcolor: statusColour(status) }} />
               </ListItemIcon>
               <ListItemText primary={statusLabel(status, messages)} />
-              {status === currentStatus && <CheckIcon color="primary" aria-label="✓" />}
+              {status === currentStatus && <CheckIcon color="primary" aria-hidden />}
             </ListItemButton>
           ))}
         </List>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Message } from '../../../messenger/domain/entities/message';
 import { describe, expect, it, vi } from 'vitest';
 import { MultiBlocProvider, provide } from '@core/bloc/bloc_provider';
 import { AppException } from '@core/error/exceptions';
@@ -140,9 +141,9 @@ describe('ProductDetailPage', { timeout: 20_000 }, () => {
     expect(screen.queryByText('In Stock: 5')).toBeNull();
   });
 
-  it('rounds the price, names brand and category in the language, and labels the attributes', async () => {
+  it('shows the price as it is, names brand and category in the language, and labels the attributes', async () => {
     renderDetail({ language: 'fa' });
-    expect((await screen.findByTestId('detail-price')).textContent).toBe('؋ ۱۰');
+    expect((await screen.findByTestId('detail-price')).textContent).toBe('؋ ۹٫۵۰');
     expect(screen.getByText('سامسونگ')).toBeTruthy();
     expect(screen.getByText('مبایل')).toBeTruthy();
     expect(screen.getByText('رم')).toBeTruthy();
@@ -150,10 +151,10 @@ describe('ProductDetailPage', { timeout: 20_000 }, () => {
     expect(screen.getByText('color').nextSibling?.textContent).toBe('-');
   });
 
-  it('shows "0.00" for a missing price and refuses to add the product to the cart', async () => {
+  it('shows 0 for a missing price and refuses to add the product to the cart', async () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { user } = renderDetail({ product: { ...phone, price: undefined } });
-    expect((await screen.findByTestId('detail-price')).textContent).toBe('؋ 0.00');
+    expect((await screen.findByTestId('detail-price')).textContent).toBe('؋ 0');
     await user.click(screen.getByRole('button', { name: 'Add to Cart' }));
     expect(await findSnackBar('Product information is incomplete')).toBeTruthy();
     expect(durationOf('Product information is incomplete')).toBe(2000);
@@ -216,12 +217,19 @@ describe('ProductDetailPage', { timeout: 20_000 }, () => {
     },
   );
 
-  it('opens the chat with the seller', async () => {
+  it("opens the chat with the seller, its first message the product's card", async () => {
     const { user, routes } = renderDetail();
     await user.click(await screen.findByRole('button', { name: 'Messenger' }));
     expect(routes).toHaveBeenLastCalledWith({
       name: '/chat',
-      arguments: { senderId: 'buyer-1', receiverId: 'seller-1' },
+      arguments: { senderId: 'buyer-1', receiverId: 'seller-1', initialMessage: expect.any(Message) },
+    });
+    const [{ arguments: args }] = routes.mock.lastCall as [{ arguments: { initialMessage: Message } }];
+    expect(args.initialMessage).toMatchObject({
+      messageType: 'product',
+      senderId: 'buyer-1',
+      receiverId: 'seller-1',
+      orderData: { productId: phone.id, productName: phone.name, productPrice: phone.price },
     });
   });
 

@@ -3,7 +3,6 @@ import { Product } from '../../domain/entities/product';
 import {
   attributeValueText,
   canAddToCart,
-  detailPrice,
   galleryPictures,
   productFromArguments,
 } from './product_detail_values';
@@ -16,19 +15,6 @@ describe('gallery pictures', () => {
     ['none', {}, []],
   ])('from %s', (_, fields, pictures) => {
     expect(galleryPictures(new Product(fields))).toEqual(pictures);
-  });
-});
-
-describe('detail price', () => {
-  it.each([
-    [9.5, '10'],
-    [9.49, '9'],
-    [-9.5, '-10'],
-    [28500, '28500'],
-    [1e21, '1000000000000000000000'],
-    [undefined, '0.00'],
-  ])('%s shows %s', (price, text) => {
-    expect(detailPrice(price)).toBe(text);
   });
 });
 

@@ -13,14 +13,6 @@ export function galleryPictures(product: Product): string[] {
   );
 }
 
-/** The price rounded half away from zero to a whole number; a missing price shows "0.00". */
-export function detailPrice(price: number | undefined): string {
-  if (price === undefined || !Number.isFinite(price)) return '0.00';
-  const rounded = Math.sign(price) * Math.round(Math.abs(price));
-  // BigInt keeps large prices in plain digits where String() would switch to exponent form.
-  return BigInt(rounded).toString();
-}
-
 /** What "Add to Cart" needs; without it nothing is sent. */
 export function canAddToCart(product: Product): boolean {
   return product.id !== undefined && product.name !== undefined && product.price !== undefined;

@@ -1,6 +1,6 @@
 import { CatalogueImage } from '@core/widgets/catalogue_image';
 import { PriceText } from '@core/widgets/price_text';
-import { formatPrice, stockBadge } from '@bazarino/common/product_card_facts';
+import { stockBadge } from '@bazarino/common/product_card_facts';
 import { StockBadgeLabel } from './stock_badge_label';
 import './product_card.css';
 
@@ -38,7 +38,7 @@ export function ProductCard({ name, price, imageUrl, onTap, stockCount, priority
             {name}
           </span>
           <PriceText
-            amount={formatPrice(price)}
+            price={price}
             signSize={26}
             amountSize={24}
             style={{ marginBlockStart: 4, lineHeight: 1.2 }}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
-import { formatPrice, stockBadge } from '@bazarino/common/product_card_facts';
+import { stockBadge } from '@bazarino/common/product_card_facts';
 import { stockBadgeText } from './product_card_values';
 
 const en = lookupAppLocalizations('en');
@@ -26,21 +26,5 @@ describe('stock badge', () => {
     ['ps', 'شته: ۱۷'],
   ])('puts the count right after the %s text, in its digits', (locale, text) => {
     expect(stockBadgeText(stockBadge(17), lookupAppLocalizations(locale))).toBe(text);
-  });
-});
-
-describe('formatPrice', () => {
-  it.each([
-    [9.5, '9'],
-    [9.99, '9'],
-    [undefined, '0'],
-    [0, '0'],
-    [-2.7, '-2'],
-    [-0.4, '0'],
-    [1234567, '1234567'],
-    [1e21, '1000000000000000000000'],
-    [Number.NaN, '0'],
-  ])('%s shows as %s', (price, text) => {
-    expect(formatPrice(price)).toBe(text);
   });
 });

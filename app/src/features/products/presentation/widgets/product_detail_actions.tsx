@@ -7,6 +7,7 @@ import { returnAfterSignInArgs } from '@core/routes/sign_in_return';
 import { useSnackBar } from '@core/utils/snack_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import type { Product } from '../../domain/entities/product';
+import { newProductMessage } from '../../../messenger/domain/entities/product_message';
 import { canAddToCart } from '../pages/product_detail_values';
 
 export interface ProductDetailActionsProps {
@@ -39,7 +40,17 @@ export function ProductDetailActions({ product, userId, onAddToCart }: ProductDe
       snackBar.show(messages.sellerInformationNotAvailable, { severity: 'error', durationMs: 2000 });
       return;
     }
-    navigator.pushNamed('/chat', { senderId: userId, receiverId: product.sellerUserId });
+    // The chat begins with the product's card, so the seller knows what the buyer asks about.
+    const initialMessage =
+      product.id === undefined
+        ? undefined
+        : newProductMessage(userId, product.sellerUserId, {
+            id: product.id,
+            name: product.name ?? null,
+            image: product.image ?? null,
+            price: product.price ?? null,
+          });
+    navigator.pushNamed('/chat', { senderId: userId, receiverId: product.sellerUserId, initialMessage });
   };
 
   const shape = { flex: 1, minHeight: 48, borderRadius: '12px', fontWeight: 'bold', fontSize: 16 } as const;

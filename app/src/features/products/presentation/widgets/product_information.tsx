@@ -7,7 +7,6 @@ import { PriceText } from '@core/widgets/price_text';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { getLocalizedString } from '../../../../l10n/vocabulary';
 import type { Product } from '../../domain/entities/product';
-import { detailPrice } from '../pages/product_detail_values';
 
 /** Price with the offer badge, name and brand; then the description, category and delivery cities. */
 export function ProductInformation({ product }: { product: Product }) {
@@ -17,12 +16,7 @@ export function ProductInformation({ product }: { product: Product }) {
     <Box sx={{ m: 2 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
         <Box data-testid="detail-price">
-          <PriceText
-            amount={detailPrice(product.price)}
-            signSize={26}
-            amountSize={24}
-            style={{ lineHeight: 1.2 }}
-          />
+          <PriceText price={product.price} signSize={26} amountSize={24} style={{ lineHeight: 1.2 }} />
         </Box>
         {product.offer === true && (
           <Typography

@@ -76,7 +76,7 @@ async function renderSettings({
   return userEvent.setup();
 }
 
-const themeSwitch = () => screen.getByRole<HTMLInputElement>('switch', { name: 'Theme' });
+const themeSwitch = () => screen.getByRole<HTMLInputElement>('switch', { name: 'Dark mode' });
 const telegramSwitch = () => screen.getByRole<HTMLInputElement>('switch', { name: /Telegram notifications/ });
 const isDark = (bloc: ThemeBloc) => bloc.state.theme === AppTheme.darkTheme;
 

@@ -64,7 +64,8 @@ export function SettingsPage() {
           component="label"
           sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
         >
-          <Typography>{messages.theme}</Typography>
+          {/* Named for what it turns on: the switch's state alone says nothing about which theme is which. */}
+          <Typography>{messages.darkMode}</Typography>
           <Switch checked={choices.dark} onChange={(_, dark) => choose({ ...choices, dark })} />
         </Box>
         <Typography component="h2" sx={headingSx}>
