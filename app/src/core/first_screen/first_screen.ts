@@ -34,9 +34,9 @@ export function rememberFirstScreen(language: string, theme: string): void {
   const changed = !document.cookie.split('; ').includes(value);
   const secure = location.protocol === 'https:' ? '; Secure' : '';
   document.cookie = `${value}; Max-Age=${yearInSeconds}; Path=/; SameSite=Lax${secure}`;
-  void keepStartPages(changed).catch((error: unknown) =>
-    console.debug(`[FirstScreen] Start page not kept: ${String(error)}`),
-  );
+  void keepStartPages(changed).catch((error: unknown) => {
+    console.debug(`[FirstScreen] Start page not kept: ${String(error)}`);
+  });
 }
 
 const startPages = ['/', '/home'];
