@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 import type { VitePWAOptions } from 'vite-plugin-pwa';
-import { chunksOf, facadeIs, startPlugins, staticClosure } from './chunk_graph.ts';
+import { chunksOf, holdsAny, startPlugins, staticClosure } from './chunk_graph.ts';
 
 type ManifestTransform = NonNullable<NonNullable<VitePWAOptions['workbox']>['manifestTransforms']>[number];
 
@@ -11,6 +11,8 @@ export const buyerScreens = [
   /\/features\/products\/presentation\/pages\/product_detail_page\.tsx$/,
   /\/features\/search\/presentation\/pages\/search_page\.tsx$/,
   /\/features\/cart\/presentation\/pages\/cart_page\.tsx$/,
+  // The note a buyer's taps answer with (added to the cart, no connection).
+  /\/core\/utils\/snack_bar_view\.tsx$/,
 ];
 
 /**
@@ -38,11 +40,8 @@ export function buyerPrecache(): { plugin: Plugin; transform: ManifestTransform 
     apply: 'build',
     generateBundle(_options, bundle) {
       const chunks = chunksOf(bundle);
-      const starts = [
-        ...chunks.filter((chunk) => chunk.isEntry || facadeIs(chunk, buyerScreens)),
-        ...startPlugins(chunks),
-      ];
-      scripts = new Set(staticClosure(starts, chunks));
+      const screens = chunks.filter((chunk) => chunk.isEntry || holdsAny(chunk, buyerScreens));
+      scripts = new Set(staticClosure([...screens, ...startPlugins(chunks, screens)], chunks));
     },
   };
   const transform: ManifestTransform = (entries) => {

@@ -7,22 +7,21 @@ export function chunksOf(bundle: Rollup.OutputBundle): OutputChunk[] {
   return Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
 }
 
-/** Whether the chunk's own module is one of these. */
-export function facadeIs(chunk: OutputChunk, modules: readonly RegExp[]): boolean {
-  return modules.some((pattern) => pattern.test(chunk.facadeModuleId ?? ''));
+/** Whether the chunk holds one of these modules (a chunk of grouped modules has no module of its own). */
+export function holdsAny(chunk: OutputChunk, modules: readonly RegExp[]): boolean {
+  return chunk.moduleIds.some((id) => modules.some((pattern) => pattern.test(id)));
 }
 
 // Capacitor plugins fetch their web implementation on first use; the start-up reads preferences and the
 // connection at once.
 const pluginWebImplementation = /\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/;
 
-/** The Capacitor plugins' web implementations that the entry fetches as it starts. */
-export function startPlugins(chunks: readonly OutputChunk[]): OutputChunk[] {
-  const entries = chunks.filter((chunk) => chunk.isEntry);
+/** The Capacitor plugins' web implementations that these chunks (the start's) fetch as they run. */
+export function startPlugins(chunks: readonly OutputChunk[], starts: readonly OutputChunk[]): OutputChunk[] {
   return chunks.filter(
     (chunk) =>
       pluginWebImplementation.test(chunk.facadeModuleId ?? '') &&
-      entries.some((entry) => entry.dynamicImports.includes(chunk.fileName)),
+      starts.some((start) => start.dynamicImports.includes(chunk.fileName)),
   );
 }
 

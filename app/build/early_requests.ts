@@ -1,6 +1,6 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { categoriesUrl, firstProductPageUrl } from '../src/features/products/data/product_list_urls.ts';
-import { chunksOf, facadeIs, startPlugins, staticClosure } from './chunk_graph.ts';
+import { chunksOf, holdsAny, startPlugins, staticClosure } from './chunk_graph.ts';
 
 // The app's code and the usual first screen's: fetched beside the entry rather than after the entry has run.
 export const earlyChunks = [
@@ -17,7 +17,7 @@ export function earlyCatalogueRequests(apiBaseUrl: string): Plugin {
     name: 'early-catalogue-requests',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         const lists: HtmlTagDescriptor[] = [firstProductPageUrl(apiBaseUrl), categoriesUrl(apiBaseUrl)].map(
           (href) => ({
             tag: 'link',
@@ -27,12 +27,12 @@ export function earlyCatalogueRequests(apiBaseUrl: string): Plugin {
         );
         const chunks = bundle ? chunksOf(bundle) : [];
         const entries = chunks.filter((chunk) => chunk.isEntry);
-        // The entry and what it imports are in the HTML already; the start's plugins wait for nothing either.
-        const inHtml = new Set(entries.flatMap((chunk) => [chunk.fileName, ...chunk.imports]));
+        const pages = chunks.filter((chunk) => holdsAny(chunk, earlyChunks));
+        // What the HTML asks for already is left out; the start's plugins wait for nothing either.
         const early = staticClosure(
-          [...chunks.filter((chunk) => facadeIs(chunk, earlyChunks)), ...startPlugins(chunks)],
+          [...pages, ...startPlugins(chunks, [...entries, ...pages])],
           chunks,
-        ).filter((file) => !inHtml.has(file));
+        ).filter((file) => !html.includes(`"/${file}"`));
         const code: HtmlTagDescriptor[] = early.map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
