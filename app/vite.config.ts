@@ -3,29 +3,12 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import { earlyCatalogueRequests } from './build/early_requests.ts';
-import { firstScreenTexts } from './build/first_screen_texts.ts';
 import { startChunk } from './build/start_chunk.ts';
 import { precompress } from './build/precompress.ts';
 import { firstScreenCache, progressiveWebApp } from './build/progressive_web_app.ts';
 
 const service = 'http://127.0.0.1:8080';
 
-// The first screen's texts come from the message catalogue, which only the build's own module loader
-// (`--configLoader runner`, as the package scripts run it) can read. Tests configure without it and build
-// nothing, so they skip it; any other loader builds without the texts, and the service then sends the page
-// as built. The path is a variable so that the config's bundler leaves the module alone.
-const firstScreenModule = new URL('./build/first_screen_build.ts', import.meta.url).href;
-type FirstScreenModule = typeof import('./build/first_screen_build.ts');
-const firstScreen = process.env.VITEST
-  ? undefined
-  : await (import(/* @vite-ignore */ firstScreenModule) as Promise<FirstScreenModule>).catch(
-      (error: unknown) => {
-        console.warn(
-          `First-screen texts left out of this build (use --configLoader runner): ${String(error)}`,
-        );
-        return undefined;
-      },
-    );
 const appFolder = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig(({ mode }) => {
@@ -40,14 +23,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       react(),
-      mode === 'test'
-        ? []
-        : [
-            progressiveWebApp(),
-            earlyCatalogueRequests(apiBaseUrl),
-            firstScreen ? firstScreenTexts(firstScreen.firstScreenAsset()) : [],
-            precompress(),
-          ],
+      mode === 'test' ? [] : [progressiveWebApp(), earlyCatalogueRequests(apiBaseUrl), precompress()],
     ],
     resolve: { alias: { '@core': fileURLToPath(new URL('./src/core', import.meta.url)) } },
     // The plain style sheets are a few kilobytes in all: one file beside the entry costs one early request,
@@ -56,7 +32,12 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       emptyOutDir: true,
       cssCodeSplit: false,
-      rollupOptions: { output: { codeSplitting: startChunk(appFolder) } },
+      rollupOptions: {
+        output: { codeSplitting: startChunk(appFolder) },
+        // Debug lines are for development and tests: a phone's web view passes its console on to the
+        // system log, which other apps may read.
+        treeshake: mode === 'production' ? { manualPureFunctions: ['console.debug', 'console.log'] } : {},
+      },
       // The start is one file on purpose (see start_chunk.ts).
       chunkSizeWarningLimit: 600,
     },

@@ -45,7 +45,6 @@ export async function reportFirstDownload(): Promise<void> {
   await build({
     root: appRoot,
     configFile: path.join(appRoot, 'vite.config.ts'),
-    configLoader: 'runner',
     logLevel: 'silent',
     build: { write: false },
     plugins: [firstDownloadModules((found) => (modules = found))],

@@ -1,19 +1,12 @@
-import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { categoriesUrl, firstProductPageUrl } from '../src/features/products/data/product_list_urls.ts';
-
-type OutputChunk = Rollup.OutputChunk;
+import { chunksOf, holdsAny, startPlugins, staticClosure } from './chunk_graph.ts';
 
 // The app's code and the usual first screen's: fetched beside the entry rather than after the entry has run.
 export const earlyChunks = [
   /\/src\/app_start\.tsx$/,
   /\/features\/products\/presentation\/pages\/home_page\.tsx$/,
 ];
-const isEarly = (chunk: OutputChunk) =>
-  earlyChunks.some((pattern) => pattern.test(chunk.facadeModuleId ?? ''));
-
-// Capacitor plugins fetch their web implementation on first use; the start-up reads preferences and the
-// connection at once, so those wait for nothing either.
-const pluginWebImplementation = /\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/;
 
 /**
  * Starts the home screen's code and its two lists from the HTML, in parallel with the entry script: the
@@ -24,7 +17,7 @@ export function earlyCatalogueRequests(apiBaseUrl: string): Plugin {
     name: 'early-catalogue-requests',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         const lists: HtmlTagDescriptor[] = [firstProductPageUrl(apiBaseUrl), categoriesUrl(apiBaseUrl)].map(
           (href) => ({
             tag: 'link',
@@ -32,20 +25,14 @@ export function earlyCatalogueRequests(apiBaseUrl: string): Plugin {
             injectTo: 'head-prepend',
           }),
         );
-        const chunks = Object.values(bundle ?? {}).flatMap((item) => (item.type === 'chunk' ? [item] : []));
-        const pages = chunks.filter(isEarly);
+        const chunks = bundle ? chunksOf(bundle) : [];
         const entries = chunks.filter((chunk) => chunk.isEntry);
-        // The entry and what it imports are in the HTML already.
-        const inHtml = new Set(entries.flatMap((chunk) => [chunk.fileName, ...chunk.imports]));
-        const plugins = chunks.filter(
-          (chunk) =>
-            pluginWebImplementation.test(chunk.facadeModuleId ?? '') &&
-            entries.some((entry) => entry.dynamicImports.includes(chunk.fileName)),
-        );
-        const early = [
-          ...pages.flatMap((page) => staticClosure(page, chunks)),
-          ...plugins.map((chunk) => chunk.fileName),
-        ].filter((file, index, files) => !inHtml.has(file) && files.indexOf(file) === index);
+        const pages = chunks.filter((chunk) => holdsAny(chunk, earlyChunks));
+        // What the HTML asks for already is left out; the start's plugins wait for nothing either.
+        const early = staticClosure(
+          [...pages, ...startPlugins(chunks, [...entries, ...pages])],
+          chunks,
+        ).filter((file) => !html.includes(`"/${file}"`));
         const code: HtmlTagDescriptor[] = early.map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
@@ -55,18 +42,4 @@ export function earlyCatalogueRequests(apiBaseUrl: string): Plugin {
       },
     },
   };
-}
-
-/** The chunk and every chunk it imports statically, however deep: each would otherwise wait for its importer. */
-function staticClosure(start: OutputChunk, chunks: readonly OutputChunk[]): string[] {
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const found: string[] = [];
-  const queue = [start.fileName];
-  while (queue.length > 0) {
-    const name = queue.shift() ?? '';
-    if (found.includes(name)) continue;
-    found.push(name);
-    queue.push(...(byName.get(name)?.imports ?? []));
-  }
-  return found;
 }

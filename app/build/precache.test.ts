@@ -8,25 +8,72 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const appFolder = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 
-describe('the service worker of a production build', () => {
-  let outDir = '';
-  let precached: string[] = [];
-
-  beforeAll(async () => {
-    outDir = await mkdtemp(path.join(tmpdir(), 'bazarino-build-'));
+/** Builds the app for production into a new folder, as the package script does. */
+async function buildInto(prefix: string): Promise<string> {
+  const outDir = await mkdtemp(path.join(tmpdir(), prefix));
+  // The test runner's NODE_ENV would otherwise bring the packages' development builds in.
+  const testEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
     await build({
       root: appFolder,
       mode: 'production',
-      configLoader: 'runner',
       logLevel: 'silent',
       build: { outDir, emptyOutDir: true },
     });
+  } finally {
+    process.env.NODE_ENV = testEnv;
+  }
+  return outDir;
+}
+
+/** Every file of a build, by its path inside the build. */
+async function filesOf(outDir: string): Promise<string[]> {
+  const entries = await readdir(outDir, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(outDir, path.join(entry.parentPath, entry.name)))
+    .sort();
+}
+
+describe('a production build', () => {
+  let outDir = '';
+  let secondOutDir = '';
+  let precached: string[] = [];
+  let scripts: string[] = [];
+
+  beforeAll(async () => {
+    outDir = await buildInto('bazarino-build-');
+    secondOutDir = await buildInto('bazarino-rebuild-');
     const worker = await readFile(path.join(outDir, 'sw.js'), 'utf8');
     // Minified or not, each precache entry names its address as `url: "…"`.
     precached = [...worker.matchAll(/\burl"?\s*:\s*"([^"]+)"/g)].map((match) => match[1]);
-  }, 120_000);
+    scripts = (await filesOf(outDir)).filter((file) => file.endsWith('.js'));
+  }, 240_000);
 
-  afterAll(() => rm(outDir, { recursive: true, force: true }));
+  afterAll(() =>
+    Promise.all([outDir, secondOutDir].map((folder) => rm(folder, { recursive: true, force: true }))),
+  );
+
+  it('names its files the same when built again from the same source, so an installed phone fetches nothing', async () => {
+    const [first, second] = await Promise.all([filesOf(outDir), filesOf(secondOutDir)]);
+    expect(first.filter((file) => file.startsWith('assets/')).length).toBeGreaterThan(10);
+    expect(second).toEqual(first);
+    // The worker lists the files with their revisions: the same worker is no update to install.
+    const [worker, again] = await Promise.all(
+      [outDir, secondOutDir].map((folder) => readFile(path.join(folder, 'sw.js'), 'utf8')),
+    );
+    expect(again).toBe(worker);
+  });
+
+  it('ships no debug lines: a phone passes its console on to the system log', async () => {
+    const withDebug: string[] = [];
+    for (const file of scripts) {
+      const code = await readFile(path.join(outDir, file), 'utf8');
+      if (/console\.(debug|log)\b/.test(code)) withDebug.push(file);
+    }
+    expect(withDebug).toEqual([]);
+  });
 
   it('lists each file once: Workbox refuses a list with an address twice', () => {
     expect(precached.length).toBeGreaterThan(0);
@@ -39,23 +86,23 @@ describe('the service worker of a production build', () => {
         'index.html',
         'manifest.webmanifest',
         'assets/images/cute_sloth_sleeping.png',
-        'assets/icons/app_icon_192.png',
-        'assets/icons/app_icon_512.png',
+        'assets/icons/home.png',
+        'assets/icons/cart.png',
       ]),
     );
     expect(precached.filter((url) => url.endsWith('.woff2'))).toHaveLength(2);
   });
 
-  it("holds the packaged data the seller's forms read, such as the category taxonomy", async () => {
-    const data = await readdir(path.join(appFolder, 'public', 'assets', 'data'));
-    expect(data.length).toBeGreaterThan(0);
-    expect(precached).toEqual(expect.arrayContaining(data.map((file) => `assets/data/${file}`)));
-  });
-
-  it('holds every script and style of the build, so each screen opens offline', async () => {
-    const built = (await readdir(path.join(outDir, 'assets'))).filter((file) => /\.(js|css)$/.test(file));
-    expect(built.length).toBeGreaterThan(10);
-    expect(precached).toEqual(expect.arrayContaining(built.map((file) => `assets/${file}`)));
+  it("precaches a buyer's screens and leaves the seller's, the emoji panel and the other languages to first use", () => {
+    const precachedScript = (name: string) =>
+      precached.some((url) => new RegExp(`^assets/${name}-[\\w-]+\\.js$`).test(url));
+    const buyers = ['app_start', 'product_detail_page', 'search_page', 'cart_page'];
+    const later = ['product_admin_panel_page', 'emoji_panel', 'app_localizations_en', 'app_localizations_ps'];
+    expect(buyers.filter((name) => !precachedScript(name))).toEqual([]);
+    expect(later.filter(precachedScript)).toEqual([]);
+    expect(precached).not.toContain('assets/data/categories.json');
+    // What is left out exists, to be fetched when a screen asks for it.
+    expect(later.filter((name) => !scripts.some((file) => file.startsWith(`assets/${name}-`)))).toEqual([]);
   });
 
   it('writes compressed forms beside the scripts for the service to send as they are', async () => {

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { dismissFirstScreen, keepFirstScreenIf } from '@core/first_screen/first_screen';
 import { defaultLanguageCode } from '@core/presentation/bloc/language_bloc';
+import { appLinkOfPath } from '@core/routes/app_link';
 import { PageErrorBoundary } from '@core/routes/page_error_boundary';
 import { initialRouteName } from '@core/utils/onboarding_prefs';
 import { LanguagePrefs } from '@core/utils/language_prefs';
@@ -19,7 +20,9 @@ export async function startApp(): Promise<void> {
   ]);
   const theme = initialTheme ?? 'dark';
   const language = initialLanguage ?? defaultLanguageCode;
-  keepFirstScreenIf({ route: initialRoute, language, theme });
+  const sharedProduct = appLinkOfPath(window.location.pathname)?.kind === 'product';
+  const screen = sharedProduct ? 'product' : initialRoute === '/home' ? 'home' : undefined;
+  keepFirstScreenIf({ screen, language, theme });
   // The home screen takes it away once drawn; should anything else keep it, it goes after this long.
   setTimeout(dismissFirstScreen, firstScreenLongestMs);
   const container = document.getElementById('root');

@@ -1,4 +1,4 @@
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { AppLocalizationsFa } from '../../app/src/l10n/app_localizations_fa';
 import { expect, test } from '../fixtures/test';
 import { productCards, skipIntroduction, switchLanguage } from '../fixtures/app_pages';
@@ -72,4 +72,48 @@ test('offline, the service worker starts the app with the home screen it last ha
   // The app then says it is offline, in place of the drawn screen.
   await expect(page.getByText(fa.oopsNoInternet)).toBeVisible();
   await expect(page.locator('#first-screen')).toHaveCount(0);
+});
+
+test("a shared product's link shows a first-time visitor the product, drawn before the script, then opens it", async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const [product] = (await (await request.get('/api/products')).json()) as Array<{
+    id: string;
+    name: string;
+  }>;
+  const introduction = (page: Page) => page.getByRole('heading', { name: 'بازارینو؛ بازار نوین افغانستان' });
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+
+  // The script never arrives: what shows is the service's drawing alone.
+  await context.route(/\/assets\/.*\.js$/, (route) => route.abort());
+  await page.goto(`/product/${product.id}`);
+  const drawn = page.locator('#first-screen[data-screen="product"]');
+  await expect(drawn.getByRole('heading', { name: product.name })).toBeVisible();
+  await expect(drawn).toContainText('؋');
+  await expect
+    .poll(() =>
+      drawn
+        .locator('img')
+        .first()
+        .evaluate((image: HTMLImageElement) => image.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+
+  await context.unroute(/\/assets\/.*\.js$/);
+  await page.reload();
+  await expect(page.getByRole('heading', { level: 2, name: product.name })).toBeVisible();
+  await expect(page.locator('#first-screen')).toHaveCount(0);
+  await expect(introduction(page)).toHaveCount(0);
+
+  // The introduction waits for the next plain start.
+  await page.goto('/');
+  await expect(introduction(page)).toBeVisible();
+  await context.close();
 });

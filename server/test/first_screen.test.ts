@@ -106,6 +106,33 @@ describeEngines(
       expect(html).toBe(clientPage);
     });
 
+    it.each([
+      [
+        'a first visitor, in the start language and theme of the app',
+        undefined,
+        'fa" data-theme="dark',
+        '۱۲۵۰',
+      ],
+      [
+        'a returning user, in the language last shown',
+        'first_screen=en-light',
+        'en" data-theme="light',
+        '1250',
+      ],
+    ])("draws a shared product's page for %s: picture, name and price", async (_, cookie, choice, price) => {
+      const response = await fetch(`${ctx.baseUrl}/product/${newest}`, { headers: cookie ? { cookie } : {} });
+      const html = await response.text();
+      expect(response.headers.get('vary')).toMatch(/cookie/i);
+      const drawn = html.slice(html.indexOf('<div id="first-screen"'));
+      expect(drawn).toContain(`data-screen="product" data-language="${choice}"`);
+      expect(drawn).toContain('Chapan &lt;img src=x onerror=alert(1)&gt; &quot;best&quot;');
+      expect(drawn).toContain(`>${price}</bdi>`);
+      expect(drawn).toContain(`src="${ctx.baseUrl}/uploads/demo/chapan-0.webp"`);
+      expect(html).not.toContain('<img src=x');
+      // The link preview's tags stay in the head.
+      expect(html).toMatch(/<meta property="og:title" content="Chapan[^"]*">[\s\S]*<\/head>/);
+    });
+
     it('answers "/" like "/home"', async () => {
       const response = await fetch(`${ctx.baseUrl}/`, { headers: { cookie: 'first_screen=ps-dark' } });
       expect(await response.text()).toContain('data-language="ps"');

@@ -13,7 +13,9 @@ export function useLoadedLocalizations(language: string): AppLocalizations {
     let current = true;
     loadAppLocalizations(language).then(
       (localizations) => current && setShown(localizations),
-      (error: unknown) => console.debug(`[LanguageLayer] messages of ${language} not loaded`, error),
+      (error: unknown) => {
+        console.debug(`[LanguageLayer] messages of ${language} not loaded`, error);
+      },
     );
     return () => {
       current = false;

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { dismissFirstScreen, keepFirstScreenIf, rememberFirstScreen } from './first_screen';
+import { dismissDrawnHome, dismissFirstScreen, keepFirstScreenIf, rememberFirstScreen } from './first_screen';
 
-function drawnScreen(language = 'fa', theme = 'dark'): HTMLElement {
+function drawnScreen(language = 'fa', theme = 'dark', screen?: string): HTMLElement {
   const element = document.createElement('div');
   element.id = 'first-screen';
   element.dataset.language = language;
   element.dataset.theme = theme;
+  if (screen) element.dataset.screen = screen;
   document.body.append(element);
   return element;
 }
@@ -17,13 +18,34 @@ afterEach(() => {
 
 describe('the first screen the service drew', () => {
   it.each([
-    ['the home screen in its language and theme', { route: '/home', language: 'fa', theme: 'dark' }, true],
-    ['the introduction', { route: '/intro', language: 'fa', theme: 'dark' }, false],
-    ['another language', { route: '/home', language: 'en', theme: 'dark' }, false],
-    ['another theme', { route: '/home', language: 'fa', theme: 'light' }, false],
-  ])('stays only over %s', (_, expected, kept) => {
-    const element = drawnScreen();
+    [
+      'the home screen in its language and theme',
+      undefined,
+      { screen: 'home', language: 'fa', theme: 'dark' },
+      true,
+    ],
+    ['the introduction', undefined, { language: 'fa', theme: 'dark' }, false],
+    ['another language', undefined, { screen: 'home', language: 'en', theme: 'dark' }, false],
+    ['another theme', undefined, { screen: 'home', language: 'fa', theme: 'light' }, false],
+    ['the shared product it drew', 'product', { screen: 'product', language: 'fa', theme: 'dark' }, true],
+    [
+      'a home screen, when it drew a product',
+      'product',
+      { screen: 'home', language: 'fa', theme: 'dark' },
+      false,
+    ],
+  ] as const)('stays only over %s', (_, drawn, expected, kept) => {
+    const element = drawnScreen('fa', 'dark', drawn);
     keepFirstScreenIf(expected);
+    expect(element.isConnected).toBe(kept);
+  });
+
+  it.each([
+    ['home', undefined, false],
+    ['product', 'product', true],
+  ])("stays as a drawn %s when the app's home has drawn only if it is not the home", (_, drawn, kept) => {
+    const element = drawnScreen('fa', 'dark', drawn);
+    dismissDrawnHome();
     expect(element.isConnected).toBe(kept);
   });
 

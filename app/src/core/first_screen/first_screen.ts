@@ -1,6 +1,6 @@
 // The service draws the home screen into the page (element #first-screen) for a user who has seen it
-// before, so products show while this script is on its way. It stays over the app until the app's own
-// home screen has drawn its products, or the app shows anything else.
+// before, and a shared product's page for anyone, so they show while this script is on its way. It stays
+// over the app until the app's own screen has drawn, or the app shows anything else.
 
 const elementId = 'first-screen';
 const cookieName = 'first_screen';
@@ -11,15 +11,27 @@ export function dismissFirstScreen(): void {
   document.getElementById(elementId)?.remove();
 }
 
+/** What the service drew: its home screen, or a shared product's page (`data-screen="product"`). */
+export type DrawnScreen = 'home' | 'product';
+
+const drawnScreenOf = (element: HTMLElement): DrawnScreen =>
+  element.dataset.screen === 'product' ? 'product' : 'home';
+
+/** Takes the drawn home screen away once the app's own has drawn; a drawn product page stays for its own. */
+export function dismissDrawnHome(): void {
+  const element = document.getElementById(elementId);
+  if (element && drawnScreenOf(element) === 'home') element.remove();
+}
+
 /**
- * Keeps the drawn screen only when it is what the app is about to show: the home screen, in the user's
- * language and theme (a cached page may be older than a change of either).
+ * Keeps the drawn screen only when it is what the app is about to show, in the user's language and theme
+ * (a cached page may be older than a change of either).
  */
-export function keepFirstScreenIf(expected: { route: string; language: string; theme: string }): void {
+export function keepFirstScreenIf(expected: { screen?: DrawnScreen; language: string; theme: string }): void {
   const element = document.getElementById(elementId);
   if (!element) return;
   const same =
-    expected.route === '/home' &&
+    expected.screen === drawnScreenOf(element) &&
     element.dataset.language === expected.language &&
     element.dataset.theme === expected.theme;
   if (!same) dismissFirstScreen();
@@ -34,9 +46,9 @@ export function rememberFirstScreen(language: string, theme: string): void {
   const changed = !document.cookie.split('; ').includes(value);
   const secure = location.protocol === 'https:' ? '; Secure' : '';
   document.cookie = `${value}; Max-Age=${yearInSeconds}; Path=/; SameSite=Lax${secure}`;
-  void keepStartPages(changed).catch((error: unknown) =>
-    console.debug(`[FirstScreen] Start page not kept: ${String(error)}`),
-  );
+  void keepStartPages(changed).catch((error: unknown) => {
+    console.debug(`[FirstScreen] Start page not kept: ${String(error)}`);
+  });
 }
 
 const startPages = ['/', '/home'];

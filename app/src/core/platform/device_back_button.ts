@@ -14,7 +14,9 @@ export class CapacitorBackButton implements DeviceBackButton {
   }
 
   exitApp(): void {
-    App.exitApp().catch(() => console.debug('[CapacitorBackButton] no app to close on this platform'));
+    App.exitApp().catch(() => {
+      console.debug('[CapacitorBackButton] no app to close on this platform');
+    });
   }
 }
 

@@ -7,6 +7,7 @@ import { useObjectGraph } from '../../object_graph_context';
 import { appLinkOfPath, type AppLink } from './app_link';
 import type { NavigatorApi } from './navigator';
 import { useNavigator } from './navigator';
+import { loadProductDetailPage } from './product_detail_route';
 
 /** The link of this start's address, read once (the address then reads "/") and held until it is opened. */
 export class StartLink {
@@ -59,8 +60,13 @@ export function OpenAppLink({ startLink = thisStart }: { startLink?: StartLink }
     if (link === undefined || decided.current) return;
     if (link.kind === 'product') {
       startLink.opened();
+      // The page's code comes meanwhile: pushed with its product, it draws at once.
+      const pageCode = loadProductDetailPage().catch(() => undefined);
       graph.getProductUseCase.call(link.productId).then(
-        (product) => navigator.pushNamed('/productDetail', product ? { data: product } : {}),
+        async (product) => {
+          await pageCode;
+          navigator.pushNamed('/productDetail', product ? { data: product } : {});
+        },
         (error: unknown) => {
           console.debug(`[OpenAppLink] Product ${link.productId} not loaded: ${String(error)}`);
           navigator.pushNamed('/productDetail', {});

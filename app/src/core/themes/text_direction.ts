@@ -1,7 +1,7 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
 import type { Direction } from '@mui/material/styles';
 import { prefixer } from 'stylis';
+import { rightToLeftStyles } from './right_to_left_styles';
 
 const rightToLeftLanguages: readonly string[] = ['fa', 'ps'];
 
@@ -12,7 +12,7 @@ export function directionOf(languageCode: string): Direction {
 // Two caches, so switching language swaps the style sheets instead of re-flipping every rule.
 const caches: Record<Direction, EmotionCache> = {
   ltr: createCache({ key: 'mui', prepend: true }),
-  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin], prepend: true }),
+  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rightToLeftStyles], prepend: true }),
 };
 
 export function emotionCacheFor(direction: Direction): EmotionCache {

@@ -12,6 +12,14 @@ describe('OnboardingPrefs', () => {
     expect(await initialRouteName()).toBe(route);
   });
 
+  it.each(['/product/p-42', '/chat/u7', '/orders/o1'])(
+    'opens home under the screen %s names for a first visit, and the introduction on the next plain start',
+    async (path) => {
+      expect(await initialRouteName(path)).toBe('/home');
+      expect(await initialRouteName('/')).toBe('/intro');
+    },
+  );
+
   it('opens home on every start after the introduction was seen', async () => {
     await OnboardingPrefs.setSeenIntro();
     expect(await preferences.getBool('seen_intro')).toBe(true);

@@ -1,4 +1,5 @@
 import { preferences } from '@core/platform/preferences';
+import { appLinkOfPath } from '@core/routes/app_link';
 
 const seenIntroKey = 'seen_intro';
 
@@ -13,7 +14,11 @@ export class OnboardingPrefs {
   }
 }
 
-/** The first route of a start: the home screen once the introduction was seen. */
-export async function initialRouteName(): Promise<string> {
+/**
+ * The first route of a start: the home screen once the introduction was seen, and for an address that
+ * names a screen (a shared product), which then opens over it; the introduction waits for a plain start.
+ */
+export async function initialRouteName(startPath = window.location.pathname): Promise<string> {
+  if (appLinkOfPath(startPath) !== undefined) return '/home';
   return (await OnboardingPrefs.hasSeenIntro()) ? '/home' : '/intro';
 }

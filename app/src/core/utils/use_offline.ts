@@ -22,7 +22,9 @@ export function useOffline(monitor: ConnectivityMonitor = connectivity): boolean
     const stop = monitor.onChange(report);
     monitor.current().then(
       (kinds) => reported || report(kinds),
-      (error: unknown) => console.debug('[useOffline] no connection status yet', error),
+      (error: unknown) => {
+        console.debug('[useOffline] no connection status yet', error);
+      },
     );
     return () => {
       active = false;

@@ -21,7 +21,9 @@ export function holdSlothPicture(): void {
     .then((picture) => {
       if (picture !== undefined && heldPicture === undefined) heldPicture = URL.createObjectURL(picture);
     })
-    .catch((error: unknown) => console.debug('[ConnectivityWrapper] the cover picture is not held', error));
+    .catch((error: unknown) => {
+      console.debug('[ConnectivityWrapper] the cover picture is not held', error);
+    });
 }
 
 /** The address the cover's picture shows from: the held copy once there is one. */

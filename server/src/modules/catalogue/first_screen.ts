@@ -49,11 +49,8 @@ const appsIcon =
  */
 export function firstScreenMarkup({ build, choice, categories, products }: FirstScreenContent): string {
   const texts = build.texts[choice.language];
-  const colours = Object.entries(build.themes[choice.theme])
-    .map(([name, value]) => `${name}: ${value}`)
-    .join('; ');
   return [
-    `<div id="first-screen" class="first-screen" data-language="${choice.language}" data-theme="${choice.theme}" style="${escapeHtml(colours)}">`,
+    drawnScreenStart(build, choice),
     `<div class="first-screen__bar"><span class="first-screen__search">${escapeHtml(texts.searchProducts)}</span></div>`,
     categoryStrip(texts, categories, choice.language),
     '<div class="product-grid">',
@@ -101,30 +98,63 @@ function card(
   texts: FirstScreenTexts,
   language: FirstScreenLanguage,
 ): string {
-  const digits = (text: string) => (language === 'en' ? text : toPersianDigits(text));
-  const badge = stockBadge(product.stockCount);
+  const digits = digitsOf(language);
+  return [
+    '<article class="product-card">',
+    `<a class="product-card__action" href="/product/${encodeURIComponent(product.id)}">`,
+    '<span class="product-card__picture">',
+    product.image ? picture(product.image, 'calc(50vw - 24px)', index < eagerPictures) : '',
+    stockBadgeMarkup(product.stockCount, texts, digits),
+    '</span>',
+    '<span class="product-card__text">',
+    `<span class="product-card__name" dir="auto" elementtiming="product-card">${escapeHtml(product.name)}</span>`,
+    '<span class="price-text" style="margin-block-start: 4px; line-height: 1.2">',
+    priceMarkup(product.price, language),
+    '</span></span></a></article>',
+  ].join('');
+}
+
+/** The stock badge over a product's picture, as the client's cards show it. */
+export function stockBadgeMarkup(
+  stockCount: number | null,
+  texts: FirstScreenTexts,
+  digits: (text: string) => string,
+): string {
+  const badge = stockBadge(stockCount);
   const badgeText =
     badge.kind === 'outOfStock'
       ? texts.outOfStock
       : badge.kind === 'fewLeft'
         ? texts.onlyCountLeft.replace(countPlaceholder, digits(String(badge.count)))
         : texts.inStock + digits(String(badge.count));
-  return [
-    '<article class="product-card">',
-    `<a class="product-card__action" href="/product/${encodeURIComponent(product.id)}">`,
-    '<span class="product-card__picture">',
-    product.image ? picture(product.image, 'calc(50vw - 24px)', index < eagerPictures) : '',
-    `<span class="stock-badge stock-badge--${badge.kind}" style="top: 8px; left: 8px; max-width: calc(100% - 16px)">${escapeHtml(badgeText)}</span>`,
-    '</span>',
-    '<span class="product-card__text">',
-    `<span class="product-card__name" dir="auto" elementtiming="product-card">${escapeHtml(product.name)}</span>`,
-    '<span class="price-text" style="margin-block-start: 4px; line-height: 1.2">',
-    `<bdi style="font-size: 26px">؋</bdi> <bdi dir="ltr" style="font-size: 24px">${priceInLanguage(product.price, language)}</bdi>`,
-    '</span></span></a></article>',
-  ].join('');
+  return `<span class="stock-badge stock-badge--${badge.kind}" style="top: 8px; left: 8px; max-width: calc(100% - 16px)">${escapeHtml(badgeText)}</span>`;
 }
 
-function picture(src: string, sizes: string, eager: boolean): string {
+/** The price in afghanis, in the language's digits. */
+export function priceMarkup(price: number | null, language: FirstScreenLanguage): string {
+  return `<bdi style="font-size: 26px">؋</bdi> <bdi dir="ltr" style="font-size: 24px">${priceInLanguage(price, language)}</bdi>`;
+}
+
+/** Digits as the language writes them. */
+export function digitsOf(language: FirstScreenLanguage): (text: string) => string {
+  return (text) => (language === 'en' ? text : toPersianDigits(text));
+}
+
+/** The drawn screen's element, with the theme's colours on it. */
+export function drawnScreenStart(
+  build: FirstScreenBuild,
+  choice: FirstScreenChoice,
+  screen?: 'product',
+): string {
+  const colours = Object.entries(build.themes[choice.theme])
+    .map(([name, value]) => `${name}: ${value}`)
+    .join('; ');
+  const screenMark = screen ? ` data-screen="${screen}"` : '';
+  return `<div id="first-screen" class="first-screen"${screenMark} data-language="${choice.language}" data-theme="${choice.theme}" style="${escapeHtml(colours)}">`;
+}
+
+/** A catalogue picture with its smaller sizes; the eager ones are fetched at once. */
+export function picture(src: string, sizes: string, eager: boolean): string {
   const srcSet = pictureSrcSet(src);
   const candidates = srcSet ? ` srcset="${escapeHtml(srcSet)}" sizes="${sizes}"` : '';
   const loading = eager ? 'loading="eager" fetchpriority="high"' : 'loading="lazy"';

@@ -24,3 +24,6 @@ export function firstScreenChoiceOf(cookieHeader: string | undefined): FirstScre
   const theme = firstScreenThemes.find((name) => name === match[2]);
   return language && theme ? { language, theme } : undefined;
 }
+
+/** The app's own start choice, for a visitor without one: Farsi, dark. */
+export const firstVisitChoice: FirstScreenChoice = { language: 'fa', theme: 'dark' };

@@ -1,10 +1,11 @@
 import type { FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
-import type { Database } from '../../db/schema';
+import type { Database, ProductRow } from '../../db/schema';
 import { absoluteUrl } from '../../http/public_url';
 import { firstScreenCardCount, firstScreenMarkup } from './first_screen';
 import { firstScreenBuildIn } from './first_screen_build';
-import { firstScreenChoiceOf } from './first_screen_choice';
+import { firstScreenChoiceOf, firstVisitChoice } from './first_screen_choice';
+import { productScreenMarkup } from './first_screen_product';
 import { listCategories, listProducts } from './store';
 
 /**
@@ -38,4 +39,26 @@ export async function firstScreenOf(
     })),
   });
   return { markup, language: choice.language };
+}
+
+/**
+ * A shared product's page to draw into the page: for anyone, a first visitor too (in the app's own start
+ * language and theme), or undefined without the build's texts.
+ */
+export async function productScreenOf(
+  row: ProductRow,
+  clientDir: string,
+  request: FastifyRequest,
+): Promise<{ markup: string; language: string } | undefined> {
+  const choice = firstScreenChoiceOf(request.headers.cookie) ?? firstVisitChoice;
+  const build = await firstScreenBuildIn(clientDir);
+  if (!build) return undefined;
+  const product = {
+    id: row.id,
+    name: row.name ?? '',
+    price: row.price,
+    image: absoluteUrl(request, row.image) ?? '',
+    stockCount: row.stock_count,
+  };
+  return { markup: productScreenMarkup(build, choice, product), language: choice.language };
 }

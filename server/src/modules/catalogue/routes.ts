@@ -25,7 +25,7 @@ import {
   productListQuery,
   productPage,
 } from './schemas';
-import { firstScreenOf } from './first_screen_page';
+import { firstScreenOf, productScreenOf } from './first_screen_page';
 import { findProduct, highestPrice, listCategories, listProducts } from './store';
 
 /** Room for the lists of about 30 000 products with their compressed forms. */
@@ -173,7 +173,8 @@ const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
     });
   }
 
-  // A product's sharable address: the client opens the product, link previews read the tags.
+  // A product's sharable address: drawn into the page, then the client opens the product; link previews
+  // read the tags.
   app.get(
     '/product/:id',
     { schema: { tags: ['catalogue'], params: productIdParams, hide: true } },
@@ -182,7 +183,8 @@ const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (!row) return sendClientPage(reply, app.config.clientDir, { status: 404 });
       const pageUrl = `${publicOrigin(request)}/product/${encodeURIComponent(row.id)}`;
       const tags = productPreviewTags(row, pageUrl, (value) => absoluteUrl(request, value));
-      return sendClientPage(reply, app.config.clientDir, { headTags: tags });
+      const firstScreen = await productScreenOf(row, app.config.clientDir, request);
+      return sendClientPage(reply, app.config.clientDir, { headTags: tags, firstScreen });
     },
   );
 };

@@ -62,6 +62,19 @@ describe('signInWithContact', () => {
     expect(stored()).toEqual({ user_id: 'u1', user_email: 'zahra@example.af', ...tokenEntry });
   });
 
+  it("logs none of the user's secrets: a web view passes its console on to the phone's log", async () => {
+    const logged = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { http, dataSource } = setUp();
+    http.answer(json(200, { user: zahra, token: 'token-k1' }));
+    await dataSource.signInWithContact('0701234567', 'secret-pw');
+    http.answer(json(401, { error: 'invalid_credentials' }));
+    await dataSource.signInWithContact('0701234567', 'secret-pw');
+
+    const lines = JSON.stringify(logged.mock.calls);
+    for (const secret of ['0701234567', 'secret-pw', 'token-k1', zahra.email])
+      expect(lines).not.toContain(secret);
+  });
+
   it.each<[string, HttpResponse | Error]>([
     ['401', json(401, { error: 'invalid_credentials' })],
     ['500', { status: 500, body: 'oops' }],

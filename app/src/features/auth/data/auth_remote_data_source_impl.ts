@@ -32,7 +32,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
    * so that the screen does not report a wrong password for it.
    */
   async signInWithContact(contactNumber: string, password: string): Promise<UserEntity | null> {
-    console.debug(`${tag} signInWithContact called with contact_number: ${contactNumber}`);
+    console.debug(`${tag} signInWithContact called`);
     let response: HttpResponse;
     try {
       const body = JSON.stringify({ contact_number: contactNumber, password });
@@ -176,7 +176,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   }
 
   private async _saveUserToPrefs(user: UserEntity): Promise<void> {
-    console.debug(`${tag} Saving user to prefs: id=${user.id}, email=${user.email}`);
+    console.debug(`${tag} Saving user to prefs: id=${user.id}`);
     if (user.id !== null) await this.preferences.setString(userIdKey, user.id);
     if (user.email !== null) await this.preferences.setString(userEmailKey, user.email);
   }

@@ -12,6 +12,8 @@ export function launchTelegramBot(launch: UrlLauncher): void {
     (opened) => {
       if (!opened) console.debug(`Failed to open Telegram: ${telegramBotLink} could not be opened`);
     },
-    (error: unknown) => console.debug(`Failed to open Telegram: ${String(error)}`),
+    (error: unknown) => {
+      console.debug(`Failed to open Telegram: ${String(error)}`);
+    },
   );
 }

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect } from 'react';
-import { dismissFirstScreen, rememberFirstScreen } from '@core/first_screen/first_screen';
+import { dismissDrawnHome, rememberFirstScreen } from '@core/first_screen/first_screen';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { useBlocState } from '@core/bloc/bloc_hooks';
 import { useNavigator } from '@core/routes/navigator';
@@ -27,7 +27,7 @@ export function HomeProductBody() {
   const reload = () => bloc.add(new LoadProductsEvent());
   const failed = view.kind === 'error' || view.kind === 'noInternet';
   useEffect(() => {
-    if (failed) dismissFirstScreen();
+    if (failed) dismissDrawnHome();
   }, [failed]);
 
   switch (view.kind) {
@@ -97,6 +97,6 @@ function useHandOverFromFirstScreen() {
   const mode = useTheme().palette.mode;
   useEffect(() => {
     rememberFirstScreen(localeName, mode);
-    dismissFirstScreen();
+    dismissDrawnHome();
   }, [localeName, mode]);
 }
