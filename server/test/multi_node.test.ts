@@ -9,6 +9,7 @@ import { hashPassword } from '../src/auth/password';
 import { createSession } from '../src/auth/sessions';
 import { createDatabase } from '../src/db/connection';
 import { migrateToLatest } from '../src/db/migrate';
+import type { Environment } from '../src/config';
 import type { Database } from '../src/db/schema';
 import { seedDemo } from '../src/seed/seed_demo';
 import { FakeTelegramBotApi } from './fakes/fake_telegram_bot_api';
@@ -33,6 +34,7 @@ describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL be
   let db: Kysely<Database>;
   let nodes: ServiceNode[] = [];
   let balancer: LoadBalancer;
+  let nodeEnv: Environment = {};
 
   const admin = async (statement: string) => {
     const client = new pg.Client({ connectionString: `${postgresUrl}/postgres` });
@@ -55,20 +57,17 @@ describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL be
     await migrateToLatest(db);
     await seedDemo(db, { uploadDir, hashPassword });
     await addSecondAccounts(db);
-    nodes = await Promise.all(
-      [1, 2, 3].map(() =>
-        startServiceNode({
-          ...telegramEnv(fake),
-          DATABASE_URL: databaseUrl,
-          UPLOAD_DIR: uploadDir,
-          CLIENT_DIR: path.join(workDir, 'client'),
-          TRUSTED_PROXIES: 'loopback',
-          SEED_DEMO: '0',
-          LOG_LEVEL: 'info',
-          LEASE_SECONDS: String(leaseSeconds),
-        }),
-      ),
-    );
+    nodeEnv = {
+      ...telegramEnv(fake),
+      DATABASE_URL: databaseUrl,
+      UPLOAD_DIR: uploadDir,
+      CLIENT_DIR: path.join(workDir, 'client'),
+      TRUSTED_PROXIES: 'loopback',
+      SEED_DEMO: '0',
+      LOG_LEVEL: 'info',
+      LEASE_SECONDS: String(leaseSeconds),
+    };
+    nodes = await Promise.all([1, 2, 3].map(() => startServiceNode(nodeEnv)));
     const started = await startLoadBalancer(nodes.map((node) => node.port));
     if (typeof started === 'string') throw new Error(started);
     balancer = started;
@@ -106,6 +105,13 @@ describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL be
     return (JSON.parse(answer.text) as { token: string }).token;
   }
 
+  /** The product's price as the service holds it: an order at another total is refused. */
+  const priceOf = async (productId: string) =>
+    Number(
+      (await db.selectFrom('products').select('price').where('id', '=', productId).executeTakeFirstOrThrow())
+        .price,
+    );
+
   /** The nodes still running whose log says they took the named lease last. */
   function holderOf(lease: 'updates' | 'notifications'): ServiceNode | undefined {
     const taken = (node: ServiceNode) =>
@@ -117,6 +123,47 @@ describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL be
         .at(-1) ?? -1;
     return [...nodes].sort((a, b) => taken(b) - taken(a)).find((node) => taken(node) >= 0);
   }
+
+  const wrongSignIn = (baseUrl: string, contactNumber: string, address = '198.51.100.1') =>
+    fetch(`${baseUrl}/api/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-forwarded-for': address },
+      body: JSON.stringify({ contact_number: contactNumber, password: 'Not-the-password1' }),
+    }).then((answer) => answer.status);
+
+  it("holds a number's sign-in wait whichever node is asked", async () => {
+    const number = testAccounts.otherSeller.contactNumber;
+    // The three free attempts, one on each node.
+    for (const node of nodes) expect(await wrongSignIn(node.baseUrl, number)).toBe(401);
+    // Counted per node, each of these would still be free; counted together the first one starts a wait.
+    const statuses = await Promise.all(nodes.map((node) => wrongSignIn(node.baseUrl, number)));
+    expect(statuses.sort()).toEqual([401, 429, 429]);
+  });
+
+  it("holds an address's sign-in refusals across the nodes behind the balancer", async () => {
+    const address = '203.0.113.9';
+    const numberOf = (index: number) => `0791${String(index).padStart(6, '0')}`;
+    let index = 0;
+    for (; index < 60; index++) {
+      const status = await wrongSignIn(balancer.baseUrl, numberOf(index), address);
+      if (status === 429) break;
+      expect(status).toBe(401);
+    }
+    // Counted per node, each of the three would refuse only after its own share.
+    expect(index).toBeLessThan(60);
+    for (let more = 1; more <= 3; more++) {
+      expect(await wrongSignIn(balancer.baseUrl, numberOf(index + more), address)).toBe(429);
+    }
+    // A node started now holds it too: the count is the database's.
+    const started = await startServiceNode(nodeEnv);
+    try {
+      expect(await wrongSignIn(started.baseUrl, numberOf(index + 4), address)).toBe(429);
+    } finally {
+      await started.stop();
+    }
+    // Another address signs in as ever.
+    expect(await signIn(balancer.baseUrl, 'buyer')).toBeTruthy();
+  });
 
   it('refuses a session signed out on one node on every other node at once', async () => {
     const token = await signIn(nodes[0].baseUrl, 'buyer');
@@ -196,12 +243,13 @@ describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL be
       });
       expect(line.status, line.text).toBeLessThan(300);
     }
+    const price = await priceOf(productId);
     const orders = await Promise.all(
       buyers.map((buyer) =>
         call(balancer.baseUrl, 'POST', '/api/index.php/orders', buyer.token, {
           id: randomUUID(),
           customer_id: buyer.id,
-          total_price: 0,
+          total_price: price,
           status: 'pending',
           order_date: '2026-12-20T10:00:00.000',
           customer_phone: '0700123456',
@@ -216,6 +264,10 @@ describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL be
       .where('id', '=', productId)
       .executeTakeFirstOrThrow();
     expect(product.stock_count).toBe(0);
+    // The ones refused found the stock gone, not another total.
+    expect(orders.filter((order) => order.status >= 300).map((order) => order.status)).toEqual(
+      Array(6).fill(409),
+    );
   });
 
   it('reads the bot on one node only, and another node takes over when that one is killed', async () => {
@@ -259,7 +311,7 @@ describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL be
       const placed = await call(balancer.baseUrl, 'POST', '/api/index.php/orders', buyerToken, {
         id: randomUUID(),
         customer_id: testAccounts.otherBuyer.id,
-        total_price: 0,
+        total_price: await priceOf(demoSellerProductId),
         status: 'pending',
         order_date: '2026-12-20T10:00:00.000',
         customer_phone: '0700123456',
