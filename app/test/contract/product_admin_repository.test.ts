@@ -77,7 +77,7 @@ describe('seller screens: client against the real service', () => {
       attributes: { model: '105', screen_size: '1.8' },
     });
 
-    const edit = { ...prefilledForm(stored ?? {}), categories };
+    const edit = { ...prefilledForm(stored ?? {}, 'en'), categories };
     const text = productBodyText(productBody(edit, { id, sellerUserId: sellerId, provinceName }));
     const updated = await repository().updateProduct(id, text);
     expect(updated.status, updated.body).toBe(200);
