@@ -400,6 +400,7 @@ export abstract class AppLocalizations {
   abstract failedToUpdateProduct(reason: string): string;
   abstract anErrorOccurred(reason: string): string;
   abstract get orderStatusUpdatedSuccessfully(): string;
+  abstract get errorStatusFinal(): string;
   abstract get failedToUpdateOrderStatus(): string;
   abstract get unknownCategory(): string;
 

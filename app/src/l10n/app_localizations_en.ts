@@ -1277,6 +1277,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Order status updated successfully.';
   }
 
+  get errorStatusFinal(): string {
+    return 'This order is already completed or cancelled; its status no longer changes.';
+  }
+
   get failedToUpdateOrderStatus(): string {
     return 'Failed to update order status. Please try again.';
   }

@@ -1278,6 +1278,10 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'وضعیت سفارش با موفقیت به‌روزرسانی شد.';
   }
 
+  get errorStatusFinal(): string {
+    return 'این سفارش تکمیل یا لغو شده است؛ حالت آن دیگر تغییر نمی‌کند.';
+  }
+
   get failedToUpdateOrderStatus(): string {
     return 'به‌روزرسانی وضعیت سفارش ناکام شد. لطفاً دوباره امتحان کنید.';
   }

@@ -1278,6 +1278,10 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'د فرمایش حالت په بریالیتوب سره تازه شو.';
   }
 
+  get errorStatusFinal(): string {
+    return 'دا فرمایش بشپړ یا لغوه شوی دی؛ حالت یې نور نه بدلېږي.';
+  }
+
   get failedToUpdateOrderStatus(): string {
     return 'د فرمایش د حالت تازه کول ناکام شول. مهرباني وکړئ بیا هڅه وکړئ.';
   }

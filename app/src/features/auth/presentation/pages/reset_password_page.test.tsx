@@ -87,12 +87,12 @@ describe('ResetPasswordPage, new password stage', () => {
     expect(harness.http.requests).toHaveLength(2);
   });
 
-  it('stores eight small letters with the reset token and leaves only the login', async () => {
+  it('stores a strong password with the reset token and leaves only the login', async () => {
     const harness = renderWithPhoneCodes(<ResetPasswordPage contactNumber="0701234567" />);
     await reachNewPasswordForm(harness);
     harness.http.answer(json(200, { status: 'success', message: 'Password updated' }));
-    await fill(harness.user, screen.getByLabelText('New Password'), 'abcdefgh');
-    await fill(harness.user, screen.getByLabelText('Confirm Password'), 'abcdefgh');
+    await fill(harness.user, screen.getByLabelText('New Password'), 'Kabul#2026');
+    await fill(harness.user, screen.getByLabelText('Confirm Password'), 'Kabul#2026');
     await harness.user.click(button('Register'));
 
     expect(await screen.findByText('page /login')).toBeTruthy();
@@ -100,7 +100,7 @@ describe('ResetPasswordPage, new password stage', () => {
     expect(harness.http.requests[1]?.fields).toMatchObject({ otpCode: '123456' });
     expect(harness.http.requests[2]).toMatchObject({
       url: 'https://bazar.test/api/update_password.php',
-      fields: { contactNumber: '0701234567', newPassword: 'abcdefgh', resetToken: 'tok' },
+      fields: { contactNumber: '0701234567', newPassword: 'Kabul#2026', resetToken: 'tok' },
     });
   });
 
@@ -108,8 +108,8 @@ describe('ResetPasswordPage, new password stage', () => {
     const harness = renderWithPhoneCodes(<ResetPasswordPage contactNumber="0701234567" />);
     await reachNewPasswordForm(harness);
     harness.http.answer(json(403, { error: 'reset_not_verified', message: 'Verify a reset code first' }));
-    await fill(harness.user, screen.getByLabelText('New Password'), 'abcdefgh');
-    await fill(harness.user, screen.getByLabelText('Confirm Password'), 'abcdefgh');
+    await fill(harness.user, screen.getByLabelText('New Password'), 'Kabul#2026');
+    await fill(harness.user, screen.getByLabelText('Confirm Password'), 'Kabul#2026');
     await harness.user.click(button('Register'));
     expect(await screen.findByText('Verify the code sent to your Telegram first.')).toBeTruthy();
     expect(screen.getByLabelText('New Password')).toBeTruthy();

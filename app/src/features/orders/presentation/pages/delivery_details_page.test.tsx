@@ -234,7 +234,7 @@ describe('DeliveryDetailsPage', () => {
         ),
       );
       const dialog = await screen.findByRole('dialog', { name: 'Prices have changed' });
-      expect(screen.getByTestId('price-change-total').textContent).toBe('؋ 300.00');
+      expect(screen.getByTestId('price-change-total').textContent).toBe('؋ 300');
       const buttons = Array.from(dialog.querySelectorAll('button'));
       const button = buttons.find((each) => each.textContent === answer);
       if (!button) throw new Error(`no ${answer} button`);

@@ -68,7 +68,7 @@ describe('EditProductPage', { timeout: 60_000 }, () => {
 
   it.each([
     ['as the service holds it now', ok({ ...product, price: 20 }), '20'],
-    ['as listed, when the service does not answer', ok('down', 503), '12.5'],
+    ['as listed, when the service does not answer', ok('down', 503), '12.50'],
   ])('starts from the product %s', async (_, answer, price) => {
     const getProduct = vi.fn(async () => answer);
     renderSellerScreen(<EditProductPage product={product} />, { repository: fakeRepository({ getProduct }) });
