@@ -65,11 +65,14 @@ async function outputOf(env: Record<string, string>, requests: Request[]): Promi
 }
 
 function parsedLines(output: string): LogLine[] {
-  return output
-    .split('\n')
-    .filter((line) => line.startsWith('{'))
-    .map((line) => JSON.parse(line) as LogLine)
-    .filter((line) => !line.msg?.startsWith('Server listening'));
+  return (
+    output
+      .split('\n')
+      .filter((line) => line.startsWith('{'))
+      .map((line) => JSON.parse(line) as LogLine)
+      // The service's own lines at start: where it listens, which jobs this node took.
+      .filter((line) => !line.msg?.startsWith('Server listening') && line.msg !== 'lease taken')
+  );
 }
 
 describe('the access log', () => {

@@ -89,22 +89,24 @@ describeEngines(
       await quota.takeBytes(first, 400, reply());
     });
 
-    it('holds a sign-in wait on another node over the same database, and after a restart', async () => {
+    it('holds a sign-in wait on another node over the same database, one started before the attempts', async () => {
       const signIn = (baseUrl: string) =>
         fetch(`${baseUrl}/api/login`, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify({ contact_number: '0799123456', password: 'Wrong#2026' }),
         });
-      const statuses = [];
-      for (let index = 0; index < 5; index++) statuses.push((await signIn(ctx.baseUrl)).status);
-      expect(statuses).toEqual([401, 401, 401, 401, 429]);
+      // The other node is up before the attempts: what it knows of them is only what the database holds.
       const otherNode = await buildApp(ctx.config);
       try {
         const otherUrl = (await otherNode.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
-        const refused = await signIn(otherUrl);
-        expect(refused.status).toBe(429);
-        expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+        const statuses = [];
+        for (let index = 0; index < 4; index++) statuses.push((await signIn(ctx.baseUrl)).status);
+        expect(statuses).toEqual([401, 401, 401, 401]);
+        // Asked at once, both nodes are inside the wait the fourth attempt began.
+        const refused = await Promise.all([signIn(ctx.baseUrl), signIn(otherUrl)]);
+        expect(refused.map((answer) => answer.status)).toEqual([429, 429]);
+        expect(Number(refused[1].headers.get('retry-after'))).toBeGreaterThan(0);
       } finally {
         await otherNode.close();
       }

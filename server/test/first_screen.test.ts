@@ -111,13 +111,13 @@ describeEngines(
         'a first visitor, in the start language and theme of the app',
         undefined,
         'fa" data-theme="dark',
-        '۱۲۵۰',
+        '۱۲۵۰٫۹۰',
       ],
       [
         'a returning user, in the language last shown',
         'first_screen=en-light',
         'en" data-theme="light',
-        '1250',
+        '1250.90',
       ],
     ])("draws a shared product's page for %s: picture, name and price", async (_, cookie, choice, price) => {
       const response = await fetch(`${ctx.baseUrl}/product/${newest}`, { headers: cookie ? { cookie } : {} });

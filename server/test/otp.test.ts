@@ -1,4 +1,4 @@
-import { afterAll, expect, it } from 'vitest';
+import { afterAll, beforeEach, expect, it } from 'vitest';
 import { FakeTelegramBotApi } from './fakes/fake_telegram_bot_api';
 import { describeEngines } from './harness/engines';
 import { linkThroughBot, newTelegramUser, postForm, telegramEnv } from './harness/phone_codes';
@@ -48,6 +48,9 @@ const wrong = (code: string) => code.slice(0, 5) + String((Number(code[5]) + 1) 
 describeEngines(
   'one-time codes through the bot',
   (ctx) => {
+    // Every test checks codes from the one loopback address: each starts under the address limits afresh.
+    beforeEach(() => ctx.db.deleteFrom('limit_counters').execute());
+
     it('registers a new user who shared their number, asked a code and verified it', async () => {
       const user = newTelegramUser();
       await fake.pressStart(user);

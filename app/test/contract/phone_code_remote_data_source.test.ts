@@ -38,9 +38,9 @@ describe('phone codes: client against the real service', () => {
     const checked = await dataSource().verifyResetCode(buyer.number, fake.latestCode(owner.id) ?? '');
     const resetToken = String(checked.body['reset_token']);
 
-    const changed = await dataSource().updatePassword(buyer.number, 'newpassword', resetToken);
+    const changed = await dataSource().updatePassword(buyer.number, 'Kabul#1405', resetToken);
     expect(changed).toMatchObject({ status: 200, body: { status: 'success', message: expect.any(String) } });
-    const again = await dataSource().updatePassword(buyer.number, 'newpassword', resetToken);
+    const again = await dataSource().updatePassword(buyer.number, 'Kabul#1405', resetToken);
     expect(again).toMatchObject({ status: 403, body: { message: expect.any(String) } });
   });
 

@@ -16,6 +16,7 @@ import { limitCounters } from './migrations/0016_limit_counters';
 import { orderLineStatus } from './migrations/0017_order_line_status';
 import { listUpkeep } from './migrations/0020_list_upkeep';
 import { messageChanges } from './migrations/0021_message_changes';
+import { brandFacetIndex } from './migrations/0022_brand_facet_index';
 import type { Database } from './schema';
 
 // Applied in name order; add new ones at the end, never edit one that has been released. Numbers are handed
@@ -38,6 +39,7 @@ const migrations: Record<string, Migration> = {
   '0017_order_line_status': orderLineStatus,
   '0020_list_upkeep': listUpkeep,
   '0021_message_changes': messageChanges,
+  '0022_brand_facet_index': brandFacetIndex,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

@@ -137,7 +137,7 @@ const sqliteMatches: Matcher = async (db, matching) => {
     db,
     sql<{ id: string }>`
       select id from (
-        select * from products indexed by products_created_at_idx order by created_at desc limit ${window}
+        select * from products indexed by products_created_at_id_idx order by created_at desc limit ${window}
       ) where ${conditions} order by created_at desc limit ${limit}
     `,
   );
@@ -158,7 +158,7 @@ const sqliteMatches: Matcher = async (db, matching) => {
 /** Whether the catalogue holds more than `count` products, read from the listing-time index alone. */
 async function hasMoreThan(db: Kysely<Database>, count: number): Promise<boolean> {
   const { rows } = await sql`
-    select 1 from products indexed by products_created_at_idx order by created_at desc limit 1 offset ${count}
+    select 1 from products indexed by products_created_at_id_idx order by created_at desc limit 1 offset ${count}
   `.execute(db);
   return rows.length > 0;
 }

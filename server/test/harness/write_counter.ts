@@ -10,8 +10,11 @@ const counterTable = 'test_write_counter';
  * Tables the service's own background work renews (its leases) and the migration tables are left out.
  */
 export async function watchWrites(db: Kysely<Database>, engine: Engine): Promise<() => Promise<number>> {
+  // The lease rows are renewed by the service's own background work; the limit counters count refusals
+  // too, by design.
+  const unwatched = ['telegram_poller', 'limit_counters', counterTable];
   const tables = (await plainTables(db, engine)).filter(
-    (name) => !name.startsWith('kysely_') && name !== 'telegram_poller' && name !== counterTable,
+    (name) => !name.startsWith('kysely_') && !unwatched.includes(name),
   );
   await sql`create table if not exists ${sql.table(counterTable)} (writes integer not null)`.execute(db);
   await sql`insert into ${sql.table(counterTable)} (writes) values (0)`.execute(db);
