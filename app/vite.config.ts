@@ -32,6 +32,9 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       emptyOutDir: true,
       cssCodeSplit: false,
+      // Chunks import each other by name through a map in the page: a changed chunk then changes its own
+      // file and the map, where a hashed name inside each importer would change all of them up the tree.
+      chunkImportMap: true,
       rollupOptions: {
         output: { codeSplitting: startChunk(appFolder) },
         // Debug lines are for development and tests: a phone's web view passes its console on to the

@@ -27,6 +27,11 @@ new PerformanceObserver((list) => {
     window.__vitals.firstCard = Math.min(window.__vitals.firstCard ?? Infinity, paintedAt);
   }
 }).observe({ type: 'element', buffered: true });
+// Long tasks, for the total blocking time: what of each task passed 50 ms, from the first paint on.
+window.__vitals.longTasks = [];
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) window.__vitals.longTasks.push([entry.startTime, entry.duration]);
+}).observe({ type: 'longtask', buffered: true });
 webVitals.onLCP((metric) => (window.__vitals.lcp = metric.value), { reportAllChanges: true });
 webVitals.onCLS((metric) => (window.__vitals.cls = metric.value), { reportAllChanges: true });`;
 
@@ -40,6 +45,8 @@ interface Visit {
   fontBytes: number;
   lcp?: number;
   cls?: number;
+  /** Total blocking time from the first paint until the page has settled. */
+  tbt: number;
   heapBytes?: number;
 }
 
@@ -88,9 +95,17 @@ async function visit(page: Page, url: string): Promise<Visit> {
   // The pictures of the first cards arrive after them; LCP and CLS settle with them.
   await page.waitForLoadState('load');
   await page.waitForTimeout(1500);
-  const vitals = await page.evaluate(
-    () => (window as unknown as { __vitals: { lcp?: number; cls?: number } }).__vitals,
+  const { lcp, cls, longTasks } = await page.evaluate(
+    () =>
+      (window as unknown as { __vitals: { lcp?: number; cls?: number; longTasks: Array<[number, number]> } })
+        .__vitals,
   );
+  const firstPaint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+  );
+  const tbt = longTasks
+    .filter(([start]) => start >= firstPaint)
+    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heapBytes = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value;
   await cdp.detach();
@@ -101,7 +116,9 @@ async function visit(page: Page, url: string): Promise<Visit> {
     scriptAndStyleFiles: homeBytes.scriptAndStyleFiles,
     scriptAndStyleWithHeaders: homeBytes.withHeaders,
     fontBytes: homeBytes.font,
-    ...vitals,
+    lcp,
+    cls,
+    tbt,
     heapBytes,
   };
 }
@@ -156,6 +173,9 @@ export async function measureHome(): Promise<void> {
     );
     console.log(
       `  CLS cold / warm:                                         ${cold.cls?.toFixed(3) ?? 'n/a'} / ${warm.cls?.toFixed(3) ?? 'n/a'}`,
+    );
+    console.log(
+      `  total blocking time cold / warm / after:                 ${ms(cold.tbt)} / ${ms(warm.tbt)} / ${ms(later.tbt)}`,
     );
     console.log(`  JS heap after the first card, cold:                      ${mb(cold.heapBytes)}`);
   } finally {

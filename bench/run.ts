@@ -1,6 +1,7 @@
 // `npm run bench`: prints figures, never fails a build on them.
 import { reportFirstDownload } from './bundle_report';
 import { measureHome, measureLargeHome } from './home_download';
+import { measureInstalledPhone } from './installed_phone';
 import { measureMessagePoll } from './message_poll';
 import { measureMultiNode } from './multi_node';
 import { measurePictureLatency } from './picture_latency';
@@ -9,6 +10,7 @@ import { measureProductList } from './service_throughput';
 
 await reportFirstDownload();
 await measureHome();
+await measureInstalledPhone();
 await measureLargeHome(10_000);
 await measureProductList();
 await measureMessagePoll();

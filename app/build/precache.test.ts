@@ -117,6 +117,11 @@ describe('a production build', () => {
     const asked = new Set(
       [...html.matchAll(/(?:href|src)="\/assets\/([^"]+\.js)"/g)].map((match) => match[1]),
     );
+    // Chunks import each other by the names the page's import map gives their files.
+    const importMap = /<script type="importmap">(.*?)<\/script>/s.exec(html)?.[1];
+    const fileOf: Record<string, string> = importMap
+      ? (JSON.parse(importMap) as { imports: Record<string, string> }).imports
+      : {};
     const early = (await readdir(assets)).filter((file) => /^(app_start|home_page)-.*\.js$/.test(file));
     expect(early.length).toBeGreaterThan(0);
     const queue = [...early];
@@ -127,7 +132,8 @@ describe('a production build', () => {
       imported.add(file);
       const code = await readFile(path.join(assets, file), 'utf8');
       // Static imports only: `import("./x.js")` waits for its moment anyway.
-      queue.push(...[...code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)].map((match) => match[1]));
+      const named = [...code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)].map((match) => match[1]);
+      queue.push(...named.map((name) => path.basename(fileOf[`/assets/${name}`] ?? name)));
     }
     expect(imported.size).toBeGreaterThan(1);
     expect([...imported].filter((file) => !asked.has(file))).toEqual([]);

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { dismissFirstScreen, keepFirstScreenIf } from '@core/first_screen/first_screen';
 import { defaultLanguageCode } from '@core/presentation/bloc/language_bloc';
@@ -27,15 +27,20 @@ export async function startApp(): Promise<void> {
   setTimeout(dismissFirstScreen, firstScreenLongestMs);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(
-    <StrictMode>
-      <PageErrorBoundary>
-        <MyApp
-          initialRoute={initialRoute}
-          initialTheme={theme}
-          initialLanguage={initialLanguage ?? undefined}
-        />
-      </PageErrorBoundary>
-    </StrictMode>,
+  const root = createRoot(container);
+  // Rendered as a transition, the first render yields to the page every few milliseconds: taps on the drawn
+  // screen are answered meanwhile, where one long render would hold them.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <PageErrorBoundary>
+          <MyApp
+            initialRoute={initialRoute}
+            initialTheme={theme}
+            initialLanguage={initialLanguage ?? undefined}
+          />
+        </PageErrorBoundary>
+      </StrictMode>,
+    ),
   );
 }

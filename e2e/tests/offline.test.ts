@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { AppLocalizationsFa } from '../../app/src/l10n/app_localizations_fa';
 import { expect, test } from '../fixtures/test';
 import { productCards, skipIntroduction } from '../fixtures/app_pages';
 
@@ -104,4 +105,18 @@ test("an offline start before any start page was kept shows the app's cover, not
   await context.setOffline(true);
   await page.goto('/');
   await expect(page.getByText(noInternet).first()).toBeVisible();
+});
+
+test('a screen outside the precache is kept by the service worker once opened', async ({ page }) => {
+  const fa = new AppLocalizationsFa();
+  const settingsScript = /\/settings_page-.+\.js$/;
+  await homeUnderServiceWorker(page);
+  const precached = (await cacheContents(page)).find((cache) => cache.name.includes('precache'))?.urls ?? [];
+  expect(precached.filter((url) => settingsScript.test(url))).toEqual([]);
+
+  await page.getByRole('button', { name: fa.settings }).click();
+  await expect(page.getByRole('switch', { name: fa.theme })).toBeVisible();
+  await expect
+    .poll(async () => (await cacheContents(page)).find((cache) => cache.name === 'later-files')?.urls ?? [])
+    .toContainEqual(expect.stringMatching(settingsScript));
 });

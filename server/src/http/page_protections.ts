@@ -1,22 +1,28 @@
 import type { FastifyReply } from 'fastify';
 import fp from 'fastify-plugin';
+import { builtPageScriptSources } from './inline_script_sources';
 
 export interface PageProtectionOptions {
   /** Where pictures are served from when not this service (a CDN). */
   publicUrl: string | undefined;
+  /** The built client, whose page's inline import map the policy allows by its hash. */
+  clientDir: string;
 }
 
 /**
  * Headers that keep the client page (and /api/docs) from being framed, fed foreign scripts or leaking its
- * addresses. Scripts come only from the service's own files. Styles also allow inline ones: the UI kit's
+ * addresses. Scripts come only from the service's own files, and the page's import map by its hash. Styles also allow inline ones: the UI kit's
  * style engine writes its rules at run time, and the installed app serves a page cached by its service
  * worker, so a per-response nonce would be reused anyway.
  */
-export function pageHeaders(publicUrl: string | undefined): Readonly<Record<string, string>> {
+export function pageHeaders(
+  publicUrl: string | undefined,
+  pageScripts: readonly string[] = [],
+): Readonly<Record<string, string>> {
   const pictureOrigin = publicUrl ? [new URL(publicUrl).origin] : [];
   const policy: Record<string, string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    'script-src': ["'self'", ...pageScripts],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...pictureOrigin],
     'font-src': ["'self'", 'data:'],
@@ -57,10 +63,18 @@ function isPageAnswer(reply: FastifyReply): boolean {
  * by the client's code, never shown or framed, so they carry only `nosniff` (set for every answer).
  */
 export const pageProtections = fp<PageProtectionOptions>(
-  async (app, { publicUrl }) => {
-    const headers = pageHeaders(publicUrl);
+  async (app, { publicUrl, clientDir }) => {
+    const pageScripts = builtPageScriptSources(clientDir);
+    // Built again only when a deploy brought a page with another import map.
+    let built = { scripts: '', headers: pageHeaders(publicUrl) };
+    const headersNow = () => {
+      const scripts = pageScripts();
+      const key = scripts.join(' ');
+      if (key !== built.scripts) built = { scripts: key, headers: pageHeaders(publicUrl, scripts) };
+      return built.headers;
+    };
     app.addHook('onSend', async (_request, reply) => {
-      if (isPageAnswer(reply)) reply.headers(headers);
+      if (isPageAnswer(reply)) reply.headers(headersNow());
     });
   },
   { name: 'page-protections' },

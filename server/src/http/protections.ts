@@ -40,7 +40,7 @@ export const serviceProtections = fp<{ config: Config }>(
     const hostCheck = allowedHostsCheck(config);
     if (hostCheck) app.addHook('onRequest', hostCheck);
     app.addHook('preValidation', refuseUnsafeInput);
-    await app.register(pageProtections, { publicUrl: config.publicUrl });
+    await app.register(pageProtections, { publicUrl: config.publicUrl, clientDir: config.clientDir });
     // Phone builds call the service from their web view's origin with a bearer token; no cookies are used.
     await app.register(cors, {
       origin: config.corsOrigins,
