@@ -291,10 +291,11 @@ test.describe('on a slow link that drops', () => {
     for (let round = 1; round <= 10; round += 1) {
       await cartOf(request, page, [{ product, quantity: 1 }]);
       await fillDeliveryForm(page);
-      // Back the moment the confirmation enters the page, before anything of it has been drawn.
-      await page.evaluate(() => {
+      // Back the moment the confirmation takes the delivery form's place, before any of it is drawn (the
+      // first time, its code is still on its way over the slow link).
+      await page.getByLabel(fa.deliveryAddress, { exact: true }).evaluate((address) => {
         new MutationObserver((_, observer) => {
-          if (!document.querySelector('[data-testid="order-id"]')) return;
+          if (document.body.contains(address)) return;
           observer.disconnect();
           history.back();
         }).observe(document.body, { childList: true, subtree: true });
