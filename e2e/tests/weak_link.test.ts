@@ -312,6 +312,32 @@ test.describe('on a slow link that drops', () => {
     }
   });
 
+  test('back pressed while the order is on its way keeps the form, and the confirmation follows', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, buyer);
+    const [product] = await stocked(request, 3);
+    await cartOf(request, page, [{ product, quantity: 1 }]);
+    await Link.slow(page);
+    await fillDeliveryForm(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let arrived = () => {};
+    const reached = new Promise<void>((resolve) => (arrived = resolve));
+    await page.route('**/api/index.php/orders', async (route) => {
+      arrived();
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: fa.deliveryConfirmOrder }).click();
+    await reached;
+    await page.evaluate(() => history.back());
+    await expect(page.getByLabel(fa.deliveryAddress, { exact: true })).toHaveValue('سرک چهارم، شهر نو');
+    release();
+    await expect(page.getByTestId('order-id')).toBeVisible();
+  });
+
   test('a "+" past the stock keeps the cart with its lines and says why in Farsi', async ({
     page,
     request,
