@@ -80,14 +80,16 @@ describe('cart and orders: client against the real service', () => {
   it("places an order from the cart, which the buyer's order list then shows", async () => {
     const { cart, orders } = await signedInBuyer();
     await cart.addCartItem(lineOf('contractline3aaaaaaaaaaaaaaaaaaa', 'herati-copper-teapot', 1));
-    // The total the cart shows: the service refuses any other.
+    // The total the cart shows: the service refuses any other, and answers with the one it stored.
     const [line] = await cart.getCartItems(buyerId);
     const order = orderOf(line.product.price ?? 0);
-    expect(await orders.addOrder(order)).toEqual({ ok: true, value: undefined });
+    const placed = await orders.addOrder(order);
     expect(await cart.getCartItems(buyerId)).toEqual([]);
     const [newest] = await orders.getOrdersOfBuyer(buyerId);
     expect(newest).toMatchObject({ id: order.id, status: 'pending' });
     expect(newest.lines).toHaveLength(1);
+    expect(placed.ok && [placed.value.id, placed.value.totalPrice]).toEqual([order.id, newest.totalPrice]);
+    expect(newest.totalPrice).toBe(newest.lines[0].price);
   });
 
   it("ends a refused order as a ServerFailure carrying the status and the service's reason", async () => {

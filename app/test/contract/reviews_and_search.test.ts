@@ -59,8 +59,8 @@ describe('reviews, search and one product: client against the real service', () 
         timestamp: formatLocalIsoDateTime(new Date()),
       });
     await reviews.submitReview(review(4.5));
-    // The new review replaces the buyer's approved one of the seed, and waits.
-    expect((await reviews.fetchApprovedReviews(teapot.id ?? '')).length).toBe(before.length - 1);
+    // The new review waits; the buyer's approved one of the seed stays public meanwhile.
+    expect(await reviews.fetchApprovedReviews(teapot.id ?? '')).toEqual(before);
     // Without stars the rating is 0, which the service refuses.
     await expect(reviews.submitReview(review(0))).rejects.toThrow(AppException);
   });

@@ -1,4 +1,14 @@
-import { createContext, lazy, Suspense, useContext, useMemo, useReducer, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  type ReactNode,
+} from 'react';
 
 export type SnackBarSeverity = 'success' | 'error' | 'info';
 
@@ -57,8 +67,29 @@ export function useSnackBar(): SnackBarApi {
   return api;
 }
 
-// Kept out of the first download: nothing needs it before the first message.
-const SnackBarView = lazy(async () => ({ default: (await import('./snack_bar_view')).SnackBarView }));
+// Kept out of the first download, and fetched once the app is up: a message shown during a drop of signal
+// must not wait for the network. A fetch that failed is tried again with the next message.
+let viewCode: Promise<typeof import('./snack_bar_view')> | null = null;
+function loadView(): Promise<typeof import('./snack_bar_view')> {
+  viewCode ??= import('./snack_bar_view').catch((error: unknown) => {
+    viewCode = null;
+    throw error;
+  });
+  return viewCode;
+}
+
+/** A message whose view could not be fetched is dropped; the app goes on. */
+class MessageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 /** Shows short messages one after another. */
 export function SnackBarHost({ children }: { children?: ReactNode }) {
@@ -68,22 +99,31 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
     [],
   );
   const current = queue.messages[0];
+  useEffect(() => void loadView().catch(() => {}), []);
+  // One view per message, so that a fetch that failed for one is tried again for the next.
+  const SnackBarView = useMemo(
+    () => lazy(async () => ({ default: (await loadView()).SnackBarView })),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new message key is a new attempt
+    [current?.key],
+  );
 
   return (
     <SnackBarContext.Provider value={api}>
       {children}
       {current && (
-        <Suspense fallback={null}>
-          <SnackBarView
-            key={current.key}
-            message={current.message}
-            severity={current.severity}
-            durationMs={current.durationMs}
-            open={queue.open}
-            onClose={() => dispatch({ type: 'close' })}
-            onExited={() => dispatch({ type: 'exited' })}
-          />
-        </Suspense>
+        <MessageBoundary key={current.key}>
+          <Suspense fallback={null}>
+            <SnackBarView
+              key={current.key}
+              message={current.message}
+              severity={current.severity}
+              durationMs={current.durationMs}
+              open={queue.open}
+              onClose={() => dispatch({ type: 'close' })}
+              onExited={() => dispatch({ type: 'exited' })}
+            />
+          </Suspense>
+        </MessageBoundary>
       )}
     </SnackBarContext.Provider>
   );

@@ -8,7 +8,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { failureText } from '@core/error/service_error_text';
-import { useNavigator } from '@core/routes/navigator';
+import { PopScope, useNavigator } from '@core/routes/navigator';
 import { useSnackBar } from '@core/utils/snack_bar';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
@@ -127,79 +127,86 @@ export function DeliveryDetailsPage() {
 
   const inProgress = orderState instanceof OrderSubmissionInProgress;
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar title={localizations.deliveryDetails} />
-      <PriceChangeDialog newTotal={newTotal} onConfirm={confirmNewTotal} onCancel={() => setNewTotal(null)} />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2, padding: 2 }}
-      >
-        <TextField
-          label={localizations.deliveryAddress}
-          value={address}
-          onChange={(event) => setAddress(event.target.value)}
-          error={errors.address !== undefined}
-          helperText={errors.address}
-          multiline
-          maxRows={3}
-          autoComplete="street-address"
+    // While the order is on its way the buyer stays here: leaving would lose its answer and confirmation.
+    <PopScope canPop={!inProgress}>
+      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <CustomAppBar title={localizations.deliveryDetails} />
+        <PriceChangeDialog
+          newTotal={newTotal}
+          onConfirm={confirmNewTotal}
+          onCancel={() => setNewTotal(null)}
         />
-        <TextField
-          select
-          label={localizations.province}
-          value={provinceKey}
-          onChange={(event) => setProvinceKey(event.target.value)}
-          error={errors.province !== undefined}
-          helperText={errors.province}
-          slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            submit();
+          }}
+          sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2, padding: 2 }}
         >
-          <option value="" disabled />
-          {provinceKeys.map((key) => (
-            <option key={key} value={key}>
-              {getProvinceName(language, key)}
-            </option>
-          ))}
-        </TextField>
-        <TextField
-          label={localizations.contactNumber}
-          value={contactNumber}
-          onChange={(event) => setContactNumber(event.target.value)}
-          error={errors.contactNumber !== undefined}
-          helperText={errors.contactNumber}
-          type="tel"
-          autoComplete="tel"
-          slotProps={{ htmlInput: { inputMode: 'tel', dir: 'ltr' } }}
-        />
-        <Box sx={{ flex: 1 }} />
-        <Button
-          type="submit"
-          variant="contained"
-          fullWidth
-          disabled={inProgress}
-          sx={{ minHeight: 48, fontWeight: 'bold', color: '#fff' }}
-        >
-          {inProgress ? (
-            <CircularProgress
-              size={22}
-              sx={{ color: '#fff' }}
-              aria-label={localizations.deliveryConfirmOrder}
-            />
-          ) : (
-            localizations.deliveryConfirmOrder
-          )}
-        </Button>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: 0.5 }}>
-          <Typography>{localizations.totalAmount}: </Typography>
-          <Box data-testid="delivery-total">
-            <PriceText price={total} signSize={16} amountSize={16} style={{ color: '#2196F3' }} />
+          <TextField
+            label={localizations.deliveryAddress}
+            value={address}
+            onChange={(event) => setAddress(event.target.value)}
+            error={errors.address !== undefined}
+            helperText={errors.address}
+            multiline
+            maxRows={3}
+            autoComplete="street-address"
+          />
+          <TextField
+            select
+            label={localizations.province}
+            value={provinceKey}
+            onChange={(event) => setProvinceKey(event.target.value)}
+            error={errors.province !== undefined}
+            helperText={errors.province}
+            slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
+          >
+            <option value="" disabled />
+            {provinceKeys.map((key) => (
+              <option key={key} value={key}>
+                {getProvinceName(language, key)}
+              </option>
+            ))}
+          </TextField>
+          <TextField
+            label={localizations.contactNumber}
+            value={contactNumber}
+            onChange={(event) => setContactNumber(event.target.value)}
+            error={errors.contactNumber !== undefined}
+            helperText={errors.contactNumber}
+            type="tel"
+            autoComplete="tel"
+            slotProps={{ htmlInput: { inputMode: 'tel', dir: 'ltr' } }}
+          />
+          <Box sx={{ flex: 1 }} />
+          <Button
+            type="submit"
+            variant="contained"
+            fullWidth
+            disabled={inProgress}
+            sx={{ minHeight: 48, fontWeight: 'bold', color: '#fff' }}
+          >
+            {inProgress ? (
+              <CircularProgress
+                size={22}
+                sx={{ color: '#fff' }}
+                aria-label={localizations.deliveryConfirmOrder}
+              />
+            ) : (
+              localizations.deliveryConfirmOrder
+            )}
+          </Button>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: 0.5 }}>
+            <Typography>{localizations.totalAmount}: </Typography>
+            <Box data-testid="delivery-total">
+              <PriceText price={total} signSize={16} amountSize={16} style={{ color: '#2196F3' }} />
+            </Box>
           </Box>
         </Box>
       </Box>
-    </Box>
+    </PopScope>
   );
 }
