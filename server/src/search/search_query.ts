@@ -17,16 +17,16 @@ export interface ProductSearch {
 }
 
 /**
- * How many of the newest products are read row by row when the index finds a word often: a common word
- * fills the page from them at once, where the index would first gather every match.
+ * At most how many of the newest products are read row by row when the index finds the words often: a
+ * common word fills the page from them at once, where the index would first gather every match.
  */
-export const newestWindow = 4000;
+export const newestWindow = 25_000;
 
 /**
  * How many matches the trigram index hands over to be put in listing order. A word found more often is
  * looked for along the listing order instead, where its matches come soon.
  */
-export const sortedMatchesLimit = 2000;
+export const sortedMatchesLimit = 200;
 
 /**
  * The products whose name, brand, category (in any of the three languages) or description hold every word
@@ -79,7 +79,7 @@ interface Matching {
   limit: number;
   /** Ids already given. */
   except: string[];
-  /** How many of the newest products are read row by row when the index finds many. */
+  /** At most how many of the newest products are read row by row (see `newestWindow`). */
   window: number;
   /** Up to how many index matches are put in order as they are (see `sortedMatchesLimit`). */
   sortedLimit: number;
@@ -110,9 +110,9 @@ async function rowsOf(
 
 /**
  * SQLite, the words as typed, in the column's FTS5 trigram table (every phrase has three characters or
- * more, see `wordPattern`). A few matches are read and put in order; many are found sooner by reading the
- * newest products row by row; and what those leave open, along the listing order, each row checked
- * against the table's matches.
+ * more, see `wordPattern`). A few matches are read and put in order; frequent ones are found sooner by
+ * reading the newest products row by row; the others along the listing order, each row checked against
+ * the table's matches.
  */
 const sqliteMatches: Matcher = async (db, matching) => {
   const { words, column, limit, window, sortedLimit } = matching;
@@ -134,16 +134,24 @@ const sqliteMatches: Matcher = async (db, matching) => {
       `,
     );
   }
-  const holds = words.map(([pattern]) => sql<SqlBool>`instr(${sql.ref(column)}, ${pattern}) > 0`);
-  const newest = await rowsOf(
-    db,
-    sql<ProductRow>`
-      select * from (
-        select * from products indexed by products_created_at_idx order by created_at desc limit ${window}
-      ) where ${allOf([...holds, ...filters])} order by created_at desc limit ${limit}
-    `,
-  );
-  if (newest.length === limit || !(await hasMoreThan(db, window))) return newest;
+  // The index hands over its matches in rowid order: how far into the rowids the sample reached tells
+  // how often the words are found, and so how many of the newest rows hold a page of them.
+  const reached = found[found.length - 1].rowid - (await firstRowid(db)) + 1;
+  const rowsForPage = Math.ceil((limit * reached * 1.5) / found.length);
+  if (rowsForPage <= window) {
+    const holds = words.map(([pattern]) => sql<SqlBool>`instr(${sql.ref(column)}, ${pattern}) > 0`);
+    // Listed after the first product older than those rows; none when the catalogue is no larger.
+    const bound = await listedAtFrom(db, rowsForPage);
+    const newer = bound === undefined ? [] : [sql<SqlBool>`created_at > ${bound}`];
+    const newest = await rowsOf(
+      db,
+      sql<ProductRow>`
+        select * from products indexed by products_created_at_idx
+        where ${allOf([...newer, ...holds, ...filters])} order by created_at desc limit ${limit}
+      `,
+    );
+    if (newest.length === limit || bound === undefined) return newest;
+  }
   return rowsOf(
     db,
     sql<ProductRow>`
@@ -173,12 +181,18 @@ const sqliteFuzzyMatches: Matcher = async (db, matching) => {
   );
 };
 
-/** Whether the catalogue holds more than `count` products, read from the listing-time index alone. */
-async function hasMoreThan(db: Kysely<Database>, count: number): Promise<boolean> {
-  const { rows } = await sql`
-    select 1 from products indexed by products_created_at_idx order by created_at desc limit 1 offset ${count}
+async function firstRowid(db: Kysely<Database>): Promise<number> {
+  const { rows } = await sql<{ first: number | null }>`select min(rowid) as first from products`.execute(db);
+  return rows[0]?.first ?? 0;
+}
+
+/** When the product after the `count` newest was listed; none when the catalogue holds no more. */
+async function listedAtFrom(db: Kysely<Database>, count: number): Promise<string | undefined> {
+  const { rows } = await sql<{ created_at: string }>`
+    select created_at from products indexed by products_created_at_idx
+    order by created_at desc limit 1 offset ${count}
   `.execute(db);
-  return rows.length > 0;
+  return rows[0]?.created_at;
 }
 
 /**
