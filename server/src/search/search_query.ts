@@ -28,6 +28,9 @@ export const newestWindow = 25_000;
  */
 export const sortedMatchesLimit = 200;
 
+/** Reading one product row by row costs about what the trigram index spends on this many of the catalogue. */
+const productsPerRowRead = 30;
+
 /**
  * The products whose name, brand, category (in any of the three languages) or description hold every word
  * of the query: first those whose name holds them all, newest first, then the others, newest first. Only
@@ -135,10 +138,13 @@ const sqliteMatches: Matcher = async (db, matching) => {
     );
   }
   // The index hands over its matches in rowid order: how far into the rowids the sample reached tells
-  // how often the words are found, and so how many of the newest rows hold a page of them.
-  const reached = found[found.length - 1].rowid - (await firstRowid(db)) + 1;
+  // how often the words are found, and so how many of the newest rows hold a page of them. Those are read
+  // one by one when that costs less than the index gathering every match, which grows with the catalogue.
+  const rowids = await rowidRange(db);
+  const reached = found[found.length - 1].rowid - rowids.first + 1;
   const rowsForPage = Math.ceil((limit * reached * 1.5) / found.length);
-  if (rowsForPage <= window) {
+  const rowsWorthReading = Math.min(window, (rowids.last - rowids.first + 1) / productsPerRowRead);
+  if (rowsForPage <= rowsWorthReading) {
     const holds = words.map(([pattern]) => sql<SqlBool>`instr(${sql.ref(column)}, ${pattern}) > 0`);
     // Listed after the first product older than those rows; none when the catalogue is no larger.
     const bound = await listedAtFrom(db, rowsForPage);
@@ -181,9 +187,12 @@ const sqliteFuzzyMatches: Matcher = async (db, matching) => {
   );
 };
 
-async function firstRowid(db: Kysely<Database>): Promise<number> {
-  const { rows } = await sql<{ first: number | null }>`select min(rowid) as first from products`.execute(db);
-  return rows[0]?.first ?? 0;
+/** Each end alone, as one bound each is read from the table's own order; both in one aggregate would scan. */
+async function rowidRange(db: Kysely<Database>): Promise<{ first: number; last: number }> {
+  const { rows } = await sql<{ first: number | null; last: number | null }>`
+    select (select min(rowid) from products) as first, (select max(rowid) from products) as last
+  `.execute(db);
+  return { first: rows[0]?.first ?? 0, last: rows[0]?.last ?? 0 };
 }
 
 /** When the product after the `count` newest was listed; none when the catalogue holds no more. */
