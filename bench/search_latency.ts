@@ -247,4 +247,3 @@ async function measureSearchOn(engine: Engine, size: number): Promise<void> {
     await rm(workDir, { recursive: true, force: true });
   }
 }
-export const generatedProductsForScratch = generatedProducts;
