@@ -198,27 +198,63 @@ async function rowidRange(db: Kysely<Database>): Promise<{ first: number; last: 
 /** When the product after the `count` newest was listed; none when the catalogue holds no more. */
 async function listedAtFrom(db: Kysely<Database>, count: number): Promise<string | undefined> {
   const { rows } = await sql<{ created_at: string }>`
-    select created_at from products indexed by products_created_at_idx
-    order by created_at desc limit 1 offset ${count}
+    select created_at from products order by created_at desc limit 1 offset ${count}
   `.execute(db);
   return rows[0]?.created_at;
 }
 
 /**
- * PostgreSQL: `like` on each word, which the column's pg_trgm index serves; its planner picks the order.
- * Keys never hold `_`, `%` or a backslash (the normaliser made them spaces), so a `_` is a mistake's letter.
+ * PostgreSQL reads this many of the newest products row by row first; how often the words are found in
+ * them tells whether reading on (up to `postgresNewestRows`) fills the page sooner than the trigram index.
+ * Its planner cannot tell: it takes a part of a word for a common one and walks the listing order far.
+ */
+export const postgresSampleRows = 2000;
+export const postgresNewestRows = 20_000;
+
+/**
+ * PostgreSQL: `like` on each word. First the newest products along the listing order; what they leave
+ * open comes from the column's pg_trgm index, its matches put in order (`created_at || ''` keeps the
+ * planner from walking the whole listing order instead). Keys never hold `_`, `%` or a backslash (the
+ * normaliser made them spaces), so a `_` is a mistake's letter.
  */
 const postgresMatches: Matcher = async (db, matching) => {
-  const { words, column, limit } = matching;
+  const { words, column, limit, window } = matching;
   const holds = words.map((patterns) => {
     const each = patterns.map((pattern) => sql<SqlBool>`${sql.ref(column)} like ${`%${pattern}%`}`);
     return sql<SqlBool>`(${sql.join(each, sql` or `)})`;
   });
-  return rowsOf(
-    db,
-    sql<ProductRow>`
-      select * from products where ${allOf([...holds, ...filtersOf(matching)])}
-      order by created_at desc limit ${limit}
-    `,
-  );
+  const conditions = [...holds, ...filtersOf(matching)];
+  // When the product after the `count` newest was listed, read inside the statement ('' past the end).
+  const listedAfter = (count: number) =>
+    sql`coalesce((select created_at from products order by created_at desc limit 1 offset ${count}), '')`;
+  const listed = (
+    newerThan: number | undefined,
+    upTo: number | undefined,
+    order: 'walk' | 'sort',
+    count: number,
+  ) =>
+    rowsOf(
+      db,
+      sql<ProductRow>`
+        select * from products
+        where ${allOf([
+          ...conditions,
+          ...(newerThan === undefined ? [] : [sql<SqlBool>`created_at > ${listedAfter(newerThan)}`]),
+          ...(upTo === undefined ? [] : [sql<SqlBool>`created_at <= ${listedAfter(upTo)}`]),
+        ])}
+        order by ${order === 'walk' ? sql`created_at` : sql`created_at || ''`} desc limit ${count}
+      `,
+    );
+
+  const sampled = Math.min(window, postgresSampleRows);
+  const found = await listed(sampled, undefined, 'walk', limit);
+  if (found.length === limit) return found;
+  let readTo = sampled;
+  const rowsForPage = found.length === 0 ? Infinity : Math.ceil((limit * sampled * 1.5) / found.length);
+  if (rowsForPage <= Math.min(window, postgresNewestRows)) {
+    found.push(...(await listed(rowsForPage, sampled, 'walk', limit - found.length)));
+    if (found.length === limit) return found;
+    readTo = rowsForPage;
+  }
+  return [...found, ...(await listed(undefined, readTo, 'sort', limit - found.length))];
 };
