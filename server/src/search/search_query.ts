@@ -227,34 +227,36 @@ const postgresMatches: Matcher = async (db, matching) => {
   // When the product after the `count` newest was listed, read inside the statement ('' past the end).
   const listedAfter = (count: number) =>
     sql`coalesce((select created_at from products order by created_at desc limit 1 offset ${count}), '')`;
-  const listed = (
-    newerThan: number | undefined,
-    upTo: number | undefined,
-    order: 'walk' | 'sort',
-    count: number,
-  ) =>
+  const listed = (newerThan: number, upTo: number | undefined, count: number) =>
     rowsOf(
       db,
       sql<ProductRow>`
         select * from products
         where ${allOf([
           ...conditions,
-          ...(newerThan === undefined ? [] : [sql<SqlBool>`created_at > ${listedAfter(newerThan)}`]),
+          sql<SqlBool>`created_at > ${listedAfter(newerThan)}`,
           ...(upTo === undefined ? [] : [sql<SqlBool>`created_at <= ${listedAfter(upTo)}`]),
         ])}
-        order by ${order === 'walk' ? sql`created_at` : sql`created_at || ''`} desc limit ${count}
+        order by created_at desc limit ${count}
       `,
     );
 
   const sampled = Math.min(window, postgresSampleRows);
-  const found = await listed(sampled, undefined, 'walk', limit);
+  const found = await listed(sampled, undefined, limit);
   if (found.length === limit) return found;
-  let readTo = sampled;
   const rowsForPage = found.length === 0 ? Infinity : Math.ceil((limit * sampled * 1.5) / found.length);
   if (rowsForPage <= Math.min(window, postgresNewestRows)) {
-    found.push(...(await listed(rowsForPage, sampled, 'walk', limit - found.length)));
+    found.push(...(await listed(rowsForPage, sampled, limit - found.length)));
     if (found.length === limit) return found;
-    readTo = rowsForPage;
   }
-  return [...found, ...(await listed(undefined, readTo, 'sort', limit - found.length))];
+  // The rest are older than every one found: the index's matches but those, put in order.
+  const except = [...matching.except, ...found.map((row) => row.id)];
+  const older = await rowsOf(
+    db,
+    sql<ProductRow>`
+      select * from products where ${allOf([...holds, ...filtersOf({ ...matching, except })])}
+      order by created_at || '' desc limit ${limit - found.length}
+    `,
+  );
+  return [...found, ...older];
 };
