@@ -1,7 +1,9 @@
-// Search latency over 100 000 generated products (names in Latin, Farsi and Pashto letters), p50 and p95 of
-// typical queries beside a bare Fastify route in the same run. Each search request carries a price bound
+// Search latency over 100 000 and 1 000 000 generated products (names in Latin, Farsi and Pashto letters) on
+// SQLite and PostgreSQL, p50 and p95 of typical queries beside a bare Fastify route in the same run. Each search request carries a price bound
 // of its own, so it misses the per-node answer cache and the database index does the work every time.
 import Fastify from 'fastify';
+import { sql } from 'kysely';
+import pg from 'pg';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -12,8 +14,8 @@ import type { NewProduct } from '../server/src/db/schema';
 import { productSearchColumns } from '../server/src/search/search_index';
 import { searchProducts } from '../server/src/search/search_query';
 import { seedDemo } from '../server/src/seed/seed_demo';
+import { startPostgresCluster } from '../server/test/harness/postgres_cluster';
 
-const productCount = Number(process.env.BENCH_SEARCH_PRODUCTS ?? 100_000);
 const rounds = Number(process.env.BENCH_SEARCH_ROUNDS ?? 60);
 
 const latinWords = [
@@ -49,11 +51,16 @@ function seededRandom(seed: number): () => number {
   };
 }
 
-function generatedProducts(count: number, sellerId: string): NewProduct[] {
-  const random = seededRandom(7);
+/** How many generated products are made and written at a time. */
+const fillSlice = 50_000;
+
+/** Products `first` to `first + count` of the generated catalogue; the same ones on every run. */
+function generatedProducts(count: number, sellerId: string, first: number): NewProduct[] {
+  const random = seededRandom(7 + first);
   const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
-  const now = Date.now();
-  return Array.from({ length: count }, (_, index) => {
+  const now = Date.UTC(2026, 11, 1);
+  return Array.from({ length: count }, (_, offset) => {
+    const index = first + offset;
     const words = [
       pick(latinWords),
       pick(farsiWords),
@@ -113,11 +120,51 @@ function line(label: string, sorted: number[]): string {
   return `  ${label.padEnd(34)} p50 ${ms(percentile(sorted, 0.5))} ms   p95 ${ms(percentile(sorted, 0.95))} ms   (${sorted.length} requests)`;
 }
 
+interface SearchBenchDatabase {
+  readonly url: string;
+  readonly drop: () => Promise<void>;
+}
+
+/** A fresh database of the engine: a file in the work folder, or a database of a throwaway cluster. */
+async function freshDatabase(engine: Engine, workDir: string): Promise<SearchBenchDatabase | string> {
+  if (engine === 'sqlite') {
+    return { url: `sqlite:${path.join(workDir, 'bench.db')}`, drop: async () => undefined };
+  }
+  const cluster = await startPostgresCluster();
+  if (typeof cluster === 'string') return cluster;
+  const admin = new pg.Client({ connectionString: `${cluster.url}/postgres` });
+  await admin.connect();
+  await admin.query('CREATE DATABASE bench');
+  await admin.end();
+  return { url: `${cluster.url}/bench`, drop: async () => cluster.stop() };
+}
+
+type Engine = 'sqlite' | 'postgres';
+
+const engineNames: Record<Engine, string> = {
+  sqlite: 'SQLite, FTS5 trigram index',
+  postgres: 'PostgreSQL, pg_trgm index',
+};
+
+/** Search latency at each catalogue size on each engine (`BENCH_SEARCH_SIZES`, `BENCH_SEARCH_ENGINES`). */
 export async function measureSearch(): Promise<void> {
+  const sizes = (process.env.BENCH_SEARCH_SIZES ?? '100000,1000000').split(',').map(Number);
+  const engines = (process.env.BENCH_SEARCH_ENGINES ?? 'sqlite,postgres').split(',') as Engine[];
+  for (const engine of engines) {
+    for (const size of sizes) await measureSearchOn(engine, size);
+  }
+}
+
+async function measureSearchOn(engine: Engine, size: number): Promise<void> {
   const workDir = await mkdtemp(path.join(tmpdir(), 'bazarino-bench-search-'));
+  const database = await freshDatabase(engine, workDir);
+  if (typeof database === 'string') {
+    console.log(`Search on ${engine} skipped: ${database}`);
+    return;
+  }
   const config = loadConfig({
     PORT: '0',
-    DATABASE_URL: `sqlite:${path.join(workDir, 'bench.db')}`,
+    DATABASE_URL: database.url,
     UPLOAD_DIR: path.join(workDir, 'uploads'),
     LOG_LEVEL: 'silent',
   });
@@ -131,18 +178,21 @@ export async function measureSearch(): Promise<void> {
       .where('role', '=', 'product_admin')
       .executeTakeFirstOrThrow();
     const filling = performance.now();
-    const rows = generatedProducts(productCount, seller.id);
-    await app.db.transaction().execute(async (trx) => {
-      for (let start = 0; start < rows.length; start += 500) {
-        await trx
-          .insertInto('products')
-          .values(rows.slice(start, start + 500))
-          .execute();
-      }
-    });
+    // Written in slices, so a million products never sit in memory at once.
+    for (let first = 0; first < size; first += fillSlice) {
+      const rows = generatedProducts(Math.min(fillSlice, size - first), seller.id, first);
+      await app.db.transaction().execute(async (trx) => {
+        for (let start = 0; start < rows.length; start += 500) {
+          await trx
+            .insertInto('products')
+            .values(rows.slice(start, start + 500))
+            .execute();
+        }
+      });
+    }
+    if (engine === 'postgres') await sql`analyze products`.execute(app.db);
     const fillSeconds = (performance.now() - filling) / 1000;
     const address = await app.listen({ port: 0, host: '127.0.0.1' });
-
     const sample = await (await fetch(`${address}/api/products?q=${encodeURIComponent('galaxy')}`)).text();
     bare.get('/fixed', (_request, reply) => reply.type('application/json').send(sample));
     const bareAddress = await bare.listen({ port: 0, host: '127.0.0.1' });
@@ -170,7 +220,7 @@ export async function measureSearch(): Promise<void> {
     const bareTimes = await latencies(Array.from({ length: rounds * 4 }, () => `${bareAddress}/fixed`));
 
     console.log(
-      `Search over ${productCount} generated products (SQLite, FTS5 trigram index; filled in ${fillSeconds.toFixed(0)} s), one request at a time`,
+      `Search over ${size} generated products (${engineNames[engine]}; filled in ${fillSeconds.toFixed(0)} s), one request at a time`,
     );
     for (const [query, times] of perQuery) {
       const found = (JSON.parse(await (await fetch(searchUrl(query, 0))).text()) as unknown[]).length;
@@ -193,6 +243,7 @@ export async function measureSearch(): Promise<void> {
   } finally {
     await bare.close();
     await app.close();
+    await database.drop();
     await rm(workDir, { recursive: true, force: true });
   }
 }

@@ -145,6 +145,19 @@ test('the filter sheet offers the brands of the whole category from the service'
   await expect(results(page)).toHaveCount(samsungPhones.length);
 });
 
+test('a failed search says so in Farsi and tries again on request', async ({ page }) => {
+  await openSearch(page);
+  let refuse = true;
+  await page.route('**/api/products?q=*', (route) =>
+    refuse ? route.fulfill({ status: 500, body: '{"error":"internal_error"}' }) : route.continue(),
+  );
+  await searchField(page).fill('galaxy');
+  await expect(page.getByText(farsi.searchFailed)).toBeVisible();
+  refuse = false;
+  await page.getByRole('button', { name: farsi.tryAgain }).click();
+  await expect(results(page).first()).toContainText('Galaxy');
+});
+
 for (const [language, theme] of [
   ['fa', 'dark'],
   ['en', 'light'],

@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { productSearchColumns, refreshProductSearch } from '../src/search/search_index';
 import { searchProducts } from '../src/search/search_query';
 import { demoSeller } from '../src/seed/demo_users';
@@ -144,39 +144,53 @@ describeEngines('product search', (ctx) => {
   });
 });
 
-describeEngines('product search through the full-text index alone', (ctx) => {
-  // No row-by-row window: every query goes to the index, as on a large catalogue.
-  const names = async (query: string) => (await searchProducts(ctx.db, { query }, 0)).map((row) => row.name);
+// The ways a large catalogue is searched, forced on the demo's: the index's matches put in order, the
+// newest read row by row, and the listing order checked against the index's matches.
+describeEngines('product search inside the service', (ctx) => {
+  describe.each([
+    ['the index matches in order', {}],
+    ['the newest row by row', { sortedLimit: 0 }],
+    ['the listing order against the index', { sortedLimit: 0, window: 0 }],
+  ])('through %s', (_, ways) => {
+    const names = async (query: string) =>
+      (await searchProducts(ctx.db, { query }, ways)).map((row) => row.name);
 
-  it.each([
-    ['Arabic letter forms', 'چاينك مسي', 'چاینک مسی هراتی'],
-    ['a long word and a short one', 'زعفران 5', 'زعفران هرات، ۵ گرام'],
-    ['a brand in Farsi', 'سامسونگ', 'گوشی Samsung Galaxy A55 5G، ۸/۲۵۶ گیگ'],
-    ['the joined form of a word with a non-joiner', 'خامکدوزی', 'پیراهن خامک‌دوزی قندهاری'],
-  ])('finds %s', async (_, query, name) => {
-    expect(await names(query)).toContain(name);
-  });
+    it.each([
+      ['Arabic letter forms', 'چاينك مسي', 'چاینک مسی هراتی'],
+      ['a long word and a short one', 'زعفران 5', 'زعفران هرات، ۵ گرام'],
+      ['a brand in Farsi', 'سامسونگ', 'گوشی Samsung Galaxy A55 5G، ۸/۲۵۶ گیگ'],
+      ['the joined form of a word with a non-joiner', 'خامکدوزی', 'پیراهن خامک‌دوزی قندهاری'],
+    ])('finds %s', async (_, query, name) => {
+      expect(await names(query)).toContain(name);
+    });
 
-  it('ranks name matches first and repeats none', async () => {
-    const found = await names('قندهاری');
-    expect(found[0]).toBe('پیراهن خامک‌دوزی قندهاری');
-    expect(new Set(found).size).toBe(found.length);
-    const { byName, byDescription } = await nameAndDescriptionMatches(ctx);
-    const ids = (await searchProducts(ctx.db, { query: 'zarnegar' }, 0)).map((row) => row.id);
-    expect(ids).toEqual([byName, byDescription]);
-  });
+    it('ranks name matches first and repeats none', async () => {
+      const found = await names('قندهاری');
+      expect(found[0]).toBe('پیراهن خامک‌دوزی قندهاری');
+      expect(new Set(found).size).toBe(found.length);
+      const { byName, byDescription } = await nameAndDescriptionMatches(ctx);
+      const ids = (await searchProducts(ctx.db, { query: 'zarnegar' }, ways)).map((row) => row.id);
+      expect(ids).toEqual([byName, byDescription]);
+    });
 
-  it.each([
-    ['short words only', '5 گرام', 'زعفران هرات، ۵ گرام'],
-    ['a two-letter word at the start of a name', 'tv', 'TV stand ۵'],
-    ['a one-letter word at the end of a name', 'stand 5', 'TV stand ۵'],
-  ])('finds %s', async (_, query, name) => {
-    const id = 'short0words0product0000000000001';
-    if (!(await ctx.db.selectFrom('products').select('id').where('id', '=', id).executeTakeFirst())) {
-      const texts = { name: 'TV stand ۵', description: null, brand: null, category: null, subcategory: null };
-      await insertSearchableProduct(ctx, id, texts);
-    }
-    expect(await names(query)).toContain(name);
+    it.each([
+      ['short words only', '5 گرام', 'زعفران هرات، ۵ گرام'],
+      ['a two-letter word at the start of a name', 'tv', 'TV stand ۵'],
+      ['a one-letter word at the end of a name', 'stand 5', 'TV stand ۵'],
+    ])('finds %s', async (_, query, name) => {
+      const id = 'short0words0product0000000000001';
+      if (!(await ctx.db.selectFrom('products').select('id').where('id', '=', id).executeTakeFirst())) {
+        const texts = {
+          name: 'TV stand ۵',
+          description: null,
+          brand: null,
+          category: null,
+          subcategory: null,
+        };
+        await insertSearchableProduct(ctx, id, texts);
+      }
+      expect(await names(query)).toContain(name);
+    });
   });
 });
 

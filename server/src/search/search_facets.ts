@@ -2,7 +2,7 @@ import { sql, type Kysely } from 'kysely';
 import type { Database } from '../db/schema';
 import { highestPrice } from '../modules/catalogue/store';
 import { searchWords } from './search_key';
-import { searchProductIds, type ProductSearch } from './search_query';
+import { searchProducts, type ProductSearch } from './search_query';
 
 /** What the filter sheet offers for a list: its brands and its highest price, before brand and price filters. */
 export interface SearchFacets {
@@ -27,10 +27,7 @@ export async function searchFacets(db: Kysely<Database>, request: FacetsRequest)
 }
 
 async function textSearchFacets(db: Kysely<Database>, request: FacetsRequest): Promise<SearchFacets> {
-  const ids = await searchProductIds(db, request, { limit: facetWindow });
-  if (ids.length === 0) return { brands: [], highestPrice: 0 };
-  const rows = await db.selectFrom('products').select(['brand', 'price']).where('id', 'in', ids).execute();
-  return facetsOf(rows);
+  return facetsOf(await searchProducts(db, request, { limit: facetWindow }));
 }
 
 async function sellerFacets(

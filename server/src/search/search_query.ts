@@ -17,49 +17,50 @@ export interface ProductSearch {
 }
 
 /**
- * How many of the newest products are read row by row before the full-text index is asked: a common
- * word fills the page from them at once, where the index would first gather every match.
+ * At most how many of the newest products are read row by row when the index finds the words often: a
+ * common word fills the page from them at once, where the index would first gather every match.
  */
-export const newestWindow = 4000;
+export const newestWindow = 25_000;
 
 /**
- * The ids of the products whose name, brand, category (in any of the three languages) or description hold
- * every word of the query: first those whose name holds them all, newest first, then the others, newest
- * first. Only when no product holds them all, the same with one typing mistake allowed in each longer word.
+ * How many matches the trigram index hands over to be put in listing order. A word found more often is
+ * looked for along the listing order instead, where its matches come soon.
  */
-export async function searchProductIds(
-  db: Kysely<Database>,
-  search: ProductSearch,
-  { window = newestWindow, limit = searchResultLimit }: { window?: number; limit?: number } = {},
-): Promise<string[]> {
-  const words = searchWords(search.query);
-  if (words.length === 0) return [];
-  const find = db.getExecutor().adapter instanceof SqliteAdapter ? sqliteMatches : postgresMatches;
-  const exact = words.map((word) => [wordPattern(word)]);
-  const found = await namesFirst(db, find, { search, words: exact, window, limit, fuzzy: false });
-  const loose = words.map(typoPatterns);
-  if (found.length > 0 || loose.every((patterns) => patterns.length === 1)) return found;
-  return namesFirst(db, find, { search, words: loose, window, limit, fuzzy: true });
-}
+export const sortedMatchesLimit = 200;
 
-/** The found products, best first; see `searchProductIds`. */
+/** Reading one product row by row costs about what the trigram index spends on this many of the catalogue. */
+const productsPerRowRead = 30;
+
+/**
+ * The products whose name, brand, category (in any of the three languages) or description hold every word
+ * of the query: first those whose name holds them all, newest first, then the others, newest first. Only
+ * when no product holds them all, the same with one typing mistake allowed in each longer word.
+ */
 export async function searchProducts(
   db: Kysely<Database>,
   search: ProductSearch,
-  window = newestWindow,
+  {
+    window = newestWindow,
+    limit = searchResultLimit,
+    sortedLimit = sortedMatchesLimit,
+  }: { window?: number; limit?: number; sortedLimit?: number } = {},
 ): Promise<ProductRow[]> {
-  const ids = await searchProductIds(db, search, { window });
-  if (ids.length === 0) return [];
-  const rows = await db.selectFrom('products').selectAll().where('id', 'in', ids).execute();
-  const byId = new Map(rows.map((row) => [row.id, row]));
-  return ids.flatMap((id) => byId.get(id) ?? []);
+  const words = searchWords(search.query);
+  if (words.length === 0) return [];
+  const sqlite = db.getExecutor().adapter instanceof SqliteAdapter;
+  const exact = { search, words: words.map((word) => [wordPattern(word)]), window, limit, sortedLimit };
+  const found = await namesFirst(db, sqlite ? sqliteMatches : postgresMatches, exact);
+  const loose = words.map(typoPatterns);
+  if (found.length > 0 || loose.every((patterns) => patterns.length === 1)) return found;
+  const fuzzy = { ...exact, words: loose };
+  return namesFirst(db, sqlite ? sqliteFuzzyMatches : postgresMatches, fuzzy);
 }
 
 async function namesFirst(
   db: Kysely<Database>,
   find: Matcher,
   matching: Omit<Matching, 'column' | 'except'>,
-): Promise<string[]> {
+): Promise<ProductRow[]> {
   const byName = await find(db, { ...matching, column: 'search_name', except: [] });
   // Fewer than a page of name matches means they are all of them: the rest may follow, without repeats.
   if (byName.length >= matching.limit) return byName;
@@ -67,7 +68,7 @@ async function namesFirst(
     ...matching,
     column: 'search_key',
     limit: matching.limit - byName.length,
-    except: byName,
+    except: byName.map((row) => row.id),
   });
   return [...byName, ...others];
 }
@@ -76,20 +77,20 @@ interface Matching {
   search: ProductSearch;
   /** Per query word, the patterns of which the column must hold one (see `wordPattern`, `typoPatterns`). */
   words: string[][];
-  /** The patterns hold `_` for any one letter. */
-  fuzzy: boolean;
   /** The column that must hold every word. */
   column: SearchColumn;
   limit: number;
   /** Ids already given. */
   except: string[];
-  /** How many of the newest products are read before the index is asked. */
+  /** At most how many of the newest products are read row by row (see `newestWindow`). */
   window: number;
+  /** Up to how many index matches are put in order as they are (see `sortedMatchesLimit`). */
+  sortedLimit: number;
 }
 
-type Matcher = (db: Kysely<Database>, matching: Matching) => Promise<string[]>;
+type Matcher = (db: Kysely<Database>, matching: Matching) => Promise<ProductRow[]>;
 
-function filtersOf({ search, except }: Matching): Expression<SqlBool>[] {
+function filtersOf({ search, except }: Pick<Matching, 'search' | 'except'>): Expression<SqlBool>[] {
   return [
     ...(search.categoryId === undefined ? [] : [sql<SqlBool>`category_id = ${search.categoryId}`]),
     ...(search.brand === undefined ? [] : [sql<SqlBool>`brand = ${search.brand}`]),
@@ -103,81 +104,159 @@ function filtersOf({ search, except }: Matching): Expression<SqlBool>[] {
 const allOf = (conditions: Expression<SqlBool>[]) =>
   conditions.length === 0 ? sql<SqlBool>`1 = 1` : sql<SqlBool>`${sql.join(conditions, sql` and `)}`;
 
-async function idsOf(db: Kysely<Database>, query: ReturnType<typeof sql<{ id: string }>>): Promise<string[]> {
-  return (await query.execute(db)).rows.map((row) => row.id);
+async function rowsOf(
+  db: Kysely<Database>,
+  query: ReturnType<typeof sql<ProductRow>>,
+): Promise<ProductRow[]> {
+  return (await query.execute(db)).rows;
 }
 
 /**
- * SQLite: first the newest products row by row, newest first; when they do not fill the page, the
- * column's FTS5 trigram table, whose every phrase has three characters or more (see `wordPattern`).
- * Patterns with mistakes go to the same table as `like` bodies, which it serves from its trigrams too.
+ * SQLite, the words as typed, in the column's FTS5 trigram table (every phrase has three characters or
+ * more, see `wordPattern`). A few matches are read and put in order; frequent ones are found sooner by
+ * reading the newest products row by row; the others along the listing order, each row checked against
+ * the table's matches.
  */
 const sqliteMatches: Matcher = async (db, matching) => {
-  const { words, column, limit, window, fuzzy } = matching;
+  const { words, column, limit, window, sortedLimit } = matching;
   const table = sql.table(sqliteSearchIndexes[column]);
-  if (fuzzy) {
-    const holds = words.map((patterns) => {
-      const each = patterns.map(
-        (pattern) => sql`select rowid from ${table} where ${sql.ref(column)} like ${`%${pattern}%`}`,
-      );
-      return sql<SqlBool>`rowid in (${sql.join(each, sql` union `)})`;
-    });
-    return idsOf(
+  const filters = filtersOf(matching);
+  // Patterns hold only letters, digits and spaces (the normaliser made everything else a space).
+  const match = words.map(([pattern]) => `"${pattern}"`).join(' AND ');
+  const { rows: found } = await sql<{ rowid: number }>`
+    select rowid from ${table} where ${table} match ${match} limit ${sortedLimit + 1}
+  `.execute(db);
+  if (found.length <= sortedLimit) {
+    if (found.length === 0) return [];
+    const rowids = JSON.stringify(found.map((row) => row.rowid));
+    return rowsOf(
       db,
-      sql<{ id: string }>`
-        select id from products where ${allOf([...holds, ...filtersOf(matching)])}
+      sql<ProductRow>`
+        select * from products where rowid in (select value from json_each(${rowids})) and ${allOf(filters)}
         order by created_at desc limit ${limit}
       `,
     );
   }
-  const patterns = words.map(([pattern]) => pattern);
-  const holds = patterns.map((pattern) => sql<SqlBool>`instr(${sql.ref(column)}, ${pattern}) > 0`);
-  const conditions = allOf([...holds, ...filtersOf(matching)]);
-  const newest = await idsOf(
+  // The index hands over its matches in rowid order: how far into the rowids the sample reached tells
+  // how often the words are found, and so how many of the newest rows hold a page of them. Those are read
+  // one by one when that costs less than the index gathering every match, which grows with the catalogue.
+  const rowids = await rowidRange(db);
+  const reached = found[found.length - 1].rowid - rowids.first + 1;
+  const rowsForPage = Math.ceil((limit * reached * 1.5) / found.length);
+  const rowsWorthReading = Math.min(window, (rowids.last - rowids.first + 1) / productsPerRowRead);
+  if (rowsForPage <= rowsWorthReading) {
+    const holds = words.map(([pattern]) => sql<SqlBool>`instr(${sql.ref(column)}, ${pattern}) > 0`);
+    // Listed after the first product older than those rows; none when the catalogue is no larger.
+    const bound = await listedAtFrom(db, rowsForPage);
+    const newer = bound === undefined ? [] : [sql<SqlBool>`created_at > ${bound}`];
+    const newest = await rowsOf(
+      db,
+      sql<ProductRow>`
+        select * from products indexed by products_created_at_id_idx
+        where ${allOf([...newer, ...holds, ...filters])} order by created_at desc limit ${limit}
+      `,
+    );
+    if (newest.length === limit || bound === undefined) return newest;
+  }
+  return rowsOf(
     db,
-    sql<{ id: string }>`
-      select id from (
-        select * from products indexed by products_created_at_id_idx order by created_at desc limit ${window}
-      ) where ${conditions} order by created_at desc limit ${limit}
-    `,
-  );
-  if (newest.length === limit || !(await hasMoreThan(db, window))) return newest;
-
-  // Patterns hold only letters, digits and spaces (the normaliser made everything else a space).
-  const match = patterns.map((pattern) => `"${pattern}"`).join(' AND ');
-  return idsOf(
-    db,
-    sql<{ id: string }>`
-      select id from products
-      where rowid in (select rowid from ${table} where ${table} match ${match}) and ${allOf(filtersOf(matching))}
+    sql<ProductRow>`
+      select * from products indexed by products_created_at_id_idx
+      where rowid in (select rowid from ${table} where ${table} match ${match}) and ${allOf(filters)}
       order by created_at desc limit ${limit}
     `,
   );
 };
 
-/** Whether the catalogue holds more than `count` products, read from the listing-time index alone. */
-async function hasMoreThan(db: Kysely<Database>, count: number): Promise<boolean> {
-  const { rows } = await sql`
-    select 1 from products indexed by products_created_at_id_idx order by created_at desc limit 1 offset ${count}
+/** SQLite, with mistakes: the patterns go to the trigram tables as `like` bodies, which they serve too. */
+const sqliteFuzzyMatches: Matcher = async (db, matching) => {
+  const { words, column, limit } = matching;
+  const table = sql.table(sqliteSearchIndexes[column]);
+  const holds = words.map((patterns) => {
+    const each = patterns.map(
+      (pattern) => sql`select rowid from ${table} where ${sql.ref(column)} like ${`%${pattern}%`}`,
+    );
+    return sql<SqlBool>`rowid in (${sql.join(each, sql` union `)})`;
+  });
+  return rowsOf(
+    db,
+    sql<ProductRow>`
+      select * from products where ${allOf([...holds, ...filtersOf(matching)])}
+      order by created_at desc limit ${limit}
+    `,
+  );
+};
+
+/** Each end alone, as one bound each is read from the table's own order; both in one aggregate would scan. */
+async function rowidRange(db: Kysely<Database>): Promise<{ first: number; last: number }> {
+  const { rows } = await sql<{ first: number | null; last: number | null }>`
+    select (select min(rowid) from products) as first, (select max(rowid) from products) as last
   `.execute(db);
-  return rows.length > 0;
+  return { first: rows[0]?.first ?? 0, last: rows[0]?.last ?? 0 };
+}
+
+/** When the product after the `count` newest was listed; none when the catalogue holds no more. */
+async function listedAtFrom(db: Kysely<Database>, count: number): Promise<string | undefined> {
+  const { rows } = await sql<{ created_at: string }>`
+    select created_at from products order by created_at desc limit 1 offset ${count}
+  `.execute(db);
+  return rows[0]?.created_at;
 }
 
 /**
- * PostgreSQL: `like` on each word, which the column's pg_trgm index serves; its planner picks the order.
- * Keys never hold `_`, `%` or a backslash (the normaliser made them spaces), so a `_` is a mistake's letter.
+ * PostgreSQL reads this many of the newest products row by row first; how often the words are found in
+ * them tells whether reading on (up to `postgresNewestRows`) fills the page sooner than the trigram index.
+ * Its planner cannot tell: it takes a part of a word for a common one and walks the listing order far.
+ */
+export const postgresSampleRows = 2000;
+export const postgresNewestRows = 20_000;
+
+/**
+ * PostgreSQL: `like` on each word. First the newest products along the listing order; what they leave
+ * open comes from the column's pg_trgm index, its matches put in order (`created_at || ''` keeps the
+ * planner from walking the whole listing order instead). Keys never hold `_`, `%` or a backslash (the
+ * normaliser made them spaces), so a `_` is a mistake's letter.
  */
 const postgresMatches: Matcher = async (db, matching) => {
-  const { words, column, limit } = matching;
+  const { words, column, limit, window } = matching;
   const holds = words.map((patterns) => {
     const each = patterns.map((pattern) => sql<SqlBool>`${sql.ref(column)} like ${`%${pattern}%`}`);
     return sql<SqlBool>`(${sql.join(each, sql` or `)})`;
   });
-  return idsOf(
+  const conditions = [...holds, ...filtersOf(matching)];
+  // When the product after the `count` newest was listed, read inside the statement ('' past the end).
+  const listedAfter = (count: number) =>
+    sql`coalesce((select created_at from products order by created_at desc limit 1 offset ${count}), '')`;
+  const listed = (newerThan: number, upTo: number | undefined, count: number) =>
+    rowsOf(
+      db,
+      sql<ProductRow>`
+        select * from products
+        where ${allOf([
+          ...conditions,
+          sql<SqlBool>`created_at > ${listedAfter(newerThan)}`,
+          ...(upTo === undefined ? [] : [sql<SqlBool>`created_at <= ${listedAfter(upTo)}`]),
+        ])}
+        order by created_at desc limit ${count}
+      `,
+    );
+
+  const sampled = Math.min(window, postgresSampleRows);
+  const found = await listed(sampled, undefined, limit);
+  if (found.length === limit) return found;
+  const rowsForPage = found.length === 0 ? Infinity : Math.ceil((limit * sampled * 1.5) / found.length);
+  if (rowsForPage <= Math.min(window, postgresNewestRows)) {
+    found.push(...(await listed(rowsForPage, sampled, limit - found.length)));
+    if (found.length === limit) return found;
+  }
+  // The rest are older than every one found: the index's matches but those, put in order.
+  const except = [...matching.except, ...found.map((row) => row.id)];
+  const older = await rowsOf(
     db,
-    sql<{ id: string }>`
-      select id from products where ${allOf([...holds, ...filtersOf(matching)])}
-      order by created_at desc limit ${limit}
+    sql<ProductRow>`
+      select * from products where ${allOf([...holds, ...filtersOf({ ...matching, except })])}
+      order by created_at || '' desc limit ${limit - found.length}
     `,
   );
+  return [...found, ...older];
 };
