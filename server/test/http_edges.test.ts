@@ -67,10 +67,13 @@ describeEngines(
         `GET /api/categories HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`,
       ]);
 
-    it('refuses a host name it does not answer for, so it never lands in picture addresses', async () => {
-      const { answer } = await categoriesFor('evil.example');
-      expect(parsedAnswer(answer)).toEqual({ status: 421, body: houseFormat('misdirected_request') });
-    });
+    it.each(['evil.example', '127.0.0.1:1@evil.example', 'localhost:80/evil.example', '127.0.0.1 evil'])(
+      'refuses the host %s, which it does not answer for, so it never lands in picture addresses',
+      async (host) => {
+        const { answer } = await categoriesFor(host);
+        expect(parsedAnswer(answer)).toEqual({ status: 421, body: houseFormat('misdirected_request') });
+      },
+    );
 
     it.each(['127.0.0.1:8080', 'localhost', '[::1]:8080', 'bazarino.lan:8080'])(
       'answers for %s with addresses on that host',

@@ -104,7 +104,7 @@ function card(
     badge.kind === 'outOfStock'
       ? texts.outOfStock
       : badge.kind === 'fewLeft'
-        ? texts.onlyCountLeft.replace(countPlaceholder, digits(String(badge.count)))
+        ? texts.onlyCountLeft.replace(countPlaceholder, () => digits(String(badge.count)))
         : texts.inStock + digits(String(badge.count));
   return [
     '<article class="product-card">',
