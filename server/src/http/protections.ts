@@ -7,6 +7,7 @@ import { accessLog } from './access_log';
 import { allowedHostsCheck } from './allowed_hosts';
 import { clientErrorHandler } from './client_errors';
 import { errorHandler } from './errors';
+import { checkedJsonBodies } from './json_body';
 import { pageProtections } from './page_protections';
 import { refuseUnsafeInput } from './unsafe_input';
 
@@ -39,6 +40,7 @@ export const serviceProtections = fp<{ config: Config }>(
     app.addHook('onResponse', accessLog(config.accessLogSample));
     const hostCheck = allowedHostsCheck(config);
     if (hostCheck) app.addHook('onRequest', hostCheck);
+    checkedJsonBodies(app);
     app.addHook('preValidation', refuseUnsafeInput);
     await app.register(pageProtections, { publicUrl: config.publicUrl });
     // Phone builds call the service from their web view's origin with a bearer token; no cookies are used.
