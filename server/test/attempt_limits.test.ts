@@ -14,7 +14,7 @@ const freshKey = () => `test:${++keys}:${Math.random()}`;
 describeEngines(
   'limits kept in the database',
   (ctx) => {
-    const counters = () => new LimitCounters(ctx.db);
+    const counters = () => new LimitCounters(ctx.db, ctx.engine);
 
     it.each([
       [3, 0],
