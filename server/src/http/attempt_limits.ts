@@ -43,10 +43,12 @@ export function perAddressLimit(name: string, max: number, windowMinutes: number
   if (counted === 'every') return hooks;
   return {
     ...hooks,
-    onResponse: async (request: FastifyRequest, reply: FastifyReply) => {
+    // Before the answer goes out, so the client's next request already finds the count taken back.
+    onSend: async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
       const status = reply.statusCode;
       const refused = status >= 400 && status < 500;
       if (request.countedAgainst && !refused) await request.server.limits.takeBack(request.countedAgainst, 1);
+      return payload;
     },
   };
 }
