@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import { LogController, type FastifyHttpOptions } from 'fastify';
 import fp from 'fastify-plugin';
 import type { Config } from '../config';
-import { accessLog } from './access_log';
+import { abortedRequestLog, accessLog } from './access_log';
 import { allowedHostsCheck } from './allowed_hosts';
 import { clientErrorHandler } from './client_errors';
 import { errorHandler } from './errors';
@@ -38,6 +38,7 @@ export function protectedServerOptions(config: Config) {
 export const serviceProtections = fp<{ config: Config }>(
   async (app, { config }) => {
     app.addHook('onResponse', accessLog(config.accessLogSample));
+    app.addHook('onRequestAbort', abortedRequestLog);
     const hostCheck = allowedHostsCheck(config);
     if (hostCheck) app.addHook('onRequest', hostCheck);
     checkedJsonBodies(app);
