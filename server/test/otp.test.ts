@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { afterAll, expect, it } from 'vitest';
 import { FakeTelegramBotApi } from './fakes/fake_telegram_bot_api';
 import { describeEngines } from './harness/engines';
@@ -149,6 +150,37 @@ describeEngines(
         await backdate(31);
       }
       expect((await askCode(ctx, user.contactNumber)).status).toBe(429);
+    });
+
+    it('keeps the owner’s codes when strangers elsewhere ask for the same number, up to twenty an hour', async () => {
+      const user = newTelegramUser();
+      await linkThroughBot(fake, user);
+      const strangers = (count: number) =>
+        ctx.db
+          .insertInto('otp_codes')
+          .values(
+            Array.from({ length: count }, () => ({
+              id: randomUUID(),
+              contact_number: user.contactNumber,
+              purpose: 'registration',
+              code_hash: 'x',
+              created_at: new Date().toISOString(),
+              expires_at: new Date().toISOString(),
+              client_address: '198.51.100.7',
+            })),
+          )
+          .execute();
+      await strangers(5);
+      expect((await askCode(ctx, user.contactNumber)).status).toBe(200);
+      await strangers(14);
+      // Past the owner's own resend wait, so only the count of all addresses can refuse.
+      await ctx.db
+        .updateTable('otp_codes')
+        .set({ created_at: new Date(Date.now() - 31_000).toISOString() })
+        .where('contact_number', '=', user.contactNumber)
+        .execute();
+      const refused = await askCode(ctx, user.contactNumber);
+      expect(refused).toMatchObject({ status: 429, body: { message: expect.stringContaining('an hour') } });
     });
 
     it('answers 429 past twenty codes an hour from one address', async () => {

@@ -44,7 +44,11 @@ async function checkRequestLimits(
     const seconds = Math.ceil((codeRules.resendAfterMs - sinceNewest) / 1000);
     throw tooSoon(seconds, `A code was just sent; ask for a new one in ${seconds} seconds`);
   }
-  if (recent.forNumber >= codeRules.perNumberPerHour || recent.fromAddress >= codeRules.perAddressPerHour) {
+  const spent =
+    recent.forNumber >= codeRules.perNumberPerHour ||
+    recent.forNumberAnywhere >= codeRules.perNumberAnywherePerHour ||
+    recent.fromAddress >= codeRules.perAddressPerHour;
+  if (spent) {
     throw tooSoon(3600, 'Too many codes were asked for; try again in an hour');
   }
 }
