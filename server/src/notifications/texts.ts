@@ -1,4 +1,5 @@
 import { toPersianDigits } from '@bazarino/common/digits';
+import { withLinksDefused } from './defused_links';
 
 /** The languages a notification is written in; a user with none stored reads Dari. */
 export type NotificationLanguage = 'fa' | 'ps' | 'en';
@@ -68,8 +69,9 @@ const someone = { fa: 'یک کاربر', ps: 'یو کارن', en: 'A user' } as 
 export function newOrderText(language: NotificationLanguage, facts: NewOrderFacts): string {
   const items = linesText(language, facts.lines);
   const total = afghani(language, facts.total);
-  const name = facts.buyerFirstName ?? someone[language];
-  const buyer = facts.buyerArea ? `${name}${language === 'en' ? ', ' : '، '}${facts.buyerArea}` : name;
+  const name = facts.buyerFirstName ? withLinksDefused(facts.buyerFirstName) : someone[language];
+  const area = facts.buyerArea ? withLinksDefused(facts.buyerArea) : null;
+  const buyer = area ? `${name}${language === 'en' ? ', ' : '، '}${area}` : name;
   const text = {
     fa: `سفارش تازه ${facts.orderId}\n${items}\nمجموع: ${total}\nخریدار: ${buyer}`,
     ps: `نوې فرمایش ${facts.orderId}\n${items}\nټول: ${total}\nپېرودونکی: ${buyer}`,
@@ -79,11 +81,12 @@ export function newOrderText(language: NotificationLanguage, facts: NewOrderFact
 }
 
 export function newMessageText(language: NotificationLanguage, facts: NewMessageFacts): string {
-  const name = facts.senderFirstName ?? someone[language];
+  const name = facts.senderFirstName ? withLinksDefused(facts.senderFirstName) : someone[language];
+  const line = withLinksDefused(facts.firstLine);
   const text = {
-    fa: `پیام تازه از ${name}:\n${facts.firstLine}`,
-    ps: `له ${name} نوی پیغام:\n${facts.firstLine}`,
-    en: `New message from ${name}:\n${facts.firstLine}`,
+    fa: `پیام تازه از ${name}:\n${line}`,
+    ps: `له ${name} نوی پیغام:\n${line}`,
+    en: `New message from ${name}:\n${line}`,
   };
   return withLink(text[language], facts.link);
 }
