@@ -126,7 +126,8 @@ describeEngines(
       expect((await fetch(`${ctx.baseUrl}/api/docs`)).status).toBe(200);
       const description = (await (await fetch(`${ctx.baseUrl}/api/docs/json`)).json()) as { paths: object };
       expect(Object.keys(description.paths)).toEqual(
-        expect.arrayContaining(['/api/products', '/api/categories']),
+        // The notification choices come from a plugin registered before the routes; they are described too.
+        expect.arrayContaining(['/api/products', '/api/categories', '/api/users/{id}/notifications']),
       );
     });
   },
