@@ -74,20 +74,28 @@ describeEngines(
       expect(registered.status, registered.text).toBe(201);
     });
 
-    it('links nothing for a forwarded contact and refuses codes to an unlinked number', async () => {
+    it('links nothing for a forwarded contact, and answers its number as any other, sending nothing', async () => {
       const user = newTelegramUser();
       const other = newTelegramUser();
       await fake.forwardContact(user, other);
       const refusal = await fake.waitForMessage(user.id);
       expect(refusal.text).toContain('not your own number');
 
-      const answer = await askCode(ctx, other.contactNumber);
-      expect(answer.status).toBe(409);
-      expect(answer.body).toEqual({
-        error: 'telegram_not_linked',
-        message: expect.stringContaining('@bazarino_verify_bot'),
+      const linked = await userWithCode(ctx);
+      const answers = await Promise.all(
+        [other.contactNumber, linked.user.contactNumber].map(async (number) => {
+          await ctx.db.deleteFrom('otp_codes').where('contact_number', '=', number).execute();
+          return askCode(ctx, number);
+        }),
+      );
+      expect(answers[0]).toEqual({ ...answers[1], headers: answers[0].headers });
+      expect(answers[0]).toMatchObject({
+        status: 200,
+        body: { status: 'success', message: expect.stringContaining('@bazarino_verify_bot') },
       });
       expect(fake.messagesTo(other.id)).toEqual([]);
+      // The unsent code counts against the limits like any other.
+      expect((await askCode(ctx, other.contactNumber)).status).toBe(429);
     });
 
     it.each([

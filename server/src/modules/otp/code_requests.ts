@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { normalizeContactNumber } from '@bazarino/common/contact_number';
-import { HttpError, TooManyRequestsError, badRequest } from '../../http/errors';
+import { TooManyRequestsError, badRequest } from '../../http/errors';
 import { HOUR_MS, codeRules } from './code_rules';
 import { codeText } from './code_texts';
 import type { CodePurpose } from '../../auth/verified_phone';
@@ -54,27 +54,26 @@ async function checkRequestLimits(
 }
 
 /**
- * Makes and sends a code for a number. The number must be linked to a Telegram chat first, and a reset code
- * goes only to a number that has an account; to anyone else the reset answers as if it had been sent, so
- * the answer tells nobody which numbers have accounts.
+ * Makes and sends a code for a number. A code goes only to a number linked to a Telegram chat, and a reset
+ * code only to a number that has an account; every other request is answered the same way, its code made
+ * and retired unsent (so it counts against the limits like any other), and the answer tells nobody who
+ * uses the bot or has an account. The answer's text says what to do when no code comes.
  */
 export async function requestCode(
   app: FastifyInstance,
   request: { typedNumber: string; purpose: CodePurpose; address: string; now: Date },
 ): Promise<CodeAnswer> {
   const contactNumber = contactNumberFrom(request.typedNumber);
-  const sent: CodeAnswer = { status: 'success', message: 'The code was sent to your Telegram' };
-  if (!(await app.messageDelivery.canReach(contactNumber))) {
-    throw new HttpError(
-      409,
-      'telegram_not_linked',
-      `Open @${app.config.telegramBotUsername} in Telegram, press Start and share your number, then ask for the code again`,
-    );
-  }
+  const sent: CodeAnswer = {
+    status: 'success',
+    message: `If the number is linked to @${app.config.telegramBotUsername}, the code is in Telegram; if not, open the bot, press Start and share your number, then ask for the code again`,
+  };
   await checkRequestLimits(app, { ...request, contactNumber });
+  const reachable = await app.messageDelivery.canReach(contactNumber);
   const code = newCode();
   const id = await insertCode(app.db, { ...request, contactNumber, code, validMs: codeRules.validMs });
-  if (request.purpose === 'reset' && (await userIdOfNumber(app.db, contactNumber)) === null) {
+  const hasAccount = request.purpose !== 'reset' || (await userIdOfNumber(app.db, contactNumber)) !== null;
+  if (!reachable || !hasAccount) {
     await retireCode(app.db, id);
     return sent;
   }
