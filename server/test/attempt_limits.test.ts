@@ -96,12 +96,13 @@ describeEngines(
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify({ contact_number: '0799123456', password: 'Wrong#2026' }),
         });
-      const statuses = [];
-      for (let index = 0; index < 5; index++) statuses.push((await signIn(ctx.baseUrl)).status);
-      expect(statuses).toEqual([401, 401, 401, 401, 429]);
+      // The other node is up before the attempts, so it is asked within the wait they earn.
       const otherNode = await buildApp(ctx.config);
       try {
         const otherUrl = (await otherNode.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
+        const statuses = [];
+        for (let index = 0; index < 4; index++) statuses.push((await signIn(ctx.baseUrl)).status);
+        expect(statuses).toEqual([401, 401, 401, 401]);
         const refused = await signIn(otherUrl);
         expect(refused.status).toBe(429);
         expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
