@@ -34,6 +34,11 @@ describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL be
   let nodes: ServiceNode[] = [];
   let balancer: LoadBalancer;
 
+  // Orders are placed at the total the buyer sees: the product's own price.
+  const priceOf = async (productId: string) =>
+    (await db.selectFrom('products').select('price').where('id', '=', productId).executeTakeFirstOrThrow())
+      .price ?? 0;
+
   const admin = async (statement: string) => {
     const client = new pg.Client({ connectionString: `${postgresUrl}/postgres` });
     await client.connect();
@@ -196,12 +201,13 @@ describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL be
       });
       expect(line.status, line.text).toBeLessThan(300);
     }
+    const totalPrice = await priceOf(productId);
     const orders = await Promise.all(
       buyers.map((buyer) =>
         call(balancer.baseUrl, 'POST', '/api/index.php/orders', buyer.token, {
           id: randomUUID(),
           customer_id: buyer.id,
-          total_price: 0,
+          total_price: totalPrice,
           status: 'pending',
           order_date: '2026-12-20T10:00:00.000',
           customer_phone: '0700123456',
@@ -259,7 +265,7 @@ describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL be
       const placed = await call(balancer.baseUrl, 'POST', '/api/index.php/orders', buyerToken, {
         id: randomUUID(),
         customer_id: testAccounts.otherBuyer.id,
-        total_price: 0,
+        total_price: await priceOf(demoSellerProductId),
         status: 'pending',
         order_date: '2026-12-20T10:00:00.000',
         customer_phone: '0700123456',
@@ -284,4 +290,29 @@ describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL be
     await new Promise((resolve) => setTimeout(resolve, 1_000));
     expect(sentToSeller()).toBe(2);
   }, 60_000);
+
+  // Last: it spends the loopback address's sign-in failures for the rest of the suite.
+  it('holds a sign-in wait and an address limit whichever node is asked', async () => {
+    const wrongSignIn = (baseUrl: string, contactNumber: string) =>
+      call(baseUrl, 'POST', '/api/login', undefined, {
+        contact_number: contactNumber,
+        password: 'Guess#0000',
+      });
+    // Round robin: the four attempts and the fifth land on different nodes.
+    const waits = [];
+    for (let attempt = 0; attempt < 5; attempt++)
+      waits.push((await wrongSignIn(balancer.baseUrl, '0797000001')).status);
+    expect(waits).toEqual([401, 401, 401, 401, 429]);
+
+    // The address's 50 failures are shared: counted on one node each, the limit would take about 150.
+    let refusedAfter = 0;
+    for (let index = 0; index < 60 && refusedAfter === 0; index++) {
+      const node = nodes[index % nodes.length];
+      const status = (await wrongSignIn(node.baseUrl, `0798${String(index).padStart(6, '0')}`)).status;
+      if (status === 429) refusedAfter = index;
+    }
+    expect(refusedAfter).toBeGreaterThan(0);
+    expect(refusedAfter).toBeLessThanOrEqual(50);
+    for (const node of nodes) expect((await wrongSignIn(node.baseUrl, '0799000001')).status).toBe(429);
+  });
 });
