@@ -1,6 +1,7 @@
 // `npm run bench`: prints figures, never fails a build on them.
 import { reportFirstDownload } from './bundle_report';
 import { measureHome, measureLargeHome } from './home_download';
+import { measureBursts } from './bursts';
 import { measureInstalledPhone } from './installed_phone';
 import { measureMessagePoll } from './message_poll';
 import { measureMultiNode } from './multi_node';
@@ -16,4 +17,5 @@ await measureProductList();
 await measureMessagePoll();
 await measureSearch();
 await measurePictureLatency();
+await measureBursts();
 await measureMultiNode();

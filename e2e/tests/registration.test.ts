@@ -19,7 +19,9 @@ async function register(page: Page, telegram: FakeTelegramBotApi, user: Telegram
   const botLink = page.context().waitForEvent('page');
   await page.getByRole('button', { name: 'Send Code' }).click();
   expect((await botLink).url()).toBe('https://t.me/bazarino_verify_bot?start=1');
-  await expect(page.getByRole('status')).toHaveText('The code was sent to your Telegram.');
+  await expect(page.getByRole('status')).toHaveText(
+    'If your number is linked to our Telegram bot, the code is there. If not, press Start in the bot, share your number and ask for the code again.',
+  );
   const code = await expect
     .poll(() => telegram.latestCode(user.id))
     .not.toBeNull()
@@ -129,13 +131,13 @@ test('a forgotten password is reset with a code; the new one signs in and the ol
   await expect.poll(() => telegram.messagesTo(user.id).length).toBe(before + 1);
   await page.getByRole('textbox', { name: 'Verification Code' }).fill(telegram.latestCode(user.id) ?? '');
   await page.getByRole('button', { name: 'Verify' }).click();
-  await page.getByRole('textbox', { name: 'New Password' }).fill('newpassword');
-  await page.getByRole('textbox', { name: 'Confirm Password' }).fill('newpassword');
+  await page.getByRole('textbox', { name: 'New Password' }).fill('Newpass#1404');
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Newpass#1404');
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(page.getByText('Your password was changed. Sign in with the new one.')).toBeVisible();
 
   await page.getByRole('textbox', { name: 'Contact Number' }).fill(user.contactNumber);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('newpassword');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Newpass#1404');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(productCards(page).first()).toBeVisible();
 

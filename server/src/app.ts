@@ -74,6 +74,15 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   });
 
   await mkdir(config.uploadDir, { recursive: true });
+  // Before any plugin adds a route, so every route is in the API description.
+  await app.register(swagger, {
+    openapi: {
+      info: { title: 'Bazarino Vude marketplace service', version: '1.0.0' },
+      components: { securitySchemes: { [bearerSecurityScheme]: { type: 'http', scheme: 'bearer' } } },
+    },
+    transformObject: (document) =>
+      'openapiObject' in document ? inOpenApi30Form(document.openapiObject) : document.swaggerObject,
+  });
   await app.register(databasePlugin, { database: config.database });
   await app.register(limitsPlugin);
   await app.register(authPlugin);
@@ -89,14 +98,6 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     limits: { fileSize: uploadLimitBytes, files: 1, fields: 10, fieldSize: 1024 },
   });
   await app.register(serviceProtections, { config });
-  await app.register(swagger, {
-    openapi: {
-      info: { title: 'Bazarino Vude marketplace service', version: '1.0.0' },
-      components: { securitySchemes: { [bearerSecurityScheme]: { type: 'http', scheme: 'bearer' } } },
-    },
-    transformObject: (document) =>
-      'openapiObject' in document ? inOpenApi30Form(document.openapiObject) : document.swaggerObject,
-  });
   if (config.apiDocs) await app.register(swaggerUi, { routePrefix: '/api/docs' });
 
   for (const routes of routeModules) await app.register(routes);

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -16,9 +17,11 @@ interface LogLine {
   route?: string;
   status?: number;
   ms?: number;
+  aborted?: boolean;
 }
 
-type Request = string | { path: string; init: RequestInit };
+/** A path to fetch, a fetch with its settings, or raw bytes sent on a connection that is then dropped. */
+type Request = string | { path: string; init: RequestInit } | { dropAfter: string };
 
 /** Starts the service as `npm start` does, sends the requests, and answers what it logged. */
 async function logOf(env: Record<string, string>, requests: Request[]): Promise<LogLine[]> {
@@ -52,6 +55,10 @@ async function outputOf(env: Record<string, string>, requests: Request[]): Promi
       });
     });
     for (const request of requests) {
+      if (typeof request === 'object' && 'dropAfter' in request) {
+        await dropAfter(address, request.dropAfter);
+        continue;
+      }
       const { path: requestPath, init } = typeof request === 'string' ? { path: request } : request;
       await (await fetch(address + requestPath, init)).text();
     }
@@ -64,14 +71,25 @@ async function outputOf(env: Record<string, string>, requests: Request[]): Promi
   return output;
 }
 
+/** Sends the bytes, waits a moment and closes the connection without waiting for an answer. */
+async function dropAfter(address: string, bytes: string): Promise<void> {
+  const { hostname, port } = new URL(address);
+  const socket = connect(Number(port), hostname);
+  await new Promise((resolve) => socket.once('connect', resolve));
+  socket.write(bytes);
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  socket.destroy();
+  await new Promise((resolve) => setTimeout(resolve, 200));
+}
+
 function parsedLines(output: string): LogLine[] {
   return (
     output
       .split('\n')
       .filter((line) => line.startsWith('{'))
       .map((line) => JSON.parse(line) as LogLine)
-      // The service's own lines at start: where it listens, which jobs this node took.
-      .filter((line) => !line.msg?.startsWith('Server listening') && line.msg !== 'lease taken')
+      // The access lines only, not the start-up's or the background jobs' ("lease taken").
+      .filter((line) => line.msg === 'request')
   );
 }
 
@@ -146,5 +164,17 @@ describe('the access log', () => {
     } finally {
       await fake.stop();
     }
+  });
+
+  it('writes a line for a request whose client went away before the answer', async () => {
+    const lines = await logOf({}, [
+      {
+        dropAfter:
+          'POST /api/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"contact_',
+      },
+    ]);
+    expect(lines.map(({ route, aborted }) => ({ route, aborted }))).toEqual([
+      { route: '/api/login', aborted: true },
+    ]);
   });
 });

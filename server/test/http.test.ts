@@ -130,7 +130,8 @@ describeEngines(
       const description = (await (await fetch(served)).json()) as { openapi: string; paths: object };
       expect(description.openapi).toMatch(/^3\.0\./);
       expect(Object.keys(description.paths)).toEqual(
-        expect.arrayContaining(['/api/products', '/api/categories']),
+        // The notification choices come from a plugin registered before the routes; they are described too.
+        expect.arrayContaining(['/api/products', '/api/categories', '/api/users/{id}/notifications']),
       );
       // The validator takes its argument apart: it gets a copy.
       const copy = structuredClone(description) as unknown as OpenAPI.Document;

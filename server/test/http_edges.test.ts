@@ -86,8 +86,16 @@ describeEngines(
         `GET /api/categories HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`,
       ]);
 
-    it.each(['evil.example', '127.evil.example', '127.0.0.1.evil.example', 'localhost.evil.example'])(
-      'refuses %s, a host name it does not answer for, so it never lands in picture addresses',
+    it.each([
+      'evil.example',
+      '127.evil.example',
+      '127.0.0.1.evil.example',
+      'localhost.evil.example',
+      '127.0.0.1:1@evil.example',
+      'localhost:80/evil.example',
+      '127.0.0.1 evil',
+    ])(
+      'refuses the host %s, which it does not answer for, so it never lands in picture addresses',
       async (host) => {
         const { answer } = await categoriesFor(host);
         expect(parsedAnswer(answer)).toEqual({ status: 421, body: houseFormat('misdirected_request') });

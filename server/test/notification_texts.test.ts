@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shortOrderNumber } from '@bazarino/common/order_number';
+import { withLinksDefused } from '../src/notifications/defused_links';
 import { languageOf, newMessageText, newOrderText, orderStatusText } from '../src/notifications/texts';
 
 const order = {
@@ -94,5 +95,35 @@ describe('notification texts', () => {
     ['de', 'fa'],
   ])('reads the stored language %s as %s', (stored, language) => {
     expect(languageOf(stored)).toBe(language);
+  });
+});
+
+describe('links in relayed user text', () => {
+  it.each([
+    [
+      'an address with its scheme',
+      'Pay at https://evil.example/pay?x=1 now',
+      'Pay at https[://]evil[.]example/pay?x=1 now',
+    ],
+    ['a bare domain', 'see evil.example', 'see evil[.]example'],
+    ['a domain in Persian text', 'لطفاً به bazar-help.com بروید', 'لطفاً به bazar-help[.]com بروید'],
+    ['a Telegram name', 'write to @support_team', 'write to ＠support_team'],
+    ['another scheme', 'tg://resolve?domain=x', 'tg[://]resolve?domain=x'],
+    ['numbers and a weight', 'Price 3.5 for 2.25 kg, e.g. today', 'Price 3.5 for 2.25 kg, e.g. today'],
+    ['an e-mail-like text', 'mail me at a@b.af', 'mail me at a@b[.]af'],
+  ])('marks %s', (_, text, marked) => {
+    expect(withLinksDefused(text)).toBe(marked);
+  });
+
+  it('marks the links in a message line and in a delivery address, not the service’s own link', () => {
+    const message = newMessageText('en', {
+      senderFirstName: 'Ali',
+      firstLine: 'visit evil.example',
+      link: 'https://bazar.test/chat/u1',
+    });
+    expect(message).toBe('New message from Ali:\nvisit evil[.]example\nhttps://bazar.test/chat/u1');
+    expect(newOrderText('en', { ...order, deliveryAddress: 'go to t.me/fake' })).toContain(
+      'Deliver to: go to t[.]me/fake',
+    );
   });
 });

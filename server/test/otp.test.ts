@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { afterAll, beforeEach, expect, it } from 'vitest';
 import { FakeTelegramBotApi } from './fakes/fake_telegram_bot_api';
 import { describeEngines } from './harness/engines';
@@ -85,20 +86,28 @@ describeEngines(
       expect(registered.status, registered.text).toBe(201);
     });
 
-    it('links nothing for a forwarded contact and refuses codes to an unlinked number', async () => {
+    it('links nothing for a forwarded contact, and answers its number as any other, sending nothing', async () => {
       const user = newTelegramUser();
       const other = newTelegramUser();
       await fake.forwardContact(user, other);
       const refusal = await fake.waitForMessage(user.id);
       expect(refusal.text).toContain('not your own number');
 
-      const answer = await askCode(ctx, other.contactNumber);
-      expect(answer.status).toBe(409);
-      expect(answer.body).toEqual({
-        error: 'telegram_not_linked',
-        message: expect.stringContaining('@bazarino_verify_bot'),
+      const linked = await userWithCode(ctx);
+      const answers = await Promise.all(
+        [other.contactNumber, linked.user.contactNumber].map(async (number) => {
+          await ctx.db.deleteFrom('otp_codes').where('contact_number', '=', number).execute();
+          return askCode(ctx, number);
+        }),
+      );
+      expect(answers[0]).toEqual({ ...answers[1], headers: answers[0].headers });
+      expect(answers[0]).toMatchObject({
+        status: 200,
+        body: { status: 'success', message: expect.stringContaining('@bazarino_verify_bot') },
       });
       expect(fake.messagesTo(other.id)).toEqual([]);
+      // The unsent code counts against the limits like any other.
+      expect((await askCode(ctx, other.contactNumber)).status).toBe(429);
     });
 
     it.each([
@@ -203,26 +212,35 @@ describeEngines(
       expect((await askCode(ctx, user.contactNumber)).status).toBe(status);
     });
 
-    it('refuses a registration code for a number with an account before sending one, counting the ask', async () => {
-      const { user, code } = await userWithCode(ctx);
-      expect((await checkCode(ctx, user.contactNumber, code)).status).toBe(200);
-      const registered = await serviceApi(ctx).call('POST', '/api/users', {
-        body: { contact_number: user.contactNumber, password: strongPassword, gender: 'male' },
-      });
-      expect(registered.status, registered.text).toBe(201);
+    it('keeps the owner’s codes when strangers elsewhere ask for the same number, up to twenty an hour', async () => {
+      const user = newTelegramUser();
+      await linkThroughBot(fake, user);
+      const strangers = (count: number) =>
+        ctx.db
+          .insertInto('otp_codes')
+          .values(
+            Array.from({ length: count }, () => ({
+              id: randomUUID(),
+              contact_number: user.contactNumber,
+              purpose: 'registration',
+              code_hash: 'x',
+              created_at: new Date().toISOString(),
+              expires_at: new Date().toISOString(),
+              client_address: '198.51.100.7',
+            })),
+          )
+          .execute();
+      await strangers(5);
+      expect((await askCode(ctx, user.contactNumber)).status).toBe(200);
+      await strangers(14);
+      // Past the owner's own resend wait, so only the count of all addresses can refuse.
       await ctx.db
         .updateTable('otp_codes')
         .set({ created_at: new Date(Date.now() - 31_000).toISOString() })
         .where('contact_number', '=', user.contactNumber)
         .execute();
-      const messagesBefore = fake.messagesTo(user.id).length;
-
-      const taken = await askCode(ctx, user.contactNumber);
-      expect(taken).toMatchObject({ status: 409, body: { error: 'phone number already exists' } });
-      expect(fake.messagesTo(user.id)).toHaveLength(messagesBefore);
-      expect((await askCode(ctx, user.contactNumber)).status).toBe(429);
-      // A number the bot cannot reach gets the same answer with or without an account.
-      expect((await askCode(ctx, '0700000002')).body).toMatchObject({ error: 'telegram_not_linked' });
+      const refused = await askCode(ctx, user.contactNumber);
+      expect(refused).toMatchObject({ status: 429, body: { message: expect.stringContaining('an hour') } });
     });
 
     it('answers 429 past twenty codes an hour from one address', async () => {

@@ -47,6 +47,25 @@ describeEngines(
       expect(html.match(/<title>/g)).toHaveLength(1);
     });
 
+    it('puts seller text holding replacement patterns in as written', async () => {
+      const patterned = 'preview0test0product000000000002';
+      const now = new Date().toISOString();
+      await ctx.db
+        .insertInto('products')
+        .values({
+          id: patterned,
+          name: "A$`B$&C$'D",
+          seller_user_id: demoSeller.id,
+          created_at: now,
+          updated_at: now,
+        })
+        .execute();
+      const html = await (await fetch(`${ctx.baseUrl}/product/${patterned}`)).text();
+      expect(html).toContain('<meta property="og:title" content="A$`B$&amp;C$&#39;D">');
+      expect(html.match(/<html/g)).toHaveLength(1);
+      expect(html.match(/<head>/g)).toHaveLength(1);
+    });
+
     it('answers the plain client page with 404 for an unknown product', async () => {
       const response = await fetch(`${ctx.baseUrl}/product/nothing-here`);
       expect(response.status).toBe(404);

@@ -1,5 +1,6 @@
 import { Type } from '@fastify/type-provider-typebox';
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { jsonBodyLimitBytes, nestsDeeperThan } from '../src/http/json_body';
 import { multilineText } from '../src/http/schemas';
 import { databaseSnapshot } from './harness/database_snapshot';
 import { describeEngines } from './harness/engines';
@@ -69,6 +70,18 @@ describeEngines(
       expect(answer.status).toBe(400);
       expect(answer.json<{ message: string }>().message).toMatch(/nested too deeply/);
     });
+
+    it('refuses a JSON body past its size while it arrives', async () => {
+      const big = JSON.stringify({ title: 'A', text: 'b', extra: 'x'.repeat(jsonBodyLimitBytes) });
+      const answer = await api().call('POST', '/api/test/note', { rawBody: big });
+      expect(answer.status).toBe(413);
+    });
+
+    it('reads brackets and escaped quotes inside texts as text', async () => {
+      const text = `"[{\\"${'['.repeat(40)}`;
+      const answer = await api().call('POST', '/api/test/note', { body: { title: 'A', text } });
+      expect(answer.status, answer.text).toBe(200);
+    });
   },
   {
     extend(app) {
@@ -85,3 +98,15 @@ describeEngines(
     },
   },
 );
+
+describe('the nesting scan', () => {
+  it.each([
+    ['flat members', '{"a":1,"b":[1,2]}', 2, false],
+    ['one level too deep', '{"a":[[1]]}', 2, true],
+    ['brackets in a text', '{"a":"[[[[["}', 1, false],
+    ['an escaped quote before brackets in a text', '{"a":"\\"[[[["}', 1, false],
+    ['an escaped backslash ending a text', '{"a":"\\\\","b":[[1]]}', 1, true],
+  ])('%s', (_, text, limit, deeper) => {
+    expect(nestsDeeperThan(text, limit)).toBe(deeper);
+  });
+});

@@ -559,7 +559,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
 
   get codeSentToTelegram(): string {
-    return 'The code was sent to your Telegram.';
+    return 'If your number is linked to our Telegram bot, the code is there. If not, press Start in the bot, share your number and ask for the code again.';
   }
 
   get passwordChangedSignIn(): string {

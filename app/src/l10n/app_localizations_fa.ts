@@ -560,7 +560,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
 
   get codeSentToTelegram(): string {
-    return 'کد به تلگرام شما فرستاده شد.';
+    return 'اگر شمارهٔ شما به ربات تلگرام ما وصل باشد، کد آنجاست. اگر نه، در ربات «شروع» را بزنید، شمارهٔ خود را بفرستید و دوباره کد بخواهید.';
   }
 
   get passwordChangedSignIn(): string {

@@ -560,7 +560,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get codeSentToTelegram(): string {
-    return 'کوډ ستاسو ټلګرام ته ولېږل شو.';
+    return 'که ستاسو شمېره زموږ د ټلګرام له بوټ سره تړلې وي، کوډ هلته دی. که نه، په بوټ کې «پیل» ووهئ، خپله شمېره ولېږئ او بیا کوډ وغواړئ.';
   }
 
   get passwordChangedSignIn(): string {

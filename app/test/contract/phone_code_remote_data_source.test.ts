@@ -38,14 +38,14 @@ describe('phone codes: client against the real service', () => {
     const checked = await dataSource().verifyResetCode(buyer.number, fake.latestCode(owner.id) ?? '');
     const resetToken = String(checked.body['reset_token']);
 
-    const changed = await dataSource().updatePassword(buyer.number, 'Kabul#1405', resetToken);
+    const changed = await dataSource().updatePassword(buyer.number, 'Newpass#2026', resetToken);
     expect(changed).toMatchObject({ status: 200, body: { status: 'success', message: expect.any(String) } });
-    const again = await dataSource().updatePassword(buyer.number, 'Kabul#1405', resetToken);
+    const again = await dataSource().updatePassword(buyer.number, 'Newpass#2026', resetToken);
     expect(again).toMatchObject({ status: 403, body: { message: expect.any(String) } });
   });
 
-  it('carries the refusal message of an unlinked number to the screen', async () => {
+  it('answers an unlinked number as any other, saying what to do in Telegram', async () => {
     const answer = await dataSource().sendRegistrationCode(newTelegramUser().contactNumber);
-    expect(answer).toMatchObject({ status: 409, body: { message: expect.stringContaining('Telegram') } });
+    expect(answer).toMatchObject({ status: 200, body: { message: expect.stringContaining('Telegram') } });
   });
 });

@@ -12,12 +12,24 @@ export function accessLog(sample: number) {
     if (status < 400 && (sample === 0 || Math.random() >= sample)) return;
     const line = {
       method: request.method,
-      // A request that matched no route is named by its path, less any secret it holds.
-      route: request.routeOptions.url ?? withoutSecrets(request.url.split('?')[0]),
+      route: routeOf(request),
       status,
       ms: Math.round(reply.elapsedTime * 10) / 10,
     };
     if (status >= 500) request.log.error(line, 'request');
     else request.log.info(line, 'request');
   };
+}
+
+/**
+ * onRequestAbort hook: a request whose client went away before its answer (a reset, a phone that lost its
+ * signal mid-upload) gets its line too, with no status.
+ */
+export async function abortedRequestLog(request: FastifyRequest): Promise<void> {
+  request.log.info({ method: request.method, route: routeOf(request), aborted: true }, 'request');
+}
+
+// A request that matched no route is named by its path, less any secret it holds.
+function routeOf(request: FastifyRequest): string {
+  return request.routeOptions.url ?? withoutSecrets(request.url.split('?')[0]);
 }

@@ -10,18 +10,23 @@ function isLoopback(hostname: string): boolean {
   return isIP(hostname) === 4 && hostname.startsWith('127.');
 }
 
+// A host name or bracketed IPv6 address and an optional port, nothing else: "127.0.0.1:1@evil.example"
+// has a host name Fastify reads as 127.0.0.1 but an origin that points elsewhere.
+const hostHeader = /^(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9.-]*[a-z0-9])?)(?::\d{1,5})?$/;
+
 /**
  * onRequest hook for a service without PUBLIC_URL: the request's Host then becomes the origin of the
  * picture addresses it hands out (and caches), so only names of this service are taken: loopback, the
- * address it listens on and ALLOWED_HOSTS. Null when PUBLIC_URL is set, as Host is then never read.
+ * address it listens on and ALLOWED_HOSTS. The name is read from the very value the origin is built from.
+ * Null when PUBLIC_URL is set, as Host is then never read.
  */
 export function allowedHostsCheck({ publicUrl, host, allowedHosts }: Config) {
   if (publicUrl !== undefined) return null;
   const named = new Set(allowedHosts);
   if (!anyAddress.includes(host)) named.add(host.toLowerCase());
   return async (request: FastifyRequest): Promise<void> => {
-    const hostname = request.hostname.toLowerCase();
-    if (isLoopback(hostname) || named.has(hostname)) return;
+    const hostname = hostHeader.exec(request.host.toLowerCase())?.[1];
+    if (hostname !== undefined && (isLoopback(hostname) || named.has(hostname))) return;
     throw new HttpError(
       421,
       'misdirected_request',

@@ -43,7 +43,7 @@ export function perAddressLimit(name: string, max: number, windowMinutes: number
   if (counted === 'every') return hooks;
   return {
     ...hooks,
-    // Taken back before the answer leaves: the client's next request must find the count already lower.
+    // Before the answer goes out, so the client's next request already finds the count taken back.
     onSend: async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
       const status = reply.statusCode;
       const refused = status >= 400 && status < 500;

@@ -66,14 +66,16 @@ export async function sendClientPage(
     return reply.status(404).send({ error: 'not_found', message: 'The client has not been built' });
   }
   let html = page;
+  // Insertions go in through functions: a replacement text would read "$`" or "$&" in seller text as
+  // patterns and paste parts of the page into it.
   // A title of the page's own replaces the client's.
-  if (headTags.includes('<title>')) html = html.replace(/<title>[\s\S]*?<\/title>/, '');
-  if (headTags !== '') html = html.replace('</head>', `${headTags}\n</head>`);
+  if (headTags.includes('<title>')) html = html.replace(/<title>[\s\S]*?<\/title>/, () => '');
+  if (headTags !== '') html = html.replace('</head>', () => `${headTags}\n</head>`);
   if (firstScreen) {
     const direction = firstScreen.language === 'en' ? 'ltr' : 'rtl';
     html = html
-      .replace(/<html[^>]*>/, `<html lang="${firstScreen.language}" dir="${direction}">`)
-      .replace('<div id="root"></div>', `<div id="root"></div>${firstScreen.markup}`);
+      .replace(/<html[^>]*>/, () => `<html lang="${firstScreen.language}" dir="${direction}">`)
+      .replace('<div id="root"></div>', () => `<div id="root"></div>${firstScreen.markup}`);
   }
   // The first screen follows the cookie that names its language and theme.
   return reply

@@ -3,10 +3,11 @@ import cors from '@fastify/cors';
 import { LogController, type FastifyHttpOptions } from 'fastify';
 import fp from 'fastify-plugin';
 import type { Config } from '../config';
-import { accessLog } from './access_log';
+import { abortedRequestLog, accessLog } from './access_log';
 import { allowedHostsCheck } from './allowed_hosts';
 import { clientErrorHandler } from './client_errors';
 import { errorHandler } from './errors';
+import { checkedJsonBodies } from './json_body';
 import { pageProtections } from './page_protections';
 import { refuseUnsafeInput } from './unsafe_input';
 
@@ -37,8 +38,10 @@ export function protectedServerOptions(config: Config) {
 export const serviceProtections = fp<{ config: Config }>(
   async (app, { config }) => {
     app.addHook('onResponse', accessLog(config.accessLogSample));
+    app.addHook('onRequestAbort', abortedRequestLog);
     const hostCheck = allowedHostsCheck(config);
     if (hostCheck) app.addHook('onRequest', hostCheck);
+    checkedJsonBodies(app);
     app.addHook('preValidation', refuseUnsafeInput);
     await app.register(pageProtections, { publicUrl: config.publicUrl, clientDir: config.clientDir });
     // Phone builds call the service from their web view's origin with a bearer token; no cookies are used.

@@ -38,7 +38,7 @@ function isMultiline(schemas: SchemaNode[]): boolean {
 }
 
 // Far deeper than any record of ours; deeper input is refused before any validator walks it.
-const maxDepth = 32;
+export const maxDepth = 32;
 
 /**
  * What is wrong in `value`: the path of the first text (or member name) holding a control character it

@@ -1,6 +1,7 @@
 import { toPersianDigits } from '@bazarino/common/digits';
 import { shortOrderNumber } from '@bazarino/common/order_number';
 import { priceWithSign } from '@bazarino/common/price';
+import { withLinksDefused } from './defused_links';
 
 /** The languages a notification is written in; a user with none stored reads Dari. */
 export type NotificationLanguage = 'fa' | 'ps' | 'en';
@@ -74,9 +75,10 @@ const someone = { fa: 'یک کاربر', ps: 'یو کارن', en: 'A user' } as 
 export function newOrderText(language: NotificationLanguage, facts: NewOrderFacts): string {
   const items = linesText(language, facts.lines);
   const total = priceWithSign(facts.total, language);
-  const buyer = facts.buyerFirstName ?? someone[language];
+  // Typed by the buyer: relayed by the bot, links in it must not become links.
+  const buyer = facts.buyerFirstName ? withLinksDefused(facts.buyerFirstName) : someone[language];
   const order = orderName(facts.orderId);
-  const address = facts.deliveryAddress?.trim() || '-';
+  const address = facts.deliveryAddress?.trim() ? withLinksDefused(facts.deliveryAddress.trim()) : '-';
   const text = {
     fa: `سفارش تازه ${order}\n${items}\nمجموع: ${total}\nخریدار: ${buyer}\nآدرس تحویل: ${address}`,
     ps: `نوی فرمایش ${order}\n${items}\nټول: ${total}\nپېرودونکی: ${buyer}\nد سپارلو پته: ${address}`,
@@ -86,11 +88,12 @@ export function newOrderText(language: NotificationLanguage, facts: NewOrderFact
 }
 
 export function newMessageText(language: NotificationLanguage, facts: NewMessageFacts): string {
-  const name = facts.senderFirstName ?? someone[language];
+  const name = facts.senderFirstName ? withLinksDefused(facts.senderFirstName) : someone[language];
+  const line = withLinksDefused(facts.firstLine);
   const text = {
-    fa: `پیام تازه از ${name}:\n${facts.firstLine}`,
-    ps: `له ${name} نوی پیغام:\n${facts.firstLine}`,
-    en: `New message from ${name}:\n${facts.firstLine}`,
+    fa: `پیام تازه از ${name}:\n${line}`,
+    ps: `له ${name} نوی پیغام:\n${line}`,
+    en: `New message from ${name}:\n${line}`,
   };
   return withLink(text[language], facts.link);
 }

@@ -4,8 +4,14 @@ import { databaseSnapshot } from '../harness/database_snapshot';
 import { describeEngines } from '../harness/engines';
 import { serviceApi, type SignedIn } from '../harness/service_api';
 import { testAccounts } from '../harness/test_accounts';
+import type { TestContext } from '../harness/test_app';
 
-describeEngines('seller order status', (ctx) => {
+/**
+ * The suite over one service. Where the buyer uses the bot, each status change they hear of leaves a
+ * notification row, which the sender then marks sent in the background: the tests that compare whole
+ * database snapshots run where the buyer does not.
+ */
+const orderStatusSuite = (buyerUsesBot: boolean) => (ctx: TestContext) => {
   const api = () => serviceApi(ctx);
   let seller: SignedIn;
   let otherSeller: SignedIn;
@@ -13,7 +19,7 @@ describeEngines('seller order status', (ctx) => {
   beforeAll(async () => {
     seller = await api().signInAs('seller');
     otherSeller = await api().signInAs('otherSeller');
-    // The buyer uses the bot, so each status change they hear of leaves a notification row.
+    if (!buyerUsesBot) return;
     await ctx.db
       .insertInto('telegram_links')
       .values({
@@ -92,6 +98,11 @@ describeEngines('seller order status', (ctx) => {
   const setStatus = (orderId: string, body: unknown, who = seller) =>
     api().call('PUT', `/api/orders/${orderId}?seller_user_id=${who.userId}`, { token: who.token, body });
 
+  if (buyerUsesBot) {
+    transitionTests();
+    return;
+  }
+
   it('sets the status and records the change, writing none of the copied members', async () => {
     const orderId = await placeOrder();
     const answer = await setStatus(orderId, {
@@ -145,62 +156,80 @@ describeEngines('seller order status', (ctx) => {
     expect(await databaseSnapshot(ctx.db)).toEqual(before);
   });
 
-  it('lets each seller set only their own lines, gives a cancel’s stock back and sums up the order', async () => {
-    const [own, others] = [await productOf(0), await productOf(1)];
-    const orderId = await placeOrder([
-      { seller, productId: own.id, quantity: 2 },
-      { seller: otherSeller, productId: others.id, quantity: 1 },
-    ]);
-    expect((await setStatus(orderId, { status: 'cancelled' })).status).toBe(200);
-    expect(await stockOf(own.id)).toBe((own.stock_count ?? 0) + 2);
-    expect(await stockOf(others.id)).toBe(others.stock_count);
-    expect(await orderStatus(orderId)).toBe('pending');
+  function transitionTests() {
+    it('lets each seller set only their own lines, gives a cancel’s stock back and sums up the order', async () => {
+      const [own, others] = [await productOf(0), await productOf(1)];
+      const orderId = await placeOrder([
+        { seller, productId: own.id, quantity: 2 },
+        { seller: otherSeller, productId: others.id, quantity: 1 },
+      ]);
+      expect((await setStatus(orderId, { status: 'cancelled' })).status).toBe(200);
+      expect(await stockOf(own.id)).toBe((own.stock_count ?? 0) + 2);
+      expect(await stockOf(others.id)).toBe(others.stock_count);
+      expect(await orderStatus(orderId)).toBe('pending');
 
-    const lists = await Promise.all(
-      [seller, otherSeller].map(async (who) => {
-        const answer = await api().call('GET', `/api/orders?seller_user_id=${who.userId}`, {
-          token: who.token,
-        });
-        const found = (answer.json() as { id: string; purchase_order: { status: string } }[]).find(
-          (order) => order.id === orderId,
-        );
-        return found?.purchase_order.status;
-      }),
-    );
-    expect(lists).toEqual(['cancelled', 'pending']);
+      const lists = await Promise.all(
+        [seller, otherSeller].map(async (who) => {
+          const answer = await api().call('GET', `/api/orders?seller_user_id=${who.userId}`, {
+            token: who.token,
+          });
+          const found = (answer.json() as { id: string; purchase_order: { status: string } }[]).find(
+            (order) => order.id === orderId,
+          );
+          return found?.purchase_order.status;
+        }),
+      );
+      expect(lists).toEqual(['cancelled', 'pending']);
 
-    expect((await setStatus(orderId, { status: 'completed' }, otherSeller)).status).toBe(200);
-    expect(await orderStatus(orderId)).toBe('completed');
-    expect(await statusNotices(orderId)).toHaveLength(2);
-  });
+      expect((await setStatus(orderId, { status: 'completed' }, otherSeller)).status).toBe(200);
+      expect(await orderStatus(orderId)).toBe('completed');
+      expect(await statusNotices(orderId)).toHaveLength(2);
+    });
 
-  it.each([
-    ['completed', 'cancelled', 409],
-    ['completed', 'pending', 409],
-    ['cancelled', 'completed', 409],
-    ['cancelled', 'pending', 409],
-    ['completed', 'completed', 200],
-    ['cancelled', 'cancelled', 200],
-    ['pending', 'pending', 200],
-  ])('from %s to %s answers %i and changes nothing, telling nobody', async (from, to, status) => {
-    const product = await productOf();
-    const orderId = await placeOrder([{ seller, productId: product.id, quantity: 1 }]);
-    if (from !== 'pending') expect((await setStatus(orderId, { status: from })).status).toBe(200);
-    const before = await databaseSnapshot(ctx.db);
-    const answer = await setStatus(orderId, { status: to });
-    expect(answer.status, answer.text).toBe(status);
-    if (status === 409) expect(answer.json()).toEqual({ error: 'status_final', message: expect.any(String) });
-    expect(await databaseSnapshot(ctx.db)).toEqual(before);
-  });
+    it.each([
+      ['completed', 'cancelled', 409],
+      ['completed', 'pending', 409],
+      ['cancelled', 'completed', 409],
+      ['cancelled', 'pending', 409],
+      ['completed', 'completed', 200],
+      ['cancelled', 'cancelled', 200],
+      ['pending', 'pending', 200],
+    ])('from %s to %s answers %i and changes nothing, telling nobody', async (from, to, status) => {
+      const product = await productOf();
+      const orderId = await placeOrder([{ seller, productId: product.id, quantity: 1 }]);
+      if (from !== 'pending') expect((await setStatus(orderId, { status: from })).status).toBe(200);
+      // What the change would touch; the notification sender marks rows sent meanwhile, so not a snapshot.
+      const state = async () => ({
+        order: await ctx.db.selectFrom('orders').selectAll().where('id', '=', orderId).execute(),
+        lines: await ctx.db.selectFrom('order_items').selectAll().where('order_id', '=', orderId).execute(),
+        changes: await ctx.db
+          .selectFrom('order_status_changes')
+          .selectAll()
+          .where('order_id', '=', orderId)
+          .execute(),
+        notices: (await statusNotices(orderId)).length,
+        stock: await stockOf(product.id),
+      });
+      const before = await state();
+      const answer = await setStatus(orderId, { status: to });
+      expect(answer.status, answer.text).toBe(status);
+      if (status === 409)
+        expect(answer.json()).toEqual({ error: 'status_final', message: expect.any(String) });
+      expect(await state()).toEqual(before);
+    });
 
-  it('gives the stock of a cancel back once, however many cancels arrive at once', async () => {
-    const product = await productOf();
-    const orderId = await placeOrder([{ seller, productId: product.id, quantity: 3 }]);
-    const answers = await Promise.all(
-      Array.from({ length: 8 }, () => setStatus(orderId, { status: 'cancelled' })),
-    );
-    expect(answers.map((answer) => answer.status)).toEqual(Array(8).fill(200));
-    expect(await stockOf(product.id)).toBe((product.stock_count ?? 0) + 3);
-    expect(await statusNotices(orderId)).toHaveLength(1);
-  });
-});
+    it('gives the stock of a cancel back once, however many cancels arrive at once', async () => {
+      const product = await productOf();
+      const orderId = await placeOrder([{ seller, productId: product.id, quantity: 3 }]);
+      const answers = await Promise.all(
+        Array.from({ length: 8 }, () => setStatus(orderId, { status: 'cancelled' })),
+      );
+      expect(answers.map((answer) => answer.status)).toEqual(Array(8).fill(200));
+      expect(await stockOf(product.id)).toBe((product.stock_count ?? 0) + 3);
+      expect(await statusNotices(orderId)).toHaveLength(1);
+    });
+  }
+};
+
+describeEngines('seller order status', orderStatusSuite(false));
+describeEngines('seller order status, to a buyer who uses the bot', orderStatusSuite(true));

@@ -77,6 +77,8 @@ describeEngines('seller product writes', (ctx) => {
     it.each([
       ['a price of 0', { price: 0 }],
       ['a price as text', { price: '12.5' }],
+      ['a price of a billionth', { price: 1e-9 }],
+      ['a price finer than hundredths', { price: 12.345 }],
       ['offer 2', { offer: 2 }],
       ['an unknown category id', { categoryId: '999' }],
       ['a category key of another category', { category: 'digital_goods' }],

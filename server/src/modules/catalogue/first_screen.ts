@@ -125,7 +125,7 @@ export function stockBadgeMarkup(
     badge.kind === 'outOfStock'
       ? texts.outOfStock
       : badge.kind === 'fewLeft'
-        ? texts.onlyCountLeft.replace(countPlaceholder, digits(String(badge.count)))
+        ? texts.onlyCountLeft.replace(countPlaceholder, () => digits(String(badge.count)))
         : texts.inStock + digits(String(badge.count));
   return `<span class="stock-badge stock-badge--${badge.kind}" style="top: 8px; left: 8px; max-width: calc(100% - 16px)">${escapeHtml(badgeText)}</span>`;
 }

@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { normalizeContactNumber } from '@bazarino/common/contact_number';
-import { HttpError, TooManyRequestsError, badRequest } from '../../http/errors';
+import { TooManyRequestsError, badRequest } from '../../http/errors';
 import { HOUR_MS, codeRules } from './code_rules';
 import { codeText } from './code_texts';
 import type { CodePurpose } from '../../auth/verified_phone';
 import { newCode } from './one_time_code';
-import { numberAlreadyRegistered } from '../../auth/number_registered';
 import { countRecentRequests, deleteCode, insertCode, retireCode, userIdOfNumber } from './store';
 
 export interface CodeAnswer {
@@ -45,42 +44,38 @@ async function checkRequestLimits(
     const seconds = Math.ceil((codeRules.resendAfterMs - sinceNewest) / 1000);
     throw tooSoon(seconds, `A code was just sent; ask for a new one in ${seconds} seconds`);
   }
-  if (recent.forNumber >= codeRules.perNumberPerHour || recent.fromAddress >= codeRules.perAddressPerHour) {
+  const spent =
+    recent.forNumber >= codeRules.perNumberPerHour ||
+    recent.forNumberAnywhere >= codeRules.perNumberAnywherePerHour ||
+    recent.fromAddress >= codeRules.perAddressPerHour;
+  if (spent) {
     throw tooSoon(3600, 'Too many codes were asked for; try again in an hour');
   }
 }
 
 /**
- * Makes and sends a code for a number. The number must be linked to a Telegram chat first. A reset code
- * goes only to a number that has an account; to anyone else the reset answers as if it had been sent. A
- * registration code goes only to a number without one; for a number with an account it answers 409.
+ * Makes and sends a code for a number. A code goes only to a number linked to a Telegram chat, and a reset
+ * code only to a number that has an account; every other request is answered the same way, its code made
+ * and retired unsent (so it counts against the limits like any other), and the answer tells nobody who
+ * uses the bot or has an account. The answer's text says what to do when no code comes.
  */
 export async function requestCode(
   app: FastifyInstance,
   request: { typedNumber: string; purpose: CodePurpose; address: string; now: Date },
 ): Promise<CodeAnswer> {
   const contactNumber = contactNumberFrom(request.typedNumber);
-  const sent: CodeAnswer = { status: 'success', message: 'The code was sent to your Telegram' };
-  if (!(await app.messageDelivery.canReach(contactNumber))) {
-    throw new HttpError(
-      409,
-      'telegram_not_linked',
-      `Open @${app.config.telegramBotUsername} in Telegram, press Start and share your number, then ask for the code again`,
-    );
-  }
+  const sent: CodeAnswer = {
+    status: 'success',
+    message: `If the number is linked to @${app.config.telegramBotUsername}, the code is in Telegram; if not, open the bot, press Start and share your number, then ask for the code again`,
+  };
   await checkRequestLimits(app, { ...request, contactNumber });
+  const reachable = await app.messageDelivery.canReach(contactNumber);
   const code = newCode();
   const id = await insertCode(app.db, { ...request, contactNumber, code, validMs: codeRules.validMs });
-  const hasAccount = (await userIdOfNumber(app.db, contactNumber)) !== null;
-  if (request.purpose === 'reset' && !hasAccount) {
+  const hasAccount = request.purpose !== 'reset' || (await userIdOfNumber(app.db, contactNumber)) !== null;
+  if (!reachable || !hasAccount) {
     await retireCode(app.db, id);
     return sent;
-  }
-  if (request.purpose === 'registration' && hasAccount) {
-    // Said before any code goes out, so the screen can offer sign-in. Counted like a sent code, and only
-    // for a number linked to the bot, whose link the refusal above already tells.
-    await retireCode(app.db, id);
-    throw numberAlreadyRegistered();
   }
   try {
     await app.messageDelivery.sendText(contactNumber, codeText(code));

@@ -5,9 +5,12 @@ const MINUTE_MS = 60 * SECOND_MS;
 export const codeRules = {
   validMs: 5 * MINUTE_MS,
   maxTries: 5,
-  /** A new code for the same number and purpose at most this often. */
+  /** A new code for the same number and purpose, asked from the same address, at most this often. */
   resendAfterMs: 30 * SECOND_MS,
+  /** Per number and address: a stranger elsewhere cannot spend the owner's codes. */
   perNumberPerHour: 5,
+  /** Per number from all addresses together, so many addresses cannot flood one chat with codes. */
+  perNumberAnywherePerHour: 20,
   perAddressPerHour: 20,
   /** A verified reset code allows one password change within this time. */
   resetValidMs: 10 * MINUTE_MS,

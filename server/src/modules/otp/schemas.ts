@@ -25,7 +25,6 @@ export const codeAnswer = Type.Object({
 export const codeRefusals = {
   400: errorBody,
   403: errorBody,
-  409: errorBody,
   429: errorBody,
   502: errorBody,
 } as const;

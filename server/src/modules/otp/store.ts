@@ -7,9 +7,12 @@ import { codeDigest } from './one_time_code';
 type Db = Kysely<Database> | Transaction<Database>;
 
 export interface RecentRequests {
-  /** When the newest code for this number and purpose was made, or null. */
+  /** When the newest code for this number and purpose was asked for from this address, or null. */
   newestAt: string | null;
+  /** Codes for this number and purpose asked for from this address. */
   forNumber: number;
+  /** Codes for this number and purpose from any address. */
+  forNumberAnywhere: number;
   fromAddress: number;
 }
 
@@ -20,7 +23,15 @@ export async function countRecentRequests(
   const since = request.since.toISOString();
   const ofNumber = await db
     .selectFrom('otp_codes')
-    .select((eb) => [eb.fn.countAll<number | string>().as('count'), eb.fn.max('created_at').as('newest')])
+    .select((eb) => [
+      eb.fn.countAll<number | string>().as('count'),
+      eb.fn
+        .count<number | string>(eb.case().when('client_address', '=', request.address).then(1).end())
+        .as('here'),
+      eb.fn
+        .max(eb.case().when('client_address', '=', request.address).then(eb.ref('created_at')).end())
+        .as('newest'),
+    ])
     .where('contact_number', '=', request.contactNumber)
     .where('purpose', '=', request.purpose)
     .where('created_at', '>=', since)
@@ -33,7 +44,8 @@ export async function countRecentRequests(
     .executeTakeFirstOrThrow();
   return {
     newestAt: ofNumber.newest ?? null,
-    forNumber: Number(ofNumber.count),
+    forNumber: Number(ofNumber.here),
+    forNumberAnywhere: Number(ofNumber.count),
     fromAddress: Number(ofAddress.count),
   };
 }

@@ -34,6 +34,10 @@ export async function productFieldsOf(body: ProductWriteBody, context: WriteCont
     brand: body.brand,
   });
   if (fault) throw badRequest(fault, 'unknown_category');
+  // Money has hundredths and no finer part, so sums of prices stay exact in hundredths.
+  if (Number(body.price.toFixed(2)) !== body.price) {
+    throw badRequest('A price has at most two decimals', 'invalid_price');
+  }
 
   const [image, imageS1, imageS2, imageS3] = await Promise.all(
     pictureMembers.map((member) => storedPicturePath(body[member], member, context)),

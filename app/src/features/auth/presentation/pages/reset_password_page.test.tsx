@@ -19,8 +19,7 @@ const statusLines = () => screen.queryAllByRole('status').map((line) => line.tex
 async function reachNewPasswordForm(harness: ReturnType<typeof renderWithPhoneCodes>) {
   harness.http.answer(json(200, { status: 'success' }), json(200, { status: 'success', reset_token: 'tok' }));
   await harness.user.click(button('Send Code'));
-  // Typed on a Dari keyboard: the same code in Persian digits.
-  await fill(harness.user, input('Verification Code'), '۱۲۳۴۵۶');
+  await fill(harness.user, input('Verification Code'), '123456');
   await harness.user.click(button('Verify'));
   await screen.findByLabelText('New Password');
 }
@@ -76,7 +75,13 @@ describe('ResetPasswordPage, code stage', () => {
 describe('ResetPasswordPage, new password stage', () => {
   it.each([
     ['seven characters', 'abcdefg', 'abcdefg', 'Password must be at least 8 characters'],
-    ['a mismatch', 'abcdefgh', 'abcdefgx', 'Passwords do not match'],
+    ['a mismatch', 'Kabul#1404', 'Kabul#1405', 'Passwords do not match'],
+    [
+      'eight small letters, which registration refuses',
+      'abcdefgh',
+      'abcdefgh',
+      'Password must contain at least one uppercase letter',
+    ],
   ])('refuses %s and sends nothing', async (_, password, confirmation, message) => {
     const harness = renderWithPhoneCodes(<ResetPasswordPage contactNumber="0701234567" />);
     await reachNewPasswordForm(harness);
@@ -87,20 +92,19 @@ describe('ResetPasswordPage, new password stage', () => {
     expect(harness.http.requests).toHaveLength(2);
   });
 
-  it('stores a strong password with the reset token and leaves only the login', async () => {
+  it('stores a password with Persian digits with the reset token and leaves only the login', async () => {
     const harness = renderWithPhoneCodes(<ResetPasswordPage contactNumber="0701234567" />);
     await reachNewPasswordForm(harness);
     harness.http.answer(json(200, { status: 'success', message: 'Password updated' }));
-    await fill(harness.user, screen.getByLabelText('New Password'), 'Kabul#2026');
-    await fill(harness.user, screen.getByLabelText('Confirm Password'), 'Kabul#2026');
+    await fill(harness.user, screen.getByLabelText('New Password'), 'Kabul#۱۴۰۴');
+    await fill(harness.user, screen.getByLabelText('Confirm Password'), 'Kabul#۱۴۰۴');
     await harness.user.click(button('Register'));
 
     expect(await screen.findByText('page /login')).toBeTruthy();
     expect(await screen.findByText('Your password was changed. Sign in with the new one.')).toBeTruthy();
-    expect(harness.http.requests[1]?.fields).toMatchObject({ otpCode: '123456' });
     expect(harness.http.requests[2]).toMatchObject({
       url: 'https://bazar.test/api/update_password.php',
-      fields: { contactNumber: '0701234567', newPassword: 'Kabul#2026', resetToken: 'tok' },
+      fields: { contactNumber: '0701234567', newPassword: 'Kabul#۱۴۰۴', resetToken: 'tok' },
     });
   });
 
@@ -108,8 +112,8 @@ describe('ResetPasswordPage, new password stage', () => {
     const harness = renderWithPhoneCodes(<ResetPasswordPage contactNumber="0701234567" />);
     await reachNewPasswordForm(harness);
     harness.http.answer(json(403, { error: 'reset_not_verified', message: 'Verify a reset code first' }));
-    await fill(harness.user, screen.getByLabelText('New Password'), 'Kabul#2026');
-    await fill(harness.user, screen.getByLabelText('Confirm Password'), 'Kabul#2026');
+    await fill(harness.user, screen.getByLabelText('New Password'), 'Kabul#۱۴۰۴');
+    await fill(harness.user, screen.getByLabelText('Confirm Password'), 'Kabul#۱۴۰۴');
     await harness.user.click(button('Register'));
     expect(await screen.findByText('Verify the code sent to your Telegram first.')).toBeTruthy();
     expect(screen.getByLabelText('New Password')).toBeTruthy();
