@@ -67,6 +67,7 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['./test/setup.ts'],
+      globalSetup: ['./test/contract/global_setup.ts'],
       // Screen tests render and tap through whole screens; on a busy shared machine that outlasts 5 s.
       testTimeout: 20_000,
       // Contract tests start the real service in-process: client and service must agree.

@@ -17,7 +17,7 @@ declare module 'vitest' {
 }
 
 // Drawing the demo pictures takes seconds; they are kept between runs and only the missing ones are drawn.
-const demoPictureCache = path.join(repositoryRoot, 'node_modules', '.cache', 'bazarino-demo-pictures');
+export const demoPictureCache = path.join(repositoryRoot, 'node_modules', '.cache', 'bazarino-demo-pictures');
 
 export default async function setup(project: TestProject) {
   const [cluster] = await Promise.all([

@@ -30,6 +30,14 @@ const textByCode: ReadonlyMap<string, ErrorText> = new Map<string, ErrorText>([
   // Cart and orders
   ['not_enough_stock', (m) => m.errorNotEnoughStock],
   ['cart_empty', (m) => m.yourCartIsEmpty],
+  // Products and messages: the screens check these before sending
+  ['unknown_category', (m) => m.errorInvalidInput],
+  ['unknown_picture', (m) => m.errorInvalidInput],
+  ['bad_attributes', (m) => m.errorInvalidInput],
+  ['bad_cursor', (m) => m.errorInvalidInput],
+  ['empty_message', (m) => m.errorInvalidInput],
+  ['order_required', (m) => m.errorInvalidInput],
+  ['duplicate_id', (m) => m.errorInvalidInput],
   // Pictures
   ['unsupported_image', (m) => m.errorNotAPicture],
   ['animation_too_large', (m) => m.errorAnimationTooLarge],
@@ -44,6 +52,9 @@ const textByCode: ReadonlyMap<string, ErrorText> = new Map<string, ErrorText>([
   ['not_found', (m) => m.errorNotFound],
   ['unsafe_input', (m) => m.errorInvalidInput],
   ['headers_too_large', (m) => m.errorInvalidInput],
+  ['uri_too_long', (m) => m.errorInvalidInput],
+  // A body that came in too slowly: the connection, not the user
+  ['request_timeout', (m) => m.checkYourNetworkConnection],
   ['internal_error', (m) => m.errorServer],
   ['misdirected_request', (m) => m.errorServer],
   ['busy', (m) => m.errorServiceBusy],
