@@ -1,8 +1,9 @@
 import { configure } from '@testing-library/react';
 import { loadAppLocalizations, supportedLanguageCodes } from '../src/l10n/app_localizations';
 
-// Lazy pages and slow renders on a busy shared machine take longer than the 1 s that `findBy…` waits by default.
-configure({ asyncUtilTimeout: 5_000 });
+// `findBy…` and `waitFor` wait until what they look for shows: lazy pages and renders on a busy machine may
+// take many times longer than on a quiet one, and only a failing test waits the whole time.
+configure({ asyncUtilTimeout: 60_000 });
 
 // The preferences store runs on localStorage in jsdom: every test starts with an empty device.
 afterEach(() => {

@@ -1,6 +1,6 @@
 import type { TestProject } from 'vitest/node';
 import { renderDemoPictures } from '../../../server/src/seed/demo_pictures';
-import { demoPictureCache } from '../../../server/test/harness/global_setup';
+import { demoPictureCache } from '../../../server/test/harness/demo_picture_cache';
 import { seedTemplates } from '../../../server/test/harness/seeded_database';
 
 /**

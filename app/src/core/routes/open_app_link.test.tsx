@@ -18,8 +18,6 @@ import { Navigator, type NavigatorApi } from './navigator';
 import { OpenAppLink, StartLink } from './open_app_link';
 import type { RouteGenerator } from './route_settings';
 
-vi.setConfig({ testTimeout: 20_000 });
-
 const zahra = new UserEntity({ id: 'u1', firstname: 'Zahra' });
 
 /** The app's start at `path`, the home page holding the opener, with the user signed in or not. */

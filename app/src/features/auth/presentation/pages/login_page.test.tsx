@@ -60,9 +60,6 @@ async function fillIn(user: ReturnType<typeof userEvent.setup>, contactNumber: s
   if (password) await fill(user, screen.getByLabelText('Password'), password);
 }
 
-// Each case types and taps through the whole screen; on a busy shared machine that outlasts the default 5 s.
-vi.setConfig({ testTimeout: 20_000 });
-
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });

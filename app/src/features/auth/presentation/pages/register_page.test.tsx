@@ -6,9 +6,6 @@ import { renderWithPhoneCodes } from '../../../../../test/phone_code_harness';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { RegisterPage } from './register_page';
 
-// Whole journeys through the MUI forms; on a machine busy with the other test files they take seconds.
-vi.setConfig({ testTimeout: 20_000 });
-
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });

@@ -45,8 +45,7 @@ function setUp(overrides: Parameters<typeof fakeRepository>[0] = {}, language = 
   return { repository, onClose, user };
 }
 
-// Whole journeys through three steps of MUI controls take seconds in jsdom.
-describe('AddProductForm', { timeout: 60_000 }, () => {
+describe('AddProductForm', () => {
   it('stays on the first step with the first check failing shown', async () => {
     const { user } = setUp();
     await next(user);

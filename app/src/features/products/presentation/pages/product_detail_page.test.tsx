@@ -60,7 +60,7 @@ vi.mock('@core/utils/snack_bar_view', async (importOriginal) => {
 });
 
 /** Snack bars load their view on the first message, which a busy machine can make slow. */
-const findSnackBar = (text: string) => screen.findByText(text, undefined, { timeout: 5000 });
+const findSnackBar = (text: string) => screen.findByText(text);
 
 /** How long the snack bar showing the text was asked to stay. */
 const durationOf = (text: string) =>
@@ -110,8 +110,7 @@ function renderDetail({
   return { dataSource, routes, authBloc, user: userEvent.setup() };
 }
 
-// The first render loads the whole screen's toolkit parts; a busy machine can take seconds for it.
-describe('ProductDetailPage', { timeout: 20_000 }, () => {
+describe('ProductDetailPage', () => {
   it('shows only "Product not found!" for a product without id', async () => {
     renderDetail({ product: { name: 'No id' } });
     expect(await screen.findByText('Product not found!')).toBeTruthy();
@@ -220,7 +219,7 @@ describe('ProductDetailPage', { timeout: 20_000 }, () => {
   });
 });
 
-describe('ProductDetailPage reviews', { timeout: 20_000 }, () => {
+describe('ProductDetailPage reviews', () => {
   it('shows the average and count, and one row per approved review with its date', async () => {
     renderDetail();
     expect((await screen.findByTestId('rating-summary')).textContent).toContain('4.5(2 Ratings)');
