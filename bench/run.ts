@@ -2,6 +2,7 @@
 import { reportFirstDownload } from './bundle_report';
 import { measureHome, measureLargeHome } from './home_download';
 import { measureMessagePoll } from './message_poll';
+import { measureMultiNode } from './multi_node';
 import { measurePictureLatency } from './picture_latency';
 import { measureSearch } from './search_latency';
 import { measureProductList } from './service_throughput';
@@ -13,3 +14,4 @@ await measureProductList();
 await measureMessagePoll();
 await measureSearch();
 await measurePictureLatency();
+await measureMultiNode();

@@ -46,6 +46,8 @@ export interface Config {
   apiDocs: boolean;
   /** A user who has not polled their messages for this long is told of new ones through Telegram. */
   messageAwayAfterMs: number;
+  /** How long one node's hold on the bot's updates and on the notification sender lasts without renewal. */
+  leaseSeconds: number;
 }
 
 /** A setting that is missing or malformed; its message is the one line shown at start-up. */
@@ -92,6 +94,8 @@ export function loadConfig(env: Environment = process.env): Config {
     apiDocs: flag(env, 'API_DOCS', true),
     // Zero would count a user who polls this very second as away.
     messageAwayAfterMs: wholeNumber(env, 'MESSAGE_AWAY_AFTER_SECONDS', 120, 86_400, 1) * 1000,
+    // Under four seconds a long poll (half the lease) would end before Telegram answers it.
+    leaseSeconds: wholeNumber(env, 'LEASE_SECONDS', 60, 3600, 4),
   };
 }
 

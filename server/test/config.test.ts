@@ -27,6 +27,7 @@ describe('loadConfig', () => {
       allowedHosts: [],
       apiDocs: true,
       messageAwayAfterMs: 120_000,
+      leaseSeconds: 60,
     });
   });
 
@@ -95,6 +96,7 @@ describe('loadConfig', () => {
       { accessLogSample: 0.05, apiDocs: false },
     ],
     ['a short away time', { MESSAGE_AWAY_AFTER_SECONDS: '4' }, { messageAwayAfterMs: 4_000 }],
+    ['a short lease', { LEASE_SECONDS: '6' }, { leaseSeconds: 6 }],
   ])('reads %s', (_, env, expected) => {
     expect(loadConfig(env)).toMatchObject(expected);
   });
@@ -108,6 +110,7 @@ describe('loadConfig', () => {
       /^MESSAGE_AWAY_AFTER_SECONDS must be .* from 1/,
     ],
     ['an away time in minutes', { MESSAGE_AWAY_AFTER_SECONDS: '2m' }, /^MESSAGE_AWAY_AFTER_SECONDS/],
+    ['a lease shorter than a long poll needs', { LEASE_SECONDS: '3' }, /^LEASE_SECONDS must be .* from 4/],
     ['a proxy that is no address', { TRUSTED_PROXIES: 'proxy.local' }, /^TRUSTED_PROXIES must list/],
     ['a proxy range too wide', { TRUSTED_PROXIES: '10.0.0.0/33' }, /^TRUSTED_PROXIES must list/],
     [

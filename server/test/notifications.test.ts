@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Database } from '../src/db/schema';
-import { notifyNewOrder, notifyOrderStatus } from '../src/notifications/events';
+import { notifyNewMessage, notifyNewOrder, notifyOrderStatus } from '../src/notifications/events';
 import { demoProductId } from '../src/seed/seed_demo';
 import { linkNumberToChat } from '../src/telegram/chat_links';
 import { shopper, stockedProducts } from './cart_orders_api';
@@ -193,6 +193,24 @@ describeEngines(
       expect(poll.status).toBe(200);
       expect((await send('buyer', 'otherSeller', 'Is the rug from Herat?')).status).toBe(201);
       expect((await rowsOf('otherSeller')).filter((row) => row.kind === 'message')).toEqual([]);
+    });
+
+    it('writes one message notification when two writers of one conversation race', async () => {
+      const message = {
+        sender_id: testAccounts.otherSeller.id,
+        receiver_id: testAccounts.seller.id,
+        message_content: 'Two at once',
+      };
+      // Each writer in its own transaction, as two nodes would be.
+      await Promise.all(
+        [1, 2].map(() =>
+          ctx.db.transaction().execute((trx) => notifyNewMessage(trx, message, { publicUrl })),
+        ),
+      );
+      const rows = (await rowsOf('seller')).filter((row) => row.text.includes('Two at once'));
+      expect(rows).toHaveLength(1);
+      // Delivered before the next test, which makes the Bot API refuse the next send.
+      await fake.waitForMessage(chats.seller, (m) => m.text.includes('Two at once'));
     });
 
     it('retries a send the Bot API refused and delivers it once', async () => {

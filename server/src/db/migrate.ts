@@ -9,6 +9,7 @@ import { messages } from './migrations/0007_messages';
 import { productWrites } from './migrations/0009_product_writes';
 import { productPaging } from './migrations/0010_product_paging';
 import { notifications } from './migrations/0011_notifications';
+import { notificationGroups } from './migrations/0012_notification_groups';
 import type { Database } from './schema';
 
 // Applied in name order; add new ones at the end, never edit one that has been released. Numbers are handed
@@ -24,6 +25,7 @@ const migrations: Record<string, Migration> = {
   '0009_product_writes': productWrites,
   '0010_product_paging': productPaging,
   '0011_notifications': notifications,
+  '0012_notification_groups': notificationGroups,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

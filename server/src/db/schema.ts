@@ -200,6 +200,14 @@ export interface NotificationsTable {
   sent_at: string | null;
 }
 
+/** When a user was last notified of a kind and group: grouped notifications claim it first. */
+export interface NotificationGroupsTable {
+  user_id: string;
+  kind: string;
+  group_key: string;
+  last_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -216,6 +224,7 @@ export interface Database {
   telegram_links: TelegramLinksTable;
   telegram_poller: TelegramPollerTable;
   notifications: NotificationsTable;
+  notification_groups: NotificationGroupsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

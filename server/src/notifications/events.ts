@@ -2,7 +2,7 @@ import type { Kysely } from 'kysely';
 import type { Config } from '../config';
 import type { Database } from '../db/schema';
 import { buyerOrderAddress, chatAddress, sellerOrderAddress } from './links';
-import { insertNotification, notifiedSince, recipientOf } from './store';
+import { claimNotificationGroup, insertNotification, recipientOf } from './store';
 import { languageOf, newMessageText, newOrderText, orderStatusText } from './texts';
 
 // One function per event, called by the event's own write inside its transaction with that transaction:
@@ -77,7 +77,8 @@ export async function notifyNewMessage(db: Kysely<Database>, message: SentMessag
   const awayAfterMs = context.messageAwayAfterMs ?? defaultMessageAwayAfterMs;
   if (!isAway(recipient.messagesPolledAt, now, awayAfterMs)) return;
   const since = new Date(now.getTime() - messageGroupMs);
-  if (await notifiedSince(db, recipient.id, 'message', message.sender_id, since)) return;
+  const group = { userId: recipient.id, kind: 'message', groupKey: message.sender_id } as const;
+  if (!(await claimNotificationGroup(db, group, since, now))) return;
   const sender = await db
     .selectFrom('users')
     .select('firstname')

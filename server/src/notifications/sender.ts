@@ -1,8 +1,7 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
-import { releaseLease, takeLease } from '../telegram/lease';
+import { LeaseLoop } from '../telegram/lease_loop';
 import type { MessageDelivery } from '../telegram/message_delivery';
 
 export interface SenderTiming {
@@ -35,25 +34,36 @@ const choiceOf = { order: 'notify_orders', message: 'notify_messages', status: '
  * sending, leaves it to come again after the backoff; a sent row is marked and never sent again.
  */
 export class NotificationSender {
-  private readonly holder = randomUUID();
-  private readonly stopping = new AbortController();
-  private running: Promise<void> | null = null;
+  private readonly loop: LeaseLoop;
 
   constructor(
     private readonly db: Kysely<Database>,
     private readonly delivery: MessageDelivery,
     private readonly log: FastifyBaseLogger,
     private readonly timing: SenderTiming = defaultSenderTiming,
-  ) {}
-
-  start(): void {
-    this.running ??= this.loop();
+  ) {
+    this.loop = new LeaseLoop(
+      db,
+      {
+        name: leaseName,
+        leaseSeconds: timing.leaseSeconds,
+        pauseMs: timing.tickMs,
+        failureText: 'sending notifications failed; trying again shortly',
+        round: async () => {
+          await this.sendDue();
+          return true;
+        },
+      },
+      log,
+    );
   }
 
-  async stop(): Promise<void> {
-    this.stopping.abort();
-    await this.running;
-    await releaseLease(this.db, leaseName, this.holder).catch(() => {});
+  start(): void {
+    this.loop.start();
+  }
+
+  stop(): Promise<void> {
+    return this.loop.stop();
   }
 
   /** Sends the notifications due now; how many were delivered. */
@@ -80,7 +90,7 @@ export class NotificationSender {
       .execute();
     let delivered = 0;
     for (const row of due) {
-      if (this.stopping.signal.aborted) break;
+      if (this.loop.signal.aborted) break;
       const choice = choiceOf[row.kind as keyof typeof choiceOf];
       const wanted = choice !== undefined && row[choice] === 1;
       // Silenced, removed or unlinked since the event: the user gets nothing.
@@ -134,32 +144,5 @@ export class NotificationSender {
       .set({ state, sent_at: state === 'sent' ? now.toISOString() : null })
       .where('id', '=', id)
       .execute();
-  }
-
-  private async loop(): Promise<void> {
-    const signal = this.stopping.signal;
-    while (!signal.aborted) {
-      try {
-        const offset = await takeLease(this.db, leaseName, this.holder, this.timing.leaseSeconds);
-        if (offset !== null) await this.sendDue();
-      } catch (error) {
-        if (signal.aborted) break;
-        this.log.warn({ err: error }, 'sending notifications failed; trying again shortly');
-      }
-      await this.pause();
-    }
-  }
-
-  private pause(): Promise<void> {
-    const signal = this.stopping.signal;
-    return new Promise((resolve) => {
-      const wake = () => {
-        clearTimeout(timer);
-        signal.removeEventListener('abort', wake);
-        resolve();
-      };
-      const timer = setTimeout(wake, this.timing.tickMs);
-      signal.addEventListener('abort', wake);
-    });
   }
 }

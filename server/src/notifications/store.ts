@@ -58,21 +58,31 @@ export async function insertNotification(
     .execute();
 }
 
-/** Whether the user got a notification of the kind and group since the time. */
-export async function notifiedSince(
+/**
+ * Claims the user's group of the kind for a new notification: true when none was claimed since the time.
+ * One upsert decides, so of two writers at once, on any nodes, only one gets the group.
+ */
+export async function claimNotificationGroup(
   db: Kysely<Database>,
-  userId: string,
-  kind: NotificationKind,
-  groupKey: string,
+  group: { userId: string; kind: NotificationKind; groupKey: string },
   since: Date,
+  now: Date,
 ): Promise<boolean> {
-  const row = await db
-    .selectFrom('notifications')
-    .select('id')
-    .where('user_id', '=', userId)
-    .where('kind', '=', kind)
-    .where('group_key', '=', groupKey)
-    .where('created_at', '>', since.toISOString())
+  const claimed = await db
+    .insertInto('notification_groups')
+    .values({
+      user_id: group.userId,
+      kind: group.kind,
+      group_key: group.groupKey,
+      last_at: now.toISOString(),
+    })
+    .onConflict((conflict) =>
+      conflict
+        .columns(['user_id', 'kind', 'group_key'])
+        .doUpdateSet({ last_at: now.toISOString() })
+        .where('notification_groups.last_at', '<=', since.toISOString()),
+    )
+    .returning('user_id')
     .executeTakeFirst();
-  return row !== undefined;
+  return claimed !== undefined;
 }

@@ -5,7 +5,7 @@ import { notFound } from '../../http/errors';
 import { errorBody } from '../../http/schemas';
 import { changeChoices, choicesOf } from '../../notifications/choices';
 import { MessagePolls } from '../../notifications/message_polls';
-import { NotificationSender } from '../../notifications/sender';
+import { defaultSenderTiming, NotificationSender } from '../../notifications/sender';
 import { notificationChoices, notificationChoicesChange, userIdParams } from './schemas';
 
 declare module 'fastify' {
@@ -20,7 +20,10 @@ const refusals = { 400: errorBody, 401: errorBody, 403: errorBody, 404: errorBod
 const notifications: FastifyPluginAsyncTypebox = async (app) => {
   app.decorate('messagePolls', new MessagePolls(app.config.messageAwayAfterMs));
 
-  const sender = new NotificationSender(app.db, app.messageDelivery, app.log);
+  const sender = new NotificationSender(app.db, app.messageDelivery, app.log, {
+    ...defaultSenderTiming,
+    leaseSeconds: app.config.leaseSeconds,
+  });
   app.addHook('onReady', async () => sender.start());
   app.addHook('onClose', () => sender.stop());
 

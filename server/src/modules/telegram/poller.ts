@@ -1,9 +1,8 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
 import type { BotApiClient, TelegramUpdate } from '../../telegram/bot_api_client';
-import { releaseLease, takeLease } from '../../telegram/lease';
+import { LeaseLoop } from '../../telegram/lease_loop';
 
 export interface PollerTiming {
   /** How long the Bot API holds one getUpdates open when nothing comes. */
@@ -14,7 +13,10 @@ export interface PollerTiming {
   retryMs: number;
 }
 
-export const defaultPollerTiming: PollerTiming = { pollSeconds: 25, leaseSeconds: 60, retryMs: 5_000 };
+/** The timing for a lease: a long poll lasts at most half of it (Telegram's own limit is far above 25 s). */
+export function pollerTiming(leaseSeconds: number): PollerTiming {
+  return { pollSeconds: Math.min(25, Math.floor(leaseSeconds / 2)), leaseSeconds, retryMs: 5_000 };
+}
 
 const pollerName = 'updates';
 
@@ -34,49 +36,50 @@ async function storeOffset(db: Kysely<Database>, holder: string, nextOffset: num
  * the node holding the lease row polls from the stored offset and moves it past each handled update.
  */
 export class TelegramPoller {
-  private readonly holder = randomUUID();
-  private readonly stopping = new AbortController();
-  private running: Promise<void> | null = null;
+  private readonly loop: LeaseLoop;
 
   constructor(
-    private readonly db: Kysely<Database>,
+    db: Kysely<Database>,
     private readonly bot: BotApiClient,
     private readonly handle: (update: TelegramUpdate) => Promise<void>,
     private readonly log: FastifyBaseLogger,
-    private readonly timing: PollerTiming = defaultPollerTiming,
-  ) {}
+    private readonly timing: PollerTiming,
+  ) {
+    this.loop = new LeaseLoop(
+      db,
+      {
+        name: pollerName,
+        leaseSeconds: timing.leaseSeconds,
+        pauseMs: timing.retryMs,
+        failureText: 'reading Telegram updates failed; trying again shortly',
+        round: (offset, holder, signal) => this.pollOnce(db, offset, holder, signal),
+      },
+      log,
+    );
+  }
 
   start(): void {
-    this.running ??= this.loop();
+    this.loop.start();
   }
 
-  async stop(): Promise<void> {
-    this.stopping.abort();
-    await this.running;
-    await releaseLease(this.db, pollerName, this.holder).catch(() => {});
+  stop(): Promise<void> {
+    return this.loop.stop();
   }
 
-  private async loop(): Promise<void> {
-    const signal = this.stopping.signal;
-    while (!signal.aborted) {
-      try {
-        const offset = await takeLease(this.db, pollerName, this.holder, this.timing.leaseSeconds);
-        if (offset === null) {
-          await this.pause();
-          continue;
-        }
-        const updates = await this.bot.getUpdates(offset, this.timing.pollSeconds, signal);
-        for (const update of updates) {
-          if (signal.aborted) break;
-          await this.handleOne(update);
-          await storeOffset(this.db, this.holder, update.update_id + 1);
-        }
-      } catch (error) {
-        if (signal.aborted) break;
-        this.log.warn({ err: error }, 'reading Telegram updates failed; trying again shortly');
-        await this.pause();
-      }
+  /** One long poll; it waits by itself, so the loop goes straight on to the next. */
+  private async pollOnce(
+    db: Kysely<Database>,
+    offset: number,
+    holder: string,
+    signal: AbortSignal,
+  ): Promise<boolean> {
+    const updates = await this.bot.getUpdates(offset, this.timing.pollSeconds, signal);
+    for (const update of updates) {
+      if (signal.aborted) break;
+      await this.handleOne(update);
+      await storeOffset(db, holder, update.update_id + 1);
     }
+    return false;
   }
 
   /** A bad update must not stop the bot: it is logged and passed over. */
@@ -86,15 +89,5 @@ export class TelegramPoller {
     } catch (error) {
       this.log.warn({ err: error, updateId: update.update_id }, 'a Telegram update could not be answered');
     }
-  }
-
-  private pause(): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(resolve, this.timing.retryMs);
-      this.stopping.signal.addEventListener('abort', () => {
-        clearTimeout(timer);
-        resolve();
-      });
-    });
   }
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { TelegramUpdate } from '../../telegram/bot_api_client';
 import { HttpError } from '../../http/errors';
 import { errorBody } from '../../http/schemas';
-import { TelegramPoller } from './poller';
+import { pollerTiming, TelegramPoller } from './poller';
 import { handleUpdate } from './updates';
 
 const secretHeader = 'x-telegram-bot-api-secret-token';
@@ -33,7 +33,7 @@ export default async function telegramRoutes(app: FastifyInstance) {
   const secret = app.config.telegramWebhookSecret;
 
   if (!secret) {
-    const poller = new TelegramPoller(app.db, bot, handle, app.log);
+    const poller = new TelegramPoller(app.db, bot, handle, app.log, pollerTiming(app.config.leaseSeconds));
     app.addHook('onReady', async () => {
       // A bot with a webhook gets no updates by polling.
       await bot

@@ -1,0 +1,287 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import { cp, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { Kysely } from 'kysely';
+import pg from 'pg';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { hashPassword } from '../src/auth/password';
+import { createSession } from '../src/auth/sessions';
+import { createDatabase } from '../src/db/connection';
+import { migrateToLatest } from '../src/db/migrate';
+import type { Database } from '../src/db/schema';
+import { seedDemo } from '../src/seed/seed_demo';
+import { FakeTelegramBotApi } from './fakes/fake_telegram_bot_api';
+import { findNginx, startLoadBalancer, type LoadBalancer } from './harness/load_balancer';
+import { linkThroughBot, newTelegramUser, telegramEnv } from './harness/phone_codes';
+import { startServiceNode, type ServiceNode } from './harness/service_nodes';
+import { addSecondAccounts, testAccounts } from './harness/test_accounts';
+import { demoSellerProductId, productBody } from './seller/product_body';
+
+const postgresUrl = inject('postgresUrl');
+const nginx = findNginx();
+const skipped = !postgresUrl ? 'no PostgreSQL cluster' : !nginx ? 'nginx is not installed' : undefined;
+if (skipped) console.log(`Multi-node runs skipped: ${skipped}`);
+
+// Short leases, so that a node taking over from a killed one is seen within seconds.
+const leaseSeconds = 6;
+
+describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL behind nginx', () => {
+  const fake = new FakeTelegramBotApi();
+  const databaseName = `multinode_${randomBytes(6).toString('hex')}`;
+  let workDir: string;
+  let db: Kysely<Database>;
+  let nodes: ServiceNode[] = [];
+  let balancer: LoadBalancer;
+
+  const admin = async (statement: string) => {
+    const client = new pg.Client({ connectionString: `${postgresUrl}/postgres` });
+    await client.connect();
+    try {
+      await client.query(statement);
+    } finally {
+      await client.end();
+    }
+  };
+
+  beforeAll(async () => {
+    await fake.start();
+    workDir = await mkdtemp(path.join(tmpdir(), 'bazarino-nodes-'));
+    const uploadDir = path.join(workDir, 'uploads');
+    await cp(inject('demoPictureCache'), uploadDir, { recursive: true });
+    await admin(`CREATE DATABASE ${databaseName}`);
+    const databaseUrl = `${postgresUrl}/${databaseName}`;
+    db = createDatabase({ kind: 'postgres', url: databaseUrl });
+    await migrateToLatest(db);
+    await seedDemo(db, { uploadDir, hashPassword });
+    await addSecondAccounts(db);
+    nodes = await Promise.all(
+      [1, 2, 3].map(() =>
+        startServiceNode({
+          ...telegramEnv(fake),
+          DATABASE_URL: databaseUrl,
+          UPLOAD_DIR: uploadDir,
+          CLIENT_DIR: path.join(workDir, 'client'),
+          TRUSTED_PROXIES: 'loopback',
+          SEED_DEMO: '0',
+          LOG_LEVEL: 'info',
+          LEASE_SECONDS: String(leaseSeconds),
+        }),
+      ),
+    );
+    const started = await startLoadBalancer(nodes.map((node) => node.port));
+    if (typeof started === 'string') throw new Error(started);
+    balancer = started;
+  }, 120_000);
+
+  afterAll(async () => {
+    await balancer?.stop();
+    await Promise.all(nodes.map((node) => node.stop()));
+    await db?.destroy();
+    await admin(`DROP DATABASE IF EXISTS ${databaseName} WITH (FORCE)`);
+    await fake.stop();
+    if (workDir) await rm(workDir, { recursive: true, force: true });
+  }, 60_000);
+
+  async function call(baseUrl: string, method: string, route: string, token?: string, body?: unknown) {
+    const headers: Record<string, string> = {};
+    if (token) headers.authorization = `Bearer ${token}`;
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    const response = await fetch(baseUrl + route, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    return { status: response.status, headers: response.headers, text };
+  }
+
+  async function signIn(baseUrl: string, name: keyof typeof testAccounts) {
+    const account = testAccounts[name];
+    const answer = await call(baseUrl, 'POST', '/api/login', undefined, {
+      contact_number: account.contactNumber,
+      password: account.password,
+    });
+    expect(answer.status, answer.text).toBe(200);
+    return (JSON.parse(answer.text) as { token: string }).token;
+  }
+
+  /** The nodes still running whose log says they took the named lease last. */
+  function holderOf(lease: 'updates' | 'notifications'): ServiceNode | undefined {
+    const taken = (node: ServiceNode) =>
+      node
+        .output()
+        .split('\n')
+        .filter((line) => line.includes('"msg":"lease taken"') && line.includes(`"lease":"${lease}"`))
+        .map((line) => (JSON.parse(line) as { time: number }).time)
+        .at(-1) ?? -1;
+    return [...nodes].sort((a, b) => taken(b) - taken(a)).find((node) => taken(node) >= 0);
+  }
+
+  it('refuses a session signed out on one node on every other node at once', async () => {
+    const token = await signIn(nodes[0].baseUrl, 'buyer');
+    const cart = `/api/index.php/cart_items?userId=${testAccounts.buyer.id}`;
+    for (const node of nodes) expect((await call(node.baseUrl, 'GET', cart, token)).status).toBe(200);
+    expect((await call(nodes[1].baseUrl, 'POST', '/api/logout', token)).status).toBeLessThan(300);
+    for (const node of nodes) expect((await call(node.baseUrl, 'GET', cart, token)).status).toBe(401);
+  });
+
+  it("puts a product written through one node into the other nodes' lists at once", async () => {
+    const list = `/api/products?seller_user_id=${testAccounts.seller.id}`;
+    // Every node has the list cached before the write.
+    for (const node of nodes) expect((await call(node.baseUrl, 'GET', list)).status).toBe(200);
+    const token = await signIn(nodes[0].baseUrl, 'seller');
+    const name = `Renamed on the first node ${randomUUID()}`;
+    const body = productBody(testAccounts.seller.id, { id: demoSellerProductId, name });
+    const write = await call(nodes[0].baseUrl, 'PUT', `/api/products/${demoSellerProductId}`, token, body);
+    expect(write.status, write.text).toBe(200);
+    for (const node of nodes.slice(1)) expect((await call(node.baseUrl, 'GET', list)).text).toContain(name);
+  });
+
+  it("changes the poll's tag on the other nodes when a message goes through one", async () => {
+    const seller = await signIn(nodes[0].baseUrl, 'seller');
+    const buyer = await signIn(nodes[0].baseUrl, 'buyer');
+    const poll = `/api/messages?userId=${testAccounts.seller.id}&senderId=null&receiverId=null`;
+    const first = await call(nodes[1].baseUrl, 'GET', poll, seller);
+    const tag = first.headers.get('etag') ?? '';
+    const unchanged = await fetch(nodes[2].baseUrl + poll, {
+      headers: { authorization: `Bearer ${seller}`, 'if-none-match': tag },
+    });
+    expect(unchanged.status).toBe(304);
+    const sent = await call(nodes[0].baseUrl, 'POST', '/api/messages', buyer, {
+      id: randomBytes(16).toString('hex'),
+      sender_id: testAccounts.buyer.id,
+      receiver_id: testAccounts.seller.id,
+      message_content: 'Is the phone still there?',
+      timestamp: new Date().toISOString(),
+    });
+    expect(sent.status, sent.text).toBeLessThan(300);
+    for (const node of nodes.slice(1)) {
+      const changed = await fetch(node.baseUrl + poll, {
+        headers: { authorization: `Bearer ${seller}`, 'if-none-match': tag },
+      });
+      expect(changed.status).toBe(200);
+      await changed.body?.cancel();
+    }
+  });
+
+  it('never sells more than the stock when orders come through all three nodes at once', async () => {
+    const productId = demoSellerProductId;
+    await db.updateTable('products').set({ stock_count: 3 }).where('id', '=', productId).execute();
+    const buyers = await Promise.all(
+      Array.from({ length: 9 }, async (_, index) => {
+        const id = randomBytes(16).toString('hex');
+        await db
+          .insertInto('users')
+          .values({
+            id,
+            firstname: `Buyer ${index}`,
+            contact_number: `0790${String(index).padStart(6, '0')}`,
+            password_hash: 'no sign-in',
+            role: null,
+            registration_date: new Date().toISOString(),
+          })
+          .execute();
+        return { id, token: await createSession(db, id) };
+      }),
+    );
+    for (const buyer of buyers) {
+      const line = await call(balancer.baseUrl, 'POST', '/api/index.php/cart_items', buyer.token, {
+        id: randomBytes(16).toString('hex'),
+        user_id: buyer.id,
+        product_id: productId,
+        quantity: 1,
+        added_at: '2026-12-20T10:00:00.000',
+        price: 1,
+      });
+      expect(line.status, line.text).toBeLessThan(300);
+    }
+    const orders = await Promise.all(
+      buyers.map((buyer) =>
+        call(balancer.baseUrl, 'POST', '/api/index.php/orders', buyer.token, {
+          id: randomUUID(),
+          customer_id: buyer.id,
+          total_price: 0,
+          status: 'pending',
+          order_date: '2026-12-20T10:00:00.000',
+          customer_phone: '0700123456',
+          delivery_address: 'Street 4, Kabul',
+        }),
+      ),
+    );
+    expect(orders.filter((order) => order.status < 300)).toHaveLength(3);
+    const product = await db
+      .selectFrom('products')
+      .select('stock_count')
+      .where('id', '=', productId)
+      .executeTakeFirstOrThrow();
+    expect(product.stock_count).toBe(0);
+  });
+
+  it('reads the bot on one node only, and another node takes over when that one is killed', async () => {
+    const before = [newTelegramUser(), newTelegramUser(), newTelegramUser()];
+    for (const user of before) await linkThroughBot(fake, user);
+    const holder = holderOf('updates');
+    expect(holder).toBeDefined();
+    await holder?.stop('SIGKILL');
+    nodes = nodes.filter((node) => node !== holder);
+    const after = newTelegramUser();
+    await fake.shareOwnContact(after);
+    await fake.waitForMessage(
+      after.id,
+      (message) => message.text.includes('linked'),
+      4 * leaseSeconds * 1000,
+    );
+    // Settle a moment: a second reader would answer again now.
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    for (const user of [...before, after]) expect(fake.messagesTo(user.id)).toHaveLength(1);
+  }, 60_000);
+
+  it('sends each notification from one node, and from another once the sender is killed', async () => {
+    const seller = { id: 7_700_000_001, phoneNumber: `93${testAccounts.seller.contactNumber.slice(1)}` };
+    await linkThroughBot(fake, seller);
+    const buyerToken = await createSession(db, testAccounts.otherBuyer.id);
+    const order = async () => {
+      await db
+        .updateTable('products')
+        .set({ stock_count: 5 })
+        .where('id', '=', demoSellerProductId)
+        .execute();
+      const line = await call(balancer.baseUrl, 'POST', '/api/index.php/cart_items', buyerToken, {
+        id: randomBytes(16).toString('hex'),
+        user_id: testAccounts.otherBuyer.id,
+        product_id: demoSellerProductId,
+        quantity: 1,
+        added_at: '2026-12-20T10:00:00.000',
+        price: 1,
+      });
+      expect(line.status, line.text).toBeLessThan(300);
+      const placed = await call(balancer.baseUrl, 'POST', '/api/index.php/orders', buyerToken, {
+        id: randomUUID(),
+        customer_id: testAccounts.otherBuyer.id,
+        total_price: 0,
+        status: 'pending',
+        order_date: '2026-12-20T10:00:00.000',
+        customer_phone: '0700123456',
+        delivery_address: 'Street 4, Kabul',
+      });
+      expect(placed.status, placed.text).toBeLessThan(300);
+    };
+    const sentToSeller = () => fake.messagesTo(seller.id).length - 1;
+    const waitForSent = (count: number) =>
+      expect
+        .poll(sentToSeller, { timeout: 4 * leaseSeconds * 1000, interval: 100 })
+        .toBeGreaterThanOrEqual(count);
+
+    await order();
+    await waitForSent(1);
+    const holder = holderOf('notifications');
+    expect(holder).toBeDefined();
+    await holder?.stop('SIGKILL');
+    nodes = nodes.filter((node) => node !== holder);
+    await order();
+    await waitForSent(2);
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    expect(sentToSeller()).toBe(2);
+  }, 60_000);
+});
