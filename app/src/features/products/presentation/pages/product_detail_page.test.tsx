@@ -25,6 +25,7 @@ import type { ProductReviewRemoteDataSource } from '../../data/product_review_re
 import { Product, type ProductFields } from '../../domain/entities/product';
 import { ProductReview } from '../../domain/entities/product_review';
 import { ProductDetailPage } from './product_detail_page';
+import { fill } from '../../../../../test/fill';
 
 const buyer = new UserEntity({ id: 'buyer-1', firstname: 'Mariam' });
 
@@ -107,7 +108,7 @@ function renderDetail({
       </MultiBlocProvider>
     </AppLocalizationsProvider>,
   );
-  return { dataSource, routes, authBloc, user: userEvent.setup() };
+  return { dataSource, routes, authBloc, user: userEvent.setup({ delay: null }) };
 }
 
 describe('ProductDetailPage', () => {
@@ -240,7 +241,7 @@ describe('ProductDetailPage reviews', () => {
     const { user, dataSource } = renderDetail();
     // A plain click: the pointer's position over the stars has no size to measure in this document.
     fireEvent.click(await screen.findByRole('radio', { name: '3.5 Stars' }));
-    await user.type(screen.getByRole('textbox', { name: 'Your comment' }), 'خیلی خوب');
+    await fill(user, screen.getByRole('textbox', { name: 'Your comment' }), 'خیلی خوب');
     await user.click(screen.getByRole('button', { name: 'Submit Review' }));
     expect(await findSnackBar('Review submitted for approval.')).toBeTruthy();
     const sent = vi.mocked(dataSource.submitReview).mock.calls[0][0];
@@ -259,7 +260,7 @@ describe('ProductDetailPage reviews', () => {
       throw new ServiceError(400, 'bad_request', 'body/rating must be >= 0.5');
     });
     const { user } = renderDetail({ reviews: { submitReview } });
-    await user.type(await screen.findByRole('textbox', { name: 'Your comment' }), 'ok');
+    await fill(user, await screen.findByRole('textbox', { name: 'Your comment' }), 'ok');
     await user.click(screen.getByRole('button', { name: 'Submit Review' }));
     expect(
       await findSnackBar(`Failed to submit review: ${lookupAppLocalizations('en').errorInvalidInput}`),
