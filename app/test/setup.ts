@@ -1,4 +1,5 @@
 import { configure } from '@testing-library/react';
+import { config as transitions } from 'react-transition-group';
 import { loadAppLocalizations, supportedLanguageCodes } from '../src/l10n/app_localizations';
 
 // `findBy…` and `waitFor` wait until what they look for shows: lazy pages and renders on a busy machine may
@@ -12,3 +13,6 @@ afterEach(() => {
 
 // Screens under test look their messages up without waiting, as the app does once a language is chosen.
 await Promise.all(supportedLanguageCodes.map((code) => loadAppLocalizations(code)));
+
+// Menus, dialogs and snack bars open and close at once: what they show is under test, not their animation.
+transitions.disabled = true;

@@ -50,11 +50,14 @@ async function logOf(env: Record<string, string>, requests: string[]): Promise<L
     child.kill('SIGTERM');
     await new Promise((resolve) => child.once('exit', resolve));
   }
-  return output
-    .split('\n')
-    .filter((line) => line.startsWith('{'))
-    .map((line) => JSON.parse(line) as LogLine)
-    .filter((line) => !line.msg?.startsWith('Server listening'));
+  return (
+    output
+      .split('\n')
+      .filter((line) => line.startsWith('{'))
+      .map((line) => JSON.parse(line) as LogLine)
+      // The access lines; the service's start and its background work (leases) write lines of their own.
+      .filter((line) => line.msg === 'request')
+  );
 }
 
 describe('the access log', () => {
