@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import { earlyCatalogueRequests } from './build/early_requests.ts';
@@ -10,6 +11,7 @@ import { firstScreenCache, progressiveWebApp } from './build/progressive_web_app
 const service = 'http://127.0.0.1:8080';
 
 const appFolder = fileURLToPath(new URL('.', import.meta.url));
+const testWorkers = () => Math.max(2, Math.floor(availableParallelism() / 2));
 
 export default defineConfig(({ mode }) => {
   const apiBaseUrl = (loadEnv(mode, appFolder, 'VITE_').VITE_API_BASE_URL ?? '/api').replace(/\/+$/, '');
@@ -51,8 +53,12 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['./test/setup.ts'],
-      // Screen tests render and tap through whole screens; on a busy shared machine that outlasts 5 s.
-      testTimeout: 20_000,
+      globalSetup: ['./test/contract/global_setup.ts'],
+      // Limits only catch a hang: a busy machine may take many times longer than a quiet one.
+      testTimeout: 180_000,
+      hookTimeout: 180_000,
+      // Half the machine: the screen and contract tests are all processor, and a second run may share it.
+      maxWorkers: testWorkers(),
       // Contract tests start the real service in-process: client and service must agree.
       include: ['src/**/*.test.{ts,tsx}', 'test/contract/**/*.test.ts', 'build/**/*.test.ts'],
     },

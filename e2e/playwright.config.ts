@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { ensureChromium } from './fixtures/chromium';
 
@@ -5,10 +6,12 @@ export default defineConfig({
   testDir: './tests',
   testMatch: '**/*.test.ts',
   globalSetup: './fixtures/global_setup.ts',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Limits only catch a hang: a busy machine may take many times longer than a quiet one.
+  timeout: 180_000,
+  expect: { timeout: 30_000 },
   fullyParallel: false,
-  workers: 2,
+  // Each worker runs a browser and a service of its own: a third of the machine leaves room for a second run.
+  workers: Math.max(2, Math.floor(availableParallelism() / 3)),
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
@@ -5,8 +6,10 @@ export default defineConfig({
     include: ['test/**/*.test.ts'],
     globalSetup: ['test/harness/global_setup.ts'],
     setupFiles: ['test/harness/low_hashing_cost_setup.ts'],
-    // Each suite starts a real service over a fresh database; seeding and PostgreSQL set-up take a moment.
-    hookTimeout: 60_000,
-    testTimeout: 30_000,
+    // Limits only catch a hang: a busy machine may take many times longer than a quiet one.
+    hookTimeout: 180_000,
+    testTimeout: 120_000,
+    // Half the machine: each file runs a service, and PostgreSQL and a second run may share it.
+    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
   },
 });

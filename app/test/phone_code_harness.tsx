@@ -64,8 +64,4 @@ export function renderWithPhoneCodes(
   return { http, launchUrl, registerWithMap, user: userEvent.setup({ delay: null }) };
 }
 
-/** Types a whole text at once, as a paste: the long forms would take seconds key by key. */
-export async function fill(user: ReturnType<typeof userEvent.setup>, input: HTMLElement, text: string) {
-  await user.click(input);
-  await user.paste(text);
-}
+export { fill } from './fill';

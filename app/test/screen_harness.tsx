@@ -50,5 +50,6 @@ export function renderScreen(route: string, page: ReactNode, providers: Provider
       </MultiBlocProvider>
     </AppLocalizationsProvider>,
   );
-  return userEvent.setup();
+  // No timer between one pointer or key event and the next: each still runs and renders in turn.
+  return userEvent.setup({ delay: null });
 }

@@ -1,8 +1,10 @@
 import { configure } from '@testing-library/react';
+import { config as transitions } from 'react-transition-group';
 import { loadAppLocalizations, supportedLanguageCodes } from '../src/l10n/app_localizations';
 
-// Lazy pages and slow renders on a busy shared machine take longer than the 1 s that `findBy…` waits by default.
-configure({ asyncUtilTimeout: 5_000 });
+// `findBy…` and `waitFor` wait until what they look for shows: lazy pages and renders on a busy machine may
+// take many times longer than on a quiet one, and only a failing test waits the whole time.
+configure({ asyncUtilTimeout: 60_000 });
 
 // The preferences store runs on localStorage in jsdom: every test starts with an empty device.
 afterEach(() => {
@@ -11,3 +13,6 @@ afterEach(() => {
 
 // Screens under test look their messages up without waiting, as the app does once a language is chosen.
 await Promise.all(supportedLanguageCodes.map((code) => loadAppLocalizations(code)));
+
+// Menus, dialogs and snack bars open and close at once: what they show is under test, not their animation.
+transitions.disabled = true;

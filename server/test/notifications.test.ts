@@ -234,7 +234,7 @@ describeEngines(
       });
       await settle();
       expect(fake.messagesTo(chats.buyer).filter((m) => m.text.includes('Your rug'))).toHaveLength(1);
-    }, 30_000);
+    });
 
     it('goes quiet on /stop and speaks again on /start', async () => {
       const user = { id: chats.otherSeller, phoneNumber: '' };

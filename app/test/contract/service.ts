@@ -1,4 +1,4 @@
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import '../../../server/test/harness/low_hashing_cost_setup';
 import {
   startTestApp,
@@ -29,8 +29,12 @@ export function useRealService(options: TestAppOptions = {}): {
 } {
   let running: RunningTestApp | undefined;
   beforeAll(async () => {
-    running = await startTestApp({ engine: 'sqlite' }, options);
-  }, 60_000);
+    const shared = {
+      demoPictureCache: inject('demoPictureCache'),
+      seededTemplates: inject('seededTemplates'),
+    };
+    running = await startTestApp({ engine: 'sqlite', ...shared }, options);
+  });
   afterAll(async () => running?.stop());
   const service = () => {
     if (!running) throw new Error('the service has not started');

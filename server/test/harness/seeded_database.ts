@@ -17,6 +17,18 @@ export interface SeededTemplates {
   postgres: string | null;
 }
 
+// What the run's set-up hands to the test files.
+declare module 'vitest' {
+  interface ProvidedContext {
+    /** Address of the run's PostgreSQL cluster, or null when the PostgreSQL runs are skipped. */
+    postgresUrl: string | null;
+    /** Upload folder holding the rendered demo pictures, copied into each test app. */
+    demoPictureCache: string;
+    /** The demo catalogue seeded once per engine, copied for each test app. */
+    seededTemplates: SeededTemplates;
+  }
+}
+
 export const postgresTemplateName = 'seeded_template';
 
 /**
@@ -37,7 +49,8 @@ export async function seedTemplates(settings: {
     const admin = postgresAdmin(settings.postgresUrl);
     await admin(`DROP DATABASE IF EXISTS ${postgresTemplateName} WITH (FORCE)`);
     await admin(`CREATE DATABASE ${postgresTemplateName}`);
-    await seedInto(`${settings.postgresUrl}/${postgresTemplateName}`, settings.demoPictureCache, folder);
+    const url = `${settings.postgresUrl}/${postgresTemplateName}`;
+    await seedInto(url, settings.demoPictureCache, folder);
     postgres = postgresTemplateName;
   }
   return {

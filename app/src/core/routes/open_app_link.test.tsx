@@ -17,8 +17,7 @@ import { SnackBarHost } from '../utils/snack_bar';
 import { Navigator, type NavigatorApi } from './navigator';
 import { OpenAppLink, StartLink } from './open_app_link';
 import type { RouteGenerator } from './route_settings';
-
-vi.setConfig({ testTimeout: 20_000 });
+import { fill } from '../../../test/fill';
 
 const zahra = new UserEntity({ id: 'u1', firstname: 'Zahra' });
 
@@ -113,14 +112,14 @@ describe('OpenAppLink', () => {
     startAt('/chat/u2', null);
     const login = await screen.findByRole('button', { name: 'Login' });
     expect(window.location.pathname).toBe('/');
-    const user = userEvent.setup();
-    await user.type(screen.getByLabelText('Contact Number'), '0700000001');
-    await user.type(screen.getByLabelText('Password'), 'wrong');
+    const user = userEvent.setup({ delay: null });
+    await fill(user, screen.getByLabelText('Contact Number'), '0700000001');
+    await fill(user, screen.getByLabelText('Password'), 'wrong');
     await user.click(login);
     await screen.findByRole('alert');
     expect(screen.getAllByLabelText('Contact Number')).toHaveLength(1);
     await user.clear(screen.getByLabelText('Password'));
-    await user.type(screen.getByLabelText('Password'), 'Seller#2026');
+    await fill(user, screen.getByLabelText('Password'), 'Seller#2026');
     await user.click(screen.getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(stack()).toEqual(['/home', '/chat {"senderId":"u1","receiverId":"u2"}']));
   });

@@ -65,5 +65,6 @@ export function renderSellerScreen(
       </ProductAdminServicesProvider>
     </AppLocalizationsProvider>,
   );
-  return userEvent.setup();
+  // No timer between one pointer or key event and the next: each still runs and renders in turn.
+  return userEvent.setup({ delay: null });
 }

@@ -15,6 +15,7 @@ import { RegisterUseCase } from '../../domain/usecases/register_usecase';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { ServiceError } from '@core/error/service_error';
 import { CheckAuthStatusEvent, LoginWithContactEvent } from '../bloc/auth_event';
+import { fill } from '../../../../../test/fill';
 import { LoginPage } from './login_page';
 
 const zahra = new UserEntity({ id: 'u1', firstname: 'Zahra' });
@@ -49,19 +50,16 @@ function renderLogin(bloc: AuthBloc, language = 'en') {
       </BlocProvider>
     </AppLocalizationsProvider>,
   );
-  return userEvent.setup();
+  return userEvent.setup({ delay: null });
 }
 
 // By role, so that only the visible page's input is found; covered pages stay mounted.
 const contactNumberInput = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Contact Number' });
 
 async function fillIn(user: ReturnType<typeof userEvent.setup>, contactNumber: string, password: string) {
-  if (contactNumber) await user.type(contactNumberInput(), contactNumber);
-  if (password) await user.type(screen.getByLabelText('Password'), password);
+  if (contactNumber) await fill(user, contactNumberInput(), contactNumber);
+  if (password) await fill(user, screen.getByLabelText('Password'), password);
 }
-
-// Each case types and taps through the whole screen; on a busy shared machine that outlasts the default 5 s.
-vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -232,8 +230,8 @@ describe('LoginPage', () => {
     const user = renderLogin(bloc, language);
     const messages = lookupAppLocalizations(language);
 
-    await user.type(screen.getByRole('textbox', { name: messages.contactNumber }), '0701234567');
-    await user.type(screen.getByLabelText(messages.password), 'wrong');
+    await fill(user, screen.getByRole('textbox', { name: messages.contactNumber }), '0701234567');
+    await fill(user, screen.getByLabelText(messages.password), 'wrong');
     await user.click(screen.getByRole('button', { name: messages.login }));
 
     const alert = await screen.findByRole('alert');

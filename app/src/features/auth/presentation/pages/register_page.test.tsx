@@ -7,9 +7,6 @@ import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { verificationValidMs } from '../hooks/use_phone_verification';
 import { RegisterPage } from './register_page';
 
-// Whole journeys through the MUI forms; on a machine busy with the other test files they take seconds.
-vi.setConfig({ testTimeout: 20_000 });
-
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });

@@ -5,9 +5,6 @@ import { json } from '../../../../../test/fake_http_client';
 import { renderWithPhoneCodes } from '../../../../../test/phone_code_harness';
 import { ResetPasswordPage } from './reset_password_page';
 
-// Whole journeys through the MUI forms; on a machine busy with the other test files they take seconds.
-vi.setConfig({ testTimeout: 20_000 });
-
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });

@@ -14,9 +14,6 @@ import { CartItem } from '../../domain/entities/cart_item';
 import { CartBloc } from '../bloc/cart_bloc';
 import { CartPage } from './cart_page';
 
-// Each case renders the whole screen and taps through it; on a busy shared machine that outlasts the default 5 s.
-vi.setConfig({ testTimeout: 20_000 });
-
 const lineOf = (id: string | undefined, name: string, price: number | undefined, quantity: number) =>
   new CartItem({
     id,

@@ -73,9 +73,6 @@ function renderPage(
 const message = (fields: ConstructorParameters<typeof Message>[0]) =>
   new Message({ isRead: true, ...fields });
 
-// Each case renders and taps through a whole screen; on a busy shared machine that outlasts the default 5 s.
-vi.setConfig({ testTimeout: 20_000 });
-
 beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 

@@ -19,9 +19,6 @@ import { LastDeliveryPreferences } from '../../data/last_delivery_preferences';
 import { OrderBloc } from '../bloc/order_bloc';
 import { DeliveryDetailsPage } from './delivery_details_page';
 
-// Each case renders the whole screen and taps through it; on a busy shared machine that outlasts the default 5 s.
-vi.setConfig({ testTimeout: 20_000 });
-
 /** Holds each submission until the test answers it. */
 class HeldAddOrder extends AddOrder {
   readonly received: AddOrderParams[] = [];

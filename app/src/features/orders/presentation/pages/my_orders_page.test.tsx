@@ -10,9 +10,6 @@ import { GetMyOrders } from '../../domain/usecases/get_my_orders';
 import { MyOrdersBloc } from '../bloc/my_orders_bloc';
 import { MyOrdersPage } from './my_orders_page';
 
-// Each case renders the whole screen and taps through it; on a busy shared machine that outlasts the default 5 s.
-vi.setConfig({ testTimeout: 20_000 });
-
 class ListedOrders extends GetMyOrders {
   readonly asked: string[] = [];
   constructor(private readonly answers: Array<BuyerOrder[] | Error>) {

@@ -33,7 +33,7 @@ async function throughToUpdate(user: User) {
   await next(user);
 }
 
-describe('EditProductPage', { timeout: 60_000 }, () => {
+describe('EditProductPage', () => {
   it('sends the product back as it was, with its own id, seller and stock count', async () => {
     const updateProduct = vi.fn(async () => ok({ id: 'p1' }));
     const user = renderSellerScreen(<EditProductPage product={product} />, {

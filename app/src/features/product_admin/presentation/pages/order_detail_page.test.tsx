@@ -34,8 +34,7 @@ function open(
 
 const chip = () => screen.getByRole('button', { name: /^Status: / });
 
-// Sheets and lazy pages take seconds to show in jsdom on a busy machine.
-describe('OrderDetailPage', { timeout: 30_000 }, () => {
+describe('OrderDetailPage', () => {
   it('shows the order, the customer and the seller items', () => {
     open();
     expect(chip().textContent).toBe('Pending');

@@ -27,8 +27,7 @@ function open(answers: Parameters<typeof fakeRepository>[0]) {
   return renderSellerScreen(<ProductAdminPanelPage userId="s1" services={services} />, { repository });
 }
 
-// Sheets and lazy pages take seconds to show in jsdom on a busy machine.
-describe('ProductAdminPanelPage', { timeout: 30_000 }, () => {
+describe('ProductAdminPanelPage', () => {
   it('lists only the seller own products', async () => {
     open({ getSellerProducts: vi.fn(async () => ok(products)) });
     await screen.findByText('Own phone');

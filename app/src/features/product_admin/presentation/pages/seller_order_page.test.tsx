@@ -25,7 +25,7 @@ function open(...answers: Array<HttpResponse | Error>) {
   return { user, getSellerOrders };
 }
 
-describe('SellerOrderPage', { timeout: 30_000 }, () => {
+describe('SellerOrderPage', () => {
   it("shows progress, then the seller's order with only the seller's items", async () => {
     const mixed = {
       ...orderOf('o2', 's1'),

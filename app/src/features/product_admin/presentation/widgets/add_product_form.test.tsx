@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { getProvinceName } from '../../../../l10n/provinces';
 import { getLocalizedString } from '../../../../l10n/vocabulary';
+import { fill } from '../../../../../test/fill';
 import { fakeRepository, ok, renderSellerScreen } from '../test_services';
 import { AddProductForm } from './add_product_form';
 
@@ -14,12 +15,15 @@ async function choose(user: User, label: string | RegExp, option: string) {
   await user.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
 }
 
+const fillField = (user: User, name: string, text: string) =>
+  fill(user, screen.getByRole('textbox', { name }), text);
+
 const next = (user: User, name = 'Continue') => user.click(screen.getByRole('button', { name }));
 
 async function fillBasicInfo(user: User) {
-  await user.type(screen.getByRole('textbox', { name: 'Product Name' }), 'Galaxy A15');
-  await user.type(screen.getByRole('textbox', { name: 'Description' }), 'Barely used');
-  await user.type(screen.getByRole('textbox', { name: 'Price' }), '12');
+  await fillField(user, 'Product Name', 'Galaxy A15');
+  await fillField(user, 'Description', 'Barely used');
+  await fillField(user, 'Price', '12');
   await choose(user, 'Stock Count', '3');
   await user.click(screen.getByRole('switch', { name: 'Offer' }));
   await choose(user, 'Category', 'Mobile Phones');
@@ -41,8 +45,7 @@ function setUp(overrides: Parameters<typeof fakeRepository>[0] = {}, language = 
   return { repository, onClose, user };
 }
 
-// Whole journeys through three steps of MUI controls take seconds in jsdom.
-describe('AddProductForm', { timeout: 60_000 }, () => {
+describe('AddProductForm', () => {
   it('stays on the first step until its own fields pass, each message under its field, the first one in focus', async () => {
     const { user } = setUp();
     await next(user);
@@ -85,7 +88,7 @@ describe('AddProductForm', { timeout: 60_000 }, () => {
     await user.click(await screen.findByRole('checkbox', { name: 'Kabul' }));
     await user.click(screen.getByRole('checkbox', { name: 'Herat' }));
     await user.click(screen.getByRole('button', { name: 'Done' }));
-    await user.type(screen.getByRole('textbox', { name: 'Screen Size' }), '6.1');
+    await fillField(user, 'Screen Size', '6.1');
     await next(user, 'Create Product');
 
     await waitFor(() => expect(onClose).toHaveBeenCalled());
@@ -143,7 +146,7 @@ describe('AddProductForm', { timeout: 60_000 }, () => {
     await screen.findByRole('button', { name: 'Remove image 1' });
     await next(user);
     await choose(user, 'Delivery Country', 'Afghanistan');
-    await user.type(screen.getByRole('textbox', { name: 'Screen Size' }), '6.1');
+    await fillField(user, 'Screen Size', '6.1');
     await next(user, 'Create Product');
     await screen.findByText(message);
     expect(onClose).not.toHaveBeenCalled();
@@ -182,9 +185,9 @@ describe('AddProductForm', { timeout: 60_000 }, () => {
   it('sends the provinces by their Farsi names when Farsi is active', async () => {
     const fa = lookupAppLocalizations('fa');
     const { user, repository } = setUp({}, 'fa');
-    await user.type(screen.getByRole('textbox', { name: fa.productName }), 'گوشی');
-    await user.type(screen.getByRole('textbox', { name: fa.description }), 'نو');
-    await user.type(screen.getByRole('textbox', { name: fa.price }), '۱۲۵۰');
+    await fillField(user, fa.productName, 'گوشی');
+    await fillField(user, fa.description, 'نو');
+    await fillField(user, fa.price, '۱۲۵۰');
     await choose(user, fa.stockCount, '۳');
     await choose(user, fa.category, getLocalizedString('fa', 'mobile_phones'));
     await choose(user, fa.subcategory, getLocalizedString('fa', 'cat_smartphones'));
@@ -197,10 +200,7 @@ describe('AddProductForm', { timeout: 60_000 }, () => {
     await user.click(await screen.findByRole('checkbox', { name: getProvinceName('fa', 'province_kabul') }));
     await user.click(screen.getByRole('checkbox', { name: getProvinceName('fa', 'province_herat') }));
     await user.click(screen.getByRole('button', { name: fa.done }));
-    await user.type(
-      screen.getByRole('textbox', { name: getLocalizedString('fa', 'attrLabelScreenSize') }),
-      '6.1',
-    );
+    await fillField(user, getLocalizedString('fa', 'attrLabelScreenSize'), '6.1');
     await next(user, fa.createProduct);
     await waitFor(() => expect(repository.createProduct).toHaveBeenCalled());
     const body = JSON.parse(vi.mocked(repository.createProduct).mock.calls[0][0] as string) as Record<

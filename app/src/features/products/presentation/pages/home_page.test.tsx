@@ -91,9 +91,6 @@ const cardNames = () => screen.queryAllByText(/^(Green Tea|Phone|Rice)$/).map((n
 const placeholders = () => document.querySelectorAll('.product-card-shimmer');
 const seller = new UserEntity({ id: 'u 1', role: 'product_admin', photoUrl: 'https://pics.test/me.jpg' });
 
-// Each case types and taps through the whole screen; on a busy shared machine that outlasts the default 5 s.
-vi.setConfig({ testTimeout: 20_000 });
-
 describe('HomePage body', () => {
   it('shows six placeholder cards while the catalogue loads', async () => {
     renderHome({ products: () => new Promise(() => {}) });
@@ -310,10 +307,7 @@ describe('HomePage seller entry', () => {
     renderHome({ auth });
     await screen.findByText('Green Tea');
     // The seller's entries load apart from the screen.
-    await waitFor(
-      () => expect(screen.queryAllByRole('button', { name: 'Admin Panel' })).toHaveLength(count),
-      { timeout: 5000 },
-    );
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Admin Panel' })).toHaveLength(count));
   });
 
   it.each([
@@ -321,9 +315,7 @@ describe('HomePage seller entry', () => {
     ['the floating button', 1],
   ])('opens the dashboard with the seller id from %s', async (_, index) => {
     const { user, lastRoute } = renderHome({ auth: new AuthAuthenticated(seller) });
-    await user.click(
-      (await screen.findAllByRole('button', { name: 'Admin Panel' }, { timeout: 5000 }))[index],
-    );
+    await user.click((await screen.findAllByRole('button', { name: 'Admin Panel' }))[index]);
     expect(lastRoute()).toEqual({ name: '/product-admin-panel', arguments: 'u 1' });
   });
 

@@ -27,6 +27,7 @@ import type { ProductReviewRemoteDataSource } from '../../data/product_review_re
 import { Product, type ProductFields } from '../../domain/entities/product';
 import { ProductReview } from '../../domain/entities/product_review';
 import { ProductDetailPage } from './product_detail_page';
+import { fill } from '../../../../../test/fill';
 
 const buyer = new UserEntity({ id: 'buyer-1', firstname: 'Mariam' });
 
@@ -62,7 +63,7 @@ vi.mock('@core/utils/snack_bar_view', async (importOriginal) => {
 });
 
 /** Snack bars load their view on the first message, which a busy machine can make slow. */
-const findSnackBar = (text: string) => screen.findByText(text, undefined, { timeout: 5000 });
+const findSnackBar = (text: string) => screen.findByText(text);
 
 /** How long the snack bar showing the text was asked to stay. */
 const durationOf = (text: string) =>
@@ -109,11 +110,10 @@ function renderDetail({
       </MultiBlocProvider>
     </AppLocalizationsProvider>,
   );
-  return { dataSource, routes, authBloc, user: userEvent.setup() };
+  return { dataSource, routes, authBloc, user: userEvent.setup({ delay: null }) };
 }
 
-// The first render loads the whole screen's toolkit parts; a busy machine can take seconds for it.
-describe('ProductDetailPage', { timeout: 20_000 }, () => {
+describe('ProductDetailPage', () => {
   it('shows only "Product not found!" for a product without id', async () => {
     renderDetail({ product: { name: 'No id' } });
     expect(await screen.findByText('Product not found!')).toBeTruthy();
@@ -259,7 +259,7 @@ describe('ProductDetailPage', { timeout: 20_000 }, () => {
   });
 });
 
-describe('ProductDetailPage reviews', { timeout: 20_000 }, () => {
+describe('ProductDetailPage reviews', () => {
   it('shows the average and count, and one row per approved review with its date', async () => {
     renderDetail();
     expect((await screen.findByTestId('rating-summary')).textContent).toContain('4.5(2 Ratings)');
@@ -280,7 +280,7 @@ describe('ProductDetailPage reviews', { timeout: 20_000 }, () => {
     const { user, dataSource } = renderDetail();
     // A plain click: the pointer's position over the stars has no size to measure in this document.
     fireEvent.click(await screen.findByRole('radio', { name: '3.5 Stars' }));
-    await user.type(screen.getByRole('textbox', { name: 'Your comment' }), 'خیلی خوب');
+    await fill(user, screen.getByRole('textbox', { name: 'Your comment' }), 'خیلی خوب');
     await user.click(screen.getByRole('button', { name: 'Submit Review' }));
     expect(await findSnackBar('Review submitted for approval.')).toBeTruthy();
     const sent = vi.mocked(dataSource.submitReview).mock.calls[0][0];
@@ -316,7 +316,7 @@ describe('ProductDetailPage reviews', { timeout: 20_000 }, () => {
     });
     const { user } = renderDetail({ reviews: { submitReview } });
     fireEvent.click(await screen.findByRole('radio', { name: '3.5 Stars' }));
-    await user.type(screen.getByRole('textbox', { name: 'Your comment' }), 'ok');
+    await fill(user, screen.getByRole('textbox', { name: 'Your comment' }), 'ok');
     await user.click(screen.getByRole('button', { name: 'Submit Review' }));
     expect(
       await findSnackBar(`Failed to submit review: ${lookupAppLocalizations('en').errorInvalidInput}`),

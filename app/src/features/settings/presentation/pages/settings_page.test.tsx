@@ -107,7 +107,7 @@ describe('SettingsPage', () => {
     expect(blocs.update).toHaveBeenCalledOnce();
     expect(blocs.update.mock.calls[0][0]).toMatchObject({ theme: 'dark', languageCode: 'fa' });
     expect(isDark(blocs.themeBloc)).toBe(false);
-    await waitFor(() => expect(isDark(blocs.themeBloc)).toBe(true), { timeout: 2000 });
+    await waitFor(() => expect(isDark(blocs.themeBloc)).toBe(true));
     expect(blocs.languageBloc.state.locale).toBe('fa');
   });
 
@@ -118,7 +118,7 @@ describe('SettingsPage', () => {
     await user.click(screen.getByRole('option', { name: 'Pashto (پښتو)' }));
     expect(blocs.update).toHaveBeenCalledOnce();
     expect(blocs.update.mock.calls[0][0]).toMatchObject({ languageCode: 'ps', theme: 'light' });
-    await waitFor(() => expect(blocs.languageBloc.state.locale).toBe('ps'), { timeout: 2000 });
+    await waitFor(() => expect(blocs.languageBloc.state.locale).toBe('ps'));
   });
 
   it('keeps the switch where the user put it when the service refuses, and the theme as it was', async () => {
@@ -127,7 +127,7 @@ describe('SettingsPage', () => {
     });
     const user = await renderSettings(blocs);
     await user.click(themeSwitch());
-    await waitFor(() => expect(blocs.authBloc.state.constructor.name).toBe('AuthError'), { timeout: 2000 });
+    await waitFor(() => expect(blocs.authBloc.state.constructor.name).toBe('AuthError'));
     expect(themeSwitch().checked).toBe(true);
     expect(isDark(blocs.themeBloc)).toBe(false);
   });
