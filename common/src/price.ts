@@ -9,7 +9,11 @@ export const afghaniSign = '؋';
 /** An amount stored as a JSON number or its text; null when there is none. */
 export function storedAmount(value: unknown): number | null {
   const amount =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(amount) ? amount : null;
 }
 

@@ -41,7 +41,8 @@ test('a buyer and a seller chat: badge, conversation list, read mark, answers, e
   // The buyer opens a product and writes to its seller from there.
   await productCards(b).first().click();
   await b.getByRole('button', { name: 'Messenger' }).click();
-  await expect(b.getByText("Seller's Store")).toBeVisible();
+  // The header names the seller once the product's card, the chat's first message, reached the service.
+  await expect(b.getByRole('heading', { name: 'Ahmad Karimi' })).toBeVisible({ timeout: 15_000 });
   const buyerInput = b.getByRole('textbox', { name: 'Type your message...' });
   await buyerInput.fill('Is the red rug still for sale?');
   await b.getByRole('button', { name: 'Send' }).click();

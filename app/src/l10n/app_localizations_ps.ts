@@ -1235,6 +1235,34 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'ځای';
   }
 
+  get notANumber(): string {
+    return 'شمېره نه ده';
+  }
+
+  atMostCharacters(limit: string): string {
+    return `ډېر اوږد دی: تر ${limit} توریو زیات نه`;
+  }
+
+  priceAtMost(limit: string): string {
+    return `ډېر زیات دی: تر ${limit} زیات نه`;
+  }
+
+  get notAPicture(): string {
+    return 'دا فایل انځور نه دی: یو انځور وټاکئ';
+  }
+
+  pictureTooLarge(megabytes: string): string {
+    return `ډېر لوی دی: تر ${megabytes} مېګابایټه زیات نه`;
+  }
+
+  uploadingPercent(percent: string): string {
+    return `پورته کېږي ${percent}٪`;
+  }
+
+  get cancelUpload(): string {
+    return 'پورته کول بند کړئ';
+  }
+
   get darkMode(): string {
     return 'تیاره بڼه';
   }

@@ -13,13 +13,22 @@ describe('the first step checks', () => {
     [
       'nothing filled',
       { name: '', description: '', price: '' },
-      ['Required (Product Name)', 'Required (Description)', 'Must be positive'],
+      ['Required (Product Name)', 'Required (Description)', 'Required (Price)'],
     ],
     ['spaces count as content', { name: ' ', description: ' ' }, []],
-    ['a price of 0', { price: '0' }, ['Must be positive']],
-    ['a negative price', { price: '-5' }, ['Must be positive']],
-    ['letters for a price', { price: 'abc' }, ['Must be positive']],
+    ['a price of 0', { price: '0' }, ['Must be positive (Price)']],
+    ['a negative price', { price: '-5' }, ['Must be positive (Price)']],
+    ['letters for a price', { price: 'abc' }, ['Not a number (Price)']],
     ['a price in Persian digits', { price: '۱۲٫۵' }, []],
+    ['the highest price the service takes', { price: '1000000000000' }, []],
+    ['a price above it', { price: '100000000000000000' }, ['Too high: at most ؋ 1000000000000 (Price)']],
+    ['a name of 200 letters', { name: 'ب'.repeat(200) }, []],
+    ['a name of 415 letters', { name: 'ب'.repeat(415) }, ['Too long: at most 200 characters (Product Name)']],
+    [
+      'a description too long',
+      { description: 'x'.repeat(5001) },
+      ['Too long: at most 5000 characters (Description)'],
+    ],
   ])('%s', (_, changes, expected) => {
     expect(basicInfoMessages({ ...basics, ...changes }, messages)).toEqual(expected);
   });
@@ -57,7 +66,17 @@ describe('the whole form, checked on the last step', () => {
     ['an empty attribute value', { attributeValues: {} }, { 'attribute:screen_size': 'Required' }],
     ['a price of 0', { price: '0' }, { price: 'Must be positive' }],
     ['an empty price', { price: '' }, { price: 'Required' }],
+    ['letters for a price', { price: 'abc' }, { price: 'Not a number' }],
+    ['a name too long', { name: 'x'.repeat(201) }, { name: 'Too long: at most 200 characters' }],
   ])('%s', (_, changes, expected) => {
     expect(formErrors({ ...complete, ...changes }, messages)).toEqual(expected);
   });
+});
+
+it('names the limit in the language and its digits', () => {
+  const fa = lookupAppLocalizations('fa');
+  expect(basicInfoMessages({ ...basics, name: 'x'.repeat(201), price: '۱۲۳۴۵۶۷۸۹۰۱۲۳۴' }, fa)).toEqual([
+    `${fa.atMostCharacters('۲۰۰')} (${fa.productName})`,
+    `${fa.priceAtMost('؋ ۱۰۰۰۰۰۰۰۰۰۰۰۰')} (${fa.price})`,
+  ]);
 });
