@@ -208,8 +208,10 @@ test('one price reads the same on home, detail, cart, dashboard and edit, typed 
   await sellerCard.getByRole('button', { name: fa.editProduct }).click();
   const priceField = s.getByRole('textbox', { name: fa.price });
   await priceField.fill('۱۲۵۰۰٫۵۰');
-  await s.getByRole('button', { name: fa.next }).click();
-  await s.getByRole('button', { name: fa.next }).click();
+  await s.getByRole('button', { name: fa.continue }).click();
+  await s.getByRole('button', { name: fa.continue }).click();
+  await s.getByRole('combobox', { name: fa.deliveryCountry }).click();
+  await s.getByRole('option', { name: 'افغانستان', exact: true }).click();
   await s.getByRole('button', { name: fa.updateProduct }).click();
   await expect(s.getByText(fa.productUpdatedSuccessfully)).toBeVisible();
   const shown = priceWithSign(12500.5, 'fa');
