@@ -43,6 +43,16 @@ async function recordUploads(page: Page): Promise<void> {
       }
       return send(input, init);
     };
+    // Product pictures go by XMLHttpRequest, which reports how much of the upload has gone.
+    const sendRequest = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (body) {
+      const picture = body instanceof FormData ? body.get('image') : null;
+      if (!(picture instanceof Blob)) return sendRequest.call(this, body);
+      void createImageBitmap(picture).then((bitmap) => {
+        sent.push({ bytes: picture.size, width: bitmap.width, height: bitmap.height });
+        sendRequest.call(this, body);
+      });
+    };
   });
 }
 
