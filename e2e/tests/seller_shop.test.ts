@@ -52,7 +52,8 @@ async function violations(page: Page): Promise<string[]> {
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
+        // A transition cut short by the next one rejects; only its end matters here.
+        .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
   const result = await new AxeBuilder({ page }).analyze();
