@@ -46,11 +46,14 @@ describe('notification texts', () => {
         'Deliver to: Kandahar, Shahr-e Naw',
       ],
     ],
-  ] as const)('writes a new order in %s with its items, total, buyer, address and link', (language, parts) => {
-    const text = newOrderText(language, order);
-    for (const part of parts) expect(text).toContain(part);
-    expect(text.endsWith('\nhttps://bazar.test/product/p1')).toBe(true);
-  });
+  ] as const)(
+    'writes a new order in %s with its items, total, buyer, address and link',
+    (language, parts) => {
+      const text = newOrderText(language, order);
+      for (const part of parts) expect(text).toContain(part);
+      expect(text.endsWith('\nhttps://bazar.test/product/p1')).toBe(true);
+    },
+  );
 
   it('names an order by its short number with the full id beside it, and a missing address by a dash', () => {
     const orderId = '1b9d6bcd-bbfd-4b2d-9b5d-ab8dfbbd4bed';

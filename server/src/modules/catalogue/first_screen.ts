@@ -57,7 +57,9 @@ export function firstScreenMarkup({ build, choice, categories, products }: First
     `<div class="first-screen__bar"><span class="first-screen__search">${escapeHtml(texts.searchProducts)}</span></div>`,
     categoryStrip(texts, categories, choice.language),
     '<div class="product-grid">',
-    ...products.slice(0, firstScreenCardCount).map((product, index) => card(product, index, texts, choice.language)),
+    ...products
+      .slice(0, firstScreenCardCount)
+      .map((product, index) => card(product, index, texts, choice.language)),
     '</div>',
     bottomBar(texts),
     '</div>',

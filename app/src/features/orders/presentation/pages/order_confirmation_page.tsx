@@ -45,12 +45,7 @@ function Confirmation({ order }: { order: Order }) {
           </Typography>
           <Typography>{localizations.totalAmount}: </Typography>
           <Box data-testid="order-total">
-            <PriceText
-              price={order.totalPrice}
-              signSize={22}
-              amountSize={18}
-              style={{ color: primary }}
-            />
+            <PriceText price={order.totalPrice} signSize={22} amountSize={18} style={{ color: primary }} />
           </Box>
           <Typography dir="auto">
             {localizations.deliveryAddress}: {order.details.deliveryAddress}

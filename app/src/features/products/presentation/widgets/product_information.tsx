@@ -16,12 +16,7 @@ export function ProductInformation({ product }: { product: Product }) {
     <Box sx={{ m: 2 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
         <Box data-testid="detail-price">
-          <PriceText
-            price={product.price}
-            signSize={26}
-            amountSize={24}
-            style={{ lineHeight: 1.2 }}
-          />
+          <PriceText price={product.price} signSize={26} amountSize={24} style={{ lineHeight: 1.2 }} />
         </Box>
         {product.offer === true && (
           <Typography
