@@ -12,14 +12,14 @@ const bytes = (...values: (number | string)[]) =>
 
 describe('pictureRefusal', () => {
   it.each([
-    ['a JPEG', bytes(0xff, 0xd8, 0xff, 0xe0, 0, 0x10), null],
-    ['a PNG', bytes(0x89, 'PNG', 0x0d, 0x0a), null],
-    ['a WebP', bytes('RIFF', 0, 0, 0, 0, 'WEBPVP8 '), null],
-    ['a GIF', bytes('GIF89a'), null],
-    ['a text file named .jpg', new Blob(['Salaam, this is a note']), 'notAPicture'],
-    ['a RIFF that is no WebP', bytes('RIFF', 0, 0, 0, 0, 'WAVE'), 'notAPicture'],
-    ['an empty file', new Blob([]), 'notAPicture'],
-  ])('takes %s as %s', async (_, content, expected) => {
+    ['a JPEG', null, bytes(0xff, 0xd8, 0xff, 0xe0, 0, 0x10)],
+    ['a PNG', null, bytes(0x89, 'PNG', 0x0d, 0x0a)],
+    ['a WebP', null, bytes('RIFF', 0, 0, 0, 0, 'WEBPVP8 ')],
+    ['a GIF', null, bytes('GIF89a')],
+    ['a text file named .jpg', 'notAPicture', new Blob(['Salaam, this is a note'])],
+    ['a RIFF that is no WebP', 'notAPicture', bytes('RIFF', 0, 0, 0, 0, 'WAVE')],
+    ['an empty file', 'notAPicture', new Blob([])],
+  ])('takes %s as %s', async (_, expected, content) => {
     expect(await pictureRefusal(content)).toBe(expected);
   });
 
