@@ -47,15 +47,15 @@ async function signedInPhone(browser: Browser, baseURL: string | undefined, acco
 /** Every axe violation on the page, one line each. */
 async function violations(page: Page): Promise<string[]> {
   // Colours still easing from one theme to the other would be measured half way.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        // A transition cut short by the next one rejects; only its end matters here.
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  await page.evaluate(() => {
+    const easing = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+      // A transition cut short by the next one rejects; only its end matters here.
+      .map((animation) => animation.finished.catch(() => undefined));
+    // A paused animation never ends: a theme's transitions take well under a second.
+    return Promise.race([Promise.all(easing), new Promise((resolve) => setTimeout(resolve, 1500))]);
+  });
   const result = await new AxeBuilder({ page }).analyze();
   return result.violations.flatMap((violation) =>
     violation.nodes.map((node) => `${violation.id} ${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
