@@ -148,6 +148,12 @@ test('a buyer orders two to Kandahar; the seller sees quantity, line total, shor
     .getByRole('button', { name: fa.cancelOrderConfirm })
     .click();
   await expect(s.getByRole('button', { name: new RegExp(`^${fa.status}: ${fa.cancelled}`) })).toBeVisible();
+
+  // The same order in English in the light theme.
+  await switchLanguage(s, 'en');
+  await switchTheme(s, 'light');
+  await expect(s.getByRole('button', { name: new RegExp(`^${en.status}: ${en.cancelled}`) })).toBeVisible();
+  expect(await violations(s)).toEqual([]);
   await b.context().close();
   await s.context().close();
 });
