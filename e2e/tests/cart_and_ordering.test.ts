@@ -74,7 +74,7 @@ const farsi: Labels = {
   province: 'ولایت',
   provinceName: 'هرات',
   confirmDelivery: 'تایید سفارش',
-  orderId: 'شماره سفارش',
+  orderId: 'شناسهٔ سفارش',
   // The Solar Hijri date of Afghanistan, in Persian digits.
   orderDate: /تاریخ سفارش: [۰-۹]{1,2} \S+ ۱۴[۰-۹]{2}/,
   backToHome: 'برگشت به خانه',

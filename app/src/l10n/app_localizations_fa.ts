@@ -803,7 +803,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
 
   get orderId(): string {
-    return 'شناسه سفارش';
+    return 'شناسهٔ سفارش';
   }
 
   get orderDate(): string {

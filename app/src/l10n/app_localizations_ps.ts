@@ -803,7 +803,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get orderId(): string {
-    return 'د فرمایش پېژندنه';
+    return 'د فرمایش پېژند';
   }
 
   get orderDate(): string {
