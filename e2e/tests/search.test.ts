@@ -31,9 +31,8 @@ test('a search typed with Arabic letter forms finds a Dari name, and a Farsi bra
   await field.fill('چاينك مسي');
   await expect(resultTiles(page)).toHaveCount(1);
   await expect(resultTiles(page)).toContainText('چاینک مسی هراتی');
-  // Two decimals after the sign, in Persian digits.
-  await expect(resultTiles(page)).toContainText('؋');
-  await expect(resultTiles(page)).toContainText('.۰۰');
+  // The shared price rule: the sign, then Persian digits, a fraction only when the price has one.
+  await expect(resultTiles(page).first()).toContainText(/؋ [۰-۹]+(٫[۰-۹]{2})?$/);
 
   await field.fill('سامسونگ');
   await field.press('Enter');
