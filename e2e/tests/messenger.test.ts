@@ -41,7 +41,8 @@ test('a buyer and a seller chat: badge, conversation list, read mark, answers, e
   // The buyer opens a product and writes to its seller from there.
   await productCards(b).first().click();
   await b.getByRole('button', { name: 'Messenger' }).click();
-  await expect(b.getByText("Seller's Store")).toBeVisible();
+  // The header names the seller once the product's card, the chat's first message, reached the service.
+  await expect(b.getByRole('heading', { name: 'Ahmad Karimi' })).toBeVisible({ timeout: 15_000 });
   const buyerInput = b.getByRole('textbox', { name: 'Type your message...' });
   await buyerInput.fill('Is the red rug still for sale?');
   await b.getByRole('button', { name: 'Send' }).click();
@@ -49,7 +50,8 @@ test('a buyer and a seller chat: badge, conversation list, read mark, answers, e
   await expect(buyerInput).toHaveValue('');
 
   // Within a poll the seller's badge shows it, and the list shows the buyer with the latest text.
-  await expect(messengerBadge(s, 'پیام‌رسان')).toHaveText('۱', { timeout: 8_000 });
+  // Two unread: the product's card that began the chat, and the question.
+  await expect(messengerBadge(s, 'پیام‌رسان')).toHaveText('۲', { timeout: 8_000 });
   await s.getByRole('button', { name: 'پیام‌رسان' }).click();
   const card = s.getByRole('listitem').filter({ hasText: 'Is the red rug still for sale?' });
   await expect(card).toBeVisible();

@@ -41,6 +41,8 @@ test('a search typed with Arabic letter forms finds a Dari name, and a Farsi bra
   await searchField(page).fill('چاينك مسي');
   await expect(results(page)).toHaveCount(1);
   await expect(results(page)).toContainText('چاینک مسی هراتی');
+  // The shared price rule: the sign, then Persian digits, a fraction only when the price has one.
+  await expect(results(page).first()).toContainText(/؋ [۰-۹]+(٫[۰-۹]{2})?/);
 
   await searchField(page).fill('سامسونگ');
   await searchField(page).press('Enter');

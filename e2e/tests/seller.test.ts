@@ -43,6 +43,16 @@ async function recordUploads(page: Page): Promise<void> {
       }
       return send(input, init);
     };
+    // Product pictures go by XMLHttpRequest, which reports how much of the upload has gone.
+    const sendRequest = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (body) {
+      const picture = body instanceof FormData ? body.get('image') : null;
+      if (!(picture instanceof Blob)) return sendRequest.call(this, body);
+      void createImageBitmap(picture).then((bitmap) => {
+        sent.push({ bytes: picture.size, width: bitmap.width, height: bitmap.height });
+        sendRequest.call(this, body);
+      });
+    };
   });
 }
 
@@ -142,7 +152,7 @@ test('the seller lists a product in Farsi through the three steps, finds it afte
   await expect(card.getByText('۱۲۵۰')).toBeVisible();
 
   await card.getByRole('button', { name: 'ویرایش محصول' }).click();
-  await expect(page.getByRole('textbox', { name: 'قیمت' })).toHaveValue('1250');
+  await expect(page.getByRole('textbox', { name: 'قیمت' })).toHaveValue('۱۲۵۰');
   await page.getByRole('textbox', { name: 'قیمت' }).fill('990.5');
   await choose(page, 'تعداد موجودی', '۹');
   await page.getByRole('button', { name: 'ادامه' }).click();
@@ -152,7 +162,7 @@ test('the seller lists a product in Farsi through the three steps, finds it afte
   await expect(page.getByText('محصول با موفقیت به‌روزرسانی شد')).toBeVisible();
 
   await pullToRefresh(page);
-  await expect(card.getByText('۹۹۰.۵')).toBeVisible();
+  await expect(card.locator('.price-text')).toHaveText('؋ ۹۹۰٫۵۰');
   const stored = await page.evaluate(async () => {
     const products = (await (await fetch('/api/products')).json()) as Record<string, unknown>[];
     return products.find((product) => product.name === 'نوکیا ۱۰۵ آزمایشی');

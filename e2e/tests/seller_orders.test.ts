@@ -1,3 +1,5 @@
+import { toPersianDigits } from '@bazarino/common/digits';
+import { shortOrderNumber } from '@bazarino/common/order_number';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
 import { AppLocalizationsFa } from '../../app/src/l10n/app_localizations_fa';
@@ -45,7 +47,7 @@ test('a buyer orders, the seller sees the order and completes it, and the buyer 
   await sellerPage.getByRole('button', { name: 'مشاهده سفارش‌ها' }).click();
   const sheet = sellerPage.getByRole('presentation');
   await expect(sheet.getByText('سفارش‌های شما')).toBeVisible();
-  await sheet.getByText(orderId).click();
+  await sheet.getByText(toPersianDigits(shortOrderNumber(orderId))).click();
   await expect(sellerPage.getByRole('cell', { name: productName })).toBeVisible();
   await sellerPage.getByRole('button', { name: /^وضعیت: در انتظار/ }).click();
   await sellerPage.getByRole('button', { name: 'تکمیل شده' }).click();

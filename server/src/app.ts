@@ -1,3 +1,4 @@
+import { uploadLimitBytes } from '@bazarino/common/product_limits';
 import { mkdir } from 'node:fs/promises';
 import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
@@ -36,9 +37,6 @@ declare module 'fastify' {
     config: Config;
   }
 }
-
-/** Largest accepted upload, and the largest multipart body. */
-export const uploadLimitBytes = 10 * 1024 * 1024;
 
 // Every resource of the service, one module per folder under modules/; each registers its own routes,
 // typed from their schemas.
@@ -95,6 +93,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     threshold: compressionThreshold,
   });
   await app.register(multipart, {
+    // The largest accepted upload, and the largest multipart body.
     limits: { fileSize: uploadLimitBytes, files: 1, fields: 10, fieldSize: 1024 },
   });
   await app.register(serviceProtections, { config });

@@ -25,6 +25,9 @@ const sellerOutcomeNames = [
   'anErrorOccurred',
 ] as const;
 
+// Refusals that name their limit, given here as the screens give it: in the language's digits.
+const limitNames = ['atMostCharacters', 'priceAtMost', 'pictureTooLarge', 'uploadingPercent'] as const;
+
 type MessageName = Exclude<
   keyof AppLocalizations,
   | 'localeName'
@@ -33,6 +36,7 @@ type MessageName = Exclude<
   | 'addressWithProvince'
   | 'statusSince'
   | (typeof sellerOutcomeNames)[number]
+  | (typeof limitNames)[number]
 >;
 
 const getterNamesOf = (language: { prototype: object }) =>
@@ -50,6 +54,7 @@ function textsOf(localizations: AppLocalizations): [string, string][] {
     ['onlyCountLeft', localizations.onlyCountLeft(3)],
     ['statusSince', localizations.statusSince('3')],
     ...sellerOutcomeNames.map((name): [string, string] => [name, localizations[name]('503')]),
+    ...limitNames.map((name): [string, string] => [name, localizations[name]('۲۰۰')]),
   ];
 }
 

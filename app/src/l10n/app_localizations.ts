@@ -411,6 +411,13 @@ export abstract class AppLocalizations {
   abstract get customerInformation(): string;
   abstract get fullName(): string;
   abstract get sellerOrderLocation(): string;
+  abstract get notANumber(): string;
+  abstract atMostCharacters(limit: string): string;
+  abstract priceAtMost(limit: string): string;
+  abstract get notAPicture(): string;
+  abstract pictureTooLarge(megabytes: string): string;
+  abstract uploadingPercent(percent: string): string;
+  abstract get cancelUpload(): string;
   abstract get darkMode(): string;
   abstract get conversation(): string;
   abstract get lineTotal(): string;

@@ -1306,6 +1306,34 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Location';
   }
 
+  get notANumber(): string {
+    return 'Not a number';
+  }
+
+  atMostCharacters(limit: string): string {
+    return `Too long: at most ${limit} characters`;
+  }
+
+  priceAtMost(limit: string): string {
+    return `Too high: at most ${limit}`;
+  }
+
+  get notAPicture(): string {
+    return 'Not a picture: choose a photo';
+  }
+
+  pictureTooLarge(megabytes: string): string {
+    return `Too large: at most ${megabytes} MB`;
+  }
+
+  uploadingPercent(percent: string): string {
+    return `Uploading ${percent}%`;
+  }
+
+  get cancelUpload(): string {
+    return 'Cancel upload';
+  }
+
   get darkMode(): string {
     return 'Dark mode';
   }

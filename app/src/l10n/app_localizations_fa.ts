@@ -843,7 +843,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
 
   get orderId(): string {
-    return 'شناسه سفارش';
+    return 'شناسهٔ سفارش';
   }
 
   get openOrder(): string {
@@ -1305,6 +1305,34 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   get sellerOrderLocation(): string {
     return 'موقعیت';
+  }
+
+  get notANumber(): string {
+    return 'عدد نیست';
+  }
+
+  atMostCharacters(limit: string): string {
+    return `خیلی طولانی است: حداکثر ${limit} حرف`;
+  }
+
+  priceAtMost(limit: string): string {
+    return `خیلی زیاد است: حداکثر ${limit}`;
+  }
+
+  get notAPicture(): string {
+    return 'این فایل عکس نیست: یک عکس انتخاب کنید';
+  }
+
+  pictureTooLarge(megabytes: string): string {
+    return `خیلی بزرگ است: حداکثر ${megabytes} مگابایت`;
+  }
+
+  uploadingPercent(percent: string): string {
+    return `در حال بارگذاری ${percent}٪`;
+  }
+
+  get cancelUpload(): string {
+    return 'لغو بارگذاری';
   }
 
   get darkMode(): string {

@@ -843,7 +843,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get orderId(): string {
-    return 'د فرمایش پېژندنه';
+    return 'د فرمایش پېژند';
   }
 
   get openOrder(): string {
@@ -1305,6 +1305,34 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   get sellerOrderLocation(): string {
     return 'ځای';
+  }
+
+  get notANumber(): string {
+    return 'شمېره نه ده';
+  }
+
+  atMostCharacters(limit: string): string {
+    return `ډېر اوږد دی: تر ${limit} توریو زیات نه`;
+  }
+
+  priceAtMost(limit: string): string {
+    return `ډېر زیات دی: تر ${limit} زیات نه`;
+  }
+
+  get notAPicture(): string {
+    return 'دا فایل انځور نه دی: یو انځور وټاکئ';
+  }
+
+  pictureTooLarge(megabytes: string): string {
+    return `ډېر لوی دی: تر ${megabytes} مېګابایټه زیات نه`;
+  }
+
+  uploadingPercent(percent: string): string {
+    return `پورته کېږي ${percent}٪`;
+  }
+
+  get cancelUpload(): string {
+    return 'پورته کول بند کړئ';
   }
 
   get darkMode(): string {

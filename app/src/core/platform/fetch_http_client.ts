@@ -1,4 +1,4 @@
-import type { HttpClient, HttpHeaders, HttpResponse, MultipartFile } from './http_client';
+import type { HttpClient, HttpHeaders, HttpResponse, MultipartFile, UploadWatch } from './http_client';
 
 /**
  * `fetch` behind the HttpClient interface. Requests to the service carry the session token
@@ -35,11 +35,36 @@ export class FetchHttpClient implements HttpClient {
     url: string,
     file: MultipartFile,
     fields: Readonly<Record<string, string>> = {},
+    watch?: UploadWatch,
   ): Promise<HttpResponse> {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     form.append(file.field, new Blob([file.content], { type: 'application/octet-stream' }), file.fileName);
-    return this.send(url, { method: 'POST', body: form });
+    return watch ? this.sendWatched(url, form, watch) : this.send(url, { method: 'POST', body: form });
+  }
+
+  // fetch tells nothing of a body on its way; XMLHttpRequest does, which a slow upload needs to show.
+  private sendWatched(
+    url: string,
+    body: FormData,
+    { onProgress, signal }: UploadWatch,
+  ): Promise<HttpResponse> {
+    return new Promise((resolve, reject) => {
+      const aborted = () => new DOMException('The upload was cancelled', 'AbortError');
+      if (signal?.aborted) return reject(aborted());
+      const request = new XMLHttpRequest();
+      request.open('POST', url);
+      const token = this.sessionToken();
+      if (token) request.setRequestHeader('Authorization', `Bearer ${token}`);
+      request.upload.onprogress = (event) => {
+        if (event.lengthComputable && event.total > 0) onProgress?.(event.loaded / event.total);
+      };
+      request.onload = () => resolve({ status: request.status, body: request.responseText });
+      request.onerror = () => reject(new TypeError('Failed to fetch'));
+      request.onabort = () => reject(aborted());
+      signal?.addEventListener('abort', () => request.abort(), { once: true });
+      request.send(body);
+    });
   }
 
   private async send(

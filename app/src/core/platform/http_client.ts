@@ -11,6 +11,14 @@ export interface MultipartFile {
   readonly fileName: string;
 }
 
+/** Following an upload: how much of the body has gone, and a way to give it up. */
+export interface UploadWatch {
+  /** The share of the body sent so far, 0 to 1. */
+  readonly onProgress?: (sent: number) => void;
+  /** Aborting it rejects the upload with an "AbortError". */
+  readonly signal?: AbortSignal;
+}
+
 /** The one way the client talks HTTP; tests replace it with a fake. */
 export interface HttpClient {
   /** A GET that `signal` can abort, for answers that are no longer wanted. */
@@ -24,6 +32,7 @@ export interface HttpClient {
     url: string,
     file: MultipartFile,
     fields?: Readonly<Record<string, string>>,
+    watch?: UploadWatch,
   ): Promise<HttpResponse>;
 }
 

@@ -1,3 +1,5 @@
+import { highestPrice } from '@bazarino/common/price';
+import { productDescriptionLimit, productNameLimit } from '@bazarino/common/product_limits';
 import { Type, type Static } from '@fastify/type-provider-typebox';
 import { errorBody, multilineText, nullableString } from '../../http/schemas';
 
@@ -21,10 +23,10 @@ export type AttributeValues = Static<typeof attributeValues>;
 export const productWriteBody = Type.Object(
   {
     id: Type.String({ minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' }),
-    name: Type.String({ minLength: 1, maxLength: 200 }),
+    name: Type.String({ minLength: 1, maxLength: productNameLimit }),
     // Sellers describe their goods over several lines.
-    description: multilineText({ minLength: 1, maxLength: 5000 }),
-    price: Type.Number({ exclusiveMinimum: 0, maximum: 1e12 }),
+    description: multilineText({ minLength: 1, maxLength: productDescriptionLimit }),
+    price: Type.Number({ exclusiveMinimum: 0, maximum: highestPrice }),
     category: key,
     categoryId: Type.Union([Type.String({ minLength: 1, maxLength: 64 }), Type.Integer()]),
     subcategory: key,

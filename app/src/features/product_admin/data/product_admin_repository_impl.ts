@@ -1,4 +1,9 @@
-import { jsonHeaders, type HttpClient, type HttpResponse } from '@core/platform/http_client';
+import {
+  jsonHeaders,
+  type HttpClient,
+  type HttpResponse,
+  type UploadWatch,
+} from '@core/platform/http_client';
 import type { PickedImage, ProductAdminRepository } from '../domain/product_admin_repository';
 
 const seller = (sellerUserId: string) => `seller_user_id=${encodeURIComponent(sellerUserId)}`;
@@ -32,12 +37,13 @@ export class ProductAdminRepositoryImpl implements ProductAdminRepository {
     return this.http.get(`${this.baseUrl}/orders?${seller(sellerUserId)}`);
   }
 
-  uploadImage(image: PickedImage): Promise<HttpResponse> {
-    return this.http.postMultipart(`${this.baseUrl}/upload_image.php`, {
-      field: 'image',
-      content: image.content,
-      fileName: image.fileName,
-    });
+  uploadImage(image: PickedImage, watch?: UploadWatch): Promise<HttpResponse> {
+    return this.http.postMultipart(
+      `${this.baseUrl}/upload_image.php`,
+      { field: 'image', content: image.content, fileName: image.fileName },
+      {},
+      watch,
+    );
   }
 
   createProduct(bodyText: string): Promise<HttpResponse> {

@@ -1,4 +1,4 @@
-import type { HttpResponse } from '@core/platform/http_client';
+import type { HttpResponse, UploadWatch } from '@core/platform/http_client';
 
 /** A picture ready to send: its bytes and the file name the upload carries. */
 export interface PickedImage {
@@ -18,7 +18,7 @@ export interface ProductAdminRepository {
   /** One product as the service holds it now. */
   getProduct(productId: string): Promise<HttpResponse>;
   getSellerOrders(sellerUserId: string): Promise<HttpResponse>;
-  uploadImage(image: PickedImage): Promise<HttpResponse>;
+  uploadImage(image: PickedImage, watch?: UploadWatch): Promise<HttpResponse>;
   createProduct(bodyText: string): Promise<HttpResponse>;
   updateProduct(productId: string, bodyText: string): Promise<HttpResponse>;
   updateOrderStatus(orderId: string, sellerUserId: string, bodyText: string): Promise<HttpResponse>;

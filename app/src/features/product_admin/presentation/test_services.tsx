@@ -36,7 +36,11 @@ export function fakeRepository(overrides: Partial<ProductAdminRepository> = {}) 
   } satisfies ProductAdminRepository;
 }
 
-export const picked: PickedImage = { content: new Blob(['x']), fileName: 'phone.jpg' };
+/** A picked photo: the bytes a JPEG starts with are enough for the form's own check. */
+export const picked: PickedImage = {
+  content: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]),
+  fileName: 'phone.jpg',
+};
 
 /** Renders a seller screen as the only page of a navigator below a "previous" page, in a language. */
 export function renderSellerScreen(

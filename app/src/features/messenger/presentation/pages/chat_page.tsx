@@ -116,16 +116,18 @@ export function ChatPage({ senderId, receiverId, initialMessage }: ChatPageProps
         initialMessage={initialMessage}
         onMore={() => setOptionsOpen(true)}
       />
-      <MessageArea senderId={senderId} receiverId={receiverId} listRef={listRef} />
-      <ChatInputBar
-        text={text}
-        onTextChange={setText}
-        onSend={send}
-        emojiOpen={emojiOpen}
-        onEmojiToggle={toggleEmoji}
-        onInputTap={() => emojiOpen && setEmojiOpen(false)}
-        inputRef={inputRef}
-      />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <MessageArea senderId={senderId} receiverId={receiverId} listRef={listRef} />
+        <ChatInputBar
+          text={text}
+          onTextChange={setText}
+          onSend={send}
+          emojiOpen={emojiOpen}
+          onEmojiToggle={toggleEmoji}
+          onInputTap={() => emojiOpen && setEmojiOpen(false)}
+          inputRef={inputRef}
+        />
+      </Box>
       <BottomNaviBar route="/home" />
       <ChatOptionsDialog open={optionsOpen} onClose={() => setOptionsOpen(false)} />
     </Box>

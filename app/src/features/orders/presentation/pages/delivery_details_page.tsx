@@ -201,8 +201,12 @@ export function DeliveryDetailsPage() {
           </Button>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: 0.5 }}>
             <Typography>{localizations.totalAmount}: </Typography>
-            <Box data-testid="delivery-total">
-              <PriceText price={total} signSize={16} amountSize={16} style={{ color: '#2196F3' }} />
+            {/* Blue dark enough on the light page and light enough on the dark one to read at 4.5:1. */}
+            <Box
+              data-testid="delivery-total"
+              sx={{ color: (theme) => (theme.palette.mode === 'dark' ? '#90CAF9' : '#1565C0') }}
+            >
+              <PriceText price={total} signSize={16} amountSize={16} />
             </Box>
           </Box>
         </Box>

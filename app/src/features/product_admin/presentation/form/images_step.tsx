@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { localDigits } from '../../../../l10n/local_digits';
 import { FormCard } from './form_card';
 import { withSlot } from './product_form_state';
 import type { ProductForm } from './use_product_form';
@@ -30,6 +31,8 @@ export function ImagesStep({ form }: { form: ProductForm }) {
 function ImageSlot({ form, slot, url }: { form: ProductForm; slot: number; url: string | null }) {
   const messages = useAppLocalizations();
   const uploading = form.state.uploading[slot];
+  const sent = form.uploadProgress[slot];
+  const percent = sent === null ? null : Math.floor(sent * 100);
   const clear = () =>
     form.update((current) => ({ ...current, images: withSlot(current.images, slot, null) }));
   return (
@@ -50,7 +53,20 @@ function ImageSlot({ form, slot, url }: { form: ProductForm; slot: number; url: 
         }}
       >
         {uploading ? (
-          <CircularProgress aria-label={messages.addImage} />
+          percent === null ? (
+            <CircularProgress aria-label={messages.addImage} />
+          ) : (
+            <>
+              <CircularProgress
+                variant="determinate"
+                value={percent}
+                aria-label={messages.uploadingPercent(localDigits(percent, messages.localeName))}
+              />
+              <Typography variant="body2" aria-hidden>
+                {messages.uploadingPercent(localDigits(percent, messages.localeName))}
+              </Typography>
+            </>
+          )
         ) : url ? (
           <Box component="img" src={url} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         ) : (
@@ -60,6 +76,15 @@ function ImageSlot({ form, slot, url }: { form: ProductForm; slot: number; url: 
           </>
         )}
       </ButtonBase>
+      {uploading && percent !== null && (
+        <IconButton
+          aria-label={`${messages.cancelUpload} ${slot + 1}`}
+          onClick={() => form.cancelUpload(slot)}
+          sx={{ position: 'absolute', top: 4, insetInlineEnd: 4, width: 48, height: 48 }}
+        >
+          <CloseIcon />
+        </IconButton>
+      )}
       {url && !uploading && (
         <IconButton
           aria-label={`${messages.removeImage} ${slot + 1}`}

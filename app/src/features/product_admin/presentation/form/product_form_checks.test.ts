@@ -7,6 +7,53 @@ import { emptyProductForm, onCategoryChanged, type ProductFormState } from './pr
 const messages = lookupAppLocalizations('en');
 const basics = { ...emptyProductForm, name: 'Phone', description: 'New', price: '12.50' };
 
+describe('the first step checks', () => {
+  const textErrors = (changes: Partial<ProductFormState>, language = messages) => {
+    const errors = formErrors({ ...basics, ...changes }, language);
+    return (['name', 'description', 'price'] as const).flatMap((field) => {
+      const error = errors[field];
+      return error === undefined
+        ? []
+        : [
+            `${error} (${{ name: language.productName, description: language.description, price: language.price }[field]})`,
+          ];
+    });
+  };
+
+  it.each([
+    ['everything filled', {}, []],
+    [
+      'nothing filled',
+      { name: '', description: '', price: '' },
+      ['Required (Product Name)', 'Required (Description)', 'Required (Price)'],
+    ],
+    ['spaces count as content', { name: ' ', description: ' ' }, []],
+    ['a price of 0', { price: '0' }, ['Must be positive (Price)']],
+    ['a negative price', { price: '-5' }, ['Must be positive (Price)']],
+    ['letters for a price', { price: 'abc' }, ['Not a number (Price)']],
+    ['a price in Persian digits', { price: '۱۲٫۵' }, []],
+    ['the highest price the service takes', { price: '1000000000000' }, []],
+    ['a price above it', { price: '100000000000000000' }, ['Too high: at most ؋ 1000000000000 (Price)']],
+    ['a name of 200 letters', { name: 'ب'.repeat(200) }, []],
+    ['a name of 415 letters', { name: 'ب'.repeat(415) }, ['Too long: at most 200 characters (Product Name)']],
+    [
+      'a description too long',
+      { description: 'x'.repeat(5001) },
+      ['Too long: at most 5000 characters (Description)'],
+    ],
+  ])('%s', (_, changes: Partial<ProductFormState>, expected) => {
+    expect(textErrors(changes)).toEqual(expected);
+  });
+
+  it('names the limit in the language and its digits', () => {
+    const fa = lookupAppLocalizations('fa');
+    expect(textErrors({ name: 'x'.repeat(201), price: '۱۲۳۴۵۶۷۸۹۰۱۲۳۴' }, fa)).toEqual([
+      `${fa.atMostCharacters('۲۰۰')} (${fa.productName})`,
+      `${fa.priceAtMost('؋ ۱۰۰۰۰۰۰۰۰۰۰۰۰')} (${fa.price})`,
+    ]);
+  });
+});
+
 describe('the images step needs one picture in any slot', () => {
   it.each([
     [[null, null, null, null], false],
@@ -39,7 +86,6 @@ describe('the whole form, checked on the last step', () => {
     ['an empty attribute value', { attributeValues: {} }, { 'attribute:screen_size': 'Required' }],
     ['a price of 0', { price: '0' }, { price: 'Must be positive' }],
     ['a negative price', { price: '-5' }, { price: 'Must be positive' }],
-    ['letters for a price', { price: 'abc' }, { price: 'Must be positive' }],
     ['a price in Persian digits', { price: '۱۲٫۵' }, {}],
     ['an empty price', { price: '' }, { price: 'Required' }],
     ['spaces for a name and a description', { name: ' ', description: ' ' }, {}],
@@ -48,6 +94,8 @@ describe('the whole form, checked on the last step', () => {
       { name: '', description: '' },
       { name: 'Required', description: 'Required' },
     ],
+    ['letters for a price', { price: 'abc' }, { price: 'Not a number' }],
+    ['a name too long', { name: 'x'.repeat(201) }, { name: 'Too long: at most 200 characters' }],
   ])('%s', (_, changes, expected) => {
     expect(formErrors({ ...complete, ...changes }, messages)).toEqual(expected);
   });

@@ -1,14 +1,37 @@
+import { highestPrice, priceWithSign } from '@bazarino/common/price';
+import { productDescriptionLimit, productNameLimit } from '@bazarino/common/product_limits';
 import { readTypedNumber } from '@bazarino/common/typed_number';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { localDigits } from '../../../../l10n/local_digits';
 import type { ProductFormState } from './product_form_state';
 
-type Messages = Pick<AppLocalizations, 'required' | 'mustBePositive'>;
+type Messages = Pick<
+  AppLocalizations,
+  | 'localeName'
+  | 'required'
+  | 'productName'
+  | 'description'
+  | 'price'
+  | 'mustBePositive'
+  | 'notANumber'
+  | 'atMostCharacters'
+  | 'priceAtMost'
+  | 'pleaseUploadAtLeastOneImage'
+>;
 
-/** "Required" for an empty price, "Must be positive" for one that is not a number above 0. */
+/** Why a price cannot be sent: missing, not a number, not above 0, or more than the service takes. */
 export function priceError(price: string, messages: Messages): string | null {
   if (price === '') return messages.required;
   const value = readTypedNumber(price);
-  return value === null || value <= 0 ? messages.mustBePositive : null;
+  if (value === null) return messages.notANumber;
+  if (value <= 0) return messages.mustBePositive;
+  return value > highestPrice ? messages.priceAtMost(priceWithSign(highestPrice, messages.localeName)) : null;
+}
+
+/** Why a text cannot be sent: missing, or longer than the service keeps (counted as the service counts). */
+function textError(text: string, limit: number, messages: Messages): string | null {
+  if (text === '') return messages.required;
+  return [...text].length > limit ? messages.atMostCharacters(localDigits(limit, messages.localeName)) : null;
 }
 
 export function hasAnyImage(state: ProductFormState): boolean {
@@ -53,8 +76,10 @@ export function firstStepWithError(state: ProductFormState, messages: Messages):
 export function formErrors(state: ProductFormState, messages: Messages): Partial<Record<FormField, string>> {
   const errors: Partial<Record<FormField, string>> = {};
   const required = messages.required;
-  if (state.name === '') errors.name = required;
-  if (state.description === '') errors.description = required;
+  const name = textError(state.name, productNameLimit, messages);
+  if (name !== null) errors.name = name;
+  const description = textError(state.description, productDescriptionLimit, messages);
+  if (description !== null) errors.description = description;
   const price = priceError(state.price, messages);
   if (price !== null) errors.price = price;
   if (state.stockCount === null) errors.stockCount = required;

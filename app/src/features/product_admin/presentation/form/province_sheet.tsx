@@ -19,11 +19,15 @@ export function ProvinceSheet({ form, onClose }: { form: ProductForm; onClose: (
       open
       onClose={onClose}
       slotProps={{
-        paper: { sx: { borderStartStartRadius: 16, borderStartEndRadius: 16, maxHeight: '85vh' } },
+        paper: {
+          role: 'dialog',
+          'aria-labelledby': 'province-sheet-title',
+          sx: { borderStartStartRadius: 16, borderStartEndRadius: 16, maxHeight: '85vh' },
+        },
       }}
     >
       <Box sx={{ padding: 2, paddingBlockEnd: 'calc(16px + env(safe-area-inset-bottom))' }}>
-        <Typography variant="h6" sx={{ marginBlockEnd: 1 }}>
+        <Typography id="province-sheet-title" variant="h6" component="h2" sx={{ marginBlockEnd: 1 }}>
           {messages.deliveryProvince}
         </Typography>
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>

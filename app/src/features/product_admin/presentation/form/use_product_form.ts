@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { uploadLimitBytes } from '@bazarino/common/product_limits';
+import { serviceErrorOf } from '@core/error/service_error';
 import { useSnackBar } from '@core/utils/snack_bar';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { localDigits } from '../../../../l10n/local_digits';
+import { pictureRefusal, uploadRefusal, type PictureRefusal } from '../../domain/picture_check';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { getProvinceName } from '../../../../l10n/provinces';
 import { getLocalizedString } from '../../../../l10n/vocabulary';
@@ -19,6 +24,18 @@ export interface ProductForm {
   /** Whether the form is still on screen: late answers touch nothing once it is gone. */
   readonly isMounted: () => boolean;
   readonly pickAndUploadImage: (slot: number) => Promise<void>;
+  /** The share of each slot's upload sent so far, null while none runs. */
+  readonly uploadProgress: readonly (number | null)[];
+  readonly cancelUpload: (slot: number) => void;
+}
+
+/** A refused picture, named as the form names the field, with the reason and the limit. */
+function pictureRefusalText(refusal: PictureRefusal, messages: AppLocalizations): string {
+  const reason =
+    refusal === 'tooLarge'
+      ? messages.pictureTooLarge(localDigits(uploadLimitBytes / (1024 * 1024), messages.localeName))
+      : messages.notAPicture;
+  return `${reason} (${messages.productImages})`;
 }
 
 /**
@@ -37,6 +54,10 @@ export function useProductForm(
   const [state, setState] = useState(initial);
   const mounted = useRef(false);
   const uploading = useRef(new Set<number>());
+  const uploads = useRef(new Map<number, AbortController>());
+  const [uploadProgress, setUploadProgress] = useState<readonly (number | null)[]>(() =>
+    initial().images.map(() => null),
+  );
   const lookup = useCallback<Lookup>((key) => getLocalizedString(language, key), [language]);
   const provinceName = useCallback((key: string) => getProvinceName(language, key), [language]);
   const isMounted = useCallback(() => mounted.current, []);
@@ -74,8 +95,11 @@ export function useProductForm(
       }
     };
     void loadInitialData();
+    const running = uploads.current;
     return () => {
       mounted.current = false;
+      // A picture nobody will see again is not worth the seller's data.
+      for (const upload of running.values()) upload.abort();
     };
   }, [repository, snackBar]);
 
@@ -85,26 +109,63 @@ export function useProductForm(
       uploading.current.add(slot);
       const setUploading = (flag: boolean) =>
         setState((current) => ({ ...current, uploading: withSlot(current.uploading, slot, flag) }));
+      const showProgress = (sent: number | null) => {
+        if (mounted.current) setUploadProgress((current) => withSlot(current, slot, sent));
+      };
       setUploading(true);
+      const controller = new AbortController();
       try {
         const image = await pickImage();
         if (!image) return;
-        const response = await repository.uploadImage(image);
+        const refused = await pictureRefusal(image.content);
+        if (refused !== null) {
+          if (mounted.current) snackBar.show(pictureRefusalText(refused, messages));
+          return;
+        }
+        uploads.current.set(slot, controller);
+        showProgress(0);
+        const response = await repository.uploadImage(image, {
+          onProgress: showProgress,
+          signal: controller.signal,
+        });
+        const answered = uploadRefusal(
+          response.status,
+          serviceErrorOf(response.status, response.body)?.code ?? null,
+        );
+        if (answered !== null) {
+          if (mounted.current) snackBar.show(pictureRefusalText(answered, messages));
+          return;
+        }
         if (response.status !== 200) throw new Error(`Upload answered ${response.status}`);
         const url = (JSON.parse(response.body) as { url?: unknown }).url;
         if (typeof url === 'string' && mounted.current) {
           setState((current) => ({ ...current, images: withSlot(current.images, slot, url) }));
         }
       } catch (error) {
+        // A cancelled upload is the seller's own choice: nothing to report.
+        if (controller.signal.aborted) return;
         console.debug('[ProductForm] Image upload failed:', error);
         if (mounted.current) snackBar.show(messages.imageUploadFailedTryAgain);
       } finally {
+        uploads.current.delete(slot);
         uploading.current.delete(slot);
+        showProgress(null);
         if (mounted.current) setUploading(false);
       }
     },
     [pickImage, repository, snackBar, messages],
   );
 
-  return { state, update: setState, lookup, provinceName, isMounted, pickAndUploadImage };
+  const cancelUpload = useCallback((slot: number) => uploads.current.get(slot)?.abort(), []);
+
+  return {
+    state,
+    update: setState,
+    lookup,
+    provinceName,
+    isMounted,
+    pickAndUploadImage,
+    uploadProgress,
+    cancelUpload,
+  };
 }

@@ -98,7 +98,7 @@ export function OrderDetailPage({ order, sellerUserId }: OrderDetailPageProps) {
   return (
     <>
       <CustomAppBar title={orderTitle} />
-      <Box sx={{ padding: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box component="main" sx={{ padding: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <InfoCard>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
             <Box sx={{ minWidth: 0 }}>

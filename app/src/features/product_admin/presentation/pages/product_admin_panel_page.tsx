@@ -151,9 +151,11 @@ function SellerDashboard({ userId, services }: ProductAdminPanelPageProps) {
           </Tooltip>
         }
       />
-      <Suspense fallback={<CircularProgress sx={{ display: 'block', margin: '32px auto' }} />}>
-        {body}
-      </Suspense>
+      <Box component="main">
+        <Suspense fallback={<CircularProgress sx={{ display: 'block', margin: '32px auto' }} />}>
+          {body}
+        </Suspense>
+      </Box>
       {ordersShown && (
         <Suspense fallback={null}>
           <OrdersSheet

@@ -1,11 +1,12 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { getProvinceName } from '../../../../l10n/provinces';
 import { getLocalizedString } from '../../../../l10n/vocabulary';
+import type { HttpResponse, UploadWatch } from '@core/platform/http_client';
 import { fill } from '../../../../../test/fill';
-import { fakeRepository, ok, renderSellerScreen } from '../test_services';
+import { fakeRepository, ok, picked, renderSellerScreen } from '../test_services';
 import { AddProductForm } from './add_product_form';
 
 type User = ReturnType<typeof userEvent.setup>;
@@ -81,7 +82,10 @@ describe('AddProductForm', () => {
     await next(user);
     await user.click(screen.getByRole('button', { name: 'Add Image 3' }));
     await screen.findByRole('button', { name: 'Remove image 3' });
-    expect(repository.uploadImage).toHaveBeenCalledWith(expect.objectContaining({ fileName: 'phone.jpg' }));
+    expect(repository.uploadImage).toHaveBeenCalledWith(
+      expect.objectContaining({ fileName: 'phone.jpg' }),
+      expect.objectContaining({ signal: expect.any(AbortSignal) }),
+    );
     await next(user);
     await choose(user, 'Delivery Country', 'Afghanistan');
     await user.click(screen.getByRole('button', { name: 'Delivery Province' }));
@@ -151,6 +155,66 @@ describe('AddProductForm', () => {
     await screen.findByText(message);
     expect(onClose).not.toHaveBeenCalled();
     screen.getByRole('button', { name: 'Create Product' });
+  });
+
+  it.each([
+    [
+      'a text file named .jpg',
+      { content: new Blob(['a note']), fileName: 'phone.jpg' },
+      'Not a picture: choose a photo',
+    ],
+    [
+      'a picture past the limit',
+      { content: new Blob([picked.content, new Uint8Array(10 * 1024 * 1024)]), fileName: 'big.jpg' },
+      'Too large: at most 10 MB',
+    ],
+  ])('refuses %s before sending it, naming the field and why', async (_, image, reason) => {
+    const repository = fakeRepository({
+      uploadImage: vi.fn(async () => ok({ url: 'https://shop/uploads/a.png' })),
+    });
+    const user = renderSellerScreen(<AddProductForm sellerUserId="s1" onClose={vi.fn()} />, {
+      repository,
+      pickImage: async () => image,
+    });
+    await fillBasicInfo(user);
+    await next(user);
+    await user.click(screen.getByRole('button', { name: 'Add Image 1' }));
+    await screen.findByText(`${reason} (Product Images)`);
+    expect(repository.uploadImage).not.toHaveBeenCalled();
+  });
+
+  it('tells the service\'s refusal of a picture it cannot read, not "try again"', async () => {
+    const refusal = {
+      error: 'unsupported_image',
+      message: 'The file is not a JPEG, PNG, WebP or GIF picture',
+    };
+    const { user } = setUp({ uploadImage: vi.fn(async () => ok(refusal, 400)) });
+    await fillBasicInfo(user);
+    await next(user);
+    await user.click(screen.getByRole('button', { name: 'Add Image 1' }));
+    await screen.findByText('Not a picture: choose a photo (Product Images)');
+  });
+
+  it('shows how much of an upload has gone, and cancelling it leaves the slot empty without an error', async () => {
+    let report: (sent: number) => void = () => {};
+    const uploadImage = vi.fn(
+      (_: unknown, watch?: UploadWatch) =>
+        new Promise<HttpResponse>((_resolve, reject) => {
+          report = (sent) => watch?.onProgress?.(sent);
+          watch?.signal?.addEventListener('abort', () => reject(new DOMException('cancelled', 'AbortError')));
+        }),
+    );
+    const { user } = setUp({ uploadImage });
+    await fillBasicInfo(user);
+    await next(user);
+    await user.click(screen.getByRole('button', { name: 'Add Image 1' }));
+    await screen.findByRole('progressbar', { name: 'Uploading 0%' });
+    act(() => report(0.42));
+    await screen.findByRole('progressbar', { name: 'Uploading 42%' });
+    await user.click(screen.getByRole('button', { name: 'Cancel upload 1' }));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.queryByText('Image upload failed. Try again.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add Image 1' })).toBeTruthy();
   });
 
   it('shows a failed upload and leaves a slot empty when the answer has no address', async () => {

@@ -7,6 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
@@ -64,29 +65,35 @@ export function OrdersSheet({ orders, loading, onClose, onOpenOrder }: OrdersShe
             return (
               <Fragment key={id || index}>
                 {index > 0 && <Divider component="li" />}
-                <ListItemButton onClick={() => onOpenOrder(order)} sx={{ minHeight: 56 }}>
-                  <ListItemText
-                    primary={`${messages.orderNumber}: ${localDigits(id === '' ? '' : shortOrderNumber(id), messages.localeName)}`}
-                    secondary={
-                      <>
-                        {date !== '' && (
-                          <>
-                            {date}
-                            <br />
-                          </>
-                        )}
-                        {`${messages.status}: ${statusLabel(orderStatusOf(order), messages)}`}
-                        <br />
-                        {`${messages.totalAmount}: `}
-                        <PriceText price={storedAmount(purchase.total_price)} signSize={14} amountSize={14} />
-                      </>
-                    }
-                    slotProps={{ secondary: { color: 'text.secondary' } }}
-                  />
-                  <ChevronRightIcon
-                    sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
-                  />
-                </ListItemButton>
+                <ListItem disablePadding>
+                  <ListItemButton onClick={() => onOpenOrder(order)} sx={{ minHeight: 56 }}>
+                    <ListItemText
+                      primary={`${messages.orderNumber}: ${localDigits(id === '' ? '' : shortOrderNumber(id), messages.localeName)}`}
+                      secondary={
+                        <>
+                          {date !== '' && (
+                            <>
+                              {date}
+                              <br />
+                            </>
+                          )}
+                          {`${messages.status}: ${statusLabel(orderStatusOf(order), messages)}`}
+                          <br />
+                          {`${messages.totalAmount}: `}
+                          <PriceText
+                            price={storedAmount(purchase.total_price)}
+                            signSize={14}
+                            amountSize={14}
+                          />
+                        </>
+                      }
+                      slotProps={{ secondary: { color: 'text.secondary' } }}
+                    />
+                    <ChevronRightIcon
+                      sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
+                    />
+                  </ListItemButton>
+                </ListItem>
               </Fragment>
             );
           })}

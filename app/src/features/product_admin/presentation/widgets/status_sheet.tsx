@@ -2,6 +2,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -36,18 +37,19 @@ export function StatusSheet({ currentStatus, onClose, onChoose }: StatusSheetPro
         </Typography>
         <List>
           {orderStatuses.map((status) => (
-            <ListItemButton
-              key={status}
-              aria-current={status === currentStatus ? 'true' : undefined}
-              onClick={() => onChoose(status)}
-              sx={{ minHeight: 48 }}
-            >
-              <ListItemIcon sx={{ minWidth: 32 }}>
-                <Box sx={{ width: 14, height: 14, borderRadius: '50%', bgcolor: statusColour(status) }} />
-              </ListItemIcon>
-              <ListItemText primary={statusLabel(status, messages)} />
-              {status === currentStatus && <CheckIcon color="primary" aria-hidden />}
-            </ListItemButton>
+            <ListItem key={status} disablePadding>
+              <ListItemButton
+                aria-current={status === currentStatus ? 'true' : undefined}
+                onClick={() => onChoose(status)}
+                sx={{ minHeight: 48 }}
+              >
+                <ListItemIcon sx={{ minWidth: 32 }}>
+                  <Box sx={{ width: 14, height: 14, borderRadius: '50%', bgcolor: statusColour(status) }} />
+                </ListItemIcon>
+                <ListItemText primary={statusLabel(status, messages)} />
+                {status === currentStatus && <CheckIcon color="primary" aria-hidden />}
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </Box>
