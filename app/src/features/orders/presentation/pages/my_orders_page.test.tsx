@@ -74,14 +74,7 @@ describe('MyOrdersPage', () => {
   );
 
   it.each([
-    [
-      'en',
-      '6695-9437',
-      'Completed',
-      'since Dec 20, 2026',
-      ['2 × Tea؋ 200', '1 × Soap؋ 50.50'],
-      '؋ 250.50',
-    ],
+    ['en', '6695-9437', 'Completed', 'since Dec 20, 2026', ['2 × Tea؋ 200', '1 × Soap؋ 50.50'], '؋ 250.50'],
     ['fa', '۶۶۹۵-۹۴۳۷', 'تکمیل شده', 'از ۲۹ قوس ۱۴۰۵', ['۲ × Tea؋ ۲۰۰', '۱ × Soap؋ ۵۰٫۵۰'], '؋ ۲۵۰٫۵۰'],
   ])(
     'in %s, opens an order on its own page: short number, status and since when, lines and total',
