@@ -36,6 +36,7 @@ const textByCode: ReadonlyMap<string, ErrorText> = new Map<string, ErrorText>([
   ['unknown_category', (m) => m.errorInvalidInput],
   ['unknown_picture', (m) => m.errorInvalidInput],
   ['bad_attributes', (m) => m.errorInvalidInput],
+  ['invalid_price', (m) => m.errorInvalidInput],
   ['bad_cursor', (m) => m.errorInvalidInput],
   ['empty_message', (m) => m.errorInvalidInput],
   ['order_required', (m) => m.errorInvalidInput],
