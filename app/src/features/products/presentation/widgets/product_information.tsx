@@ -2,9 +2,11 @@ import BusinessIcon from '@mui/icons-material/Business';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { PriceText } from '@core/widgets/price_text';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { listSeparator } from '../../../../l10n/list_text';
+import { deliveryProvinceNames } from '../../../../l10n/provinces';
 import { getLocalizedString } from '../../../../l10n/vocabulary';
 import type { Product } from '../../domain/entities/product';
 import { detailPrice } from '../pages/product_detail_values';
@@ -13,6 +15,7 @@ import { detailPrice } from '../pages/product_detail_values';
 export function ProductInformation({ product }: { product: Product }) {
   const messages = useAppLocalizations();
   const inLanguage = (key: string) => getLocalizedString(messages.localeName, key);
+  const cities = deliveryProvinceNames(product.deliveryCities ?? '', messages.localeName);
   return (
     <Box sx={{ m: 2 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
@@ -56,9 +59,15 @@ export function ProductInformation({ product }: { product: Product }) {
             {inLanguage(product.category)}
           </DetailRow>
         )}
-        {product.deliveryCities !== undefined && product.deliveryCities !== '' && (
+        {cities.length > 0 && (
           <DetailRow label={messages.deliveryCities} sx={{ mt: 1 }}>
-            {product.deliveryCities}
+            {/* A name breaks only between names, never inside one. */}
+            {cities.map((city, index) => (
+              <Fragment key={index}>
+                {index > 0 && listSeparator(messages.localeName)}
+                <span style={{ whiteSpace: 'nowrap' }}>{city}</span>
+              </Fragment>
+            ))}
           </DetailRow>
         )}
       </Box>

@@ -29,8 +29,8 @@ export function ProfileView(props: ProfileViewProps) {
   const { user, uploadingPicture, updatingLocation } = props;
   const messages = useAppLocalizations();
   const [confirmingLogout, setConfirmingLogout] = useState(false);
-  const details = genderAgeLine(user, messages.years, messages.localeName);
-  const coordinates = coordinatesLine(user, messages.profileLocation);
+  const details = genderAgeLine(user, messages);
+  const coordinates = coordinatesLine(user, messages.profileLocation, messages.localeName);
   const activity = activitySummary(user);
   return (
     <Box sx={{ paddingBlock: 3, paddingInline: 2 }}>
