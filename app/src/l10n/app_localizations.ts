@@ -138,6 +138,9 @@ export abstract class AppLocalizations {
   abstract get databaseErrorDuringRegistration(): string;
   abstract get personalInformation(): string;
   abstract get birthday(): string;
+  abstract get birthdayYear(): string;
+  abstract get birthdayMonth(): string;
+  abstract get birthdayDay(): string;
   abstract get male(): string;
   abstract get female(): string;
   abstract get gender(): string;

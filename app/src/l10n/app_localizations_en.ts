@@ -369,6 +369,18 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Birthday';
   }
 
+  get birthdayYear(): string {
+    return 'Year';
+  }
+
+  get birthdayMonth(): string {
+    return 'Month';
+  }
+
+  get birthdayDay(): string {
+    return 'Day';
+  }
+
   get male(): string {
     return 'Male';
   }

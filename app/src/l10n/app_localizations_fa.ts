@@ -370,6 +370,18 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'تاریخ تولد';
   }
 
+  get birthdayYear(): string {
+    return 'سال';
+  }
+
+  get birthdayMonth(): string {
+    return 'ماه';
+  }
+
+  get birthdayDay(): string {
+    return 'روز';
+  }
+
   get male(): string {
     return 'مرد';
   }

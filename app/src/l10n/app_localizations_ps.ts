@@ -370,6 +370,18 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'د زېږون نېټه';
   }
 
+  get birthdayYear(): string {
+    return 'کال';
+  }
+
+  get birthdayMonth(): string {
+    return 'میاشت';
+  }
+
+  get birthdayDay(): string {
+    return 'ورځ';
+  }
+
   get male(): string {
     return 'نارینه';
   }
