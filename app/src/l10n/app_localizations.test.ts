@@ -98,7 +98,7 @@ describe('message catalogue', () => {
   it.each<[MessageName, string, string, string]>([
     ['appTitle', 'Bazarino Vude', 'بازارینو zir', 'بازارینو zir'],
     ['english', 'English', 'انگلیسی', 'انګلیسي'],
-    ['persian', 'Persian (فارسی)', 'فارسی', 'فارسي'],
+    ['persian', 'Dari (دری)', 'دری', 'دری'],
     ['pashto', 'Pashto (پښتو)', 'پشتو', 'پښتو'],
     ['inStock', 'In Stock: ', 'موجودی: ', 'شته: '],
     ['register', 'Register', 'ثبت نام', 'ثبت نوم'],

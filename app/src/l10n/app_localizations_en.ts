@@ -736,7 +736,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
 
   get persian(): string {
-    return 'Persian (فارسی)';
+    return 'Dari (دری)';
   }
 
   get pashto(): string {

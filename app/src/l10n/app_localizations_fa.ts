@@ -737,7 +737,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
 
   get persian(): string {
-    return 'فارسی';
+    return 'دری';
   }
 
   get pashto(): string {

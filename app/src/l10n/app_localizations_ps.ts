@@ -737,7 +737,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get persian(): string {
-    return 'فارسي';
+    return 'دری';
   }
 
   get pashto(): string {
