@@ -160,12 +160,12 @@ export function DeliveryDetailsPage() {
           variant="contained"
           fullWidth
           disabled={inProgress}
-          sx={{ minHeight: 48, fontWeight: 'bold', color: '#fff' }}
+          sx={{ minHeight: 48, fontWeight: 'bold' }}
         >
           {inProgress ? (
             <CircularProgress
               size={22}
-              sx={{ color: '#fff' }}
+              sx={{ color: 'primary.contrastText' }}
               aria-label={localizations.deliveryConfirmOrder}
             />
           ) : (

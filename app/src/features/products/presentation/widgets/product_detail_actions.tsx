@@ -50,7 +50,7 @@ export function ProductDetailActions({ product, userId, onAddToCart }: ProductDe
         </Typography>
       )}
       <Box sx={{ display: 'flex', gap: 2 }}>
-        <Button variant="contained" onClick={addToCart} sx={{ ...shape, color: 'common.white' }}>
+        <Button variant="contained" onClick={addToCart} sx={shape}>
           {messages.addToCart}
         </Button>
         <Button variant="outlined" onClick={openChat} sx={{ ...shape, borderWidth: 1.5 }}>
