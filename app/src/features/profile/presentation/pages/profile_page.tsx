@@ -90,7 +90,9 @@ export function ProfilePage({ services = profileServices }: { services?: Profile
   } else if (state instanceof AuthInitial || state instanceof AuthLoading) {
     body = <Centred>{<CircularProgress />}</Centred>;
   } else {
-    body = <Centred>{<SignInPrompt message={messages.pleaseLogInToViewYourProfile} />}</Centred>;
+    body = (
+      <Centred>{<SignInPrompt message={messages.pleaseLogInToViewYourProfile} comeBack={false} />}</Centred>
+    );
   }
 
   return (
