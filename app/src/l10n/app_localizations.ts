@@ -80,6 +80,7 @@ export abstract class AppLocalizations {
   abstract get specialOffer(): string;
   abstract get share(): string;
   abstract get loadingPicture(): string;
+  abstract get showFullPicture(): string;
   abstract get productInformationIncomplete(): string;
   abstract get sellerInformationNotAvailable(): string;
   abstract get addedToCartSuccessfully(): string;

@@ -186,6 +186,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Loading picture';
   }
 
+  get showFullPicture(): string {
+    return 'Show the full picture';
+  }
+
   get productInformationIncomplete(): string {
     return 'Product information is incomplete';
   }

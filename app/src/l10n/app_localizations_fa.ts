@@ -187,6 +187,10 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'عکس در حال بارگیری است';
   }
 
+  get showFullPicture(): string {
+    return 'نمایش تصویر کامل';
+  }
+
   get productInformationIncomplete(): string {
     return 'معلومات محصول کامل نیست';
   }

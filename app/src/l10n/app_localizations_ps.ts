@@ -187,6 +187,10 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'انځور بارېږي';
   }
 
+  get showFullPicture(): string {
+    return 'بشپړ انځور ښودل';
+  }
+
   get productInformationIncomplete(): string {
     return 'د محصول معلومات بشپړ نه دي';
   }

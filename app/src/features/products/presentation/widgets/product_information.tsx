@@ -30,7 +30,7 @@ export function ProductInformation({ product }: { product: Product }) {
         {product.offer === true && (
           <Typography
             component="span"
-            sx={{ bgcolor: red[600], color: 'common.white', borderRadius: '12px', px: 1.5, py: 0.5 }}
+            sx={{ bgcolor: red[800], color: 'common.white', borderRadius: '12px', px: 1.5, py: 0.5 }}
           >
             {messages.specialOffer}
           </Typography>

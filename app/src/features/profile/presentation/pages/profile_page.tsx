@@ -98,7 +98,9 @@ export function ProfilePage({ services = profileServices }: { services?: Profile
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={messages.myProfile} />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>{body}</Box>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+        {body}
+      </Box>
       <BottomNaviBar route="/home" />
     </Box>
   );

@@ -40,7 +40,12 @@ export function ProfileView(props: ProfileViewProps) {
           uploading={uploadingPicture}
           onChange={props.onChangePicture}
         />
-        <Typography dir="auto" variant="h6" sx={{ fontWeight: 'bold', textAlign: 'center', mt: 1 }}>
+        <Typography
+          component="h2"
+          dir="auto"
+          variant="h6"
+          sx={{ fontWeight: 'bold', textAlign: 'center', mt: 1 }}
+        >
           {profileName(user, messages.user)}
         </Typography>
         <Typography dir="auto" sx={smallGrey}>

@@ -13,7 +13,7 @@ export function ReviewList({ fetch }: { fetch: ReviewsFetch }) {
   if (fetch.kind === 'loading') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-        <CircularProgress size={28} />
+        <CircularProgress size={28} aria-label={messages.customerReviews} />
       </Box>
     );
   }
