@@ -9,6 +9,15 @@ const buyer = { number: '0700000002', password: 'Buyer#2026' };
 
 /** Every rule axe breaks on the page, with where. */
 async function violations(page: Page, screen: string): Promise<string[]> {
+  // Colours cross-fade after a change of theme and pages fade in; measured halfway they read as neither.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
   const result = await new AxeBuilder({ page }).analyze();
   return result.violations.flatMap((violation) =>
     violation.nodes.map(
