@@ -95,6 +95,12 @@ describe('message catalogue', () => {
     }
   });
 
+  it.each(['fa', 'ps'])('writes numbers in %s texts with Persian digits', (language) => {
+    const localizations = lookupAppLocalizations(language);
+    const western = messageNames.filter((name) => /[0-9]/.test(localizations[name]));
+    expect(western).toEqual([]);
+  });
+
   it.each<[MessageName, string, string, string]>([
     ['appTitle', 'Bazarino Vude', 'بازارینو zir', 'بازارینو zir'],
     ['english', 'English', 'انگلیسی', 'انګلیسي'],
@@ -110,7 +116,7 @@ describe('message catalogue', () => {
     [
       'passwordMustBeAtLeast8Characters',
       'Password must be at least 8 characters',
-      'رمز عبور باید حداقل 8 کاراکتر باشد',
+      'رمز عبور باید حداقل ۸ کاراکتر باشد',
       'پټنوم باید لږ تر لږه ۸ حروف ولري',
     ],
     [

@@ -439,7 +439,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
 
   get passwordMustBeAtLeast8Characters(): string {
-    return 'رمز عبور باید حداقل 8 کاراکتر باشد';
+    return 'رمز عبور باید حداقل ۸ کاراکتر باشد';
   }
 
   get passwordMustContainUppercaseLetter(): string {
