@@ -98,6 +98,8 @@ test('a buyer opens an order from "My Orders" and reads its short number and sta
   const { user, token } = (await signedIn.json()) as { user: { id: string }; token: string };
   const auth = { Authorization: `Bearer ${token}` };
   const productId = (await stockedProduct(request)).id;
+  // Other journeys of this service may have left lines in the demo buyer's cart.
+  await request.delete(`/api/index.php/cart_items?userId=${user.id}`, { headers: auth });
   const line = await request.post('/api/index.php/cart_items', {
     headers: auth,
     data: {
