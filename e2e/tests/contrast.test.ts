@@ -10,6 +10,15 @@ const texts = {
 
 /** Every text with less than 4.5:1 (3:1 when large) against what is behind it, as axe measures. */
 async function lowContrast(page: Page): Promise<string[]> {
+  // Colours cross-fade after a change of theme and pages fade in; measured halfway they read as neither.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
   const result = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
   return result.violations.flatMap((violation) =>
     violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),

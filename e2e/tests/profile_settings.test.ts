@@ -55,13 +55,14 @@ test('a buyer changes the picture and the location, both kept after a reload', a
   await expect(page.locator('.MuiAvatar-root img')).toHaveAttribute('src', /\/uploads\//);
 
   await page.getByRole('button', { name: fa.updateLocation }).click();
-  await expect(page.getByText(`${fa.profileLocation}: 34.5553, 69.2075`)).toBeVisible();
-  await expect(page.getByText('📍 کابل, کابل, افغانستان')).toBeVisible();
+  // Persian digits and the Arabic comma, on a Dari screen.
+  await expect(page.getByText(`${fa.profileLocation}: ۳۴.۵۵۵۳، ۶۹.۲۰۷۵`)).toBeVisible();
+  await expect(page.getByText('📍 کابل، کابل، افغانستان')).toBeVisible();
 
   await page.reload();
   await page.getByRole('button', { name: fa.myProfile }).click();
-  await expect(page.getByText(`${fa.profileLocation}: 34.5553, 69.2075`)).toBeVisible();
-  await expect(page.getByText('📍 کابل, کابل, افغانستان')).toBeVisible();
+  await expect(page.getByText(`${fa.profileLocation}: ۳۴.۵۵۵۳، ۶۹.۲۰۷۵`)).toBeVisible();
+  await expect(page.getByText('📍 کابل، کابل، افغانستان')).toBeVisible();
   await expect(page.locator('.MuiAvatar-root img')).toHaveAttribute('src', /\/uploads\//);
 });
 

@@ -87,6 +87,10 @@ describeEngines(
       // Category names from the vocabulary in the language, "All" first and chosen.
       expect(html).toMatch(/aria-pressed="true">.*all-fa</);
       expect(html).toContain('>مبایل<');
+      // The bar's icons take the tab's colour (a mask), so they show on the dark bar; no black pictures.
+      const bar = html.slice(html.indexOf('<nav class="first-screen__nav">'));
+      expect(bar).not.toContain('<img');
+      expect(bar.match(/class="first-screen__tab-icon first-screen__tab-icon--\w+"/g)).toHaveLength(3);
     });
 
     it('turns the page to English, left to right, with Western digits', async () => {

@@ -100,10 +100,16 @@ describe('message catalogue', () => {
     }
   });
 
+  it.each(['fa', 'ps'])('writes numbers in %s texts with Persian digits', (language) => {
+    const localizations = lookupAppLocalizations(language);
+    const western = messageNames.filter((name) => /[0-9]/.test(localizations[name]));
+    expect(western).toEqual([]);
+  });
+
   it.each<[MessageName, string, string, string]>([
     ['appTitle', 'Bazarino Vude', 'بازارینو', 'بازارینو'],
     ['english', 'English', 'انگلیسی', 'انګلیسي'],
-    ['persian', 'Persian (فارسی)', 'فارسی', 'فارسي'],
+    ['persian', 'Dari (دری)', 'دری', 'دری'],
     ['pashto', 'Pashto (پښتو)', 'پشتو', 'پښتو'],
     ['inStock', 'In Stock: ', 'موجودی: ', 'شته: '],
     ['register', 'Register', 'ثبت نام', 'ثبت نوم'],
@@ -115,7 +121,7 @@ describe('message catalogue', () => {
     [
       'passwordMustBeAtLeast8Characters',
       'Password must be at least 8 characters',
-      'رمز عبور باید حداقل 8 کاراکتر باشد',
+      'رمز عبور باید حداقل ۸ کاراکتر باشد',
       'پټنوم باید لږ تر لږه ۸ حروف ولري',
     ],
     [

@@ -81,6 +81,7 @@ export abstract class AppLocalizations {
   abstract get specialOffer(): string;
   abstract get share(): string;
   abstract get loadingPicture(): string;
+  abstract get showFullPicture(): string;
   abstract get productInformationIncomplete(): string;
   abstract get sellerInformationNotAvailable(): string;
   abstract get addedToCartSuccessfully(): string;
@@ -143,6 +144,9 @@ export abstract class AppLocalizations {
   abstract get databaseErrorDuringRegistration(): string;
   abstract get personalInformation(): string;
   abstract get birthday(): string;
+  abstract get birthdayYear(): string;
+  abstract get birthdayMonth(): string;
+  abstract get birthdayDay(): string;
   abstract get male(): string;
   abstract get female(): string;
   abstract get gender(): string;

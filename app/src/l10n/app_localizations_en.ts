@@ -190,6 +190,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Loading picture';
   }
 
+  get showFullPicture(): string {
+    return 'Show the full picture';
+  }
+
   get productInformationIncomplete(): string {
     return 'Product information is incomplete';
   }
@@ -387,6 +391,18 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get birthday(): string {
     return 'Birthday';
+  }
+
+  get birthdayYear(): string {
+    return 'Year';
+  }
+
+  get birthdayMonth(): string {
+    return 'Month';
+  }
+
+  get birthdayDay(): string {
+    return 'Day';
   }
 
   get male(): string {
@@ -744,7 +760,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
 
   get persian(): string {
-    return 'Persian (فارسی)';
+    return 'Dari (دری)';
   }
 
   get pashto(): string {

@@ -191,6 +191,10 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'عکس در حال بارگیری است';
   }
 
+  get showFullPicture(): string {
+    return 'نمایش تصویر کامل';
+  }
+
   get productInformationIncomplete(): string {
     return 'معلومات محصول کامل نیست';
   }
@@ -390,6 +394,18 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'تاریخ تولد';
   }
 
+  get birthdayYear(): string {
+    return 'سال';
+  }
+
+  get birthdayMonth(): string {
+    return 'ماه';
+  }
+
+  get birthdayDay(): string {
+    return 'روز';
+  }
+
   get male(): string {
     return 'مرد';
   }
@@ -443,7 +459,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
 
   get passwordMustBeAtLeast8Characters(): string {
-    return 'رمز عبور باید حداقل 8 کاراکتر باشد';
+    return 'رمز عبور باید حداقل ۸ کاراکتر باشد';
   }
 
   get passwordMustContainUppercaseLetter(): string {
@@ -745,7 +761,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
 
   get persian(): string {
-    return 'فارسی';
+    return 'دری';
   }
 
   get pashto(): string {

@@ -191,6 +191,10 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'انځور بارېږي';
   }
 
+  get showFullPicture(): string {
+    return 'بشپړ انځور ښودل';
+  }
+
   get productInformationIncomplete(): string {
     return 'د محصول معلومات بشپړ نه دي';
   }
@@ -388,6 +392,18 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   get birthday(): string {
     return 'د زېږون نېټه';
+  }
+
+  get birthdayYear(): string {
+    return 'کال';
+  }
+
+  get birthdayMonth(): string {
+    return 'میاشت';
+  }
+
+  get birthdayDay(): string {
+    return 'ورځ';
   }
 
   get male(): string {
@@ -745,7 +761,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get persian(): string {
-    return 'فارسي';
+    return 'دری';
   }
 
   get pashto(): string {

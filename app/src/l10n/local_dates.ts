@@ -9,7 +9,13 @@ const solarMonthNames = {
 
 type SolarLanguage = keyof typeof solarMonthNames;
 
-interface SolarDate {
+/** The twelve Solar Hijri month names in Dari or Pashto; null for a language that does not use the calendar. */
+export function solarMonthNamesOf(languageCode: string): readonly string[] | null {
+  const language = solarLanguageOf(languageCode);
+  return language === null ? null : solarMonthNames[language];
+}
+
+export interface SolarDate {
   readonly year: number;
   readonly month: number;
   readonly day: number;
@@ -22,7 +28,8 @@ const solarNumbers = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
   day: 'numeric',
 });
 
-function solarDateOf(moment: Date): SolarDate {
+/** The Solar Hijri year, month and day of a moment, in the phone's own time zone. */
+export function solarDateOf(moment: Date): SolarDate {
   const parts = solarNumbers.formatToParts(moment);
   const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
   return { year: part('year'), month: part('month'), day: part('day') };

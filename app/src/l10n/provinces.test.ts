@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deliveryProvinceKeys, getProvinceName, provinceNames } from './provinces';
+import { deliveryProvinceKeys, deliveryProvinceNames, getProvinceName, provinceNames } from './provinces';
 
 const provinceTable = [
   ['province_kabul', 'Kabul', 'کابل', 'کابل'],
@@ -65,5 +65,17 @@ describe('province names', () => {
   it('offer 33 named delivery provinces, all but Kunar', () => {
     const named = provinceTable.map(([key]) => key).filter((key) => key !== 'province_kunar');
     expect([...deliveryProvinceKeys].sort()).toEqual(named.sort());
+  });
+});
+
+describe('deliveryProvinceNames', () => {
+  it.each([
+    ['English names in Farsi', 'Kabul,Herat,Nangarhar', 'fa', ['کابل', 'هرات', 'ننگرهار']],
+    ['Farsi names with the Arabic comma in Pashto', 'قندهار، لوگر', 'ps', ['کندهار', 'لوګر']],
+    ['Pashto names in English, spaced and in any case', ' کونړ , kabul ', 'en', ['Kunar', 'Kabul']],
+    ['a name the table does not know, kept', 'Kabul,Spin Boldak', 'fa', ['کابل', 'Spin Boldak']],
+    ['empty items left out', 'Herat,,', 'en', ['Herat']],
+  ])('reads %s', (_, stored, language, names) => {
+    expect(deliveryProvinceNames(stored, language)).toEqual(names);
   });
 });

@@ -48,3 +48,23 @@ export const deliveryProvinceKeys: readonly string[] = [
 export function getProvinceName(languageCode: string, key: string): string {
   return provinceNames.textOf(languageCode, key) ?? key;
 }
+
+// Stored lists of provinces hold each name as the seller's language wrote it; any language's name finds its key.
+const keysByName = new Map(
+  provinceNames.rows.flatMap(([key, ...names]) => names.map((name) => [name.toLowerCase(), key] as const)),
+);
+
+/**
+ * A stored list of delivery provinces ("Kabul,Herat" or «کابل،هرات») as its names in the language; a name the
+ * table does not know is kept as it was written.
+ */
+export function deliveryProvinceNames(stored: string, languageCode: string): string[] {
+  return stored
+    .split(/[,،]/)
+    .map((name) => name.trim())
+    .filter((name) => name !== '')
+    .map((name) => {
+      const key = keysByName.get(name.toLowerCase()) ?? name;
+      return getProvinceName(languageCode, key);
+    });
+}

@@ -13,8 +13,12 @@ export interface AppThemeDefinition {
   readonly bodyText: string;
   readonly appBarBackground: string;
   readonly appBarForeground: string;
+  /** The switch when on; the knob also carries a check. */
   readonly switchThumb: string;
   readonly switchTrack: string;
+  /** The switch when off. */
+  readonly switchOffThumb: string;
+  readonly switchOffTrack: string;
 }
 
 export const fontFamily = 'Yekan';
@@ -36,6 +40,8 @@ export class AppTheme {
     appBarForeground: '#000000',
     switchThumb: '#512DA8',
     switchTrack: '#D1C4E9',
+    switchOffThumb: '#FAFAFA',
+    switchOffTrack: '#757575',
   });
 
   static readonly darkTheme: AppThemeDefinition = Object.freeze({
@@ -53,7 +59,9 @@ export class AppTheme {
     bodyText: '#FFFFFF',
     appBarBackground: '#2C2F36',
     appBarForeground: '#FFFFFF',
-    switchThumb: '#9575CD',
-    switchTrack: '#484848',
+    switchThumb: '#B39DDB',
+    switchTrack: '#6A5A8C',
+    switchOffThumb: '#9E9E9E',
+    switchOffTrack: '#484848',
   });
 }

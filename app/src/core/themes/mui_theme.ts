@@ -1,6 +1,8 @@
 import { faIR, psAF } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
+import { createElement } from 'react';
 import { fontFamily, type AppThemeDefinition } from './app_theme';
+import { SwitchThumb } from './switch_thumb';
 import { directionOf } from './text_direction';
 import { cssDeclarations, themeVariables } from './theme_variables';
 
@@ -23,9 +25,13 @@ export function muiThemeOf(definition: AppThemeDefinition, languageCode: string)
 
 function buildMuiTheme(definition: AppThemeDefinition, languageCode: string): Theme {
   const direction = directionOf(languageCode);
+  // On: the theme's switch colours and a check in the knob; off: greys (see SwitchThumb).
   const switchColours = {
-    '& .MuiSwitch-switchBase, & .MuiSwitch-switchBase.Mui-checked': { color: definition.switchThumb },
-    '& .MuiSwitch-track, & .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
+    '--bz-switch-check': definition.brightness === 'dark' ? '#000000' : '#FFFFFF',
+    '& .MuiSwitch-switchBase': { color: definition.switchOffThumb },
+    '& .MuiSwitch-track': { backgroundColor: definition.switchOffTrack, opacity: 1 },
+    '& .MuiSwitch-switchBase.Mui-checked': { color: definition.switchThumb },
+    '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
       backgroundColor: definition.switchTrack,
       opacity: 1,
     },
@@ -68,7 +74,13 @@ function buildMuiTheme(definition: AppThemeDefinition, languageCode: string): Th
         },
         MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
         MuiButton: { styleOverrides: { root: { borderRadius: 20 } } },
-        MuiSwitch: { styleOverrides: { root: switchColours } },
+        MuiSwitch: {
+          defaultProps: {
+            icon: createElement(SwitchThumb, { on: false }),
+            checkedIcon: createElement(SwitchThumb, { on: true }),
+          },
+          styleOverrides: { root: switchColours },
+        },
       },
     },
     toolkitTextsByLanguage[languageCode] ?? {},

@@ -169,7 +169,8 @@ function bottomBar(texts: FirstScreenTexts): string {
   ];
   const items = entries.map(
     ([icon, label], index) =>
-      `<span class="first-screen__tab"${index === 0 ? ' aria-current="page"' : ''}><img src="/assets/icons/${icon}.png" width="24" height="24" alt=""><span>${escapeHtml(label)}</span></span>`,
+      // The picture is a mask painted in the tab's colour, so it shows on the dark bar as on the light one.
+      `<span class="first-screen__tab"${index === 0 ? ' aria-current="page"' : ''}><span class="first-screen__tab-icon first-screen__tab-icon--${icon}" aria-hidden="true"></span><span>${escapeHtml(label)}</span></span>`,
   );
   return `<nav class="first-screen__nav">${items.join('')}</nav>`;
 }

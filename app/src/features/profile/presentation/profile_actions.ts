@@ -77,7 +77,7 @@ async function locationTextAt(
 ): Promise<string | null> {
   try {
     const [first] = await geocoder.placemarkFromCoordinates(latitude, longitude, languageCode);
-    return first ? placeText(first) : null;
+    return first ? placeText(first, languageCode) : null;
   } catch (error) {
     console.debug(`Error getting placemark: ${errorText(error)}`);
     return null;

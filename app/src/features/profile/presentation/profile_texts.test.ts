@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { UserEntity, type UserFields } from '../../auth/domain/entities/user_entity';
 import {
   activitySummary,
@@ -24,27 +25,32 @@ describe('profile texts', () => {
   });
 
   it.each([
-    ['gender and age', { gender: 'male', age: 30 }, 'male - 30 years'],
-    ['only the age', { age: 30 }, '30 years'],
-    ['only the gender', { gender: 'female' }, 'female'],
-    ['an age of 0', { age: 0 }, '0 years'],
-    ['neither', {}, null],
-  ])('gender and age line from %s', (_, fields, expected) => {
-    expect(genderAgeLine(user(fields), 'years')).toBe(expected);
-  });
-
-  it('writes the age in Persian digits in Farsi', () => {
-    expect(genderAgeLine(user({ gender: 'female', age: 27 }), 'ساله', 'fa')).toBe('female - ۲۷ ساله');
+    ['gender and age', { gender: 'male', age: 30 }, 'en', 'Male - 30 years'],
+    ['only the age', { age: 30 }, 'en', '30 years'],
+    ['only the gender', { gender: 'female' }, 'en', 'Female'],
+    ['an age of 0', { age: 0 }, 'en', '0 years'],
+    ['neither', {}, 'en', null],
+    ['gender and age in Farsi', { gender: 'male', age: 31 }, 'fa', 'مرد - ۳۱ ساله'],
+    ['gender in Pashto', { gender: 'female' }, 'ps', lookupAppLocalizations('ps').female],
+    ['a gender the screens do not offer, as stored', { gender: 'other' }, 'fa', 'other'],
+  ])('gender and age line from %s', (_, fields, language, expected) => {
+    expect(genderAgeLine(user(fields), lookupAppLocalizations(language))).toBe(expected);
   });
 
   it.each([
-    ['both, four decimals', { latitude: 34.5553, longitude: 69.2075 }, 'Location: 34.5553, 69.2075'],
-    ['short decimals padded', { latitude: 34.5, longitude: 69 }, 'Location: 34.5000, 69.0000'],
-    ['long decimals rounded', { latitude: 34.55534, longitude: 69.20756 }, 'Location: 34.5553, 69.2076'],
-    ['zero is a coordinate', { latitude: 0, longitude: 0 }, 'Location: 0.0000, 0.0000'],
-    ['only the latitude', { latitude: 34.5 }, null],
-  ])('coordinates from %s', (_, fields, expected) => {
-    expect(coordinatesLine(user(fields), 'Location')).toBe(expected);
+    ['both, four decimals', { latitude: 34.5553, longitude: 69.2075 }, 'en', 'Location: 34.5553, 69.2075'],
+    ['short decimals padded', { latitude: 34.5, longitude: 69 }, 'en', 'Location: 34.5000, 69.0000'],
+    [
+      'long decimals rounded',
+      { latitude: 34.55534, longitude: 69.20756 },
+      'en',
+      'Location: 34.5553, 69.2076',
+    ],
+    ['zero is a coordinate', { latitude: 0, longitude: 0 }, 'en', 'Location: 0.0000, 0.0000'],
+    ['Farsi digits and comma', { latitude: 34.5553, longitude: 69.2075 }, 'fa', 'Location: ۳۴.۵۵۵۳، ۶۹.۲۰۷۵'],
+    ['only the latitude', { latitude: 34.5 }, 'en', null],
+  ])('coordinates from %s', (_, fields, language, expected) => {
+    expect(coordinatesLine(user(fields), 'Location', language)).toBe(expected);
   });
 
   it.each([
@@ -87,5 +93,11 @@ describe('profile texts', () => {
     ['none', { locality: null, administrativeArea: null, country: null }, null],
   ])('place line from %s', (_, place, expected) => {
     expect(placeText(place)).toBe(expected);
+  });
+
+  it('joins a place with the Arabic comma in Farsi', () => {
+    expect(placeText({ locality: 'کابل', administrativeArea: 'کابل', country: 'افغانستان' }, 'fa')).toBe(
+      'کابل، کابل، افغانستان',
+    );
   });
 });

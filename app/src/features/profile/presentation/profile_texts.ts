@@ -1,4 +1,6 @@
 import type { UserEntity } from '../../auth/domain/entities/user_entity';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { listText } from '../../../l10n/list_text';
 import { localDigits } from '../../../l10n/local_digits';
 import type { Placemark } from '../domain/reverse_geocoder';
 
@@ -8,17 +10,26 @@ export function profileName(user: UserEntity, fallback: string): string {
   return name || user.email || fallback;
 }
 
-/** "male - 30 years", "30 years", "male", or null when neither is known; the age in the language's digits. */
-export function genderAgeLine(user: UserEntity, years: string, languageCode = 'en'): string | null {
-  const age = user.age === null ? null : `${localDigits(user.age, languageCode)} ${years}`;
-  const parts = [user.gender || null, age].filter((part) => part !== null);
+/** The stored gender in the language; a value the screens do not offer is shown as stored. */
+function genderText(gender: string, messages: AppLocalizations): string {
+  if (gender === 'male') return messages.male;
+  if (gender === 'female') return messages.female;
+  return gender;
+}
+
+/** "Male - 30 years", "30 years", "Male", or null when neither is known; all in the language and its digits. */
+export function genderAgeLine(user: UserEntity, messages: AppLocalizations): string | null {
+  const languageCode = messages.localeName;
+  const age = user.age === null ? null : `${localDigits(user.age, languageCode)} ${messages.years}`;
+  const parts = [user.gender ? genderText(user.gender, messages) : null, age].filter((part) => part !== null);
   return parts.length > 0 ? parts.join(' - ') : null;
 }
 
-/** "Location: 34.5553, 69.2075" with four decimals, or null unless both are known. */
-export function coordinatesLine(user: UserEntity, label: string): string | null {
+/** "Location: 34.5553, 69.2075" with four decimals in the language's digits and comma; null unless both are known. */
+export function coordinatesLine(user: UserEntity, label: string, languageCode = 'en'): string | null {
   if (user.latitude === null || user.longitude === null) return null;
-  return `${label}: ${user.latitude.toFixed(4)}, ${user.longitude.toFixed(4)}`;
+  const both = listText([user.latitude.toFixed(4), user.longitude.toFixed(4)], languageCode);
+  return `${label}: ${localDigits(both, languageCode)}`;
 }
 
 /** The activity summary's two figures, or null when the record has no activity. */
@@ -40,8 +51,8 @@ export function webPictureAddress(photoUrl: string | null): string | null {
   return null;
 }
 
-/** Locality, area and country of a place, those that are known, joined by ", "; null when none is. */
-export function placeText(place: Placemark): string | null {
+/** Locality, area and country of a place, those that are known, joined by the language's comma; null when none is. */
+export function placeText(place: Placemark, languageCode = 'en'): string | null {
   const parts = [place.locality, place.administrativeArea, place.country].filter((part) => !!part);
-  return parts.length > 0 ? parts.join(', ') : null;
+  return parts.length > 0 ? listText(parts as string[], languageCode) : null;
 }

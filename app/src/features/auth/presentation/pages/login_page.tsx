@@ -59,69 +59,71 @@ export function LoginPage({ returnAfterSignIn = false }: LoginPageProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <CustomAppBar title={l10n.login} />
-      {state instanceof AuthLoading ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
-        </Box>
-      ) : (
-        <Box
-          component="form"
-          noValidate
-          onSubmit={submit}
-          sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: 2 }}
-        >
-          {/* Auto margins centre the form, yet a taller form still starts at the top and the page scrolls. */}
-          <Stack spacing={2} sx={{ my: 'auto', width: '100%' }}>
-            <TextField
-              label={l10n.contactNumber}
-              type="tel"
-              autoComplete="tel"
-              value={contactNumber}
-              onChange={(event) => setContactNumber(event.target.value)}
-              fullWidth
-              slotProps={{
-                htmlInput: { inputMode: 'tel', dir: 'ltr', style: { textAlign: numberAlign } },
-                input: { startAdornment: <FieldIcon icon={<PhoneIcon />} /> },
-              }}
-            />
-            <PasswordField
-              label={l10n.password}
-              autoComplete="current-password"
-              value={password}
-              onChange={setPassword}
-            />
-            {/* Under the fields it is about, before the buttons. */}
-            {state instanceof AuthError && (
-              <Typography role="alert" color="error" sx={{ textAlign: 'center' }}>
-                {authErrorText(state, l10n)}
-              </Typography>
-            )}
-            <Button type="submit" variant="contained" sx={{ height: buttonHeight }}>
-              {l10n.login}
-            </Button>
-            {/* Sign-in with Google stays hidden until a sign-in stands behind it. */}
-            <Button
-              variant="text"
-              // In place of this page, so that one page goes back once the account is made.
-              onClick={() =>
-                returnAfterSignIn
-                  ? navigator.pushReplacementNamed('/register', returnAfterSignInArgs)
-                  : navigator.pushNamed('/register')
-              }
-              sx={textButtonSx}
-            >
-              {l10n.dontHaveAnAccountRegister}
-            </Button>
-            <Button
-              variant="text"
-              onClick={() => navigator.push(<ResetPasswordPage contactNumber={contactNumber.trim()} />)}
-              sx={textButtonSx}
-            >
-              {l10n.forgotPassword}
-            </Button>
-          </Stack>
-        </Box>
-      )}
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {state instanceof AuthLoading ? (
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress />
+          </Box>
+        ) : (
+          <Box
+            component="form"
+            noValidate
+            onSubmit={submit}
+            sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: 2 }}
+          >
+            {/* Auto margins centre the form, yet a taller form still starts at the top and the page scrolls. */}
+            <Stack spacing={2} sx={{ my: 'auto', width: '100%' }}>
+              <TextField
+                label={l10n.contactNumber}
+                type="tel"
+                autoComplete="tel"
+                value={contactNumber}
+                onChange={(event) => setContactNumber(event.target.value)}
+                fullWidth
+                slotProps={{
+                  htmlInput: { inputMode: 'tel', dir: 'ltr', style: { textAlign: numberAlign } },
+                  input: { startAdornment: <FieldIcon icon={<PhoneIcon />} /> },
+                }}
+              />
+              <PasswordField
+                label={l10n.password}
+                autoComplete="current-password"
+                value={password}
+                onChange={setPassword}
+              />
+              {/* Under the fields it is about, before the buttons. */}
+              {state instanceof AuthError && (
+                <Typography role="alert" color="error" sx={{ textAlign: 'center' }}>
+                  {authErrorText(state, l10n)}
+                </Typography>
+              )}
+              <Button type="submit" variant="contained" sx={{ height: buttonHeight }}>
+                {l10n.login}
+              </Button>
+              {/* Sign-in with Google stays hidden until a sign-in stands behind it. */}
+              <Button
+                variant="text"
+                // In place of this page, so that one page goes back once the account is made.
+                onClick={() =>
+                  returnAfterSignIn
+                    ? navigator.pushReplacementNamed('/register', returnAfterSignInArgs)
+                    : navigator.pushNamed('/register')
+                }
+                sx={textButtonSx}
+              >
+                {l10n.dontHaveAnAccountRegister}
+              </Button>
+              <Button
+                variant="text"
+                onClick={() => navigator.push(<ResetPasswordPage contactNumber={contactNumber.trim()} />)}
+                sx={textButtonSx}
+              >
+                {l10n.forgotPassword}
+              </Button>
+            </Stack>
+          </Box>
+        )}
+      </Box>
     </Box>
   );
 }

@@ -42,7 +42,14 @@ async function fillPasswords(
 async function fillPersonalStep({ user }: Harness, m = english) {
   await fill(user, input(m.firstName), '  Zahra ');
   await fill(user, input(m.lastName), 'Ahmadi');
-  fireEvent.change(screen.getByTestId('birthday-picker'), { target: { value: '1995-03-07' } });
+  if (m.localeName === 'en') {
+    fireEvent.change(screen.getByTestId('birthday-picker'), { target: { value: '1995-03-07' } });
+  } else {
+    // 1995-03-07 is 16 Hut 1373 in the Solar Hijri calendar.
+    await user.selectOptions(screen.getByRole('combobox', { name: m.birthdayDay }), '16');
+    await user.selectOptions(screen.getByRole('combobox', { name: m.birthdayMonth }), '12');
+    await user.selectOptions(screen.getByRole('combobox', { name: m.birthdayYear }), '1373');
+  }
   await user.click(screen.getByRole('combobox', { name: m.gender }));
   await user.click(await screen.findByRole('option', { name: m.female }));
 }
@@ -222,7 +229,7 @@ describe('RegisterPage, steps and registration', () => {
     });
   });
 
-  it('registers in the language the app speaks, so the bot writes in it', async () => {
+  it('registers in the language the app speaks, so the bot writes in it, the birthday picked in its calendar', async () => {
     const pashto = lookupAppLocalizations('ps');
     const harness = renderWithPhoneCodes(<RegisterPage />, { language: 'ps' });
     await verifyPhone(harness, '0701234567', pashto);
@@ -231,7 +238,9 @@ describe('RegisterPage, steps and registration', () => {
     await fillPersonalStep(harness, pashto);
     await harness.user.click(button(pashto.register));
     await waitFor(() =>
-      expect(harness.registerWithMap).toHaveBeenCalledWith(expect.objectContaining({ languageCode: 'ps' })),
+      expect(harness.registerWithMap).toHaveBeenCalledWith(
+        expect.objectContaining({ languageCode: 'ps', birthday: '1995-03-07' }),
+      ),
     );
   });
 

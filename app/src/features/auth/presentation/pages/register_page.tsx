@@ -137,7 +137,11 @@ export function RegisterPage({
         </Box>
       )}
       {/* Hidden, not removed, while the account is made: nothing typed is lost. */}
-      <Box sx={{ display: authState instanceof AuthLoading ? 'none' : 'block', p: 2 }}>
+      <Box
+        // Inside the introduction, which is the page's main landmark itself.
+        component={showAppBar ? 'main' : 'div'}
+        sx={{ display: authState instanceof AuthLoading ? 'none' : 'block', p: 2 }}
+      >
         <Stepper activeStep={step} orientation="vertical">
           <Step>
             <StepLabel>{l10n.accountDetails}</StepLabel>

@@ -4,9 +4,10 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useRef } from 'react';
-import { formatCalendarDate } from '../../../../l10n/local_dates';
+import { formatCalendarDate, solarMonthNamesOf } from '../../../../l10n/local_dates';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { FieldIcon } from './field_icon';
+import { SolarBirthdayField } from './solar_birthday_field';
 
 const earliestBirthday = '1900-01-01';
 // With nothing chosen yet, the picker opens here rather than on today.
@@ -32,10 +33,20 @@ interface BirthdayFieldProps {
 }
 
 /**
- * A read-only field that opens the phone's own date picker (1 January 1900 to today). The field shows the
- * date in the active language's calendar; cancelling the picker keeps the old date.
+ * The birthday in the language's calendar: in Farsi and Pashto chosen by Solar Hijri day, month and year; in
+ * English a read-only field that opens the phone's own date picker (1 January 1900 to today), where cancelling
+ * keeps the old date.
  */
 export function BirthdayField({ value, onChange, error }: BirthdayFieldProps) {
+  const l10n = useAppLocalizations();
+  const monthNames = solarMonthNamesOf(l10n.localeName);
+  if (monthNames !== null) {
+    return <SolarBirthdayField value={value} onChange={onChange} error={error} monthNames={monthNames} />;
+  }
+  return <GregorianBirthdayField value={value} onChange={onChange} error={error} />;
+}
+
+function GregorianBirthdayField({ value, onChange, error }: BirthdayFieldProps) {
   const l10n = useAppLocalizations();
   const picker = useRef<HTMLInputElement>(null);
 

@@ -80,48 +80,50 @@ export function CartPage() {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={localizations.cart} />
-      {lines.length > 0 ? (
-        <>
-          {refused && refused.itemId === undefined && (
-            <Typography role="alert" sx={{ color: errorRed, paddingInline: 2, paddingBlockStart: 2 }}>
-              {refusalReasonText(refused.refusal, localizations)}
-            </Typography>
-          )}
-          <Box
-            component="ul"
-            sx={{
-              listStyle: 'none',
-              margin: 0,
-              padding: 2,
-              display: 'grid',
-              alignContent: 'start',
-              gap: 1.5,
-              flex: 1,
-            }}
-            style={{ paddingBottom: spaceUnderList + 120 }}
-          >
-            {lines.map((line, index) => (
-              <CartLineCard
-                key={line.id ?? `line-${index}`}
-                line={line}
-                changing={changing.isChanging(line, refused)}
-                refusal={refusalBeside(line)}
-                onIncrease={() => send(line, increaseEvent(line))}
-                onDecrease={() => send(line, decreaseEvent(line))}
-              />
-            ))}
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {lines.length > 0 ? (
+          <>
+            {refused && refused.itemId === undefined && (
+              <Typography role="alert" sx={{ color: errorRed, paddingInline: 2, paddingBlockStart: 2 }}>
+                {refusalReasonText(refused.refusal, localizations)}
+              </Typography>
+            )}
+            <Box
+              component="ul"
+              sx={{
+                listStyle: 'none',
+                margin: 0,
+                padding: 2,
+                display: 'grid',
+                alignContent: 'start',
+                gap: 1.5,
+                flex: 1,
+              }}
+              style={{ paddingBottom: spaceUnderList + 120 }}
+            >
+              {lines.map((line, index) => (
+                <CartLineCard
+                  key={line.id ?? `line-${index}`}
+                  line={line}
+                  changing={changing.isChanging(line, refused)}
+                  refusal={refusalBeside(line)}
+                  onIncrease={() => send(line, increaseEvent(line))}
+                  onDecrease={() => send(line, decreaseEvent(line))}
+                />
+              ))}
+            </Box>
+            <CartTotalPanel
+              total={cartTotal(lines)}
+              bottom={size.btmNavBarHeight * 1.2}
+              onConfirm={() => navigator.pushNamed('/delivery-details')}
+            />
+          </>
+        ) : (
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 3 }}>
+            {body}
           </Box>
-          <CartTotalPanel
-            total={cartTotal(lines)}
-            bottom={size.btmNavBarHeight * 1.2}
-            onConfirm={() => navigator.pushNamed('/delivery-details')}
-          />
-        </>
-      ) : (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 3 }}>
-          {body}
-        </Box>
-      )}
+        )}
+      </Box>
       <BottomNaviBar route="/cart" />
     </Box>
   );

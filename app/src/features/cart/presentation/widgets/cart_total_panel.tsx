@@ -38,7 +38,7 @@ export function CartTotalPanel({ total, onConfirm, bottom }: CartTotalPanelProps
         fullWidth
         variant="contained"
         onClick={onConfirm}
-        sx={{ minHeight: 48, fontWeight: 'bold', fontSize: 16, color: '#fff' }}
+        sx={{ minHeight: 48, fontWeight: 'bold', fontSize: 16 }}
       >
         {localizations.cartConfirmOrder}
       </Button>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useCallback, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '@core/bloc/bloc_hooks';
@@ -46,6 +47,7 @@ export function DeliveryDetailsPage() {
   const orderState = useBlocState(orderBloc);
   const navigator = useNavigator();
   const snackBar = useSnackBar();
+  const theme = useTheme();
 
   const [address, setAddress] = useState('');
   const [provinceKey, setProvinceKey] = useState('');
@@ -136,77 +138,79 @@ export function DeliveryDetailsPage() {
           onConfirm={confirmNewTotal}
           onCancel={() => setNewTotal(null)}
         />
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            submit();
-          }}
-          sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2, padding: 2 }}
-        >
-          <TextField
-            label={localizations.deliveryAddress}
-            value={address}
-            onChange={(event) => setAddress(event.target.value)}
-            error={errors.address !== undefined}
-            helperText={errors.address}
-            multiline
-            maxRows={3}
-            autoComplete="street-address"
-          />
-          <TextField
-            select
-            label={localizations.province}
-            value={provinceKey}
-            onChange={(event) => setProvinceKey(event.target.value)}
-            error={errors.province !== undefined}
-            helperText={errors.province}
-            slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
+        <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <Box
+            component="form"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              submit();
+            }}
+            sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2, padding: 2 }}
           >
-            <option value="" disabled />
-            {provinceKeys.map((key) => (
-              <option key={key} value={key}>
-                {getProvinceName(language, key)}
-              </option>
-            ))}
-          </TextField>
-          <TextField
-            label={localizations.contactNumber}
-            value={contactNumber}
-            onChange={(event) => setContactNumber(event.target.value)}
-            error={errors.contactNumber !== undefined}
-            helperText={errors.contactNumber}
-            type="tel"
-            autoComplete="tel"
-            slotProps={{ htmlInput: { inputMode: 'tel', dir: 'ltr' } }}
-          />
-          <Box sx={{ flex: 1 }} />
-          <Button
-            type="submit"
-            variant="contained"
-            fullWidth
-            disabled={inProgress}
-            sx={{ minHeight: 48, fontWeight: 'bold', color: '#fff' }}
-          >
-            {inProgress ? (
-              <CircularProgress
-                size={22}
-                sx={{ color: '#fff' }}
-                aria-label={localizations.deliveryConfirmOrder}
-              />
-            ) : (
-              localizations.deliveryConfirmOrder
-            )}
-          </Button>
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: 0.5 }}>
-            <Typography>{localizations.totalAmount}: </Typography>
-            {/* Blue dark enough on the light page and light enough on the dark one to read at 4.5:1. */}
-            <Box
-              data-testid="delivery-total"
-              sx={{ color: (theme) => (theme.palette.mode === 'dark' ? '#90CAF9' : '#1565C0') }}
+            <TextField
+              label={localizations.deliveryAddress}
+              value={address}
+              onChange={(event) => setAddress(event.target.value)}
+              error={errors.address !== undefined}
+              helperText={errors.address}
+              multiline
+              maxRows={3}
+              autoComplete="street-address"
+            />
+            <TextField
+              select
+              label={localizations.province}
+              value={provinceKey}
+              onChange={(event) => setProvinceKey(event.target.value)}
+              error={errors.province !== undefined}
+              helperText={errors.province}
+              slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
             >
-              <PriceText price={total} signSize={16} amountSize={16} />
+              <option value="" disabled />
+              {provinceKeys.map((key) => (
+                <option key={key} value={key}>
+                  {getProvinceName(language, key)}
+                </option>
+              ))}
+            </TextField>
+            <TextField
+              label={localizations.contactNumber}
+              value={contactNumber}
+              onChange={(event) => setContactNumber(event.target.value)}
+              error={errors.contactNumber !== undefined}
+              helperText={errors.contactNumber}
+              type="tel"
+              autoComplete="tel"
+              slotProps={{ htmlInput: { inputMode: 'tel', dir: 'ltr' } }}
+            />
+            <Box sx={{ flex: 1 }} />
+            <Button
+              type="submit"
+              variant="contained"
+              fullWidth
+              disabled={inProgress}
+              sx={{ minHeight: 48, fontWeight: 'bold' }}
+            >
+              {inProgress ? (
+                <CircularProgress
+                  size={22}
+                  sx={{ color: 'primary.contrastText' }}
+                  aria-label={localizations.deliveryConfirmOrder}
+                />
+              ) : (
+                localizations.deliveryConfirmOrder
+              )}
+            </Button>
+            <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: 0.5 }}>
+              <Typography>{localizations.totalAmount}: </Typography>
+              {/* Blue dark enough on the light page and light enough on the dark one to read at 4.5:1. */}
+              <Box
+                data-testid="delivery-total"
+                sx={{ color: (theme) => (theme.palette.mode === 'dark' ? '#90CAF9' : '#1565C0') }}
+              >
+                <PriceText price={total} signSize={16} amountSize={16} />
+              </Box>
             </Box>
           </Box>
         </Box>

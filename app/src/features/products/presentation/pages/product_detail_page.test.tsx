@@ -253,6 +253,25 @@ describe('ProductDetailPage', () => {
     expect(await findSnackBar('خطا: معلومات فروشنده موجود نیست.')).toBeTruthy();
   });
 
+  it('shows delivery provinces, attribute values and review dates in Farsi', async () => {
+    renderDetail({
+      product: {
+        ...phone,
+        deliveryCities: 'Kabul,Herat,Nangarhar',
+        attributes: { warranty: '12 months', network_lock: 'Unlocked', condition: 'New' },
+      },
+      language: 'fa',
+    });
+    const cities = (await screen.findByText('ننگرهار')).parentElement;
+    expect(cities?.textContent).toBe('کابل، هرات، ننگرهار');
+    // Each name breaks only as a whole.
+    expect(getComputedStyle(screen.getByText('ننگرهار')).whiteSpace).toBe('nowrap');
+    for (const value of ['۱۲ ماه', 'باز (همه سیم‌کارت‌ها)', 'نو'])
+      expect(screen.getByText(value)).toBeTruthy();
+    const rows = await screen.findAllByTestId('review');
+    expect(within(rows[0]).getByText('۱۶ حوت ۱۴۰۴')).toBeTruthy();
+  });
+
   it('says the product is missing in Farsi', async () => {
     renderDetail({ product: null, language: 'fa' });
     expect(await screen.findByText('محصول پیدا نشد!')).toBeTruthy();

@@ -33,6 +33,7 @@ export function GalleryPicture({ src }: { src: string }) {
   return (
     <ButtonBase
       onClick={openFull}
+      aria-label={messages.showFullPicture}
       disableRipple
       tabIndex={current === src ? -1 : 0}
       sx={{ position: 'relative', width: '100%', height: '100%', display: 'block' }}

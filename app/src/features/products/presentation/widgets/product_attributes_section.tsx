@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { getTranslatedAttributeKey } from '../../../../l10n/attribute_labels';
+import { attributeValueInLanguage } from '../../../../l10n/attribute_values';
 import type { Product } from '../../domain/entities/product';
 import { attributeValueText } from '../pages/product_detail_values';
 
@@ -22,7 +23,9 @@ export function ProductAttributesSection({ product }: { product: Product }) {
             {ProductAttributesSection._getTranslatedAttributeKey(key, messages)}
           </Typography>
           <Typography dir="auto" sx={{ flex: 3, minWidth: 0, overflowWrap: 'anywhere' }}>
-            {attributeValueText(value)}
+            {typeof value === 'string' || typeof value === 'number'
+              ? attributeValueInLanguage(String(value), messages.localeName)
+              : attributeValueText(value)}
           </Typography>
         </Box>
       ))}

@@ -66,7 +66,7 @@ export function ProductDetailActions({ product, userId, onAddToCart }: ProductDe
           variant="contained"
           onClick={addToCart}
           disabled={stockBadge(product.stockCount).kind === 'outOfStock'}
-          sx={{ ...shape, color: 'common.white' }}
+          sx={shape}
         >
           {messages.addToCart}
         </Button>

@@ -2,9 +2,11 @@ import BusinessIcon from '@mui/icons-material/Business';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { PriceText } from '@core/widgets/price_text';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { listSeparator } from '../../../../l10n/list_text';
+import { deliveryProvinceNames } from '../../../../l10n/provinces';
 import { getLocalizedString } from '../../../../l10n/vocabulary';
 import type { Product } from '../../domain/entities/product';
 
@@ -12,6 +14,7 @@ import type { Product } from '../../domain/entities/product';
 export function ProductInformation({ product }: { product: Product }) {
   const messages = useAppLocalizations();
   const inLanguage = (key: string) => getLocalizedString(messages.localeName, key);
+  const cities = deliveryProvinceNames(product.deliveryCities ?? '', messages.localeName);
   return (
     <Box sx={{ m: 2 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
@@ -21,7 +24,7 @@ export function ProductInformation({ product }: { product: Product }) {
         {product.offer === true && (
           <Typography
             component="span"
-            sx={{ bgcolor: red[600], color: 'common.white', borderRadius: '12px', px: 1.5, py: 0.5 }}
+            sx={{ bgcolor: red[800], color: 'common.white', borderRadius: '12px', px: 1.5, py: 0.5 }}
           >
             {messages.specialOffer}
           </Typography>
@@ -50,9 +53,15 @@ export function ProductInformation({ product }: { product: Product }) {
             {inLanguage(product.category)}
           </DetailRow>
         )}
-        {product.deliveryCities !== undefined && product.deliveryCities !== '' && (
+        {cities.length > 0 && (
           <DetailRow label={messages.deliveryCities} sx={{ mt: 1 }}>
-            {product.deliveryCities}
+            {/* A name breaks only between names, never inside one. */}
+            {cities.map((city, index) => (
+              <Fragment key={index}>
+                {index > 0 && listSeparator(messages.localeName)}
+                <span style={{ whiteSpace: 'nowrap' }}>{city}</span>
+              </Fragment>
+            ))}
           </DetailRow>
         )}
       </Box>

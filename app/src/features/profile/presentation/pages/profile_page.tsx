@@ -90,13 +90,17 @@ export function ProfilePage({ services = profileServices }: { services?: Profile
   } else if (state instanceof AuthInitial || state instanceof AuthLoading) {
     body = <Centred>{<CircularProgress />}</Centred>;
   } else {
-    body = <Centred>{<SignInPrompt message={messages.pleaseLogInToViewYourProfile} />}</Centred>;
+    body = (
+      <Centred>{<SignInPrompt message={messages.pleaseLogInToViewYourProfile} comeBack={false} />}</Centred>
+    );
   }
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={messages.myProfile} />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>{body}</Box>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+        {body}
+      </Box>
       <BottomNaviBar route="/home" />
     </Box>
   );

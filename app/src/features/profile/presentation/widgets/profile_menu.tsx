@@ -1,5 +1,5 @@
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -40,19 +40,23 @@ export function ProfileMenu({ onLogout }: { onLogout: () => void }) {
   return (
     <List subheader={<ListSubheader disableSticky>{messages.accountSettings}</ListSubheader>}>
       {accountRows.map((row) => (
-        <ListItemButton key={row.route} sx={{ minHeight: 48 }} onClick={() => navigator.pushNamed(row.route)}>
-          <ListItemIcon>{row.icon}</ListItemIcon>
-          <ListItemText primary={row.title(messages)} />
-          <ChevronRightIcon sx={chevronSx} />
-        </ListItemButton>
+        <ListItem key={row.route} disablePadding>
+          <ListItemButton sx={{ minHeight: 48 }} onClick={() => navigator.pushNamed(row.route)}>
+            <ListItemIcon>{row.icon}</ListItemIcon>
+            <ListItemText primary={row.title(messages)} />
+            <ChevronRightIcon sx={chevronSx} />
+          </ListItemButton>
+        </ListItem>
       ))}
-      <Divider sx={{ marginBlock: 1 }} />
-      <ListItemButton sx={{ minHeight: 48 }} onClick={onLogout}>
-        <ListItemIcon>
-          <LogoutIcon color="error" />
-        </ListItemIcon>
-        <ListItemText primary={messages.logout} />
-      </ListItemButton>
+      {/* A line above, not a separator item: a list holds only its items. */}
+      <ListItem disablePadding sx={{ borderTop: 1, borderColor: 'divider', marginTop: 1, paddingTop: 1 }}>
+        <ListItemButton sx={{ minHeight: 48 }} onClick={onLogout}>
+          <ListItemIcon>
+            <LogoutIcon color="error" />
+          </ListItemIcon>
+          <ListItemText primary={messages.logout} />
+        </ListItemButton>
+      </ListItem>
     </List>
   );
 }

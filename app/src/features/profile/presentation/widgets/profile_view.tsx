@@ -29,8 +29,8 @@ export function ProfileView(props: ProfileViewProps) {
   const { user, uploadingPicture, updatingLocation } = props;
   const messages = useAppLocalizations();
   const [confirmingLogout, setConfirmingLogout] = useState(false);
-  const details = genderAgeLine(user, messages.years, messages.localeName);
-  const coordinates = coordinatesLine(user, messages.profileLocation);
+  const details = genderAgeLine(user, messages);
+  const coordinates = coordinatesLine(user, messages.profileLocation, messages.localeName);
   const activity = activitySummary(user);
   return (
     <Box sx={{ paddingBlock: 3, paddingInline: 2 }}>
@@ -40,7 +40,12 @@ export function ProfileView(props: ProfileViewProps) {
           uploading={uploadingPicture}
           onChange={props.onChangePicture}
         />
-        <Typography dir="auto" variant="h6" sx={{ fontWeight: 'bold', textAlign: 'center', mt: 1 }}>
+        <Typography
+          component="h2"
+          dir="auto"
+          variant="h6"
+          sx={{ fontWeight: 'bold', textAlign: 'center', mt: 1 }}
+        >
           {profileName(user, messages.user)}
         </Typography>
         <Typography dir="auto" sx={smallGrey}>

@@ -101,7 +101,7 @@ describe('SettingsPage', () => {
     const blocs = setUp(new UserEntity({ id: 'u1', theme: 'light', languageCode: 'fa' }));
     const user = await renderSettings(blocs);
     expect(themeSwitch().checked).toBe(false);
-    expect(screen.getByRole('combobox').textContent).toBe('Persian (فارسی)');
+    expect(screen.getByRole('combobox').textContent).toBe('Dari (دری)');
 
     await user.click(themeSwitch());
     expect(blocs.update).toHaveBeenCalledOnce();

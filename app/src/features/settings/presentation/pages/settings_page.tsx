@@ -56,7 +56,7 @@ export function SettingsPage() {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={messages.appTitle} />
-      <Box sx={{ flex: 1, padding: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box component="main" sx={{ flex: 1, padding: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography component="h2" sx={headingSx}>
           {messages.theme}
         </Typography>

@@ -5,7 +5,6 @@ import Rating from '@mui/material/Rating';
 import Typography from '@mui/material/Typography';
 import { amber } from '@mui/material/colors';
 import { useAppLocalizations } from '../../../../../l10n/app_localizations_context';
-import { localDigits } from '../../../../../l10n/local_digits';
 import type { ReviewsFetch } from './use_approved_reviews';
 import { reviewDate } from './review_values';
 
@@ -14,7 +13,7 @@ export function ReviewList({ fetch }: { fetch: ReviewsFetch }) {
   if (fetch.kind === 'loading') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-        <CircularProgress size={28} />
+        <CircularProgress size={28} aria-label={messages.customerReviews} />
       </Box>
     );
   }
@@ -47,8 +46,8 @@ export function ReviewList({ fetch }: { fetch: ReviewsFetch }) {
               {review.comment}
             </Typography>
           </Box>
-          <Typography dir="ltr" sx={{ color: 'text.secondary', fontSize: 12, flexShrink: 0 }}>
-            {localDigits(reviewDate(review.timestamp), messages.localeName)}
+          <Typography dir="auto" sx={{ color: 'text.secondary', fontSize: 12, flexShrink: 0 }}>
+            {reviewDate(review.timestamp, messages.localeName)}
           </Typography>
         </Box>
       ))}

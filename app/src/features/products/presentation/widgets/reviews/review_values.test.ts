@@ -38,6 +38,13 @@ describe('review date', () => {
   });
 
   it.each([
+    ['fa', '۱۶ حوت ۱۴۰۴'],
+    ['ps', '۱۶ کب ۱۴۰۴'],
+  ])('in %s, in the Solar Hijri calendar with its month name', (language, shown) => {
+    expect(reviewDate('2026-03-07 10:00:00', language)).toBe(shown);
+  });
+
+  it.each([
     ['Z', '2026-03-07T21:00:00Z', '2026-03-08'],
     ['an offset', '2026-03-07T10:00:00-10:00', '2026-03-08'],
     ['no zone, taken as local', '2026-03-07T21:00:00', '2026-03-07'],

@@ -1,3 +1,4 @@
+import { formatCalendarDate } from '../../../../../l10n/local_dates';
 import { parseIsoDateTime } from '@core/utils/iso_date_time';
 import type { ProductReview } from '../../../domain/entities/product_review';
 
@@ -13,16 +14,18 @@ export function ratingSummary(reviews: readonly ProductReview[]): RatingSummary 
   return { average: sum / reviews.length, count: reviews.length };
 }
 
-/** The review's calendar date in local time as YYYY-MM-DD; a timestamp that is no date shows as stored. */
-export function reviewDate(timestamp: string): string {
+/**
+ * The review's calendar date in local time in the language's calendar: YYYY-MM-DD in English, the Solar Hijri
+ * date in Farsi and Pashto, as orders show it; a timestamp that is no date shows as stored.
+ */
+export function reviewDate(timestamp: string, languageCode = 'en'): string {
   let date: Date;
   try {
     date = parseIsoDateTime(timestamp.trim());
   } catch {
     return timestamp;
   }
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return formatCalendarDate(date.getFullYear(), date.getMonth() + 1, date.getDate(), languageCode);
 }
 
 /** Half stars from 1 to 5: a smaller choice counts as 1. */
