@@ -1,4 +1,5 @@
 // `npm run bench`: prints figures, never fails a build on them.
+import { startPostgresCluster } from '../server/test/harness/postgres_cluster';
 import { reportFirstDownload } from './bundle_report';
 import { measureHome, measureLargeHome } from './home_download';
 import { measureMessagePoll } from './message_poll';
@@ -9,7 +10,19 @@ import { measureProductList } from './service_throughput';
 await reportFirstDownload();
 await measureHome();
 await measureLargeHome(10_000);
-await measureProductList();
-await measureMessagePoll();
+// The service's own figures on each engine, in one run per engine.
+await measureProductList('sqlite');
+await measureMessagePoll('sqlite');
+const cluster = await startPostgresCluster();
+if (typeof cluster === 'string') {
+  console.log(`PostgreSQL figures skipped: ${cluster}`);
+} else {
+  try {
+    await measureProductList('postgres', cluster.url);
+    await measureMessagePoll('postgres', cluster.url);
+  } finally {
+    cluster.stop();
+  }
+}
 await measureSearch();
 await measurePictureLatency();

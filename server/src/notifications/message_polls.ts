@@ -13,6 +13,10 @@ export function pollRecordEveryMs(awayAfterMs: number): number {
 export class MessagePolls {
   private readonly written = new Map<string, number>();
   private readonly recordEveryMs: number;
+  private sweptAt = 0;
+  /** Poll times waiting for the next write, which all polls of a few milliseconds share. */
+  private readonly pending = new Map<string, string>();
+  private writing: Promise<void> | undefined;
 
   constructor(awayAfterMs: number) {
     this.recordEveryMs = pollRecordEveryMs(awayAfterMs);
@@ -23,20 +27,42 @@ export class MessagePolls {
     const last = this.written.get(userId);
     if (last !== undefined && now.getTime() - last < this.recordEveryMs) return false;
     this.written.set(userId, now.getTime());
-    // Old entries go, so the map holds only the users polling now.
-    if (this.written.size > 10_000) {
+    // Old entries go, so the map holds only the users polling now; swept once a period, not per poll.
+    if (this.written.size > 10_000 && now.getTime() - this.sweptAt >= this.recordEveryMs) {
+      this.sweptAt = now.getTime();
       for (const [id, time] of this.written)
         if (now.getTime() - time >= this.recordEveryMs) this.written.delete(id);
     }
     return true;
   }
 
+  /**
+   * Writes the poll time when due, in one transaction with the other polls of the next few milliseconds:
+   * on SQLite each commit waits for the disk, and thousands of polling users would each wait for one.
+   */
   async record(db: Kysely<Database>, userId: string, now = new Date()): Promise<void> {
     if (!this.due(userId, now)) return;
-    await db
-      .updateTable('users')
-      .set({ messages_polled_at: now.toISOString() })
-      .where('id', '=', userId)
-      .execute();
+    this.pending.set(userId, now.toISOString());
+    this.writing ??= new Promise((resolve) => setTimeout(resolve, batchWindowMs)).then(() =>
+      this.writePending(db),
+    );
+    await this.writing;
+  }
+
+  private async writePending(db: Kysely<Database>): Promise<void> {
+    const batch = [...this.pending];
+    this.pending.clear();
+    this.writing = undefined;
+    await db.transaction().execute(async (trx) => {
+      for (const [userId, polledAt] of batch) {
+        await trx
+          .updateTable('users')
+          .set({ messages_polled_at: polledAt })
+          .where('id', '=', userId)
+          .execute();
+      }
+    });
   }
 }
+
+const batchWindowMs = 10;
