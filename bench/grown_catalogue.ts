@@ -1,6 +1,7 @@
 // A demo catalogue grown to a given size, for measuring the service and the home screen at scale.
 import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, readdir, rename, rm } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { mkdir, mkdtemp, readdir, readFile, rename, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -96,7 +97,7 @@ export async function benchCatalogue(
       },
     };
   }
-  const key = `${size}-${(await migrationNames()).length}`;
+  const key = `${size}-${await schemaKey()}`;
   const file = path.join(cacheDir, `catalogue-${key}.db`);
   const env = { DATABASE_URL: `sqlite:${file}`, UPLOAD_DIR: path.join(cacheDir, 'uploads') };
   if (!existsSync(file)) {
@@ -119,8 +120,13 @@ async function seededApp(env: Record<string, string>): Promise<FastifyInstance> 
   return app;
 }
 
-async function migrationNames(): Promise<string[]> {
-  return readdir(path.join(repositoryRoot, 'server', 'src', 'db', 'migrations'));
+/** A digest of the migrations, so that a catalogue made under another schema is made anew. */
+async function schemaKey(): Promise<string> {
+  const folder = path.join(repositoryRoot, 'server', 'src', 'db', 'migrations');
+  const hash = createHash('sha256');
+  for (const file of (await readdir(folder)).sort())
+    hash.update(file).update(await readFile(path.join(folder, file)));
+  return hash.digest('hex').slice(0, 12);
 }
 
 async function adminStatement(postgresUrl: string, statement: string): Promise<void> {
