@@ -16,7 +16,8 @@ export class MessagePolls {
   private sweptAt = 0;
   /** Poll times waiting for the next write, which all polls of a few milliseconds share. */
   private readonly pending = new Map<string, string>();
-  private writing: Promise<void> | undefined;
+  private writing: { readonly due: number; readonly done: Promise<void> } | undefined;
+  private lastWrite: Promise<void> = Promise.resolve();
 
   constructor(awayAfterMs: number) {
     this.recordEveryMs = pollRecordEveryMs(awayAfterMs);
@@ -37,32 +38,55 @@ export class MessagePolls {
   }
 
   /**
-   * Writes the poll time when due, in one transaction with the other polls of the next few milliseconds:
-   * on SQLite each commit waits for the disk, and thousands of polling users would each wait for one.
+   * Writes the poll time when due, in one transaction with the other polls of a while: on SQLite each
+   * commit waits for the disk, and thousands of polling users would each wait for one. A user's first
+   * poll seen by this node waits for its write (the stored time may be long past, so the user may count
+   * as away until then); a later one is written within a second, while the stored time is still at most
+   * one record period old, well inside the away time.
    */
   async record(db: Kysely<Database>, userId: string, now = new Date()): Promise<void> {
+    const seenBefore = this.written.has(userId);
     if (!this.due(userId, now)) return;
     this.pending.set(userId, now.toISOString());
-    this.writing ??= new Promise((resolve) => setTimeout(resolve, batchWindowMs)).then(() =>
-      this.writePending(db),
-    );
-    await this.writing;
+    if (!seenBefore) {
+      await this.writeWithin(db, firstPollWriteMs);
+      return;
+    }
+    // A failed write leaves the time to the next record; the poll's answer does not wait for it.
+    this.writeWithin(db, laterPollWriteMs).catch(() => undefined);
   }
 
-  private async writePending(db: Kysely<Database>): Promise<void> {
+  /** The write of every pending poll time, due within `ms`. */
+  private writeWithin(db: Kysely<Database>, ms: number): Promise<void> {
+    const due = Date.now() + ms;
+    if (this.writing === undefined || this.writing.due > due) {
+      const timer = new Promise((resolve) => setTimeout(resolve, ms));
+      this.writing = { due, done: timer.then(() => this.writePending(db)) };
+    }
+    return this.writing.done;
+  }
+
+  /** Writes the pending times after the write before; with none pending, waits for the write on its way. */
+  private writePending(db: Kysely<Database>): Promise<void> {
+    if (this.pending.size === 0) return this.lastWrite;
     const batch = [...this.pending];
     this.pending.clear();
     this.writing = undefined;
-    await db.transaction().execute(async (trx) => {
-      for (const [userId, polledAt] of batch) {
-        await trx
-          .updateTable('users')
-          .set({ messages_polled_at: polledAt })
-          .where('id', '=', userId)
-          .execute();
-      }
-    });
+    const write = this.lastWrite.then(() =>
+      db.transaction().execute(async (trx) => {
+        for (const [userId, polledAt] of batch) {
+          await trx
+            .updateTable('users')
+            .set({ messages_polled_at: polledAt })
+            .where('id', '=', userId)
+            .execute();
+        }
+      }),
+    );
+    this.lastWrite = write.catch(() => undefined);
+    return write;
   }
 }
 
-const batchWindowMs = 10;
+const firstPollWriteMs = 10;
+const laterPollWriteMs = 1000;
