@@ -3,6 +3,7 @@ import { startPostgresCluster } from '../server/test/harness/postgres_cluster';
 import { reportFirstDownload } from './bundle_report';
 import { measureHome, measureLargeHome } from './home_download';
 import { measureMessagePoll } from './message_poll';
+import { measureMultiNode } from './multi_node';
 import { measurePictureLatency } from './picture_latency';
 import { measureSearch } from './search_latency';
 import { measureProductList } from './service_throughput';
@@ -26,3 +27,4 @@ if (typeof cluster === 'string') {
 }
 await measureSearch();
 await measurePictureLatency();
+await measureMultiNode();

@@ -21,7 +21,10 @@ export function findNginx(): string | undefined {
  * nginx in front of the nodes, round robin, one connection per request so that each request may go to
  * another node; the client's address goes on in X-Forwarded-For. Gives the reason when none can run here.
  */
-export async function startLoadBalancer(nodePorts: number[]): Promise<LoadBalancer | string> {
+export async function startLoadBalancer(
+  nodePorts: number[],
+  workers: number | 'auto' = 1,
+): Promise<LoadBalancer | string> {
   const nginx = findNginx();
   if (!nginx) return 'nginx is not installed';
   const dir = mkdtempSync(path.join(tmpdir(), 'bazarino-balancer-'));
@@ -31,7 +34,7 @@ export async function startLoadBalancer(nodePorts: number[]): Promise<LoadBalanc
     path.join(dir, 'nginx.conf'),
     [
       'daemon off;',
-      'worker_processes 1;',
+      `worker_processes ${workers};`,
       `pid ${path.join(dir, 'nginx.pid')};`,
       `error_log ${path.join(dir, 'error.log')} warn;`,
       'events { worker_connections 1024; }',
