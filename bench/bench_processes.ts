@@ -46,6 +46,24 @@ export async function load(url: string, headers: Record<string, string> = {}, ex
   return figuresOf(result, expectedStatus);
 }
 
+/**
+ * The service's load and the bare route's, alternated three times on a machine that others share too: the
+ * median of each, so that a busy moment weighs on both alike.
+ */
+export async function alternated(service: () => Promise<Figures>, bare: () => Promise<Figures>) {
+  const services: Figures[] = [];
+  const bares: Figures[] = [];
+  for (let round = 0; round < 3; round += 1) {
+    services.push(await service());
+    bares.push(await bare());
+  }
+  return { service: median(services), bare: median(bares) };
+}
+
+function median(runs: Figures[]): Figures {
+  return [...runs].sort((a, b) => a.requestsPerSecond - b.requestsPerSecond)[Math.floor(runs.length / 2)];
+}
+
 let built = false;
 
 /** The service as `npm start` runs it (built once per bench run), over the given settings. */

@@ -13,6 +13,7 @@ import { buildApp } from '../server/src/app';
 import { createSession } from '../server/src/auth/sessions';
 import { loadConfig } from '../server/src/config';
 import {
+  alternated,
   bareProcess,
   connections,
   durationSeconds,
@@ -153,14 +154,17 @@ export async function measureMessagePoll(engine: BenchEngine, postgresUrl?: stri
     const changed = await pollOnce(address, busy, whole.version);
     const current = await pollOnce(address, busy, changed.version);
 
-    const unchangedLoad = await load(
-      address + changesPath(busy.id, current.version),
-      { ...auth(busy), 'if-none-match': current.tag },
-      304,
+    const { service: unchangedLoad, bare: fixed } = await alternated(
+      () =>
+        load(
+          address + changesPath(busy.id, current.version),
+          { ...auth(busy), 'if-none-match': current.tag },
+          304,
+        ),
+      () => load(bare.url),
     );
     const changedLoad = await load(address + changesPath(busy.id, whole.version), auth(busy));
     const wholeLoad = await load(address + changesPath(busy.id), auth(busy));
-    const fixed = await load(bare.url);
     console.log(
       `[${engine}] GET /api/messages/changes (the poll), a user with 1000 messages, ${connections} connections, ${durationSeconds} s; service and bare route in processes of their own`,
     );
@@ -170,6 +174,7 @@ export async function measureMessagePoll(engine: BenchEngine, postgresUrl?: stri
       row(`no list held: 200, ${whole.count} messages, ${(whole.bytes / 1024).toFixed(0)} KB`, wholeLoad),
     );
     console.log(row('bare Fastify, fixed []', fixed));
+    console.log('  (the 304 poll and the bare route each the median of three runs, alternated)');
     console.log(ratio('304 poll', unchangedLoad, fixed));
     console.log(ratio('one-message poll', changedLoad, fixed));
 

@@ -5,6 +5,7 @@
 import autocannon from 'autocannon';
 import { productPageSize } from '../app/src/features/products/data/product_list_urls';
 import {
+  alternated,
   bareProcess,
   durationSeconds,
   figuresOf,
@@ -24,8 +25,10 @@ async function compare(label: string, url: string): Promise<void> {
   const body = Buffer.from(await (await fetch(url)).arrayBuffer());
   const bare = await bareProcess(body);
   try {
-    const service = await load(url);
-    const fixed = await load(bare.url);
+    const { service, bare: fixed } = await alternated(
+      () => load(url),
+      () => load(bare.url),
+    );
     // What phones get: the service keeps each list's brotli form beside it.
     const compressed = await load(url, { 'accept-encoding': 'br, gzip' });
     console.log(
@@ -33,6 +36,7 @@ async function compare(label: string, url: string): Promise<void> {
     );
     console.log(row('service', service));
     console.log(row('bare Fastify, same body', fixed));
+    console.log('  (each the median of three runs, alternated)');
     console.log(ratio('service', service, fixed));
     console.log(row('service, brotli accepted', compressed));
   } finally {
