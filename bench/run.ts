@@ -1,4 +1,5 @@
 // `npm run bench`: prints figures, never fails a build on them.
+import { startPostgresCluster } from '../server/test/harness/postgres_cluster';
 import { reportFirstDownload } from './bundle_report';
 import { measureHome, measureLargeHome } from './home_download';
 import { measureBursts } from './bursts';
@@ -13,8 +14,20 @@ await reportFirstDownload();
 await measureHome();
 await measureInstalledPhone();
 await measureLargeHome(10_000);
-await measureProductList();
-await measureMessagePoll();
+// The service's own figures on each engine, in one run per engine.
+await measureProductList('sqlite');
+await measureMessagePoll('sqlite');
+const cluster = await startPostgresCluster();
+if (typeof cluster === 'string') {
+  console.log(`PostgreSQL figures skipped: ${cluster}`);
+} else {
+  try {
+    await measureProductList('postgres', cluster.url);
+    await measureMessagePoll('postgres', cluster.url);
+  } finally {
+    cluster.stop();
+  }
+}
 await measureSearch();
 await measurePictureLatency();
 await measureBursts();

@@ -1,51 +1,34 @@
 // Product-list throughput of the real service beside a bare Fastify route that answers a fixed JSON body of
-// the same size, in one run, so the ratio shows what the service itself costs.
+// the same size, each in a process of its own, so the ratio shows what the service itself costs. On SQLite
+// and on PostgreSQL, up to a million products; at the largest size also how long a cached page waits
+// behind pages no cache holds.
 import autocannon from 'autocannon';
-import Fastify from 'fastify';
-import { rm } from 'node:fs/promises';
 import { productPageSize } from '../app/src/features/products/data/product_list_urls';
-import { grownCatalogue } from './grown_catalogue';
+import {
+  alternated,
+  bareProcess,
+  durationSeconds,
+  figuresOf,
+  load,
+  ratio,
+  row,
+  serviceProcess,
+  connections,
+} from './bench_processes';
+import { benchCatalogue, type BenchEngine } from './grown_catalogue';
 
-const durationSeconds = Number(process.env.BENCH_SECONDS ?? 10);
-const connections = 32;
-
-interface Figures {
-  requestsPerSecond: number;
-  p50: number;
-  p99: number;
-  /** Timeouts, refused connections and non-2xx answers. */
-  failures: number;
-}
-
-async function load(url: string, headers: Record<string, string> = {}): Promise<Figures> {
-  const result = await autocannon({ url, headers, connections, duration: durationSeconds });
-  return {
-    requestsPerSecond: result.requests.average,
-    p50: result.latency.p50,
-    p99: result.latency.p99,
-    failures: result.errors + result.timeouts + result.non2xx,
-  };
-}
-
-async function bareRouteServing(body: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const bare = Fastify();
-  bare.get('/fixed', (_request, reply) => reply.type('application/json').send(body));
-  const address = await bare.listen({ port: 0, host: '127.0.0.1' });
-  return { url: `${address}/fixed`, close: () => bare.close() };
-}
-
-function row(label: string, figures: Figures): string {
-  const rps = figures.requestsPerSecond.toFixed(0).padStart(8);
-  const failures = figures.failures > 0 ? `   ${figures.failures} failed` : '';
-  return `  ${label.padEnd(30)} ${rps} req/s   p50 ${String(figures.p50).padStart(4)} ms   p99 ${String(figures.p99).padStart(4)} ms${failures}`;
-}
+export const catalogueSizes = (process.env.BENCH_SIZES ?? 'demo,1000,10000,100000,1000000')
+  .split(',')
+  .map((size) => (size === 'demo' ? 'demo' : Number(size)));
 
 async function compare(label: string, url: string): Promise<void> {
-  const body = await (await fetch(url)).text();
-  const bare = await bareRouteServing(body);
+  const body = Buffer.from(await (await fetch(url)).arrayBuffer());
+  const bare = await bareProcess(body);
   try {
-    const service = await load(url);
-    const fixed = await load(bare.url);
+    const { service, bare: fixed } = await alternated(
+      () => load(url),
+      () => load(bare.url),
+    );
     // What phones get: the service keeps each list's brotli form beside it.
     const compressed = await load(url, { 'accept-encoding': 'br, gzip' });
     console.log(
@@ -53,54 +36,103 @@ async function compare(label: string, url: string): Promise<void> {
     );
     console.log(row('service', service));
     console.log(row('bare Fastify, same body', fixed));
-    console.log(
-      `  ratio service / bare:  ${(service.requestsPerSecond / fixed.requestsPerSecond).toFixed(2)}`,
-    );
+    console.log('  (each the median of three runs, alternated)');
+    console.log(ratio('service', service, fixed));
     console.log(row('service, brotli accepted', compressed));
   } finally {
-    await bare.close();
+    await bare.stop();
   }
 }
 
-export async function measureProductList(): Promise<void> {
-  for (const size of ['demo', 1_000, 10_000, 100_000] as const) {
-    const { app, workDir } = await grownCatalogue(size);
-    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+export async function measureProductList(engine: BenchEngine, postgresUrl?: string): Promise<void> {
+  for (const size of catalogueSizes) {
+    const started = Date.now();
+    const catalogue = await benchCatalogue(engine, size, postgresUrl);
+    const count = size === 'demo' ? 75 : size;
+    console.log(`[${engine}] ${count} products ready in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    const service = await serviceProcess(catalogue.env);
+    const address = service.address;
     try {
-      const count = size === 'demo' ? 75 : size;
+      const first = `${address}/api/products?limit=${productPageSize}`;
       // The whole list in one answer is what the client asked for before paging; past 10 000 products it
-      // is no longer a request a phone makes, so only the page the home screen asks for is measured.
-      if (size !== 100_000) await compare(`GET /api/products, ${count} products`, `${address}/api/products`);
+      // is no longer a request a phone makes, so only the pages the home screen asks for are measured.
+      if (count <= 10_000)
+        await compare(`[${engine}] GET /api/products, ${count} products`, `${address}/api/products`);
       await compare(
-        `GET /api/products?limit=${productPageSize} (first page), ${count} products`,
-        `${address}/api/products?limit=${productPageSize}`,
+        `[${engine}] GET /api/products?limit=${productPageSize} (first page), ${count} products`,
+        first,
       );
-      const deep = await deepCursor(address);
+      const deep = await cursorOfPage(first, 50);
       if (deep) {
         await compare(
-          `GET /api/products?limit=${productPageSize}&cursor=… (page 50), ${count} products`,
-          `${address}/api/products?limit=${productPageSize}&cursor=${deep}`,
+          `[${engine}] GET /api/products?limit=${productPageSize}&cursor=… (page 50), ${count} products`,
+          `${first}&cursor=${deep}`,
         );
       }
+      if (size === catalogueSizes.at(-1)) await measureWaiting(engine, address, count);
     } finally {
-      await app.close();
-      await rm(workDir, { recursive: true, force: true });
+      await service.stop();
+      await catalogue.release();
     }
   }
 }
 
-/** The cursor of the 50th page, or undefined when the list is shorter. */
-async function deepCursor(address: string): Promise<string | undefined> {
+/** The cursor of page `page`, or undefined when the list is shorter. */
+async function cursorOfPage(firstPage: string, page: number): Promise<string | undefined> {
   let cursor: string | undefined;
-  for (let page = 1; page < 50; page += 1) {
-    const query = cursor ? `&cursor=${cursor}` : '';
-    const answer = (await (
-      await fetch(`${address}/api/products?limit=${productPageSize}${query}`)
-    ).json()) as {
+  for (let at = 1; at < page; at += 1) {
+    const answer = (await (await fetch(cursor ? `${firstPage}&cursor=${cursor}` : firstPage)).json()) as {
       next_cursor: string | null;
     };
     if (answer.next_cursor === null) return undefined;
     cursor = answer.next_cursor;
   }
   return cursor;
+}
+
+/**
+ * Four walkers page through lists no cache holds (each category's pages, a seller's, price ranges) while
+ * phones ask for the cached first page: its slowest answers are the longest any request waited behind
+ * another.
+ */
+async function measureWaiting(engine: BenchEngine, address: string, count: number): Promise<void> {
+  const categories = (await (await fetch(`${address}/api/categories`)).json()) as { id: string }[];
+  const seller = (await (await fetch(`${address}/api/products?limit=1`)).json()) as {
+    products: { sellerUserId: string | null }[];
+  };
+  const filters = [
+    ...categories.map((category) => `category_id=${category.id}`),
+    `seller_user_id=${seller.products[0]?.sellerUserId ?? ''}`,
+    'min_price=1000&max_price=50000',
+    'brand=brand_samsung',
+  ];
+  let walking = true;
+  let walked = 0;
+  const walker = async (start: number) => {
+    for (let index = start; walking; index += 4) {
+      const filter = filters[index % filters.length];
+      let cursor: string | null = null;
+      for (let page = 0; walking && page < 200; page += 1) {
+        const query: string = cursor ? `&cursor=${cursor}` : '';
+        // Each walk its own page size, so that no walk finds the pages of another in the cache.
+        const url = `${address}/api/products?limit=${10 + (index % 91)}&${filter}${query}`;
+        const answer = (await (await fetch(url)).json()) as { next_cursor: string | null };
+        walked += 1;
+        cursor = answer.next_cursor;
+        if (cursor === null) break;
+      }
+    }
+  };
+  const walkers = [0, 1, 2, 3].map((start) => walker(start));
+  const cached = `${address}/api/products?limit=${productPageSize}`;
+  await fetch(cached);
+  const result = figuresOf(await autocannon({ url: cached, connections: 4, duration: durationSeconds }));
+  walking = false;
+  await Promise.all(walkers);
+  console.log(
+    `[${engine}] a cached first page while 4 walkers page through lists no cache holds, ${count} products, ${durationSeconds} s`,
+  );
+  console.log(row('cached first page, 4 connections', result));
+  console.log(`  uncached pages walked: ${(walked / durationSeconds).toFixed(0)}/s`);
+  console.log(`  longest wait of a cached page: ${result.max} ms`);
 }

@@ -30,7 +30,6 @@ export const listUpkeep: Migration = {
         .columns([column, 'created_at desc', 'id'])
         .execute();
     }
-    await db.schema.dropIndex('products_created_at_idx').ifExists().execute();
     await db.schema
       .createIndex('categories_position_id_idx')
       .on('categories')
