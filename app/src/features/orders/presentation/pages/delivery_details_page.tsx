@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
-import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useCallback, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '@core/bloc/bloc_hooks';
@@ -47,7 +46,6 @@ export function DeliveryDetailsPage() {
   const orderState = useBlocState(orderBloc);
   const navigator = useNavigator();
   const snackBar = useSnackBar();
-  const theme = useTheme();
 
   const [address, setAddress] = useState('');
   const [provinceKey, setProvinceKey] = useState('');
