@@ -166,3 +166,19 @@ test('with the service gone, the home screen says so in Farsi', async ({ page })
   await expect(notice).toContainText('لطفاً اتصال انترنت خود را بررسی کنید و دوباره امتحان کنید.');
   await expect(notice.getByRole('button', { name: 'دوباره امتحان کنید' })).toBeVisible();
 });
+
+test('the "only a few left" badge keeps its colour in Farsi, right to left', async ({ page }) => {
+  await skipIntroduction(page);
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(productCards(page).first()).toBeVisible();
+  const fewLeft = page.locator('#root .stock-badge--fewLeft').first();
+  // The grid arrives a page at a time as it is scrolled.
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(fewLeft).toBeAttached({ timeout: 1_000 });
+  }).toPass();
+  await expect(fewLeft).toContainText('باقی مانده');
+  const background = await fewLeft.evaluate((badge) => getComputedStyle(badge).backgroundColor);
+  expect(background).not.toBe('rgba(0, 0, 0, 0)');
+});
