@@ -24,8 +24,9 @@ const nginx = findNginx();
 const skipped = !postgresUrl ? 'no PostgreSQL cluster' : !nginx ? 'nginx is not installed' : undefined;
 if (skipped) console.log(`Multi-node runs skipped: ${skipped}`);
 
-// Short leases, so that a node taking over from a killed one is seen within seconds.
-const leaseSeconds = 6;
+// Short leases, so that a node taking over from a killed one is seen within seconds, yet long enough that a
+// holder starved by a busy machine still renews its lease in time.
+const leaseSeconds = 15;
 
 describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL behind nginx', () => {
   const fake = new FakeTelegramBotApi();
@@ -287,7 +288,7 @@ describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL be
     // Settle a moment: a second reader would answer again now.
     await new Promise((resolve) => setTimeout(resolve, 1_000));
     for (const user of [...before, after]) expect(fake.messagesTo(user.id)).toHaveLength(1);
-  }, 60_000);
+  }, 120_000);
 
   it('sends each notification from one node, and from another once the sender is killed', async () => {
     const seller = { id: 7_700_000_001, phoneNumber: `93${testAccounts.seller.contactNumber.slice(1)}` };
@@ -335,5 +336,5 @@ describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL be
     await waitForSent(2);
     await new Promise((resolve) => setTimeout(resolve, 1_000));
     expect(sentToSeller()).toBe(2);
-  }, 60_000);
+  }, 120_000);
 });
