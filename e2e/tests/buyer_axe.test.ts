@@ -35,6 +35,7 @@ async function signedInBuyer(page: Page, request: APIRequestContext): Promise<vo
   const auth = { Authorization: `Bearer ${token}` };
   const products = (await (await request.get('/api/products')).json()) as Array<{
     id: string;
+    price: number;
     stockCount: number;
   }>;
   const product = products.find((candidate) => candidate.stockCount > 3);
@@ -56,7 +57,8 @@ async function signedInBuyer(page: Page, request: APIRequestContext): Promise<vo
     data: {
       id: crypto.randomUUID(),
       customer_id: user.id,
-      total_price: 0,
+      // The total the buyer's cart shows: the service refuses any other.
+      total_price: product?.price ?? 0,
       status: 'pending',
       order_date: '2026-12-20T10:00:00.000',
       customer_phone: buyer.number,

@@ -2,16 +2,22 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { newTelegramUser } from '../../server/test/harness/phone_codes';
 import { shortOrderNumber } from '../../common/src/order_number';
 import { toPersianDigits } from '../../common/src/digits';
+import { AppLocalizationsEn } from '../../app/src/l10n/app_localizations_en';
 import { AppLocalizationsFa } from '../../app/src/l10n/app_localizations_fa';
 import { expect, test } from '../fixtures/test';
 import { productCards, skipIntroduction, switchLanguage } from '../fixtures/app_pages';
 
+const en = new AppLocalizationsEn();
+
 const buyer = { number: '0700000002', password: 'Buyer#2026' };
 
-async function stockedProduct(request: APIRequestContext): Promise<{ id: string; name: string }> {
+async function stockedProduct(
+  request: APIRequestContext,
+): Promise<{ id: string; name: string; price: number }> {
   const products = (await (await request.get('/api/products')).json()) as Array<{
     id: string;
     name: string;
+    price: number;
     stockCount: number;
   }>;
   const stocked = products.find((product) => product.stockCount > 2);
@@ -39,7 +45,7 @@ test('a new user registers with the code typed in Persian digits', async ({ page
   await telegram.waitForMessage(user.id, (message) => message.text.includes('linked'));
   await page.getByRole('textbox', { name: 'Contact Number' }).fill(toPersianDigits(user.contactNumber));
   await page.getByRole('button', { name: 'Send Code' }).click();
-  await expect(page.getByRole('status')).toHaveText('The code was sent to your Telegram.');
+  await expect(page.getByRole('status')).toHaveText(en.codeSentToTelegram);
   await expect.poll(() => telegram.latestCode(user.id)).not.toBeNull();
   const code = telegram.latestCode(user.id) ?? '';
   await page.getByRole('textbox', { name: 'Verification Code' }).fill(toPersianDigits(code));
@@ -85,7 +91,9 @@ test('the Cart tab asks a guest to sign in', async ({ page }) => {
   await expect(page.getByText('Sign in to see your cart and order.')).toBeVisible();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await signInOnPage(page);
-  await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();
+  // Back on the cart, in the language the buyer's account keeps.
+  await expect(page.getByRole('heading', { name: /^(Cart|سبد خرید)$/ })).toBeVisible();
+  await expect(page.getByText('Sign in to see your cart and order.')).toHaveCount(0);
 });
 
 test('a buyer opens an order from "My Orders" and reads its short number and status', async ({
@@ -97,7 +105,7 @@ test('a buyer opens an order from "My Orders" and reads its short number and sta
   });
   const { user, token } = (await signedIn.json()) as { user: { id: string }; token: string };
   const auth = { Authorization: `Bearer ${token}` };
-  const productId = (await stockedProduct(request)).id;
+  const { id: productId, price } = await stockedProduct(request);
   // Other journeys of this service may have left lines in the demo buyer's cart.
   await request.delete(`/api/index.php/cart_items?userId=${user.id}`, { headers: auth });
   const line = await request.post('/api/index.php/cart_items', {
@@ -117,7 +125,8 @@ test('a buyer opens an order from "My Orders" and reads its short number and sta
     data: {
       id: orderId,
       customer_id: user.id,
-      total_price: 0,
+      // The total the buyer's cart shows: the service refuses any other.
+      total_price: price,
       status: 'pending',
       order_date: '2026-12-20T10:00:00.000',
       customer_phone: buyer.number,

@@ -121,7 +121,7 @@ test('Farsi runs right to left and English left to right', async ({ page }) => {
   expect(await cardStart()).toBeLessThan(middle);
 });
 
-test('going offline covers the app, and coming back starts again from the home screen', async ({
+test('going offline covers the app, and coming back gives back the screen that was open', async ({
   page,
   context,
 }) => {
@@ -129,11 +129,12 @@ test('going offline covers the app, and coming back starts again from the home s
   await page.goto('/');
   await expect(productCards(page).first()).toBeVisible();
   await page.getByRole('button', { name: 'سبد خرید' }).click();
+  await expect(page.getByRole('heading', { name: 'سبد خرید' })).toBeVisible();
   await context.setOffline(true);
   await expect(page.getByRole('heading', { name: 'اوه! انترنت وصل نیست' })).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByRole('heading', { name: 'اوه! انترنت وصل نیست' })).toHaveCount(0);
-  await expect(productCards(page).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'سبد خرید' })).toBeVisible();
 });
 
 test('offline and failure views speak Pashto in Pashto, with no English left', async ({ page, context }) => {

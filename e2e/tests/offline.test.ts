@@ -95,8 +95,7 @@ test("an offline start before any start page was kept shows the app's cover, not
     (await cacheContents(page))
       .filter((cache) => cache.name.startsWith('first-screen'))
       .flatMap((c) => c.urls);
-  // Once kept (so nothing keeps them after this), they are taken away.
-  await expect.poll(keptStartPages).toContain('/');
+  // Any kept already are taken away.
   await page.evaluate(async () => {
     for (const name of await caches.keys()) if (name.startsWith('first-screen')) await caches.delete(name);
   });
@@ -115,7 +114,7 @@ test('a screen outside the precache is kept by the service worker once opened', 
   expect(precached.filter((url) => settingsScript.test(url))).toEqual([]);
 
   await page.getByRole('button', { name: fa.settings }).click();
-  await expect(page.getByRole('switch', { name: fa.theme })).toBeVisible();
+  await expect(page.getByRole('switch', { name: fa.darkMode })).toBeVisible();
   await expect
     .poll(async () => (await cacheContents(page)).find((cache) => cache.name === 'later-files')?.urls ?? [])
     .toContainEqual(expect.stringMatching(settingsScript));

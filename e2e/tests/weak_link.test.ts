@@ -2,6 +2,7 @@ import type { APIRequestContext, CDPSession, Locator, Page } from '@playwright/t
 import { expect, test } from '../fixtures/test';
 import { skipIntroduction } from '../fixtures/app_pages';
 import { AppLocalizationsFa } from '../../app/src/l10n/app_localizations_fa';
+import { priceWithSign } from '@bazarino/common/price';
 
 // The app opens in Farsi; every label and message comes from the app's own catalogue.
 const fa = new AppLocalizationsFa();
@@ -133,8 +134,7 @@ const deliveryValues = (page: Page) =>
   ]);
 
 /** A price as the screen shows it: the sign, a space and the amount in Persian digits. */
-const shownPrice = (amount: number) =>
-  `؋ ${amount.toFixed(2).replace(/[0-9]/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)])}`;
+const shownPrice = (amount: number) => priceWithSign(amount, 'fa');
 
 async function openSellerPanel(page: Page): Promise<void> {
   await signIn(page, seller);
@@ -211,9 +211,9 @@ test.describe('on a slow link that drops', () => {
 
     await edit(() => page.getByRole('textbox', { name: fa.price }).fill('777.5'));
     // No pull: the dashboard reads its list again on return.
-    await expect(card.filter({ hasText: name }).getByText('۷۷۷.۵')).toBeVisible();
+    await expect(card.filter({ hasText: name }).getByText('۷۷۷٫۵۰')).toBeVisible();
     await edit(async () => {
-      await expect(page.getByRole('textbox', { name: fa.price })).toHaveValue('777.5');
+      await expect(page.getByRole('textbox', { name: fa.price })).toHaveValue('۷۷۷٫۵۰');
       await choose(page, fa.stockCount, '۷');
     });
 
