@@ -48,7 +48,8 @@ test('a buyer orders, the seller sees the order and completes it, and the buyer 
   const sheet = sellerPage.getByRole('presentation');
   await expect(sheet.getByText('سفارش‌های شما')).toBeVisible();
   await sheet.getByText(toPersianDigits(shortOrderNumber(orderId))).click();
-  await expect(sellerPage.getByRole('cell', { name: productName })).toBeVisible();
+  // The buyer's cart may hold a line of the same product from another journey of this service.
+  await expect(sellerPage.getByRole('cell', { name: productName }).first()).toBeVisible();
   await sellerPage.getByRole('button', { name: /^وضعیت: در انتظار/ }).click();
   await sellerPage.getByRole('button', { name: 'تکمیل شده' }).click();
   await expect(sellerPage.getByText(fa.orderStatusUpdatedSuccessfully)).toBeVisible();
