@@ -6,12 +6,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { sql, type Kysely } from 'kysely';
-import pg from 'pg';
 import { buildApp } from '../server/src/app';
 import { hashPassword } from '../server/src/auth/password';
 import { loadConfig, repositoryRoot } from '../server/src/config';
 import type { Database } from '../server/src/db/schema';
 import { seedDemo } from '../server/src/seed/seed_demo';
+import { postgresAdmin } from '../server/test/harness/postgres_admin';
 
 /**
  * Copies of the demo products until the catalogue holds `total` products, made by the database itself in
@@ -82,7 +82,7 @@ export async function benchCatalogue(
   if (engine === 'postgres') {
     if (!postgresUrl) throw new Error('a PostgreSQL catalogue needs a cluster');
     const name = `bench_${size}_${Date.now()}`;
-    await adminStatement(postgresUrl, `create database ${name}`);
+    await postgresAdmin(postgresUrl)(`create database ${name}`);
     const workDir = await mkdtemp(path.join(tmpdir(), 'bazarino-bench-'));
     const env = { DATABASE_URL: `${postgresUrl}/${name}`, UPLOAD_DIR: path.join(workDir, 'uploads') };
     const app = await seededApp(env);
@@ -92,7 +92,7 @@ export async function benchCatalogue(
     return {
       env,
       release: async () => {
-        await adminStatement(postgresUrl, `drop database if exists ${name} with (force)`);
+        await postgresAdmin(postgresUrl)(`drop database if exists ${name} with (force)`);
         await rm(workDir, { recursive: true, force: true });
       },
     };
@@ -127,14 +127,4 @@ async function schemaKey(): Promise<string> {
   for (const file of (await readdir(folder)).sort())
     hash.update(file).update(await readFile(path.join(folder, file)));
   return hash.digest('hex').slice(0, 12);
-}
-
-async function adminStatement(postgresUrl: string, statement: string): Promise<void> {
-  const client = new pg.Client({ connectionString: `${postgresUrl}/postgres` });
-  await client.connect();
-  try {
-    await client.query(statement);
-  } finally {
-    await client.end();
-  }
 }

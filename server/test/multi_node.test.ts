@@ -3,7 +3,6 @@ import { cp, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Kysely } from 'kysely';
-import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { hashPassword } from '../src/auth/password';
 import { createSession } from '../src/auth/sessions';
@@ -14,6 +13,7 @@ import type { Database } from '../src/db/schema';
 import { seedDemo } from '../src/seed/seed_demo';
 import { FakeTelegramBotApi } from './fakes/fake_telegram_bot_api';
 import { findNginx, startLoadBalancer, type LoadBalancer } from './harness/load_balancer';
+import { postgresAdmin } from './harness/postgres_admin';
 import { linkThroughBot, newTelegramUser, telegramEnv } from './harness/phone_codes';
 import { startServiceNode, type ServiceNode } from './harness/service_nodes';
 import { addSecondAccounts, testAccounts } from './harness/test_accounts';
@@ -37,15 +37,7 @@ describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL be
   let balancer: LoadBalancer;
   let nodeEnv: Environment = {};
 
-  const admin = async (statement: string) => {
-    const client = new pg.Client({ connectionString: `${postgresUrl}/postgres` });
-    await client.connect();
-    try {
-      await client.query(statement);
-    } finally {
-      await client.end();
-    }
-  };
+  const admin = postgresAdmin(postgresUrl ?? '');
 
   beforeAll(async () => {
     await fake.start();
