@@ -13,18 +13,9 @@ import { hashPassword } from '../server/src/auth/password';
 import { loadConfig } from '../server/src/config';
 import { demoBuyer, demoSeller } from '../server/src/seed/demo_users';
 import { seedDemo } from '../server/src/seed/seed_demo';
+import { latencyRow } from './latency_rows';
 
 const burstSize = 300;
-
-function percentile(sorted: number[], share: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN;
-}
-
-function latencyRow(label: string, samples: number[]): string {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const figure = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
-  return `  ${label.padEnd(40)} p50 ${figure(percentile(sorted, 0.5))}   p99 ${figure(percentile(sorted, 0.99))}   max ${figure(sorted.at(-1) ?? NaN)}   (${samples.length})`;
-}
 
 /** The statuses of the answers, and "reset" for a request that got none. */
 function tally(outcomes: (number | 'reset')[]): string {
@@ -117,7 +108,7 @@ export async function measureBursts(): Promise<void> {
       otherTimes.push(ms);
     }
     console.log(`Sign-in of another user during ${burstSize} wrong sign-ins sent at once from one address`);
-    console.log(latencyRow("another user's sign-in", otherTimes));
+    console.log(latencyRow("another user's sign-in", otherTimes, 40));
     console.log(`  the burst: ${tally(await burst)}`);
 
     const [buyerToken, sellerToken] = await Promise.all([
@@ -151,7 +142,7 @@ export async function measureBursts(): Promise<void> {
     console.log(
       `Seller's upload (1600×1200 JPEG) while a buyer sends three 1 × 60 000 000 PNGs (${(tall.length / 1024).toFixed(0)} KB each)`,
     );
-    console.log(latencyRow("the seller's upload", sellerTimes));
+    console.log(latencyRow("the seller's upload", sellerTimes, 40));
     console.log(`  the tall PNGs: ${tally(await tallOnes)}`);
   } finally {
     await app.close();

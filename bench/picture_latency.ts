@@ -10,20 +10,11 @@ import { loadConfig } from '../server/src/config';
 import { demoBuyer } from '../server/src/seed/demo_users';
 import { seedDemo } from '../server/src/seed/seed_demo';
 import { animatedGif } from '../server/test/harness/animated_pictures';
+import { latencyRow } from './latency_rows';
 
 const durationSeconds = Number(process.env.BENCH_SECONDS ?? 10);
 const uploaders = 8;
 const signers = 16;
-
-function percentile(sorted: number[], share: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN;
-}
-
-function latencyRow(label: string, samples: number[]): string {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const figure = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
-  return `  ${label.padEnd(34)} p50 ${figure(percentile(sorted, 0.5))}   p99 ${figure(percentile(sorted, 0.99))}   max ${figure(sorted.at(-1) ?? NaN)}   (${samples.length})`;
-}
 
 async function timed(work: () => Promise<Response>): Promise<[number, number]> {
   const started = performance.now();

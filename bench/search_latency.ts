@@ -15,6 +15,7 @@ import { productSearchColumns } from '../server/src/search/search_index';
 import { searchProducts } from '../server/src/search/search_query';
 import { seedDemo } from '../server/src/seed/seed_demo';
 import { startPostgresCluster } from '../server/test/harness/postgres_cluster';
+import { percentile } from './latency_rows';
 
 const rounds = Number(process.env.BENCH_SEARCH_ROUNDS ?? 60);
 
@@ -98,10 +99,6 @@ const typicalQueries = [
   'phone 12', // a short word checked on the rows found
   'لپتاپ', // a word stored with a zero-width non-joiner, typed joined
 ];
-
-function percentile(sorted: number[], share: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
-}
 
 async function latencies(urls: string[]): Promise<number[]> {
   const times: number[] = [];
