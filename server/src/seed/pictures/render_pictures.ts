@@ -1,6 +1,6 @@
-import { access, mkdir } from 'node:fs/promises';
+import { access, mkdir, mkdtemp, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import { productThumbnailBox } from '../../modules/uploads/store';
 
 export interface PictureJob {
@@ -16,25 +16,42 @@ export function thumbnailOf(file: string): string {
   return file.replace(/\.webp$/, '_thumb.webp');
 }
 
-/** Renders the pictures that are not there yet; the drawings are fixed, so an existing file is current. */
+/**
+ * Renders the pictures that are not there yet; the drawings are fixed, so an existing file is current. Each
+ * is drawn beside the folder and moved in whole, so another process drawing or copying the same folder at
+ * the same time never sees half a file.
+ */
 export async function renderMissing(uploadDir: string, jobs: PictureJob[]): Promise<void> {
+  await mkdir(path.dirname(uploadDir), { recursive: true });
+  const drawing = await mkdtemp(`${uploadDir}-drawing-`);
   const queue = [...jobs];
+  const draw = async (svg: Buffer, file: string, output: (picture: Sharp) => Sharp) => {
+    const scratch = path.join(drawing, file.replaceAll('/', '_'));
+    await output(sharp(svg)).toFile(scratch);
+    await rename(scratch, path.join(uploadDir, file));
+  };
   const worker = async () => {
     for (let job = queue.shift(); job; job = queue.shift()) {
-      const target = path.join(uploadDir, job.file);
-      const thumbnail = path.join(uploadDir, thumbnailOf(job.file));
-      const missing = [!(await exists(target)), !(await exists(thumbnail))];
+      const thumbnail = thumbnailOf(job.file);
+      const missing = [
+        !(await exists(path.join(uploadDir, job.file))),
+        !(await exists(path.join(uploadDir, thumbnail))),
+      ];
       if (!missing.includes(true)) continue;
-      await mkdir(path.dirname(target), { recursive: true });
-      const drawing = Buffer.from(job.svg());
-      if (missing[0]) await sharp(drawing).webp({ quality: 82 }).toFile(target);
+      await mkdir(path.dirname(path.join(uploadDir, job.file)), { recursive: true });
+      const svg = Buffer.from(job.svg());
+      if (missing[0]) await draw(svg, job.file, (picture) => picture.webp({ quality: 82 }));
       // The cards' small picture, as an upload gets one.
       if (missing[1]) {
-        await sharp(drawing).resize(productThumbnailBox).webp({ quality: 75 }).toFile(thumbnail);
+        await draw(svg, thumbnail, (picture) => picture.resize(productThumbnailBox).webp({ quality: 75 }));
       }
     }
   };
-  await Promise.all(Array.from({ length: parallel }, worker));
+  try {
+    await Promise.all(Array.from({ length: parallel }, worker));
+  } finally {
+    await rm(drawing, { recursive: true, force: true });
+  }
 }
 
 function exists(file: string): Promise<boolean> {
