@@ -124,12 +124,17 @@ for (const [language, theme] of [
     await look(page);
     const found: string[] = [];
 
+    // The profile fetches the buyer's record, which brings back the stored language (Dari); the look is set
+    // again only once it has, or a slow answer would undo it.
+    const record = page.waitForResponse(
+      (answer) =>
+        answer.request().method() === 'GET' && /\/api\/users\/[^/]+$/.test(new URL(answer.url()).pathname),
+    );
     await page.getByRole('button', { name: m.myProfile }).click();
-    // The profile fetches the buyer's record, which brings back the stored language; the look is set again.
+    await (await record).finished();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
     const farsiOrders = new AppLocalizationsFa().myOrders;
-    await expect(
-      page.getByRole('button', { name: new RegExp(`^(${m.myOrders}|${farsiOrders})$`) }),
-    ).toBeVisible();
+    await expect(page.getByRole('button', { name: farsiOrders })).toBeVisible();
     await look(page);
     await expect(page.getByRole('button', { name: m.myOrders })).toBeVisible();
     found.push(...(await violations(page, 'profile')));
