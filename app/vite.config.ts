@@ -52,7 +52,7 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'jsdom',
       globals: true,
-      setupFiles: ['./test/setup.ts'],
+      setupFiles: ['./test/setup.ts', '../server/test/harness/patient_waits.ts'],
       globalSetup: ['./test/contract/global_setup.ts'],
       // Limits only catch a hang: a busy machine may take many times longer than a quiet one.
       testTimeout: 180_000,

@@ -8,7 +8,7 @@ export default defineConfig({
   globalSetup: './fixtures/global_setup.ts',
   // Limits only catch a hang: a busy machine may take many times longer than a quiet one.
   timeout: 180_000,
-  expect: { timeout: 30_000 },
+  expect: { timeout: 60_000 },
   fullyParallel: false,
   // Each worker runs a browser and a service of its own: a third of the machine leaves room for a second run.
   workers: Math.max(2, Math.floor(availableParallelism() / 3)),

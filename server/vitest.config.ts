@@ -5,7 +5,7 @@ export default defineConfig({
   test: {
     include: ['test/**/*.test.ts'],
     globalSetup: ['test/harness/global_setup.ts'],
-    setupFiles: ['test/harness/low_hashing_cost_setup.ts'],
+    setupFiles: ['test/harness/low_hashing_cost_setup.ts', 'test/harness/patient_waits.ts'],
     // Limits only catch a hang: a busy machine may take many times longer than a quiet one.
     hookTimeout: 180_000,
     testTimeout: 120_000,

@@ -110,11 +110,14 @@ export class FakeTelegramBotApi {
     return this.sent.filter((message) => message.chat_id === String(chatId));
   }
 
-  /** Waits until the bot has sent the chat a message that passes the test, and gives it. */
+  /**
+   * Waits until the bot has sent the chat a message that passes the test, and gives it. The limit only
+   * catches a message that never comes: a busy machine may send it many times later than a quiet one.
+   */
   async waitForMessage(
     chatId: number,
     test: (message: SentMessage) => boolean = () => true,
-    timeoutMs = 10_000,
+    timeoutMs = 90_000,
   ): Promise<SentMessage> {
     const deadline = Date.now() + timeoutMs;
     for (;;) {

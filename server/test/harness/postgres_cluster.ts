@@ -23,7 +23,8 @@ export async function startPostgresCluster(): Promise<PostgresCluster | string> 
   const dataDir = path.join(base, 'data');
   const run = (program: string, args: string[]) => {
     const binary = path.join(bindir, program);
-    const options = { encoding: 'utf8', timeout: 60_000 } as const;
+    // Only a backstop for a hang: a busy machine starts a cluster slowly.
+    const options = { encoding: 'utf8', timeout: 180_000 } as const;
     const result = owner
       ? spawnSync('runuser', ['-u', 'postgres', '--', binary, ...args], options)
       : spawnSync(binary, args, options);
@@ -35,9 +36,23 @@ export async function startPostgresCluster(): Promise<PostgresCluster | string> 
 
   try {
     run('initdb', ['-D', dataDir, '-U', 'app', '--auth=trust', '-E', 'UTF8', '--locale=C.UTF-8']);
-    const port = await freePort();
-    const settings = `-c listen_addresses=127.0.0.1 -p ${port} -k ${base} -c fsync=off -c synchronous_commit=off`;
-    run('pg_ctl', ['-D', dataDir, '-l', path.join(base, 'server.log'), '-o', settings, '-w', 'start']);
+    const port = await startOnFreePort(async () => {
+      const candidate = await freePort();
+      const settings = `-c listen_addresses=127.0.0.1 -p ${candidate} -k ${base} -c fsync=off -c synchronous_commit=off`;
+      run('pg_ctl', [
+        '-D',
+        dataDir,
+        '-l',
+        path.join(base, 'server.log'),
+        '-o',
+        settings,
+        '-w',
+        '-t',
+        '170',
+        'start',
+      ]);
+      return candidate;
+    });
     return {
       url: `postgres://app@127.0.0.1:${port}`,
       stop() {
@@ -76,6 +91,20 @@ function postgresUser(): { uid: number; gid: number } | undefined {
   const gid = id('-g');
   if (uid.status !== 0 || gid.status !== 0) return undefined;
   return { uid: Number(uid.stdout.trim()), gid: Number(gid.stdout.trim()) };
+}
+
+/**
+ * Starts something on a port found free, again on another when the start fails: another run on the machine
+ * may take a port between the look and the start.
+ */
+export async function startOnFreePort<T>(start: () => Promise<T>, attempts = 5): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await start();
+    } catch (error) {
+      if (attempt >= attempts) throw error;
+    }
+  }
 }
 
 /** A loopback port nothing listens on now. */
