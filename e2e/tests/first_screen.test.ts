@@ -70,7 +70,8 @@ test('offline, the service worker starts the app with the home screen it last ha
   expect(offlineStart?.fromServiceWorker()).toBe(true);
   expect(await offlineStart?.text()).toContain('<div id="first-screen"');
   // The app then says it is offline, in place of the drawn screen.
-  await expect(page.getByText(fa.oopsNoInternet)).toBeVisible();
+  // (A page fading out may still hold its copy of the words for a moment.)
+  await expect(page.getByText(fa.oopsNoInternet).filter({ visible: true }).first()).toBeVisible();
   await expect(page.locator('#first-screen')).toHaveCount(0);
 });
 

@@ -74,8 +74,9 @@ test('a buyer swipes the gallery, reads the reviews, submits one and sees it onc
   await expect(page.getByTestId('rating-summary')).toContainText('(۲ امتیازها)');
   await expect(page.getByTestId('review').filter({ hasText: 'Farid' })).toBeVisible();
 
-  // Half stars: four and a half.
-  await page.getByRole('radio', { name: '4.5 ستاره', exact: true }).check({ force: true });
+  // Half stars: four and a half. On a busy machine the stars may take the tap after Playwright looks.
+  const halfStars = page.getByRole('radio', { name: '4.5 ستاره', exact: true });
+  await expect(() => halfStars.check({ force: true })).toPass();
   await page.getByLabel('نظر شما').fill('عالی است، سریع رسید');
   const sent = page.waitForRequest(
     (sending) => sending.method() === 'POST' && sending.url().endsWith('/api/product_reviews'),
