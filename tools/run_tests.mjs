@@ -11,14 +11,14 @@ const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const cores = availableParallelism();
 
-/** Worker counts for the test parts, which run at once: each gets a share by what a worker of it costs. */
+/**
+ * Worker counts for the test parts, which run at once. A browser journey mostly waits (on its page, its
+ * service, the poll) and a file's journeys share one worker in order, so its part runs longest: it gets
+ * half the cores, the client and service files (busy all the time) three eighths each.
+ */
 function workerShares(total) {
-  // A browser journey's worker runs Chromium and a service process, a service file a service and its
-  // database, a client file a page in jsdom.
-  const e2e = Math.max(1, Math.round(total * 0.3));
-  const server = Math.max(1, Math.round(total * 0.35));
-  const app = Math.max(1, total - e2e - server);
-  return { app, server, e2e };
+  const share = (fraction) => Math.max(1, Math.round(total * fraction));
+  return { app: share(0.375), server: share(0.375), e2e: share(0.5) };
 }
 
 const shares = workerShares(cores);
@@ -49,11 +49,21 @@ const chosen =
 
 const seconds = (start) => ((performance.now() - start) / 1000).toFixed(1);
 
+// A stopped run stops its parts too, rather than leave their services and browsers behind.
+const running = new Set();
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    for (const child of running) child.kill(signal);
+    process.exitCode = 1;
+  });
+}
+
 function run(part) {
   const start = performance.now();
   const [program, ...args] = part.command;
   return new Promise((resolve) => {
     const child = spawn(program, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    running.add(child);
     const output = [];
     child.stdout.on('data', (chunk) => output.push(chunk));
     child.stderr.on('data', (chunk) => output.push(chunk));
@@ -61,6 +71,7 @@ function run(part) {
     const finish = (passed, verdict) => {
       if (settled) return;
       settled = true;
+      running.delete(child);
       const time = seconds(start);
       process.stdout.write(`\n===== ${part.name}: ${verdict} in ${time} s =====\n`);
       process.stdout.write(Buffer.concat(output));
