@@ -64,7 +64,7 @@ describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL be
     const started = await startLoadBalancer(nodes.map((node) => node.port));
     if (typeof started === 'string') throw new Error(started);
     balancer = started;
-  }, 120_000);
+  });
 
   afterAll(async () => {
     await balancer?.stop();

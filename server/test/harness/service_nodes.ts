@@ -18,7 +18,17 @@ const serverDir = fileURLToPath(new URL('../../', import.meta.url));
 
 /** The real service in a process of its own, as production runs it, started with the given settings. */
 export async function startServiceNode(env: Environment): Promise<ServiceNode> {
-  const port = await freePort();
+  // Another run on the machine may take the port between the look and the start: then another port.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnPort(env, await freePort());
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('EADDRINUSE')) throw error;
+    }
+  }
+}
+
+async function startOnPort(env: Environment, port: number): Promise<ServiceNode> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts', 'serve'], {
     cwd: serverDir,
     env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' },
@@ -42,10 +52,11 @@ export async function startServiceNode(env: Environment): Promise<ServiceNode> {
 }
 
 async function waitForListening(child: ChildProcess, output: () => string): Promise<void> {
-  const deadline = Date.now() + 60_000;
+  // Only a backstop for a node that never comes up: a busy machine starts it slowly.
+  const deadline = Date.now() + 150_000;
   while (!output().includes('is listening on')) {
     if (child.exitCode !== null) throw new Error(`a service node stopped at start-up:\n${output()}`);
-    if (Date.now() > deadline) throw new Error(`a service node did not start within 60 s:\n${output()}`);
+    if (Date.now() > deadline) throw new Error(`a service node did not start within 150 s:\n${output()}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
