@@ -69,7 +69,12 @@ export default defineConfig(({ mode }) => {
       // Half the machine: the screen and contract tests are all processor, and a second run may share it.
       maxWorkers: testWorkers(),
       // Contract tests start the real service in-process: client and service must agree.
-      include: ['src/**/*.test.{ts,tsx}', 'test/contract/**/*.test.ts', 'build/**/*.test.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'test/contract/**/*.test.ts',
+        'build/**/*.test.ts',
+        '../tools/**/*.test.js',
+      ],
     },
   };
 });

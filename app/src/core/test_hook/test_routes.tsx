@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
-import { PopScope } from '@core/routes/navigator';
-import type { RouteGenerator } from '@core/routes/route_settings';
+import { PopScope } from '@core/navigation/navigator';
+import type { RouteGenerator } from '@core/navigation/route_settings';
 
 /** A page that refuses back, as the order confirmation must when it is the only page. */
 export const refusesBackRoute = '/test/refuses-back';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { JsonObject } from '@core/utils/json_fields';
 import { sellerOrdersFrom, sellerProductsFrom } from '../../domain/seller_lists';
-import { usePageVisible } from '@core/routes/page_frame';
+import { usePageVisible } from '@core/navigation/page_frame';
 import { useProductAdminServices } from '../product_admin_services';
 
 export interface SellerDashboard {
