@@ -3,7 +3,7 @@ import { PopScope } from '@core/navigation/navigator';
 import type { RouteGenerator } from '@core/navigation/route_settings';
 
 /** A page that refuses back, as the order confirmation must when it is the only page. */
-export const refusesBackRoute = '/test/refuses-back';
+const refusesBackRoute = '/test/refuses-back';
 
 /** The app's routes and the pages the browser tests need before the screens that use them exist. */
 export function withTestRoutes(generate: RouteGenerator): RouteGenerator {
