@@ -80,7 +80,8 @@ test('the Afghan spelling «کمپیوتر» finds the computers and «samsng» 
   // The sign is drawn with the app's own font, as on home, not a missing glyph of a fallback.
   const sign = results(page).first().locator('.price-text bdi').first();
   await expect(sign).toHaveText('؋');
-  expect(await sign.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Yekan/);
+  // Asked again until it holds: the results may be drawn anew under a busy machine's slower answers.
+  await expect(sign).toHaveCSS('font-family', /^"?Yekan/);
   expect(await page.evaluate(async () => (await document.fonts.ready).check('bold 26px Yekan', '؋'))).toBe(
     true,
   );
