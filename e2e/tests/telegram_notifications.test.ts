@@ -40,6 +40,8 @@ async function orderFromSeller(request: APIRequestContext, sellerId: string): Pr
   }>;
   const product = products.find((p) => (p.seller_user_id ?? p.sellerUserId) === sellerId);
   if (!product) throw new Error('The demo catalogue has no product of the seller');
+  // Other journeys of this worker may have left lines in the buyer's cart: the order is of this line alone.
+  await request.delete(`/api/index.php/cart_items?userId=${userId}`, { headers });
   const line = await request.post('/api/index.php/cart_items', {
     headers,
     data: {

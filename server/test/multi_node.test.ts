@@ -268,6 +268,9 @@ describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL be
     for (const user of before) await linkThroughBot(fake, user);
     const holder = holderOf('updates');
     expect(holder).toBeDefined();
+    // Killed once it has confirmed the updates it answered, as a quiet machine always has by now: a reader
+    // killed between its answer and the confirmation leaves the update to the next one, which answers again.
+    await fake.waitUntilUpdatesConfirmed();
     await holder?.stop('SIGKILL');
     nodes = nodes.filter((node) => node !== holder);
     const after = newTelegramUser();

@@ -129,6 +129,15 @@ export class FakeTelegramBotApi {
     }
   }
 
+  /** Waits until the bot has confirmed every update handed out (by asking for the ones after them). */
+  async waitUntilUpdatesConfirmed(timeoutMs = 90_000): Promise<void> {
+    const deadline = Date.now() + timeoutMs;
+    while (this.updates.length > 0) {
+      if (Date.now() > deadline) throw new Error(`Updates still unconfirmed after ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+  }
+
   /** The six-digit code of the newest code message to the chat, or null. */
   latestCode(chatId: number): string | null {
     const codes = this.messagesTo(chatId)
