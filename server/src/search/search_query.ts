@@ -250,9 +250,10 @@ function postgresNewest(db: Kysely<Database>, matching: Matching, rows: number):
 }
 
 /**
- * PostgreSQL, from the matches among the newest products: how often they hold the words tells whether reading on along the listing order fills the page; what that leaves
- * open comes from the column's pg_trgm index, its matches put in order (`created_at || ''` keeps the
- * planner from walking the whole listing order instead).
+ * PostgreSQL, from the matches among the newest products: how often they hold the words tells whether
+ * reading on along the listing order fills the page; what that leaves open comes from the column's pg_trgm
+ * index, its matches put in order (`created_at || ''` keeps the planner from walking the whole listing
+ * order instead).
  */
 const postgresMatches: Matcher = async (db, matching) => {
   const { limit, window } = matching;
