@@ -173,6 +173,34 @@ describeEngines('product search inside the service', (ctx) => {
       expect(ids).toEqual([byName, byDescription]);
     });
 
+    it("gives each of a word's many matches once, newest first", async () => {
+      // Enough to make a large catalogue's newest rows worth reading again, fewer than a page.
+      const ids = Array.from({ length: 20 }, (_, index) => `many0matches${String(index).padStart(20, '0')}`);
+      if (!(await ctx.db.selectFrom('products').select('id').where('id', '=', ids[0]).executeTakeFirst())) {
+        const rows = ids.map((id, index) => {
+          const texts = {
+            name: `Qzmany lamp ${index}`,
+            description: null,
+            brand: null,
+            category: null,
+            subcategory: null,
+          };
+          const at = new Date(Date.UTC(2025, 0, 1) + index * 1000).toISOString();
+          return {
+            id,
+            ...texts,
+            ...productSearchColumns(texts),
+            seller_user_id: demoSeller.id,
+            created_at: at,
+            updated_at: at,
+          };
+        });
+        await ctx.db.insertInto('products').values(rows).execute();
+      }
+      const found = await searchProducts(ctx.db, { query: 'qzmany' }, ways);
+      expect(found.map((row) => row.id)).toEqual([...ids].reverse());
+    });
+
     it.each([
       ['short words only', '5 گرام', 'زعفران هرات، ۵ گرام'],
       ['a two-letter word at the start of a name', 'tv', 'TV stand ۵'],
