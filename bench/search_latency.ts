@@ -166,7 +166,12 @@ async function measureSearchOn(engine: Engine, size: number): Promise<void> {
     UPLOAD_DIR: path.join(workDir, 'uploads'),
     LOG_LEVEL: 'silent',
   });
-  const app = await buildApp(config);
+  // A service that fails to start still leaves no cluster or files behind.
+  const app = await buildApp(config).catch(async (error: unknown) => {
+    await database.drop();
+    await rm(workDir, { recursive: true, force: true });
+    throw error;
+  });
   const bare = Fastify();
   try {
     await seedDemo(app.db, { uploadDir: config.uploadDir, hashPassword });
