@@ -38,7 +38,7 @@ export const clientApp = fp<ClientAppOptions>(
 
     for (const area of areasWithoutFiles) {
       for (const url of [area, `${area}/*`]) {
-        app.get(url, { schema: { hide: true } }, async (request, reply) =>
+        app.get(url, { schema: { hide: true }, config: { unknownAddress: true } }, async (request, reply) =>
           reply.status(404).send(noRoute(request)),
         );
       }
