@@ -40,6 +40,8 @@ export class FakeTelegramBotApi {
   private sendGate: { opened: Promise<void>; open: () => void } | null = null;
   /** sendMessage calls that have arrived and wait behind `holdSends`. */
   heldSends = 0;
+  /** How long each sendMessage takes to be answered, as a Bot API far away or busy does. */
+  sendDelayMs = 0;
   private server: Server | null = null;
 
   /** Called with every message the bot sends, e.g. to print it. */
@@ -200,6 +202,7 @@ export class FakeTelegramBotApi {
           await this.sendGate.opened;
           this.heldSends--;
         }
+        if (this.sendDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.sendDelayMs));
         const message = {
           chat_id: String(body.chat_id),
           text: String(body.text),

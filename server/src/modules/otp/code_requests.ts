@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { normalizeContactNumber } from '@bazarino/common/contact_number';
 import { TooManyRequestsError, badRequest } from '../../http/errors';
 import { HOUR_MS, codeRules } from './code_rules';
-import type { CodeSender } from './code_sender';
+import type { QueuedCode } from './code_sender';
 import type { CodePurpose } from '../../auth/verified_phone';
 import { newCode } from './one_time_code';
 import { countRecentRequests, insertCode, userIdOfNumber } from './store';
@@ -49,7 +49,7 @@ async function checkRequestLimits(
 }
 
 /**
- * Makes a code for a number and hands it to the sender, which sends it after the answer has gone. A code
+ * Makes a code for a number and hands it to `sendAfterAnswer`, which sends it once the answer has gone. A code
  * goes only to a number linked to a Telegram chat, and a reset code only to a number that has an account;
  * every request takes the same steps and gets the same answer, the codes that go nowhere stored already
  * retired (so they count against the limits like any other), so neither the answer nor its time tells
@@ -57,7 +57,7 @@ async function checkRequestLimits(
  */
 export async function requestCode(
   app: FastifyInstance,
-  sender: CodeSender,
+  sendAfterAnswer: (code: QueuedCode) => void,
   request: { typedNumber: string; purpose: CodePurpose; address: string; now: Date },
 ): Promise<CodeAnswer> {
   const contactNumber = contactNumberFrom(request.typedNumber);
@@ -67,7 +67,7 @@ export async function requestCode(
   const sent = reachable && (request.purpose !== 'reset' || hasAccount);
   const code = newCode();
   const id = await insertCode(app.db, { ...request, contactNumber, code, validMs: codeRules.validMs, sent });
-  if (sent) sender.send({ id, contactNumber, code });
+  if (sent) sendAfterAnswer({ id, contactNumber, code });
   return {
     status: 'success',
     message: `If the number is linked to @${app.config.telegramBotUsername}, the code is in Telegram; if not, open the bot, press Start and share your number, then ask for the code again`,

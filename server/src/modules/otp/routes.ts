@@ -18,13 +18,17 @@ const otpRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onClose', () => sender.close());
 
   const codeRequest = (path: string, purpose: CodePurpose) =>
-    app.post(path, { schema: { tags: ['codes'], body: codeRequestBody, response: answers } }, (request) =>
-      requestCode(app, sender, {
-        typedNumber: request.body.contactNumber,
-        purpose,
-        address: request.ip,
-        now: new Date(),
-      }),
+    app.post(
+      path,
+      { schema: { tags: ['codes'], body: codeRequestBody, response: answers } },
+      (request, reply) =>
+        // Sent once the answer has left (or its client has gone), so no step of the send delays it.
+        requestCode(app, (code) => reply.raw.once('close', () => sender.send(code)), {
+          typedNumber: request.body.contactNumber,
+          purpose,
+          address: request.ip,
+          now: new Date(),
+        }),
     );
 
   const codeCheck = (path: string, purpose: CodePurpose) =>
