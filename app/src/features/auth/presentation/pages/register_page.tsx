@@ -16,7 +16,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useBlocListener, useBlocState } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
-import { useNavigator } from '@core/routes/navigator';
+import { useNavigator } from '@core/navigation/navigator';
 import { useSnackBar } from '@core/utils/snack_bar';
 import { resolveSupportedLanguage } from '@core/utils/supported_locale';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
