@@ -119,24 +119,24 @@ for (const [language, theme] of [
     await signedInBuyer(page, request);
     await page.goto('/');
     await expect(productCards(page).first()).toBeVisible();
-    // The remembered buyer's record brings their stored language (Dari) first; the look is set after it.
+    // The remembered buyer's record brings their stored language (Dari) first; the look is set after it,
+    // and set again while a slow record undoes it, until a text of the screen shows it held.
+    const lookHolds = (shown: string) =>
+      expect(async () => {
+        await look(page);
+        await expect(page.getByRole('button', { name: shown })).toBeVisible({ timeout: 5_000 });
+      }).toPass();
     await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
-    await look(page);
+    await lookHolds(m.myProfile);
     const found: string[] = [];
 
-    // The profile fetches the buyer's record, which brings back the stored language (Dari); the look is set
-    // again only once it has, or a slow answer would undo it.
-    const record = page.waitForResponse(
-      (answer) =>
-        answer.request().method() === 'GET' && /\/api\/users\/[^/]+$/.test(new URL(answer.url()).pathname),
-    );
     await page.getByRole('button', { name: m.myProfile }).click();
-    await (await record).finished();
-    await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
+    // The profile fetches the buyer's record, which brings back the stored language; the look is set again.
     const farsiOrders = new AppLocalizationsFa().myOrders;
-    await expect(page.getByRole('button', { name: farsiOrders })).toBeVisible();
-    await look(page);
-    await expect(page.getByRole('button', { name: m.myOrders })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: new RegExp(`^(${m.myOrders}|${farsiOrders})$`) }),
+    ).toBeVisible();
+    await lookHolds(m.myOrders);
     found.push(...(await violations(page, 'profile')));
 
     await page.getByRole('button', { name: m.myOrders }).click();
