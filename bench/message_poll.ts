@@ -6,7 +6,6 @@ import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import autocannon from 'autocannon';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 import { buildApp } from '../server/src/app';
@@ -17,13 +16,13 @@ import {
   bareProcess,
   connections,
   durationSeconds,
-  figuresOf,
   load,
   ratio,
   row,
   serviceProcess,
 } from './bench_processes';
 import type { BenchEngine } from './grown_catalogue';
+import { pacedLoad } from './paced_load';
 
 const pollPeriodSeconds = 5;
 const latencyGoalMs = 100;
@@ -188,8 +187,8 @@ export async function measureMessagePoll(engine: BenchEngine, postgresUrl?: stri
 
 /**
  * Users poll once every 5 s with the version and tag they hold: most find nothing new (304), one in twenty
- * holds the version before their last message (200 with that message). The rate rises until p99 passes
- * 100 ms; the last rate that held, times 5 s, is the number of polling users the node holds.
+ * holds the version before their last message (200 with that message), at an even pace. The rate rises
+ * until p99 passes 100 ms; the last rate that held, times 5 s, is the number of polling users the node holds.
  */
 async function measurePollingUsers(
   engine: BenchEngine,
@@ -208,29 +207,16 @@ async function measurePollingUsers(
   );
   let held = 0;
   for (let rate = 250; rate <= 64_000; rate = Math.round(rate * 1.5)) {
-    const result = await autocannon({
-      url: address,
-      connections: 128,
-      overallRate: rate,
-      duration: durationSeconds,
-      requests: [
-        {
-          method: 'GET',
-          setupRequest: (request) => {
-            next += 1;
-            const user = pollers[next % pollers.length];
-            const state = states.get(user.id) as PollState;
-            const headers: Record<string, string> = { authorization: `Bearer ${user.token}` };
-            const changedSince = next % 20 === 0;
-            if (!changedSince) headers['if-none-match'] = state.tag;
-            const since = changedSince ? String(BigInt(state.version) - 1n) : state.version;
-            return { ...request, path: changesPath(user.id, since), headers };
-          },
-        },
-      ],
+    const figures = await pacedLoad(address, rate, durationSeconds, () => {
+      next += 1;
+      const user = pollers[next % pollers.length];
+      const state = states.get(user.id) as PollState;
+      const headers: Record<string, string> = { authorization: `Bearer ${user.token}` };
+      const changedSince = next % 20 === 0;
+      if (!changedSince) headers['if-none-match'] = state.tag;
+      const since = changedSince ? String(BigInt(state.version) - 1n) : state.version;
+      return { path: changesPath(user.id, since), headers };
     });
-    const figures = figuresOf(result);
-    figures.failures = result.errors + result.timeouts + (result['4xx'] ?? 0) + (result['5xx'] ?? 0);
     const users = rate * pollPeriodSeconds;
     console.log(row(`${users} users (${rate} polls/s asked)`, figures));
     const reached = figures.requestsPerSecond >= rate * 0.95;

@@ -24,6 +24,7 @@ import orderRoutes from './modules/orders/routes';
 import reviewRoutes from './modules/reviews/routes';
 import geocodeRoutes from './modules/geocode/routes';
 import messageRoutes from './modules/messages/routes';
+import { pollSessionsPlugin } from './modules/messages/poll_sessions';
 import { notificationsPlugin } from './modules/notifications/plugin';
 import otpRoutes from './modules/otp/routes';
 import telegramRoutes from './modules/telegram/routes';
@@ -86,6 +87,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   await app.register(authPlugin);
   await app.register(messageDeliveryPlugin);
   await app.register(notificationsPlugin);
+  await app.register(pollSessionsPlugin);
   // The catalogue lists send compressed forms of their own (`compress: false` there), by the same rules.
   await app.register(compress, {
     global: true,
