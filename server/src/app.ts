@@ -8,6 +8,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { authPlugin, bearerSecurityScheme } from './auth/plugin';
 import type { Config } from './config';
+import { changeNoticesPlugin } from './db/change_notices';
 import { databasePlugin } from './db/plugin';
 import { limitsPlugin } from './limits/plugin';
 import { clientApp } from './http/client_app';
@@ -83,6 +84,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
       'openapiObject' in document ? inOpenApi30Form(document.openapiObject) : document.swaggerObject,
   });
   await app.register(databasePlugin, { database: config.database });
+  await app.register(changeNoticesPlugin);
   await app.register(limitsPlugin);
   await app.register(authPlugin);
   await app.register(messageDeliveryPlugin);

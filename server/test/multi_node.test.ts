@@ -8,7 +8,7 @@ import { hashPassword } from '../src/auth/password';
 import { createSession } from '../src/auth/sessions';
 import { createDatabase } from '../src/db/connection';
 import { migrateToLatest } from '../src/db/migrate';
-import { pollCacheTrustMs } from '../src/modules/messages/poll_session_cache';
+import { noticeTrustMs } from '../src/db/notice_trust';
 import type { Environment } from '../src/config';
 import type { Database } from '../src/db/schema';
 import { seedDemo } from '../src/seed/seed_demo';
@@ -100,7 +100,7 @@ describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL be
   }
 
   /**
-   * The status a node answers `route` with once it is `expected`, asked again until the poll cache's trust
+   * The status a node answers `route` with once it is `expected`, asked again until the notices' trust
    * time has passed: a node keeps its pollers' sessions and versions until the database's notices reach it.
    */
   async function statusWithinTrust(
@@ -109,7 +109,7 @@ describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL be
     headers: Record<string, string>,
     expected: number,
   ) {
-    const deadline = Date.now() + pollCacheTrustMs;
+    const deadline = Date.now() + noticeTrustMs;
     for (;;) {
       const answer = await fetch(baseUrl + route, { headers });
       await answer.body?.cancel();

@@ -2,7 +2,7 @@ import { sql } from 'kysely';
 import pg from 'pg';
 import { beforeAll, expect, it } from 'vitest';
 import { tokenDigest } from '../src/auth/sessions';
-import { pollCacheTrustMs } from '../src/modules/messages/poll_session_cache';
+import { noticeTrustMs } from '../src/db/notice_trust';
 import { describeEngines } from './harness/engines';
 import { serviceApi, type SignedIn } from './harness/service_api';
 
@@ -30,10 +30,10 @@ describeEngines(
       listener.on('notification', (notice) => {
         if (!notice.payload?.startsWith('beat:')) heard.push(notice.payload ?? '');
       });
-      await listener.query('listen poll_changes');
+      await listener.query('listen cache_changes');
       await writes();
       // A notice of our own comes behind every one committed before it.
-      await listener.query(`select pg_notify('poll_changes', 'end')`);
+      await listener.query(`select pg_notify('cache_changes', 'end')`);
       await new Promise<void>((resolve) => {
         const check = () => (heard.includes('end') ? resolve() : setTimeout(check, 10));
         check();
@@ -64,6 +64,18 @@ describeEngines(
       );
     });
 
+    /** Writes that send no notice, as if the node missed them. */
+    const unnoticed = (writes: (trx: typeof ctx.db) => Promise<unknown>) =>
+      ctx.db.transaction().execute(async (trx) => {
+        await sql`set local session_replication_role = replica`.execute(trx);
+        await writes(trx);
+      });
+    const untilWithinTrust = async (ask: () => Promise<boolean>) => {
+      const deadline = Date.now() + noticeTrustMs;
+      while (!(await ask()) && Date.now() < deadline);
+      return ask();
+    };
+
     it('answers a poll from the session it keeps until a notice drops it', async () => {
       const session = await api().signInAs('seller');
       const poll = `/api/messages/changes?userId=${session.userId}`;
@@ -72,16 +84,14 @@ describeEngines(
       const held = { token: session.token, headers: { 'if-none-match': tag } };
       expect((await api().call('GET', poll, held)).status).toBe(304);
       // Ended behind the notices' back: the node still holds the session.
-      await ctx.db.transaction().execute(async (trx) => {
-        await sql`set local session_replication_role = replica`.execute(trx);
-        await trx.deleteFrom('sessions').where('token_hash', '=', tokenDigest(session.token)).execute();
-      });
+      await unnoticed((trx) =>
+        trx.deleteFrom('sessions').where('token_hash', '=', tokenDigest(session.token)).execute(),
+      );
       expect((await api().call('GET', poll, held)).status).toBe(304);
-      await sql`select pg_notify('poll_changes', ${`s:${tokenDigest(session.token)}`})`.execute(ctx.db);
-      const deadline = Date.now() + pollCacheTrustMs;
-      let status = 304;
-      while (status !== 401 && Date.now() < deadline) status = (await api().call('GET', poll, held)).status;
-      expect(status).toBe(401);
+      await sql`select pg_notify('cache_changes', ${`s:${tokenDigest(session.token)}`})`.execute(ctx.db);
+      expect(await untilWithinTrust(async () => (await api().call('GET', poll, held)).status === 401)).toBe(
+        true,
+      );
     });
   },
   { engines: ['postgres'] },

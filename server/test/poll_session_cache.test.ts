@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pollCacheTrustMs, PollSessionCache } from '../src/modules/messages/poll_session_cache';
+import { noticeTrustMs, NoticeTrust } from '../src/db/notice_trust';
+import { PollSessionCache } from '../src/modules/messages/poll_session_cache';
 import type { PollSession } from '../src/modules/messages/store';
 
 const session = (userId: string, version = 1): PollSession => ({
@@ -10,28 +11,30 @@ const session = (userId: string, version = 1): PollSession => ({
 /** A cache on a clock the test moves, that has heard the notices once. */
 function heardCache() {
   let now = 1_000_000;
-  const cache = new PollSessionCache(() => now);
-  cache.heard(1);
+  const trust = new NoticeTrust(() => now);
+  const cache = new PollSessionCache(trust, () => now);
+  trust.heard(1);
   const keep = (token: string, kept: PollSession, digest = `digest-${token}`) =>
     cache.keep(token, digest, kept, now + 60_000, cache.readMark());
-  return { cache, keep, pass: (ms: number) => (now += ms) };
+  return { cache, trust, keep, pass: (ms: number) => (now += ms) };
 }
 
 describe("a node's cache of poll sessions", () => {
   it('keeps nothing before it has heard the notices, and trusts nothing once they stop', () => {
-    const unheard = new PollSessionCache(() => 0);
+    const unheardTrust = new NoticeTrust(() => 0);
+    const unheard = new PollSessionCache(unheardTrust, () => 0);
     unheard.keep('token', 'digest', session('buyer'), 60_000, unheard.readMark());
-    unheard.heard(1);
+    unheardTrust.heard(1);
     expect(unheard.lookup('token')).toBeUndefined();
 
-    const { cache, keep, pass } = heardCache();
+    const { cache, trust, keep, pass } = heardCache();
     keep('token', session('buyer'));
-    pass(pollCacheTrustMs - 1);
+    pass(noticeTrustMs - 1);
     expect(cache.lookup('token')).toEqual(session('buyer'));
     pass(1);
     expect(cache.lookup('token')).toBeUndefined();
     // Heard again after the silence: what was kept before it may have missed a notice.
-    cache.heard(2);
+    trust.heard(2);
     expect(cache.lookup('token')).toBeUndefined();
   });
 
@@ -55,22 +58,22 @@ describe("a node's cache of poll sessions", () => {
   });
 
   it("trusts nothing after this node's own write until the notices behind it are heard", () => {
-    const { cache, keep } = heardCache();
+    const { cache, trust, keep } = heardCache();
     keep('token', session('buyer'));
-    cache.awaitWrite(5);
+    trust.awaitWrite(5);
     expect(cache.lookup('token')).toBeUndefined();
-    cache.heard(4);
+    trust.heard(4);
     expect(cache.lookup('token')).toBeUndefined();
-    cache.heard(5);
+    trust.heard(5);
     expect(cache.lookup('token')).toEqual(session('buyer'));
   });
 
   it('refuses a kept session once it has expired', () => {
-    const { cache, pass } = heardCache();
+    const { cache, trust, pass } = heardCache();
     cache.keep('token', 'digest', session('buyer'), 1_000_000 + 500, cache.readMark());
     expect(cache.lookup('token')).toEqual(session('buyer'));
     pass(500);
-    cache.heard(2);
+    trust.heard(2);
     expect(cache.lookup('token')).toBeUndefined();
   });
 });

@@ -1,7 +1,5 @@
+import type { NoticeTrust } from '../../db/notice_trust';
 import type { PollSession } from './store';
-
-/** How long a node trusts what it keeps after it last heard the database's change notices. */
-export const pollCacheTrustMs = 3000;
 
 /** How many sessions one node keeps; past it the cache starts over (a node holds far fewer pollers). */
 const keptSessions = 100_000;
@@ -14,9 +12,7 @@ interface KeptSession {
 
 /**
  * The sessions and message versions of one node's polls, kept while the database's change notices say they
- * still hold. Trusted only while notices are heard (`heard`, at least every `pollCacheTrustMs`) and no
- * write of this node's own is still on its way to them (`awaitWrite` until `heard` passes it); otherwise
- * every poll reads the database, as without a cache.
+ * still hold; while `trust` says no, every poll reads the database, as without a cache.
  */
 export class PollSessionCache {
   private readonly sessions = new Map<string, KeptSession>();
@@ -24,15 +20,17 @@ export class PollSessionCache {
   private readonly tokenOfDigest = new Map<string, string>();
   /** Raised by every drop, so a read that began before one is not kept after it. */
   private generation = 0;
-  private heardAt = Number.NEGATIVE_INFINITY;
-  private heardMark = 0;
-  private awaitedMark = 0;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly trust: NoticeTrust,
+    private readonly now: () => number = Date.now,
+  ) {
+    trust.onLost(() => this.clear());
+  }
 
   /** The kept session of a token, or undefined when there is none or the cache is not to be trusted now. */
   lookup(token: string): PollSession | undefined {
-    if (!this.trusted()) return undefined;
+    if (!this.trust.trusted()) return undefined;
     const kept = this.sessions.get(token);
     if (kept === undefined) return undefined;
     if (kept.expiresAt <= this.now()) {
@@ -49,7 +47,7 @@ export class PollSessionCache {
 
   /** Keeps what a read found, unless something was dropped while it ran or the cache is not trusted. */
   keep(token: string, digest: string, session: PollSession, expiresAt: number, mark: number): void {
-    if (mark !== this.generation || !this.trusted()) return;
+    if (mark !== this.generation || !this.trust.trusted()) return;
     if (this.sessions.size >= keptSessions) this.clear();
     this.forgetToken(token);
     this.sessions.set(token, { session, digest, expiresAt });
@@ -73,29 +71,12 @@ export class PollSessionCache {
     if (token !== undefined) this.forgetToken(token);
   }
 
-  /** Notices heard up to `mark`: the cache may be trusted for another `pollCacheTrustMs`. */
-  heard(mark: number): void {
-    // After a silence notices may have been missed: what was kept before it goes.
-    if (this.now() - this.heardAt >= pollCacheTrustMs) this.clear();
-    this.heardAt = this.now();
-    this.heardMark = Math.max(this.heardMark, mark);
-  }
-
-  /** A write of this node is committing: not trusted until notices up to `mark` are heard. */
-  awaitWrite(mark: number): void {
-    this.awaitedMark = Math.max(this.awaitedMark, mark);
-  }
-
-  /** Nothing is kept, e.g. when the notices stopped and what was missed cannot be told. */
-  clear(): void {
+  /** Nothing is kept, e.g. when notices may have been missed. */
+  private clear(): void {
     this.generation += 1;
     this.sessions.clear();
     this.tokensOfUser.clear();
     this.tokenOfDigest.clear();
-  }
-
-  private trusted(): boolean {
-    return this.heardMark >= this.awaitedMark && this.now() - this.heardAt < pollCacheTrustMs;
   }
 
   private forgetToken(token: string): void {

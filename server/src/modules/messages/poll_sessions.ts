@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import { tokenDigest } from '../../auth/sessions';
-import { listenForPollChanges } from './poll_change_listener';
 import { PollSessionCache } from './poll_session_cache';
 import { pollSession, type PollSession } from './store';
 
@@ -13,22 +12,16 @@ declare module 'fastify' {
 }
 
 /**
- * On PostgreSQL a node keeps its pollers' sessions and versions while the database's change notices say they
- * hold (a signed-out token is refused within the notices' trust time, `pollCacheTrustMs`, on every node);
- * on SQLite every poll reads them.
+ * A node keeps its pollers' sessions and versions while the change notices are heard: a raised message
+ * version, an ended session or a changed account drops them, so a signed-out token is refused by every node
+ * once the notice arrives, and never later than the notices' trust time (`noticeTrustMs`).
  */
 export const pollSessionsPlugin = fp(
   async (app: FastifyInstance) => {
-    const cache = new PollSessionCache();
-    const { database } = app.config;
-    if (database.kind === 'postgres') {
-      const listener = listenForPollChanges(database.url, cache, app.log);
-      // A write's answer leaves after its commit; this node's next poll waits for the write's notices.
-      app.addHook('onSend', async (request) => {
-        if (request.method !== 'GET' && request.method !== 'HEAD') listener.awaitWrite();
-      });
-      app.addHook('onClose', () => listener.close());
-    }
+    const cache = new PollSessionCache(app.changeNotices.trust);
+    app.changeNotices.on('v:', (userId) => cache.dropUser(userId));
+    app.changeNotices.on('u:', (userId) => cache.dropUser(userId));
+    app.changeNotices.on('s:', (digest) => cache.dropSession(digest));
     app.decorate('pollSessions', {
       async read(token: string) {
         const kept = cache.lookup(token);
@@ -41,5 +34,5 @@ export const pollSessionsPlugin = fp(
       },
     });
   },
-  { name: 'poll-sessions', fastify: '5.x', dependencies: ['database'] },
+  { name: 'poll-sessions', fastify: '5.x', dependencies: ['change-notices'] },
 );

@@ -1,28 +1,31 @@
 import { randomBytes } from 'node:crypto';
 import pg from 'pg';
 import type { FastifyBaseLogger } from 'fastify';
-import type { PollSessionCache } from './poll_session_cache';
+import type { NoticeTrust } from './notice_trust';
 
+/** The channel of the notices that migration 0023's triggers send. */
+export const changeNoticeChannel = 'cache_changes';
 /** How often a node sends itself a beat through the notices, to know that it still hears them. */
 const beatEveryMs = 1000;
 const reconnectAfterMs = 1000;
 
-export interface PollChangeListener {
-  /** Called when a write of this node has committed: the cache waits until its notices are heard. */
+export interface ChangeNoticeListener {
+  /** Called when a write of this node has committed: what is kept waits until its notices are heard. */
   awaitWrite(): void;
   close(): Promise<void>;
 }
 
 /**
- * Listens on `poll_changes` (migration 0023) and drops from the cache what the notices name. Its own beats
- * come back in commit order behind every notice committed before them, so a beat heard says that nothing
- * before it was missed. A lost connection empties the cache until a new one hears again.
+ * Listens for the change notices and hands each to `hear`. Its own beats come back in commit order behind
+ * every notice committed before them, so a beat heard tells `trust` that nothing before it was missed; a
+ * lost connection tells it that something may have been, until a new one hears again.
  */
-export function listenForPollChanges(
+export function listenForChangeNotices(
   url: string,
-  cache: PollSessionCache,
+  trust: NoticeTrust,
+  hear: (payload: string) => void,
   log: FastifyBaseLogger,
-): PollChangeListener {
+): ChangeNoticeListener {
   const beatPrefix = `beat:${randomBytes(6).toString('hex')}:`;
   let client: pg.Client | undefined;
   let closed = false;
@@ -31,36 +34,35 @@ export function listenForPollChanges(
 
   const beat = (listening: pg.Client) => {
     sentMark += 1;
-    listening.query('select pg_notify($1, $2)', ['poll_changes', beatPrefix + sentMark]).catch(() => {
+    listening.query('select pg_notify($1, $2)', [changeNoticeChannel, beatPrefix + sentMark]).catch(() => {
       lost(listening);
     });
     return sentMark;
   };
-  const hear = (payload: string) => {
-    if (payload.startsWith(beatPrefix)) cache.heard(Number(payload.slice(beatPrefix.length)));
-    else if (payload.startsWith('v:') || payload.startsWith('u:')) cache.dropUser(payload.slice(2));
-    else if (payload.startsWith('s:')) cache.dropSession(payload.slice(2));
+  const notice = (payload: string) => {
+    if (payload.startsWith(beatPrefix)) trust.heard(Number(payload.slice(beatPrefix.length)));
+    else if (!payload.startsWith('beat:')) hear(payload);
   };
   const lost = (gone: pg.Client) => {
     if (client !== gone) return;
     client = undefined;
-    cache.clear();
+    trust.lost();
     gone.end().catch(() => undefined);
     if (!closed) reconnect = setTimeout(connect, reconnectAfterMs).unref();
   };
   const connect = async () => {
     const next = new pg.Client({ connectionString: url, keepAlive: true });
-    next.on('notification', (notice) => hear(notice.payload ?? ''));
+    next.on('notification', (message) => notice(message.payload ?? ''));
     next.on('error', () => lost(next));
     next.on('end', () => lost(next));
     client = next;
     try {
       await next.connect();
-      await next.query('listen poll_changes');
+      await next.query(`listen ${changeNoticeChannel}`);
       if (closed) await next.end();
       else beat(next);
     } catch (error) {
-      log.warn({ err: error }, 'poll change notices not heard; polls read the database');
+      log.warn({ err: error }, 'change notices not heard; every request reads the database');
       lost(next);
     }
   };
@@ -71,7 +73,7 @@ export function listenForPollChanges(
 
   return {
     awaitWrite() {
-      if (client) cache.awaitWrite(beat(client));
+      if (client) trust.awaitWrite(beat(client));
     },
     async close() {
       closed = true;
@@ -79,7 +81,7 @@ export function listenForPollChanges(
       clearTimeout(reconnect);
       const open = client;
       client = undefined;
-      cache.clear();
+      trust.lost();
       await open?.end().catch(() => undefined);
     },
   };
