@@ -28,7 +28,7 @@ describe('reads shared by callers at once', () => {
   });
 
   it('gives a failed read to its own callers only, and reads again for the next', async () => {
-    const { read, pending, settle } = heldReads();
+    const { read, settle } = heldReads();
     const shared = sharedReads(read);
     const first = shared();
     const second = shared();
