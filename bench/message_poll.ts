@@ -116,7 +116,16 @@ async function pollDatabase(engine: BenchEngine, postgresUrl: string | undefined
   return { url: `${postgresUrl}/${name}`, drop: () => admin(`drop database if exists ${name} with (force)`) };
 }
 
-export async function measureMessagePoll(engine: BenchEngine, postgresUrl?: string): Promise<void> {
+/** The 304 poll's rate beside the bare route's, and the polling users one node holds. */
+export interface MessagePollFigures {
+  unchangedRatio: number;
+  pollersHeld: number;
+}
+
+export async function measureMessagePoll(
+  engine: BenchEngine,
+  postgresUrl?: string,
+): Promise<MessagePollFigures> {
   const workDir = await mkdtemp(path.join(tmpdir(), 'bazarino-bench-'));
   const database = await pollDatabase(engine, postgresUrl, workDir);
   const env = { DATABASE_URL: database.url, UPLOAD_DIR: path.join(workDir, 'uploads') };
@@ -177,7 +186,10 @@ export async function measureMessagePoll(engine: BenchEngine, postgresUrl?: stri
     console.log(ratio('304 poll', unchangedLoad, fixed));
     console.log(ratio('one-message poll', changedLoad, fixed));
 
-    await measurePollingUsers(engine, address, others);
+    return {
+      unchangedRatio: unchangedLoad.requestsPerSecond / fixed.requestsPerSecond,
+      pollersHeld: await measurePollingUsers(engine, address, others),
+    };
   } finally {
     for (const stop of stops) await stop();
     await database.drop();
@@ -194,7 +206,7 @@ async function measurePollingUsers(
   engine: BenchEngine,
   address: string,
   pollers: BenchUser[],
-): Promise<void> {
+): Promise<number> {
   const states = new Map<string, PollState>();
   for (const user of pollers) {
     const { version } = await pollOnce(address, user);
@@ -224,4 +236,5 @@ async function measurePollingUsers(
     held = users;
   }
   console.log(`  one node holds about ${held} polling users with p99 under ${latencyGoalMs} ms`);
+  return held;
 }
