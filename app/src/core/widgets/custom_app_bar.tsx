@@ -23,7 +23,7 @@ export function CustomAppBar({ title, action }: { title: string; action?: ReactN
             <IconButton
               color="inherit"
               aria-label={localizations.back}
-              onClick={() => navigator.pop()}
+              onClick={() => navigator.maybePop()}
               sx={{ width: 48, height: 48 }}
             >
               <ArrowBackIcon

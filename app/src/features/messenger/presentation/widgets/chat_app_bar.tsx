@@ -28,7 +28,7 @@ export function ChatAppBar({ partnerName, productName, onMore }: ChatAppBarProps
           <IconButton
             color="inherit"
             aria-label={messages.back}
-            onClick={() => navigator.pop()}
+            onClick={() => navigator.maybePop()}
             sx={{ width: 48, height: 48 }}
           >
             <ArrowBackIcon

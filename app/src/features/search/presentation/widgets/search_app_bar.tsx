@@ -45,7 +45,9 @@ export function SearchAppBar({ onSearch, onOpenFilters }: SearchAppBarProps) {
         <IconButton
           color="inherit"
           aria-label={messages.back}
-          onClick={() => (navigator.canPop() ? navigator.pop() : navigator.pushNamedAndRemoveUntil('/home'))}
+          onClick={() =>
+            navigator.canPop() ? navigator.maybePop() : navigator.pushNamedAndRemoveUntil('/home')
+          }
           sx={{ width: 48, height: 48 }}
         >
           <ArrowBackIcon sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
