@@ -8,7 +8,8 @@ type ModuleInfoOf = (id: string) => Rollup.ModuleInfo | null;
  * dozen files of a kilobyte or two, each would cost a request and its headers (about a kilobyte) on the slow
  * link of the first visit, and the start page asks for all of them anyway. A static import counts even
  * where the toolkit's index modules make it unused, so a few of the toolkit's modules that only later
- * screens use come along.
+ * screens use come along. The start's Farsi texts are a chunk of their own beside it: a change of a text
+ * then renames that file alone (the import map keeps its importers' names), not the whole start.
  */
 export function startChunk(appFolder: string) {
   const starts = ['src/app_start.tsx', 'src/features/products/presentation/pages/home_page.tsx'].map((file) =>
@@ -17,6 +18,7 @@ export function startChunk(appFolder: string) {
   let members: Set<string> | undefined;
   return {
     groups: [
+      { name: 'app_localizations_fa', test: startTexts, priority: 1 },
       {
         debugName: 'start',
         name(id: string, context: { getModuleInfo: ModuleInfoOf }) {
@@ -27,6 +29,8 @@ export function startChunk(appFolder: string) {
     ],
   };
 }
+
+const startTexts = /[\\/]src[\\/]l10n[\\/]app_localizations_fa\.ts$/;
 
 // A package's index module that another package module imports: it may re-export far more than is used.
 const indexModule = /[\\/]node_modules[\\/].*[\\/]index\.m?js$/;
