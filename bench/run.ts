@@ -8,11 +8,13 @@ import { measureMessagePoll } from './message_poll';
 import { measureMultiNode } from './multi_node';
 import { measurePictureLatency } from './picture_latency';
 import { measureSearch } from './search_latency';
+import { measureScreens } from './screen_ready';
 import { measureProductList } from './service_throughput';
 
 await reportFirstDownload();
 await measureHome();
 await measureInstalledPhone();
+await measureScreens();
 await measureLargeHome(10_000);
 // The service's own figures on each engine, in one run per engine.
 await measureProductList('sqlite');
