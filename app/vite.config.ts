@@ -7,6 +7,7 @@ import { earlyCatalogueRequests } from './build/early_requests.ts';
 import { startChunk } from './build/start_chunk.ts';
 import { precompress } from './build/precompress.ts';
 import { firstScreenCache, progressiveWebApp } from './build/progressive_web_app.ts';
+import { sellerTaxonomy } from './build/seller_taxonomy_file.ts';
 
 const service = 'http://127.0.0.1:8080';
 
@@ -25,7 +26,9 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       react(),
-      mode === 'test' ? [] : [progressiveWebApp(), earlyCatalogueRequests(apiBaseUrl), precompress()],
+      mode === 'test'
+        ? []
+        : [sellerTaxonomy(), progressiveWebApp(), earlyCatalogueRequests(apiBaseUrl), precompress()],
     ],
     resolve: { alias: { '@core': fileURLToPath(new URL('./src/core', import.meta.url)) } },
     // The plain style sheets are a few kilobytes in all: one file beside the entry costs one early request,

@@ -5,6 +5,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import sharedTaxonomy from '@bazarino/common/catalogue/seller_taxonomy.json';
+import { sellerTaxonomyFile } from './seller_taxonomy_file.ts';
 
 const appFolder = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 
@@ -135,9 +137,18 @@ describe('a production build', () => {
     ];
     expect(buyers.filter((name) => !precachedScript(name))).toEqual([]);
     expect(later.filter(precachedScript)).toEqual([]);
-    expect(precached).not.toContain('assets/data/categories.json');
+    expect(precached).not.toContain(sellerTaxonomyFile);
     // What is left out exists, to be fetched when a screen asks for it.
     expect(later.filter((name) => !scripts.some((file) => file.startsWith(`assets/${name}-`)))).toEqual([]);
+  });
+
+  it("writes the shared taxonomy where the seller's forms fetch it, and carries it in no script", async () => {
+    const written: unknown = JSON.parse(await readFile(path.join(outDir, sellerTaxonomyFile), 'utf8'));
+    expect(written).toEqual(sharedTaxonomy);
+    const contents = await Promise.all(scripts.map((file) => readFile(path.join(outDir, file), 'utf8')));
+    // A subcategory beside its brands, in whatever form a bundler would write the data.
+    const taxonomyData = /cat_smartphones\W+brand_keys/;
+    expect(scripts.filter((_, index) => taxonomyData.test(contents[index]))).toEqual([]);
   });
 
   it('writes compressed forms beside the scripts for the service to send as they are', async () => {

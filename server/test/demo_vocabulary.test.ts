@@ -1,24 +1,16 @@
-import { readFileSync } from 'node:fs';
+import attributeLabels from '@bazarino/common/catalogue/attribute_labels.json';
+import categoryNames from '@bazarino/common/catalogue/category_names.json';
+import catalogueNames from '@bazarino/common/catalogue/vocabulary.json';
 import { describe, expect, it } from 'vitest';
-import { repositoryRoot } from '../src/config';
 import { demoCategories } from '../src/seed/catalogue/demo_categories';
-import path from 'node:path';
 
-// The client's tables are the one source of catalogue texts; the demo catalogue must use only their keys.
-function clientTable(name: string): unknown {
-  return JSON.parse(readFileSync(path.join(repositoryRoot, 'app', 'src', 'l10n', 'data', name), 'utf8'));
-}
-
-const attributeKeys = new Set(clientTable('attribute_labels.json') as string[]);
+// The shared tables are the one source of catalogue texts; the demo catalogue must use only their keys.
+const attributeKeys = new Set(attributeLabels);
 // The main categories' names have a file of their own beside the rest.
-const vocabularyKeys = new Set(
-  ['category_names.json', 'vocabulary.json'].flatMap((file) =>
-    (clientTable(file) as string[][]).map(([key]) => key),
-  ),
-);
+const vocabularyKeys = new Set([...categoryNames, ...catalogueNames].map(([key]) => key));
 const products = demoCategories.flatMap((category) => category.products);
 
-describe('demo catalogue against the client vocabulary', () => {
+describe('demo catalogue against the shared vocabulary', () => {
   it('names every category by a vocabulary key', () => {
     expect(demoCategories.map((category) => category.key).filter((key) => !vocabularyKeys.has(key))).toEqual(
       [],

@@ -1,13 +1,9 @@
-import { readFileSync } from 'node:fs';
+import provinces from '@bazarino/common/catalogue/provinces.json';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { allPlaces, nearestPlace } from '../src/modules/geocode/places';
 import { startTestApp, type RunningTestApp } from './harness/test_app';
 
-const provinceKeys = (
-  JSON.parse(
-    readFileSync(new URL('../../app/src/l10n/data/provinces.json', import.meta.url), 'utf8'),
-  ) as string[][]
-).map(([key]) => key);
+const provinceKeys = provinces.map(([key]) => key);
 
 describe('nearest place', () => {
   it.each([

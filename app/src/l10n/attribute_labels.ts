@@ -1,4 +1,4 @@
-import attributeKeysJson from './data/attribute_labels.json';
+import attributeKeysJson from '@bazarino/common/catalogue/attribute_labels.json';
 import { vocabulary } from './vocabulary';
 import { LocalizedTable, type LocalizedRow } from './vocabulary_table';
 

@@ -1,5 +1,5 @@
-import unitsJson from './data/attribute_units.json';
-import valuesJson from './data/attribute_values.json';
+import unitsJson from '@bazarino/common/catalogue/attribute_units.json';
+import valuesJson from '@bazarino/common/catalogue/attribute_values.json';
 import { listText } from './list_text';
 import { localDigits } from './local_digits';
 import { deliveryProvinceNames, provinceNames } from './provinces';

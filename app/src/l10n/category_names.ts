@@ -1,4 +1,4 @@
-import categoryNamesJson from './data/category_names.json';
+import categoryNamesJson from '@bazarino/common/catalogue/category_names.json';
 import { LocalizedTable } from './vocabulary_table';
 
 /**

@@ -1,4 +1,4 @@
-import provincesJson from './data/provinces.json';
+import provincesJson from '@bazarino/common/catalogue/provinces.json';
 import { LocalizedTable } from './vocabulary_table';
 
 /** The 34 provinces of Afghanistan by key, in the three languages. */

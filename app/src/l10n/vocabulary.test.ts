@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import taxonomyText from '../../public/assets/data/categories.json?raw';
+import taxonomyText from '@bazarino/common/catalogue/seller_taxonomy.json?raw';
 import { attributeKeys, attributeLabelKey } from './attribute_labels';
 import { getLocalizedString, vocabulary } from './vocabulary';
 import type { LocalizedRow } from './vocabulary_table';

@@ -1,5 +1,5 @@
 import { categoryNames } from './category_names';
-import vocabularyJson from './data/vocabulary.json';
+import vocabularyJson from '@bazarino/common/catalogue/vocabulary.json';
 import { LocalizedTable } from './vocabulary_table';
 
 /**

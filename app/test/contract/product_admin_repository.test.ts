@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import sellerTaxonomy from '@bazarino/common/catalogue/seller_taxonomy.json';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ProductAdminRepositoryImpl } from '../../src/features/product_admin/data/product_admin_repository_impl';
 import { statusUpdateBody } from '../../src/features/product_admin/domain/order_status';
@@ -21,9 +21,7 @@ import { getProvinceName } from '../../src/l10n/provinces';
 import { getLocalizedString } from '../../src/l10n/vocabulary';
 import { freshDevice, useRealService } from './service';
 
-const taxonomy = readTaxonomyFile(
-  JSON.parse(readFileSync(new URL('../../public/assets/data/categories.json', import.meta.url), 'utf8')),
-);
+const taxonomy = readTaxonomyFile(sellerTaxonomy);
 const lookup = (key: string) => getLocalizedString('fa', key);
 const provinceName = (key: string) => getProvinceName('fa', key);
 

@@ -1,9 +1,4 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { repositoryRoot } from '../../config';
-
-/** The seller forms' taxonomy file, which the client ships and the service checks product writes against. */
-export const taxonomyFile = path.join(repositoryRoot, 'app', 'public', 'assets', 'data', 'categories.json');
+import sellerTaxonomy from '@bazarino/common/catalogue/seller_taxonomy.json';
 
 interface SubcategoryEntry {
   category_key: string;
@@ -13,12 +8,11 @@ interface SubcategoryEntry {
 /** Subcategory keys and their brand keys, by category key. */
 export type Taxonomy = ReadonlyMap<string, ReadonlyMap<string, ReadonlySet<string>>>;
 
-export function readTaxonomy(file = taxonomyFile): Taxonomy {
-  const json = JSON.parse(readFileSync(file, 'utf8')) as {
-    category_brands?: Record<string, SubcategoryEntry[]>;
-  };
+/** The seller forms' taxonomy, shared with the client: product writes are checked against it. */
+export function readTaxonomy(): Taxonomy {
+  const json: { category_brands: Record<string, SubcategoryEntry[]> } = sellerTaxonomy;
   return new Map(
-    Object.entries(json.category_brands ?? {}).map(([categoryKey, subcategories]) => [
+    Object.entries(json.category_brands).map(([categoryKey, subcategories]) => [
       categoryKey,
       new Map(subcategories.map((entry) => [entry.category_key, new Set(entry.brand_keys ?? [])])),
     ]),
