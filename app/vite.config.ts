@@ -30,7 +30,16 @@ export default defineConfig(({ mode }) => {
         ? []
         : [sellerTaxonomy(), progressiveWebApp(), earlyCatalogueRequests(apiBaseUrl), precompress()],
     ],
-    resolve: { alias: { '@core': fileURLToPath(new URL('./src/core', import.meta.url)) } },
+    // The same aliases as tsconfig.json's paths: imports across layers name the layer, not a climb.
+    resolve: {
+      alias: {
+        '@app': fileURLToPath(new URL('./src/app', import.meta.url)),
+        '@core': fileURLToPath(new URL('./src/core', import.meta.url)),
+        '@features': fileURLToPath(new URL('./src/features', import.meta.url)),
+        '@l10n': fileURLToPath(new URL('./src/l10n', import.meta.url)),
+        '@test': fileURLToPath(new URL('./test', import.meta.url)),
+      },
+    },
     // The plain style sheets are a few kilobytes in all: one file beside the entry costs one early request,
     // where a file per chunk would be fetched only once its chunk is asked for.
     build: {
@@ -63,7 +72,12 @@ export default defineConfig(({ mode }) => {
       // Half the machine: the screen and contract tests are all processor, and a second run may share it.
       maxWorkers: testWorkers(),
       // Contract tests start the real service in-process: client and service must agree.
-      include: ['src/**/*.test.{ts,tsx}', 'test/contract/**/*.test.ts', 'build/**/*.test.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'test/contract/**/*.test.ts',
+        'build/**/*.test.ts',
+        '../tools/**/*.test.js',
+      ],
     },
   };
 });

@@ -3,6 +3,7 @@ import { startPostgresCluster } from '../server/test/harness/postgres_cluster';
 import { reportFirstDownload } from './bundle_report';
 import { measureHome, measureLargeHome } from './home_download';
 import { measureBursts } from './bursts';
+import { measureCodeRequests } from './code_requests';
 import { measureInstalledPhone } from './installed_phone';
 import { measureMessagePoll } from './message_poll';
 import { measureMultiNode } from './multi_node';
@@ -33,4 +34,5 @@ if (typeof cluster === 'string') {
 await measureSearch();
 await measurePictureLatency();
 await measureBursts();
+await measureCodeRequests();
 await measureMultiNode();

@@ -1,12 +1,17 @@
 // Keeps dependencies pointing one way:
-//  app:    core imports no feature; a feature uses of another feature only its public face: the domain
-//          entities and the state container (presentation/bloc);
-//          my_app.tsx, main.tsx and the route table see everything.
+//  app:    the shared layer (core, l10n) imports no feature and not the application's top; a feature imports
+//          not the application's top, and of another feature only its public face: the domain entities and
+//          the state container (presentation/bloc); the application's top (src/app: the root, the object
+//          graph, the route table) sees everything.
 //  server: modules meet only through the shared db and auth layers.
+// Imports are read both as relative paths and through the client's path aliases (tsconfig.json's paths).
+import { existsSync } from 'node:fs';
 import path from 'node:path';
+import ts from 'typescript';
 
 const appSrc = path.sep + path.join('app', 'src') + path.sep;
 const serverModules = path.sep + path.join('server', 'src', 'modules') + path.sep;
+const sharedLayers = new Set(['core', 'l10n']);
 
 function appArea(file) {
   const at = file.indexOf(appSrc);
@@ -23,10 +28,54 @@ function serverModule(file) {
   return file.slice(at + serverModules.length).split(path.sep)[0];
 }
 
-const rootFiles = ['my_app.tsx', 'main.tsx'];
-const isRoot = (file) =>
-  rootFiles.some((name) => file.endsWith(path.join('app', 'src', name))) ||
-  file.includes(path.join('core', 'routes') + path.sep);
+const aliasesByConfig = new Map();
+
+/** The `paths` of the tsconfig.json nearest above `file`, as [prefix, folder] pairs. */
+function aliasesFor(file) {
+  let dir = path.dirname(file);
+  while (!existsSync(path.join(dir, 'tsconfig.json'))) {
+    const up = path.dirname(dir);
+    if (up === dir) return [];
+    dir = up;
+  }
+  const config = path.join(dir, 'tsconfig.json');
+  if (!aliasesByConfig.has(config)) {
+    const { config: read } = ts.readConfigFile(config, ts.sys.readFile);
+    const paths = read?.compilerOptions?.paths ?? {};
+    const base = path.resolve(dir, read?.compilerOptions?.baseUrl ?? '.');
+    const pairs = Object.entries(paths)
+      .filter(([pattern, targets]) => pattern.endsWith('/*') && targets[0]?.endsWith('/*'))
+      .map(([pattern, targets]) => [pattern.slice(0, -1), path.resolve(base, targets[0].slice(0, -1))]);
+    aliasesByConfig.set(config, pairs);
+  }
+  return aliasesByConfig.get(config);
+}
+
+/** The path an import names, or undefined for a package. */
+function importedPath(file, source) {
+  if (source.startsWith('.')) return path.resolve(path.dirname(file), source);
+  for (const [prefix, folder] of aliasesFor(file)) {
+    if (source.startsWith(prefix)) return path.join(folder, source.slice(prefix.length));
+  }
+  return undefined;
+}
+
+function appCrossing(from, to) {
+  if (sharedLayers.has(from.kind)) {
+    if (to.kind === 'feature') return `${from.kind} must not import a feature`;
+    if (to.kind === 'app') return `${from.kind} must not import the application's top (src/app)`;
+  }
+  if (from.kind === 'feature') {
+    if (to.kind === 'app') return `feature "${from.name}" must not import the application's top (src/app)`;
+    const publicFace =
+      (to.layer === 'domain' && to.rest[0] === 'entities') ||
+      (to.layer === 'presentation' && to.rest[0] === 'bloc');
+    if (to.kind === 'feature' && from.name !== to.name && !publicFace) {
+      return `feature "${from.name}" may use only the entities and the container of "${to.name}"`;
+    }
+  }
+  return undefined;
+}
 
 /** @type {import('eslint').ESLint.Plugin} */
 export default {
@@ -36,31 +85,13 @@ export default {
       create(context) {
         const file = context.filename;
         function check(node, source) {
-          if (typeof source !== 'string' || !source.startsWith('.')) return;
-          const target = path.resolve(path.dirname(file), source);
+          if (typeof source !== 'string') return;
+          const target = importedPath(file, source);
+          if (target === undefined) return;
           const from = appArea(file);
           const to = appArea(target);
-          if (from && to && !isRoot(file)) {
-            if (from.kind === 'core' && to.kind === 'feature') {
-              context.report({
-                node,
-                messageId: 'crossing',
-                data: { why: 'core must not import a feature' },
-              });
-            }
-            const publicFace =
-              (to.layer === 'domain' && to.rest[0] === 'entities') ||
-              (to.layer === 'presentation' && to.rest[0] === 'bloc');
-            if (from.kind === 'feature' && to.kind === 'feature' && from.name !== to.name && !publicFace) {
-              context.report({
-                node,
-                messageId: 'crossing',
-                data: {
-                  why: `feature "${from.name}" may use only the entities and the container of "${to.name}"`,
-                },
-              });
-            }
-          }
+          const appWhy = from && to ? appCrossing(from, to) : undefined;
+          if (appWhy) context.report({ node, messageId: 'crossing', data: { why: appWhy } });
           const fromModule = serverModule(file);
           const toModule = serverModule(target);
           if (fromModule && toModule && fromModule !== toModule) {

@@ -6,7 +6,7 @@ type ManifestTransform = NonNullable<NonNullable<VitePWAOptions['workbox']>['man
 
 /** The screens a buyer reaches from the start: precached with everything they import statically. */
 export const buyerScreens = [
-  /\/src\/app_start\.tsx$/,
+  /\/src\/app\/app_start\.tsx$/,
   /\/features\/products\/presentation\/pages\/home_page\.tsx$/,
   /\/features\/products\/presentation\/pages\/product_detail_page\.tsx$/,
   /\/features\/search\/presentation\/pages\/search_page\.tsx$/,

@@ -4,7 +4,7 @@ import { chunksOf, holdsAny, startPlugins, staticClosure } from './chunk_graph.t
 
 // The app's code and the usual first screen's: fetched beside the entry rather than after the entry has run.
 export const earlyChunks = [
-  /\/src\/app_start\.tsx$/,
+  /\/src\/app\/app_start\.tsx$/,
   /\/features\/products\/presentation\/pages\/home_page\.tsx$/,
 ];
 

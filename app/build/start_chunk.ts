@@ -12,8 +12,8 @@ type ModuleInfoOf = (id: string) => Rollup.ModuleInfo | null;
  * then renames that file alone (the import map keeps its importers' names), not the whole start.
  */
 export function startChunk(appFolder: string) {
-  const starts = ['src/app_start.tsx', 'src/features/products/presentation/pages/home_page.tsx'].map((file) =>
-    path.join(appFolder, file),
+  const starts = ['src/app/app_start.tsx', 'src/features/products/presentation/pages/home_page.tsx'].map(
+    (file) => path.join(appFolder, file),
   );
   let members: Set<string> | undefined;
   return {

@@ -2,8 +2,8 @@ import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { MultiBlocProvider, type ProviderEntry } from '../src/core/bloc/bloc_provider';
-import { Navigator } from '../src/core/routes/navigator';
-import type { RouteGenerator } from '../src/core/routes/route_settings';
+import { Navigator } from '../src/core/navigation/navigator';
+import type { RouteGenerator } from '../src/core/navigation/route_settings';
 import { SnackBarHost } from '../src/core/utils/snack_bar';
 import { UserEntity } from '../src/features/auth/domain/entities/user_entity';
 import type { AuthRepository } from '../src/features/auth/domain/repositories/auth_repository';
@@ -35,8 +35,17 @@ export async function authBlocWith(user: UserEntity | null): Promise<AuthBloc> {
   return bloc;
 }
 
-/** One screen under the given containers, in English, with a navigator whose other routes name themselves. */
-export function renderScreen(route: string, page: ReactNode, providers: ProviderEntry[], language = 'en') {
+/**
+ * One screen under the given containers, in English, with a navigator whose other routes name themselves;
+ * with `openedFrom`, the screen is pushed over that route's page, so it has a back arrow.
+ */
+export function renderScreen(
+  route: string,
+  page: ReactNode,
+  providers: ProviderEntry[],
+  language = 'en',
+  openedFrom?: string,
+) {
   const routes: RouteGenerator = ({ name, arguments: routeArgs }) => ({
     settings: { name, arguments: routeArgs },
     page: name === route ? page : <h1>{`page ${name ?? ''}`}</h1>,
@@ -45,7 +54,14 @@ export function renderScreen(route: string, page: ReactNode, providers: Provider
     <AppLocalizationsProvider localizations={lookupAppLocalizations(language)}>
       <MultiBlocProvider providers={providers}>
         <SnackBarHost>
-          <Navigator initialRoute={route} onGenerateRoute={routes} historyHost={null} />
+          <Navigator
+            initialRoute={openedFrom ?? route}
+            onGenerateRoute={routes}
+            historyHost={null}
+            ref={(navigator) => {
+              if (openedFrom && navigator && !navigator.canPop()) navigator.pushNamed(route);
+            }}
+          />
         </SnackBarHost>
       </MultiBlocProvider>
     </AppLocalizationsProvider>,

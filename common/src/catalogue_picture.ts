@@ -5,7 +5,7 @@ const uploadedPicture = /^(.*\/uploads\/(?:[0-9a-f]{32}|demo\/[a-z0-9-]+))\.(?:j
 
 /** The widths the service keeps: the thumbnail's longer side at most, and the picture's. */
 export const thumbnailWidth = 480;
-export const pictureWidth = 2048;
+const pictureWidth = 2048;
 
 /** The WebP thumbnail of a picture uploaded to the service, or undefined for any other address. */
 export function thumbnailUrl(imageUrl: string): string | undefined {

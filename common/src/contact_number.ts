@@ -1,7 +1,7 @@
 import { toWesternDigits } from './digits';
 
 /** The stored form of an Afghan mobile number: "07" and eight more digits. */
-export const contactNumberPattern = /^07[0-9]{8}$/;
+const contactNumberPattern = /^07[0-9]{8}$/;
 
 // What people put between digit groups: spaces (also the no-break and thin ones), dashes, dots, brackets,
 // and the invisible direction marks a right-to-left keyboard can leave behind.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { priceFigure, priceInLanguage, priceWithSign, storedAmount } from './price';
+import { linesTotal, priceFigure, priceInLanguage, priceWithSign, storedAmount } from './price';
 import { readTypedNumber } from './typed_number';
 
 describe('priceFigure', () => {
@@ -17,6 +17,18 @@ describe('priceFigure', () => {
     ['not a number', Number.NaN, '0'],
   ])('%s', (_, price, expected) => {
     expect(priceFigure(price)).toBe(expected);
+  });
+});
+
+describe('linesTotal', () => {
+  it.each([
+    ['tenths that floats would miss', [0.1, 0.2], [1, 1], 0.3],
+    ['hundredths times a quantity', [0.07], [3], 0.21],
+    ['whole prices', [12500, 300], [2, 1], 25300],
+    ['no lines', [], [], 0],
+  ])('sums %s exactly', (_, prices, quantities, total) => {
+    const lines = prices.map((price, index) => ({ price, quantity: quantities[index] }));
+    expect(linesTotal(lines)).toBe(total);
   });
 });
 

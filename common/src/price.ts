@@ -6,6 +6,14 @@ export const highestPrice = 1e12;
 /** The Afghani sign, shown before every price in every language. */
 export const afghaniSign = '؋';
 
+/** An amount in hundredths, the smallest part a price has: sums of these stay exact. */
+export const inHundredths = (amount: number): number => Math.round(amount * 100);
+
+/** Prices times quantities summed in hundredths, so 0.1 + 0.2 is 0.3 and not 0.30000000000000004. */
+export function linesTotal(lines: readonly { price: number; quantity: number }[]): number {
+  return lines.reduce((sum, line) => sum + inHundredths(line.price) * line.quantity, 0) / 100;
+}
+
 /** An amount stored as a JSON number or its text; null when there is none. */
 export function storedAmount(value: unknown): number | null {
   const amount =

@@ -99,7 +99,7 @@ test('a forgotten password is reset with a code; the new one signs in and the ol
   ).toBe(200);
   const verified = await request.post(
     '/telegram/verify-otp.php',
-    form({ contactNumber: user.contactNumber, otpCode: telegram.latestCode(user.id) ?? '' }),
+    form({ contactNumber: user.contactNumber, otpCode: await telegram.waitForCode(user.id) }),
   );
   expect(verified.status()).toBe(200);
   const registered = await request.post('/api/users', {

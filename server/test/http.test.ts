@@ -22,6 +22,11 @@ writeFileSync(
   path.join(clientDir, 'assets', 'home-Cd4y_0Ab.js.br'),
   brotliCompressSync('"the build\'s form"'),
 );
+// Files at service addresses, which the client's files must never answer for.
+mkdirSync(path.join(clientDir, 'api', 'v1'), { recursive: true });
+mkdirSync(path.join(clientDir, 'telegram'), { recursive: true });
+writeFileSync(path.join(clientDir, 'api', 'v1', 'stray.json'), '{"stray": true}');
+writeFileSync(path.join(clientDir, 'telegram', 'stray.php'), 'stray');
 afterAll(() => rmSync(clientDir, { recursive: true, force: true }));
 
 describeEngines(
@@ -32,10 +37,17 @@ describeEngines(
       ['POST', '/api/nothing/here'],
       ['GET', '/telegram/unknown.php'],
       ['GET', '/uploads/missing.png'],
+      // Refused by a route of their own, never looked for among the client's files.
+      ['GET', '/api'],
+      ['GET', '/api/v1/stray.json'],
+      ['HEAD', '/api/v1/stray.json'],
+      ['GET', '/telegram/stray.php'],
       ['DELETE', '/productDetail'],
     ])('answers %s %s with 404 JSON', async (method, address) => {
       const response = await fetch(ctx.baseUrl + address, { method });
       expect(response.status).toBe(404);
+      expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+      if (method === 'HEAD') return;
       expect(await response.json()).toEqual({
         error: 'not_found',
         message: `No route for ${method} ${address}`,

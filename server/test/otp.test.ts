@@ -29,9 +29,7 @@ async function userWithCode(ctx: TestContext) {
   const user = newTelegramUser();
   await linkThroughBot(fake, user);
   expect((await askCode(ctx, user.contactNumber)).status).toBe(200);
-  const code = fake.latestCode(user.id);
-  if (code === null) throw new Error('no code reached the chat');
-  return { user, code };
+  return { user, code: await fake.waitForCode(user.id) };
 }
 
 /** Moves every code of the number back in time, as if it had been sent that many seconds ago. */
@@ -63,13 +61,13 @@ describeEngines(
       const typed = `+۹۳ ${user.contactNumber.slice(1).replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)))}`;
       const sent = await askCode(ctx, typed);
       expect(sent).toMatchObject({ status: 200, body: { status: 'success', message: expect.any(String) } });
-      const code = fake.latestCode(user.id);
+      const code = await fake.waitForCode(user.id);
       expect(code).toMatch(/^\d{6}$/);
       expect(await ctx.db.selectFrom('otp_codes').select('code_hash').execute()).not.toContainEqual({
         code_hash: code,
       });
 
-      expect((await checkCode(ctx, user.contactNumber, code ?? '')).body).toMatchObject({
+      expect((await checkCode(ctx, user.contactNumber, code)).body).toMatchObject({
         status: 'success',
       });
       const registered = await serviceApi(ctx).call('POST', '/api/users', {
@@ -158,7 +156,7 @@ describeEngines(
       const { user, code: older } = await userWithCode(ctx);
       await backdateCodes(ctx, user.contactNumber, 31);
       expect((await askCode(ctx, user.contactNumber)).status).toBe(200);
-      const newer = fake.latestCode(user.id) ?? '';
+      const newer = await fake.waitForCode(user.id, 1);
       expect(newer).not.toBe(older);
       // The newer code's tries spent on guesses that are neither code.
       const neither =
@@ -267,15 +265,83 @@ describeEngines(
       expect((await askCode(ctx, user.contactNumber)).status).toBe(200);
     });
 
-    it('answers 502 without the token when Telegram refuses the message', async () => {
+    it('answers a code request for any number alike, and sends codes only where they belong', async () => {
+      // Each request is one of twenty an hour from this one address.
+      await ctx.db.deleteFrom('otp_codes').execute();
+      const linkedWithAccount = {
+        id: newTelegramUser().id,
+        phoneNumber: '93700000003',
+        contactNumber: '0700000003',
+      };
+      const linkedWithout = newTelegramUser();
+      await linkThroughBot(fake, linkedWithAccount);
+      await linkThroughBot(fake, linkedWithout);
+      const numbers = {
+        'linked, with an account': linkedWithAccount.contactNumber,
+        'linked, without an account': linkedWithout.contactNumber,
+        'unlinked, with an account': '0700000004',
+        'unlinked, without an account': newTelegramUser().contactNumber,
+      };
+      const requests = Object.entries(numbers).flatMap(([kind, number]) =>
+        ['/telegram/send_otp.php', '/telegram/initiate_password_reset.php'].map((path) => ({
+          kind,
+          number,
+          path,
+        })),
+      );
+      const answers: Awaited<ReturnType<typeof askCode>>[] = [];
+      for (const { number, path } of requests) answers.push(await askCode(ctx, number, path));
+      const comparable = (answer: (typeof answers)[number]) => ({
+        status: answer.status,
+        body: answer.body,
+        headers: [...answer.headers].filter(([name]) => name !== 'date'),
+      });
+      for (const answer of answers) expect(comparable(answer)).toEqual(comparable(answers[0]));
+      expect(answers[0]).toMatchObject({ status: 200, body: { status: 'success' } });
+
+      // Registration codes go to every linked number, reset codes only to one with an account too.
+      expect(await fake.waitForCode(linkedWithAccount.id, 1)).toMatch(/^\d{6}$/);
+      expect(await fake.waitForCode(linkedWithout.id)).toMatch(/^\d{6}$/);
+      const open = await ctx.db
+        .selectFrom('otp_codes')
+        .select(['contact_number', 'purpose'])
+        .where('used', '=', 0)
+        .orderBy('contact_number')
+        .orderBy('purpose')
+        .execute();
+      expect(open).toEqual([
+        { contact_number: linkedWithAccount.contactNumber, purpose: 'registration' },
+        { contact_number: linkedWithAccount.contactNumber, purpose: 'reset' },
+        { contact_number: linkedWithout.contactNumber, purpose: 'registration' },
+      ]);
+      // Every request counts against the limits, sent or not.
+      for (const { number, path } of requests) expect((await askCode(ctx, number, path)).status).toBe(429);
+    });
+
+    it('answers a code request without waiting for a slow Telegram, and the code follows', async () => {
+      const user = newTelegramUser();
+      await linkThroughBot(fake, user);
+      const release = fake.holdSends();
+      try {
+        const answer = await askCode(ctx, user.contactNumber);
+        expect(answer).toMatchObject({ status: 200, body: { status: 'success' } });
+        // The send has reached Telegram and is still unanswered there.
+        await expect.poll(() => fake.heldSends).toBe(1);
+        expect(fake.codesTo(user.id)).toEqual([]);
+      } finally {
+        release();
+      }
+      expect(await fake.waitForCode(user.id)).toMatch(/^\d{6}$/);
+    });
+
+    it('answers as any other when Telegram refuses the message, and sends the code on a retry', async () => {
       const user = newTelegramUser();
       await linkThroughBot(fake, user);
       fake.failNext('sendMessage');
       const answer = await askCode(ctx, user.contactNumber);
-      expect(answer).toMatchObject({ status: 502, body: { error: 'delivery_failed' } });
-      expect(JSON.stringify(answer.body)).not.toContain(fake.token);
-      // The code that never arrived does not hold back the next request.
-      expect((await askCode(ctx, user.contactNumber)).status).toBe(200);
+      expect(answer).toMatchObject({ status: 200, body: { status: 'success' } });
+      const code = await fake.waitForCode(user.id);
+      expect((await checkCode(ctx, user.contactNumber, code)).status).toBe(200);
     });
   },
   { env: telegramEnv(fake) },

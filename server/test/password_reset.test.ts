@@ -16,13 +16,14 @@ const buyerOnTelegram = { id: 7_000_002, phoneNumber: `+93${buyer.contactNumber.
 /** Asks and checks a reset code for the demo buyer; the reset token the check handed out. */
 async function verifiedReset(ctx: TestContext): Promise<string> {
   await ctx.db.deleteFrom('otp_codes').where('contact_number', '=', buyer.contactNumber).execute();
+  const seen = fake.codesTo(buyerOnTelegram.id).length;
   const asked = await postForm(ctx, '/telegram/initiate_password_reset.php', {
     contactNumber: buyer.contactNumber,
   });
   expect(asked).toMatchObject({ status: 200, body: { status: 'success' } });
   const checked = await postForm(ctx, '/telegram/verify_reset_otp.php', {
     contactNumber: buyer.contactNumber,
-    otpCode: fake.latestCode(buyerOnTelegram.id) ?? '',
+    otpCode: await fake.waitForCode(buyerOnTelegram.id, seen),
   });
   expect(checked).toMatchObject({
     status: 200,
@@ -104,6 +105,13 @@ describeEngines(
       });
       expect(answer).toMatchObject({ status: 200, body: { status: 'success' } });
       expect(fake.messagesTo(stranger.id)).toHaveLength(sentBefore);
+      // Stored retired: nothing is left to send later.
+      const stored = await ctx.db
+        .selectFrom('otp_codes')
+        .select('used')
+        .where('contact_number', '=', stranger.contactNumber)
+        .execute();
+      expect(stored).toEqual([{ used: 1 }]);
     });
   },
   { env: telegramEnv(fake) },

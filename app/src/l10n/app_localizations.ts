@@ -109,7 +109,6 @@ export abstract class AppLocalizations {
   abstract get password(): string;
   abstract get loginWithGoogle(): string;
   abstract get dontHaveAnAccountRegister(): string;
-  abstract get numberHasAccountSignIn(): string;
   abstract get alreadyHaveAnAccountSignIn(): string;
   abstract get forgotPassword(): string;
   abstract get pleaseEnterYourContactNumber(): string;
@@ -189,7 +188,6 @@ export abstract class AppLocalizations {
   abstract get ok(): string;
   abstract get errorTelegramNotLinked(): string;
   abstract get errorInvalidCode(): string;
-  abstract get errorCodeNotDelivered(): string;
   abstract get errorResetNotVerified(): string;
   abstract get codeSentToTelegram(): string;
   abstract get passwordChangedSignIn(): string;

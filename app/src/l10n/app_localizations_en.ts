@@ -279,10 +279,6 @@ export class AppLocalizationsEn implements AppLocalizations {
     return "Don't have an account? Register";
   }
 
-  get numberHasAccountSignIn(): string {
-    return 'This number already has an account. Sign in with it, or reset its password.';
-  }
-
   get alreadyHaveAnAccountSignIn(): string {
     return 'Already have an account? Sign in';
   }
@@ -564,10 +560,6 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get errorInvalidCode(): string {
     return 'The code is wrong or no longer valid. Check it or ask for a new one.';
-  }
-
-  get errorCodeNotDelivered(): string {
-    return 'The code could not be sent just now. Please try again shortly.';
   }
 
   get errorResetNotVerified(): string {

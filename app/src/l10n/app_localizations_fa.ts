@@ -280,10 +280,6 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'حساب کاربری ندارید؟ ثبت نام کنید';
   }
 
-  get numberHasAccountSignIn(): string {
-    return 'این شماره از قبل حساب دارد. با آن وارد شوید یا رمز آن را تازه کنید.';
-  }
-
   get alreadyHaveAnAccountSignIn(): string {
     return 'حساب کاربری دارید؟ وارد شوید';
   }
@@ -565,10 +561,6 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   get errorInvalidCode(): string {
     return 'کد نادرست است یا دیگر اعتبار ندارد. آن را بررسی کنید یا کد تازه بخواهید.';
-  }
-
-  get errorCodeNotDelivered(): string {
-    return 'کد همین حالا فرستاده نشد. لطفاً کمی بعد دوباره کوشش کنید.';
   }
 
   get errorResetNotVerified(): string {

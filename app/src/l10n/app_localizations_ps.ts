@@ -280,10 +280,6 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'حساب نه لرئ؟ نوم ثبت کړئ';
   }
 
-  get numberHasAccountSignIn(): string {
-    return 'دا شمیره مخکې حساب لري. پرې ننوځئ یا یې پټنوم نوی کړئ.';
-  }
-
   get alreadyHaveAnAccountSignIn(): string {
     return 'حساب لرئ؟ ننوځئ';
   }
@@ -565,10 +561,6 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   get errorInvalidCode(): string {
     return 'کوډ ناسم دی یا نور اعتبار نه لري. وې ګورئ یا نوی کوډ وغواړئ.';
-  }
-
-  get errorCodeNotDelivered(): string {
-    return 'کوډ همدا اوس ونه لېږل شو. مهرباني وکړئ لږ وروسته بیا هڅه وکړئ.';
   }
 
   get errorResetNotVerified(): string {

@@ -49,7 +49,7 @@ function isSnackBarShow(node: ts.CallExpression): boolean {
 }
 
 /** The English words a file puts on screen without the catalogue, as "file:line text". */
-export function fixedEnglish(name: string, text: string): string[] {
+function fixedEnglish(name: string, text: string): string[] {
   const file = ts.createSourceFile(name, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
   const found: string[] = [];
   const report = (node: ts.Node, shown: string | undefined) => {

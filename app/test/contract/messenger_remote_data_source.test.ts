@@ -24,6 +24,7 @@ describe('messages: client against the real service', () => {
     if (user?.id == null) throw new Error('demo sign-in failed');
     return {
       userId: user.id,
+      http: device.http,
       messenger: new MessengerRemoteDataSourceImpl(`${apiBaseUrl()}/messages`, device.http),
     };
   }
@@ -87,11 +88,25 @@ describe('messages: client against the real service', () => {
 
   it('polls every period and keeps polling through failures', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const { userId, messenger } = await signedIn(buyer);
+    const { userId, messenger, http } = await signedIn(buyer);
+    // The second and the fourth poll are lost on the way.
+    const get = http.get.bind(http);
+    let polls = 0;
+    vi.spyOn(http, 'get').mockImplementation((...request) => {
+      polls += 1;
+      return polls === 2 || polls === 4 ? Promise.reject(new TypeError('Failed to fetch')) : get(...request);
+    });
     const lists: Message[][] = [];
     const subscription = messenger.getMessagesPeriodic(userId, 20).listen((list) => lists.push(list));
-    await vi.waitFor(() => expect(lists.length).toBeGreaterThanOrEqual(3));
+    await vi.waitFor(() => expect(lists.length).toBeGreaterThanOrEqual(5), { timeout: 60_000 });
     subscription.cancel();
-    expect(lists.every((list) => list.length > 0)).toBe(true);
+    // A lost poll shows an empty list; the next one brings the whole list back.
+    const [first, lost, second, lostAgain, third] = lists;
+    expect(first.length).toBeGreaterThan(0);
+    expect([lost, lostAgain]).toEqual([[], []]);
+    expect([second, third].map((list) => list.map((message) => message.id))).toEqual([
+      first.map((message) => message.id),
+      first.map((message) => message.id),
+    ]);
   });
 });

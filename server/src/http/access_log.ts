@@ -1,6 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { withoutSecrets } from './logging';
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** A route that stands for no route (an unknown address's 404): the log names the request by its path. */
+    unknownAddress?: boolean;
+  }
+}
+
 /**
  * onResponse hook: one line per request with its method, route, status and time. Refusals and faults are
  * always written; of the successful answers only the configured share, so a busy node does not drown its
@@ -31,5 +38,8 @@ export async function abortedRequestLog(request: FastifyRequest): Promise<void> 
 
 // A request that matched no route is named by its path, less any secret it holds.
 function routeOf(request: FastifyRequest): string {
-  return request.routeOptions.url ?? withoutSecrets(request.url.split('?')[0]);
+  const { url, config } = request.routeOptions;
+  return url !== undefined && config.unknownAddress !== true
+    ? url
+    : withoutSecrets(request.url.split('?')[0]);
 }

@@ -10,12 +10,14 @@ export interface ClientAppOptions {
 }
 
 const serviceAreas = ['/api', '/telegram', '/uploads'];
+// Areas whose unknown addresses are refused by a route of their own, before the client's files are looked in.
+const areasWithoutFiles = ['/api', '/telegram'];
 const immutable = 'public, max-age=31536000, immutable';
 
 /**
  * The built client: its hashed bundles cache for a year, every other file (index.html, the service worker,
  * packaged pictures and data) is revalidated. An unknown address outside the service's areas is a route of
- * the client, so it gets index.html.
+ * the client, so it gets index.html; one inside them is a JSON 404.
  */
 export const clientApp = fp<ClientAppOptions>(
   async (app, { clientDir }) => {
@@ -33,6 +35,14 @@ export const clientApp = fp<ClientAppOptions>(
         reply.header('cache-control', hashed ? immutable : 'no-cache');
       },
     });
+
+    for (const area of areasWithoutFiles) {
+      for (const url of [area, `${area}/*`]) {
+        app.get(url, { schema: { hide: true }, config: { unknownAddress: true } }, async (request, reply) =>
+          reply.status(404).send(noRoute(request)),
+        );
+      }
+    }
 
     app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
       const pathname = request.url.split('?')[0];

@@ -1,3 +1,4 @@
+import { linesTotal } from '@bazarino/common/price';
 import type { Kysely } from 'kysely';
 import type { Config } from '../config';
 import type { Database } from '../db/schema';
@@ -51,7 +52,7 @@ export async function notifyNewOrder(db: Kysely<Database>, orderId: string, cont
     const text = newOrderText(languageOf(recipient.languageCode), {
       orderId,
       lines: own.map((line) => ({ name: line.name ?? '', quantity: Number(line.quantity) })),
-      total: own.reduce((sum, line) => sum + Number(line.price) * Number(line.quantity), 0),
+      total: linesTotal(own.map((line) => ({ price: Number(line.price), quantity: Number(line.quantity) }))),
       buyerFirstName: order.firstname,
       deliveryAddress: order.delivery_address,
       link: sellerOrderAddress(context.publicUrl, orderId),

@@ -38,7 +38,8 @@ export class TelegramDelivery implements MessageDelivery {
 
   async sendText(contactNumber: string, text: string): Promise<void> {
     const chatId = await chatOfNumber(this.db, contactNumber);
-    if (chatId === null) throw new Error(`No Telegram chat is linked to ${contactNumber}`);
+    // Failures are logged: the number stays out of the error.
+    if (chatId === null) throw new Error('No Telegram chat is linked to the number');
     await this.bot.sendMessage(chatId, text);
   }
 }

@@ -37,6 +37,11 @@ export class FakeTelegramBotApi {
   private nextMessageId = 1;
   private webhook: Webhook | null = null;
   private readonly failing = new Set<string>();
+  private sendGate: { opened: Promise<void>; open: () => void } | null = null;
+  /** sendMessage calls that have arrived and wait behind `holdSends`. */
+  heldSends = 0;
+  /** How long each sendMessage takes to be answered, as a Bot API far away or busy does. */
+  sendDelayMs = 0;
   private server: Server | null = null;
 
   /** Called with every message the bot sends, e.g. to print it. */
@@ -69,6 +74,7 @@ export class FakeTelegramBotApi {
   }
 
   async stop(): Promise<void> {
+    this.sendGate?.open();
     for (const wake of this.waiting) wake();
     this.server?.closeAllConnections();
     await new Promise((resolve) => this.server?.close(resolve));
@@ -77,6 +83,21 @@ export class FakeTelegramBotApi {
   /** The next call of the method answers 500, as a Bot API in trouble does. */
   failNext(method: string): void {
     this.failing.add(method);
+  }
+
+  /**
+   * Holds every sendMessage from now on unanswered, as a slow Bot API does, until the returned function is
+   * called; the held calls then go through in order.
+   */
+  holdSends(): () => void {
+    let open = () => {};
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const gate = { opened, open };
+    this.sendGate = gate;
+    return () => {
+      if (this.sendGate === gate) this.sendGate = null;
+      gate.open();
+    };
   }
 
   pressStart(user: FakeUser): Promise<void> {
@@ -126,12 +147,22 @@ export class FakeTelegramBotApi {
     }
   }
 
-  /** The six-digit code of the newest code message to the chat, or null. */
-  latestCode(chatId: number): string | null {
-    const codes = this.messagesTo(chatId)
+  /** The six-digit codes of the code messages to the chat, oldest first. */
+  codesTo(chatId: number): string[] {
+    return this.messagesTo(chatId)
       .map((message) => /\b(\d{6})\b/.exec(message.text)?.[1])
       .filter((code): code is string => code !== undefined);
-    return codes.at(-1) ?? null;
+  }
+
+  /** The six-digit code of the newest code message to the chat, or null. */
+  latestCode(chatId: number): string | null {
+    return this.codesTo(chatId).at(-1) ?? null;
+  }
+
+  /** Waits for a code message to the chat after the first `seen` ones (codes go out after the answer). */
+  async waitForCode(chatId: number, seen = 0): Promise<string> {
+    await this.waitForMessage(chatId, () => this.codesTo(chatId).length > seen);
+    return this.codesTo(chatId)[seen];
   }
 
   private async deliver(message: Record<string, unknown>): Promise<void> {
@@ -166,6 +197,12 @@ export class FakeTelegramBotApi {
     if (this.failing.delete(method)) return answer(500, { ok: false, description: 'Internal Server Error' });
     switch (method) {
       case 'sendMessage': {
+        if (this.sendGate) {
+          this.heldSends++;
+          await this.sendGate.opened;
+          this.heldSends--;
+        }
+        if (this.sendDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.sendDelayMs));
         const message = {
           chat_id: String(body.chat_id),
           text: String(body.text),

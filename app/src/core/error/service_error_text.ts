@@ -25,7 +25,6 @@ const textByCode: ReadonlyMap<string, ErrorText> = new Map<string, ErrorText>([
   // Phone codes and the password reset
   ['telegram_not_linked', (m) => m.errorTelegramNotLinked],
   ['invalid_code', (m) => m.errorInvalidCode],
-  ['delivery_failed', (m) => m.errorCodeNotDelivered],
   ['reset_not_verified', (m) => m.errorResetNotVerified],
   // Cart and orders
   ['not_enough_stock', (m) => m.errorNotEnoughStock],

@@ -9,7 +9,7 @@ export interface ConnectivityMonitor {
   onChange(listener: (kinds: ConnectionKind[]) => void): () => void;
 }
 
-export class CapacitorConnectivity implements ConnectivityMonitor {
+class CapacitorConnectivity implements ConnectivityMonitor {
   async current(): Promise<ConnectionKind[]> {
     return [(await Network.getStatus()).connectionType];
   }

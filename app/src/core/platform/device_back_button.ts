@@ -7,7 +7,7 @@ export interface DeviceBackButton {
   exitApp(): void;
 }
 
-export class CapacitorBackButton implements DeviceBackButton {
+class CapacitorBackButton implements DeviceBackButton {
   listen(onPress: () => void): () => void {
     const handle = App.addListener('backButton', () => onPress());
     return () => void handle.then((registered) => registered.remove());

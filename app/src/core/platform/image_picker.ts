@@ -8,7 +8,7 @@ export interface ImagePicker {
 }
 
 /** The phone's gallery through Capacitor; a file chooser in the browser. */
-export class DeviceImagePicker implements ImagePicker {
+class DeviceImagePicker implements ImagePicker {
   pickImage({ quality }: { quality: number }): Promise<File | null> {
     return Capacitor.isNativePlatform() ? this.fromGallery(quality) : chooseImageFile();
   }

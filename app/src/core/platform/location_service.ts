@@ -29,7 +29,7 @@ const permissionOf = (status: PermissionStatus): LocationPermission => {
   }
 };
 
-export class CapacitorLocationService implements LocationService {
+class CapacitorLocationService implements LocationService {
   async isLocationServiceEnabled(): Promise<boolean> {
     if (!Capacitor.isNativePlatform()) return 'geolocation' in navigator;
     try {

@@ -9,7 +9,7 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
 }
 
-export class CapacitorPreferences implements KeyValueStore {
+class CapacitorPreferences implements KeyValueStore {
   async getString(key: string): Promise<string | null> {
     return (await Preferences.get({ key })).value;
   }

@@ -4,7 +4,7 @@ import { LanguageBloc } from '@core/presentation/bloc/language_bloc';
 import { LanguageSelected } from '@core/presentation/bloc/language_event';
 import { ThemeBloc } from '@core/presentation/bloc/theme_bloc';
 import { SetTheme } from '@core/presentation/bloc/theme_event';
-import type { NavigatorApi } from '@core/routes/navigator';
+import type { NavigatorApi } from '@core/navigation/navigator';
 
 /** What the browser tests reach on `window`; only test builds have it. */
 export interface TestHookApi {

@@ -1,9 +1,9 @@
 import Typography from '@mui/material/Typography';
-import { PopScope } from '@core/routes/navigator';
-import type { RouteGenerator } from '@core/routes/route_settings';
+import { PopScope } from '@core/navigation/navigator';
+import type { RouteGenerator } from '@core/navigation/route_settings';
 
 /** A page that refuses back, as the order confirmation must when it is the only page. */
-export const refusesBackRoute = '/test/refuses-back';
+const refusesBackRoute = '/test/refuses-back';
 
 /** The app's routes and the pages the browser tests need before the screens that use them exist. */
 export function withTestRoutes(generate: RouteGenerator): RouteGenerator {

@@ -1,5 +1,5 @@
 import { preferences } from '@core/platform/preferences';
-import { appLinkOfPath } from '@core/routes/app_link';
+import { appLinkOfPath } from '@core/navigation/app_link';
 
 const seenIntroKey = 'seen_intro';
 

@@ -1,8 +1,8 @@
 /** Longest edge a picture is sent with; the service keeps no more than this either. */
-export const longestPictureEdge = 2048;
+const longestPictureEdge = 2048;
 
 /** The size a picture is drawn at so that neither edge passes `limit`; unchanged when it fits. */
-export function scaledSize(width: number, height: number, limit = longestPictureEdge) {
+function scaledSize(width: number, height: number, limit = longestPictureEdge) {
   const scale = Math.min(1, limit / Math.max(width, height));
   return { width: Math.round(width * scale), height: Math.round(height * scale) };
 }

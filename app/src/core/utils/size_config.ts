@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 /** Sizes as fractions of the screen height, in CSS pixels. */
-export class SizeConfig {
+class SizeConfig {
   constructor(readonly screenHeight: number) {}
 
   scaledHeight(fraction: number): number {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { connectivity, type ConnectionKind, type ConnectivityMonitor } from '@core/platform/connectivity';
 
-export function isOffline(kinds: readonly ConnectionKind[]): boolean {
+function isOffline(kinds: readonly ConnectionKind[]): boolean {
   return kinds.includes('none');
 }
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../l10n/app_localizations_context';
-import { Navigator, useNavigator, type NavigatorApi } from '@core/routes/navigator';
-import type { RouteGenerator } from '@core/routes/route_settings';
+import { Navigator, useNavigator, type NavigatorApi } from '@core/navigation/navigator';
+import type { RouteGenerator } from '@core/navigation/route_settings';
 import { BottomNaviBar } from './bottom_navi_bar';
 import { CartLineCountContext } from './cart_line_count';
 import { HomeReloadContext } from './home_reload';

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useNavigator } from '@core/routes/navigator';
+import { useNavigator } from '@core/navigation/navigator';
 import { assetUrl } from '@core/utils/asset_url';
 import { useSizeConfig } from '@core/utils/size_config';
 import { useCartLineCount } from './cart_line_count';

@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { useNavigator } from '@core/routes/navigator';
+import { useNavigator } from '@core/navigation/navigator';
 
 /**
  * A plain title bar: the title centred, no shadow, the theme's app-bar colours, and a back button when
@@ -23,7 +23,7 @@ export function CustomAppBar({ title, action }: { title: string; action?: ReactN
             <IconButton
               color="inherit"
               aria-label={localizations.back}
-              onClick={() => navigator.pop()}
+              onClick={() => navigator.maybePop()}
               sx={{ width: 48, height: 48 }}
             >
               <ArrowBackIcon

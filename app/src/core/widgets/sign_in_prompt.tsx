@@ -4,8 +4,8 @@ import Typography from '@mui/material/Typography';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import LoginIcon from '@mui/icons-material/Login';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
-import { useNavigator } from '@core/routes/navigator';
-import { returnAfterSignInArgs } from '@core/routes/sign_in_return';
+import { useNavigator } from '@core/navigation/navigator';
+import { returnAfterSignInArgs } from '@core/navigation/sign_in_return';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 
 const buttonSize = { minWidth: 180, minHeight: 48 };

@@ -1,6 +1,6 @@
 import { assetUrl } from '@core/utils/asset_url';
 
-export const slothPicture = 'assets/images/cute_sloth_sleeping.png';
+const slothPicture = 'assets/images/cute_sloth_sleeping.png';
 
 let heldPicture: string | undefined;
 

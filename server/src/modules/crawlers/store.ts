@@ -2,7 +2,7 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
 
 /** A sitemap file holds at most this many addresses. */
-export const sitemapLimit = 50_000;
+const sitemapLimit = 50_000;
 
 /** The newest products' ids with the time each last changed, newest first. */
 export function productPages(db: Kysely<Database>) {

@@ -13,7 +13,7 @@ export interface Place {
 }
 
 /** Farther than this from every town, a position has no place: the towns are a kilometre or so across. */
-export const nearestPlaceRadiusKm = 60;
+const nearestPlaceRadiusKm = 60;
 
 type PlaceRow = [string, string | null, string | null, number, number, string];
 

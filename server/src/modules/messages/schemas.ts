@@ -25,8 +25,6 @@ export const messageChangesQuery = Type.Object(
   { additionalProperties: false },
 );
 
-export type MessageChangesQuery = Static<typeof messageChangesQuery>;
-
 export const message = Type.Object({
   id: Type.String(),
   senderId: Type.String(),

@@ -6,7 +6,7 @@ type UrlResolver = (value: string | null) => string | null;
  * The nested form both order lists answer with, and the answer to a new order. Each line carries its
  * seller's status; a seller's list holds only their lines, and the order's status is theirs.
  */
-export function toOrderJson(
+function toOrderJson(
   row: OrderRow,
   lines: readonly OrderLineRow[],
   resolveUrl: UrlResolver,

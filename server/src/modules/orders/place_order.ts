@@ -1,3 +1,4 @@
+import { inHundredths } from '@bazarino/common/price';
 import { randomBytes } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
@@ -34,9 +35,6 @@ const pricesChanged = (products: PricedProduct[], total: number) =>
     total,
     products,
   });
-
-// A hundredth of the currency is the smallest amount a price has.
-const toCents = (amount: number) => Math.round(amount * 100);
 
 /** The cart's lines summed per product: two lines of one product draw on one stock. */
 function quantitiesByProduct(
@@ -86,7 +84,7 @@ export async function placeOrder(db: Kysely<Database>, request: OrderRequest, ev
           throw notEnoughStock(known?.name ?? null, known?.stock_count ?? 0);
         }
         const price = product.price ?? 0;
-        totalCents += toCents(price) * line.quantity;
+        totalCents += inHundredths(price) * line.quantity;
         priced.push({ product_id: product.id, name: product.name, price });
         await insertOrderLine(trx, {
           id: randomBytes(16).toString('hex'),
@@ -102,7 +100,7 @@ export async function placeOrder(db: Kysely<Database>, request: OrderRequest, ev
         });
       }
       const total = totalCents / 100;
-      if (totalCents !== toCents(request.clientTotal)) throw pricesChanged(priced, total);
+      if (totalCents !== inHundredths(request.clientTotal)) throw pricesChanged(priced, total);
       await setOrderTotal(trx, request.id, total);
       await emptyCart(trx, request.customerId);
       await notifyNewOrder(trx, request.id, events);

@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { normalizeContactNumber } from '@bazarino/common/contact_number';
 import { TooManyRequestsError, badRequest } from '../../http/errors';
 import { HOUR_MS, codeRules } from './code_rules';
-import { codeText } from './code_texts';
+import type { QueuedCode } from './code_sender';
 import type { CodePurpose } from '../../auth/verified_phone';
 import { newCode } from './one_time_code';
-import { countRecentRequests, deleteCode, insertCode, retireCode, userIdOfNumber } from './store';
+import { countRecentRequests, insertCode, userIdOfNumber } from './store';
 
 export interface CodeAnswer {
   status: 'success';
@@ -21,11 +21,6 @@ export function contactNumberFrom(typed: string): string {
   const contactNumber = normalizeContactNumber(typed);
   if (contactNumber === null) throw invalidNumber();
   return contactNumber;
-}
-
-/** The code could not reach the chat; the caller answers 502 with the reason. */
-export class DeliveryFailedError extends Error {
-  override name = 'DeliveryFailedError';
 }
 
 const tooSoon = (retryAfterSeconds: number, message: string) =>
@@ -54,36 +49,27 @@ async function checkRequestLimits(
 }
 
 /**
- * Makes and sends a code for a number. A code goes only to a number linked to a Telegram chat, and a reset
- * code only to a number that has an account; every other request is answered the same way, its code made
- * and retired unsent (so it counts against the limits like any other), and the answer tells nobody who
- * uses the bot or has an account. The answer's text says what to do when no code comes.
+ * Makes a code for a number and hands it to `sendAfterAnswer`, which sends it once the answer has gone. A code
+ * goes only to a number linked to a Telegram chat, and a reset code only to a number that has an account;
+ * every request takes the same steps and gets the same answer, the codes that go nowhere stored already
+ * retired (so they count against the limits like any other), so neither the answer nor its time tells
+ * anyone who uses the bot or has an account. The answer's text says what to do when no code comes.
  */
 export async function requestCode(
   app: FastifyInstance,
+  sendAfterAnswer: (code: QueuedCode) => void,
   request: { typedNumber: string; purpose: CodePurpose; address: string; now: Date },
 ): Promise<CodeAnswer> {
   const contactNumber = contactNumberFrom(request.typedNumber);
-  const sent: CodeAnswer = {
+  await checkRequestLimits(app, { ...request, contactNumber });
+  const reachable = await app.messageDelivery.canReach(contactNumber);
+  const hasAccount = (await userIdOfNumber(app.db, contactNumber)) !== null;
+  const sent = reachable && (request.purpose !== 'reset' || hasAccount);
+  const code = newCode();
+  const id = await insertCode(app.db, { ...request, contactNumber, code, validMs: codeRules.validMs, sent });
+  if (sent) sendAfterAnswer({ id, contactNumber, code });
+  return {
     status: 'success',
     message: `If the number is linked to @${app.config.telegramBotUsername}, the code is in Telegram; if not, open the bot, press Start and share your number, then ask for the code again`,
   };
-  await checkRequestLimits(app, { ...request, contactNumber });
-  const reachable = await app.messageDelivery.canReach(contactNumber);
-  const code = newCode();
-  const id = await insertCode(app.db, { ...request, contactNumber, code, validMs: codeRules.validMs });
-  const hasAccount = request.purpose !== 'reset' || (await userIdOfNumber(app.db, contactNumber)) !== null;
-  if (!reachable || !hasAccount) {
-    await retireCode(app.db, id);
-    return sent;
-  }
-  try {
-    await app.messageDelivery.sendText(contactNumber, codeText(code));
-  } catch (error) {
-    // A code that never arrived does not count against the next request.
-    await deleteCode(app.db, id);
-    app.log.warn({ err: error }, 'a one-time code could not be delivered');
-    throw new DeliveryFailedError('The code could not be sent just now; try again shortly');
-  }
-  return sent;
 }

@@ -1,43 +1,34 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyReply } from 'fastify';
 import type { CodePurpose } from '../../auth/verified_phone';
 import { perAddressLimit } from '../../http/attempt_limits';
 import { acceptFormBodies } from '../../http/form_body';
 import { verifyCode, updatePassword } from './code_checks';
-import { DeliveryFailedError, requestCode } from './code_requests';
+import { requestCode } from './code_requests';
+import { CodeSender } from './code_sender';
 import { codeAnswer, codeCheckBody, codeRefusals, codeRequestBody, passwordUpdateBody } from './schemas';
 
 const answers = { 200: codeAnswer, ...codeRefusals } as const;
 // Guessing is held by five tries per code; this only slows a single address hammering the checks.
 const checkLimit = (path: string) => perAddressLimit(`code-checks:${path}`, 30, 15, 'every');
 
-/** A code that could not reach Telegram is the bot's failure, not ours: 502 with the reason. */
-async function orBadGateway<T>(reply: FastifyReply, work: () => Promise<T>) {
-  try {
-    return await work();
-  } catch (error) {
-    if (!(error instanceof DeliveryFailedError)) throw error;
-    return reply.code(502).send({ error: 'delivery_failed', message: error.message });
-  }
-}
-
 /** The one-time codes of the registration and of the password reset, and the password change they allow. */
 const otpRoutes: FastifyPluginAsyncTypebox = async (app) => {
   acceptFormBodies(app);
+  const sender = new CodeSender(app.db, app.messageDelivery, app.log);
+  app.addHook('onClose', () => sender.close());
 
   const codeRequest = (path: string, purpose: CodePurpose) =>
     app.post(
       path,
       { schema: { tags: ['codes'], body: codeRequestBody, response: answers } },
       (request, reply) =>
-        orBadGateway(reply, () =>
-          requestCode(app, {
-            typedNumber: request.body.contactNumber,
-            purpose,
-            address: request.ip,
-            now: new Date(),
-          }),
-        ),
+        // Sent once the answer has left (or its client has gone), so no step of the send delays it.
+        requestCode(app, (code) => reply.raw.once('close', () => sender.send(code)), {
+          typedNumber: request.body.contactNumber,
+          purpose,
+          address: request.ip,
+          now: new Date(),
+        }),
     );
 
   const codeCheck = (path: string, purpose: CodePurpose) =>

@@ -26,5 +26,4 @@ export const codeRefusals = {
   400: errorBody,
   403: errorBody,
   429: errorBody,
-  502: errorBody,
 } as const;

@@ -50,7 +50,10 @@ export async function countRecentRequests(
   };
 }
 
-/** Stores a new code and retires every earlier open code of the same number and purpose. */
+/**
+ * Stores a new code and retires every earlier open code of the same number and purpose. A code that will
+ * not be sent is stored retired: it counts against the limits like any other, and opens nothing.
+ */
 export async function insertCode(
   db: Kysely<Database>,
   code: {
@@ -60,6 +63,7 @@ export async function insertCode(
     address: string;
     now: Date;
     validMs: number;
+    sent: boolean;
   },
 ): Promise<string> {
   const id = randomUUID();
@@ -81,18 +85,28 @@ export async function insertCode(
         created_at: code.now.toISOString(),
         expires_at: new Date(code.now.getTime() + code.validMs).toISOString(),
         client_address: code.address,
+        used: code.sent ? 0 : 1,
       })
       .execute();
   });
   return id;
 }
 
-export async function deleteCode(db: Kysely<Database>, id: string): Promise<void> {
-  await db.deleteFrom('otp_codes').where('id', '=', id).execute();
+/** Deletes a code that never reached its chat, so it does not count against the next request. */
+export async function deleteUnsentCode(db: Kysely<Database>, id: string): Promise<void> {
+  await db.deleteFrom('otp_codes').where('id', '=', id).where('verified_at', 'is', null).execute();
 }
 
-export async function retireCode(db: Kysely<Database>, id: string): Promise<void> {
-  await db.updateTable('otp_codes').set({ used: 1 }).where('id', '=', id).execute();
+/** Whether the code can still be checked: not expired, used or replaced by a newer one. */
+export async function isOpenCode(db: Kysely<Database>, id: string, now: Date): Promise<boolean> {
+  const row = await db
+    .selectFrom('otp_codes')
+    .select('id')
+    .where('id', '=', id)
+    .where('used', '=', 0)
+    .where('expires_at', '>', now.toISOString())
+    .executeTakeFirst();
+  return row !== undefined;
 }
 
 export interface OpenCode {

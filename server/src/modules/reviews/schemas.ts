@@ -1,4 +1,4 @@
-import { Type, type Static } from '@fastify/type-provider-typebox';
+import { Type } from '@fastify/type-provider-typebox';
 import { multilineText } from '../../http/schemas';
 
 const reviewId = Type.String({ pattern: '^[a-z0-9]{32}$' });
@@ -36,7 +36,5 @@ export const reviewBody = Type.Object(
   },
   { additionalProperties: false },
 );
-
-export type ReviewBody = Static<typeof reviewBody>;
 
 export const reviewIdParams = Type.Object({ id: reviewId });

@@ -12,7 +12,7 @@ export interface PictureJob {
 const parallel = 8;
 
 /** "demo/tea-0.webp" → "demo/tea-0_thumb.webp", beside the picture as uploads keep theirs. */
-export function thumbnailOf(file: string): string {
+function thumbnailOf(file: string): string {
   return file.replace(/\.webp$/, '_thumb.webp');
 }
 

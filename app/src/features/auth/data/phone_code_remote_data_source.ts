@@ -11,7 +11,7 @@ export interface PhoneCodeRemoteDataSource {
 }
 
 // The registration's code requests give up after 15 seconds; the reset's have no limit of their own.
-export const registrationCodeTimeoutMs = 15_000;
+const registrationCodeTimeoutMs = 15_000;
 
 export class PhoneCodeRemoteDataSourceImpl implements PhoneCodeRemoteDataSource {
   constructor(

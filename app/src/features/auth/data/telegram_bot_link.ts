@@ -4,7 +4,7 @@ import type { UrlLauncher } from '@core/platform/url_launcher';
 export const telegramBotUsername: string =
   import.meta.env.VITE_TELEGRAM_BOT_USERNAME || 'bazarino_verify_bot';
 
-export const telegramBotLink = `https://t.me/${telegramBotUsername}?start=1`;
+const telegramBotLink = `https://t.me/${telegramBotUsername}?start=1`;
 
 /** Opens the verification bot without making the caller wait; a failure only leaves a debug line. */
 export function launchTelegramBot(launch: UrlLauncher): void {

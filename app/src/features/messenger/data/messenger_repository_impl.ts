@@ -4,7 +4,7 @@ import type { Partner } from '../domain/entities/partner';
 import type { MessengerRepository } from '../domain/repositories/messenger_repository';
 import type { MessengerRemoteDataSource } from './messenger_remote_data_source';
 
-export const messagePollPeriodMs = 5000;
+const messagePollPeriodMs = 5000;
 
 /** Passes the data source's results and errors through unchanged. */
 export class MessengerRepositoryImpl implements MessengerRepository {

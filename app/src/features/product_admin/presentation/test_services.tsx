@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { HttpResponse } from '@core/platform/http_client';
-import { Navigator } from '@core/routes/navigator';
+import { Navigator } from '@core/navigation/navigator';
 import { SnackBarHost } from '@core/utils/snack_bar';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../../l10n/app_localizations_context';

@@ -21,8 +21,8 @@ import {
   type AuthState,
 } from './auth_state';
 
-export const invalidCredentialsMessage = 'Invalid phone number or password';
-export const updatedUserMissingMessage = 'Failed to fetch updated user data';
+const invalidCredentialsMessage = 'Invalid phone number or password';
+const updatedUserMissingMessage = 'Failed to fetch updated user data';
 
 // Gives the service a moment to settle the stored change before it is read back.
 const refetchDelayMs = 500;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { readTypedCode } from '@bazarino/common/typed_number';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { answerText, isSuccess } from '../../data/otp_answer';
+import { isSuccess } from '../../data/otp_answer';
 import { launchTelegramBot } from '../../data/telegram_bot_link';
 import { normalizeContactNumber } from '@bazarino/common/contact_number';
 import { usePhoneCodeServices } from '../phone_code_services';
@@ -12,8 +12,6 @@ export interface PhoneVerificationState {
   readonly requestingCode: boolean;
   readonly verifyingCode: boolean;
   readonly statusMessage: string;
-  /** The service said the number already has an account: the screen offers sign-in. */
-  readonly numberHasAccount: boolean;
 }
 
 const initialState: PhoneVerificationState = {
@@ -21,7 +19,6 @@ const initialState: PhoneVerificationState = {
   requestingCode: false,
   verifyingCode: false,
   statusMessage: '',
-  numberHasAccount: false,
 };
 
 /** How long the service takes a verified number for a registration. */
@@ -41,19 +38,16 @@ export function usePhoneVerification(l10n: AppLocalizations) {
 
   const sendCode = useCallback(
     async (contactNumber: string) => {
-      update({ requestingCode: true, statusMessage: l10n.requestingCode, numberHasAccount: false });
+      update({ requestingCode: true, statusMessage: l10n.requestingCode });
       try {
         const answer = await dataSource.sendRegistrationCode(numberToSend(contactNumber));
+        // The service answers every code request alike, whoever the number belongs to.
         const sent = answer.status >= 200 && answer.status <= 299;
-        const numberHasAccount = answerText(answer, 'error') === 'phone number already exists';
         update({
           requestingCode: false,
-          numberHasAccount,
           statusMessage: sent
             ? l10n.codeSentToTelegram
-            : numberHasAccount
-              ? l10n.numberHasAccountSignIn
-              : refusalText(answer, l10n, l10n.anUnknownErrorOccurred),
+            : refusalText(answer, l10n, l10n.anUnknownErrorOccurred),
         });
         if (sent) launchTelegramBot(launchUrl);
       } catch (error) {

@@ -137,18 +137,7 @@ describe('RegisterPage, phone verification', () => {
   });
 });
 
-describe('RegisterPage, a number with an account and an expired verification', () => {
-  it('says a number with an account has one before any code and offers sign-in', async () => {
-    const { http, launchUrl, user } = renderWithPhoneCodes(<RegisterPage />);
-    http.answer(json(409, { error: 'phone number already exists', message: 'This number has an account' }));
-    await fill(user, input('Contact Number'), '0701234567');
-    await user.click(button('Send Code'));
-    await waitFor(() => expect(status()).toBe(english.numberHasAccountSignIn));
-    expect(launchUrl).not.toHaveBeenCalled();
-    await user.click(button('Login'));
-    expect(await screen.findByText('page /login')).toBeTruthy();
-  });
-
+describe('RegisterPage, an expired verification', () => {
   it('unlocks "Send Code" and says why when the service no longer takes the verification', async () => {
     const harness = renderWithPhoneCodes(<RegisterPage />, {
       language: 'fa',

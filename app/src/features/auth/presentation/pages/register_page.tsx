@@ -16,8 +16,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useBlocListener, useBlocState } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
-import { useNavigator } from '@core/routes/navigator';
-import { returnAfterSignInArgs } from '@core/routes/sign_in_return';
+import { useNavigator } from '@core/navigation/navigator';
 import { useSnackBar } from '@core/utils/snack_bar';
 import { resolveSupportedLanguage } from '@core/utils/supported_locale';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
@@ -156,12 +155,6 @@ export function RegisterPage({
                   onCode={setCode}
                   onSendCode={sendCode}
                   onVerifyCode={verifyCode}
-                  onSignIn={() =>
-                    navigator.pushReplacementNamed(
-                      '/login',
-                      returnAfterSignIn ? returnAfterSignInArgs : undefined,
-                    )
-                  }
                 />
                 <PasswordField
                   autoComplete="new-password"

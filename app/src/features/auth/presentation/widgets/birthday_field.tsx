@@ -21,7 +21,7 @@ function todayIso(): string {
 }
 
 /** "1995-03-07" in the active language's calendar. */
-export function displayedBirthday(isoDate: string, languageCode: string): string {
+function displayedBirthday(isoDate: string, languageCode: string): string {
   const [year, month, day] = isoDate.split('-').map(Number);
   return formatCalendarDate(year, month, day, languageCode);
 }

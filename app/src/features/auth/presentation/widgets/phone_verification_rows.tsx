@@ -1,4 +1,3 @@
-import LoginIcon from '@mui/icons-material/Login';
 import MessageIcon from '@mui/icons-material/Message';
 import PhoneIcon from '@mui/icons-material/Phone';
 import SendIcon from '@mui/icons-material/Send';
@@ -67,15 +66,12 @@ interface PhoneVerificationRowsProps {
   readonly onCode: (value: string) => void;
   readonly onSendCode: () => void;
   readonly onVerifyCode: () => void;
-  /** Leaves the registration for sign-in, offered for a number that already has an account. */
-  readonly onSignIn: () => void;
 }
 
 /** The number with "Send Code", the bot hint and the code row until verified, and the status line. */
 export function PhoneVerificationRows(props: PhoneVerificationRowsProps) {
   const l10n = useAppLocalizations();
-  const { phoneVerified, requestingCode, verifyingCode, statusMessage, numberHasAccount } =
-    props.verification;
+  const { phoneVerified, requestingCode, verifyingCode, statusMessage } = props.verification;
   return (
     <Stack spacing={1.5}>
       <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
@@ -140,11 +136,6 @@ export function PhoneVerificationRows(props: PhoneVerificationRowsProps) {
         <Typography role="status" sx={{ fontWeight: 500, color: phoneVerified ? 'success.main' : '#FF8C00' }}>
           {statusMessage}
         </Typography>
-      )}
-      {numberHasAccount && (
-        <Button variant="outlined" startIcon={<LoginIcon />} onClick={props.onSignIn} sx={{ minHeight: 48 }}>
-          {l10n.login}
-        </Button>
       )}
     </Stack>
   );

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { failureText, refusalReasonText } from '@core/error/service_error_text';
-import { useNavigator } from '@core/routes/navigator';
+import { useNavigator } from '@core/navigation/navigator';
 import { useSizeConfig } from '@core/utils/size_config';
 import { BottomNaviBar } from '@core/widgets/bottom_navi_bar';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';

@@ -21,7 +21,7 @@ import { conversationsOf } from './conversations';
 import { messengerErrorText } from './messenger_error_text';
 import { newMessageId } from '../../domain/entities/message_id';
 
-export const initialMessageDelayMs = 500;
+const initialMessageDelayMs = 500;
 
 export interface ChatPageProps {
   readonly senderId: string;

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useNavigator } from '@core/routes/navigator';
+import { useNavigator } from '@core/navigation/navigator';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 
 export interface ChatAppBarProps {
@@ -28,7 +28,7 @@ export function ChatAppBar({ partnerName, productName, onMore }: ChatAppBarProps
           <IconButton
             color="inherit"
             aria-label={messages.back}
-            onClick={() => navigator.pop()}
+            onClick={() => navigator.maybePop()}
             sx={{ width: 48, height: 48 }}
           >
             <ArrowBackIcon

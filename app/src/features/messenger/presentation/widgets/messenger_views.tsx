@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { useNavigator } from '@core/routes/navigator';
+import { useNavigator } from '@core/navigation/navigator';
 import { CentredColumn } from '@core/widgets/centred_column';
 import { ShimmerLoading } from '@core/widgets/shimmer_loading';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';

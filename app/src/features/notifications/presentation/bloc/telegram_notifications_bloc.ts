@@ -3,7 +3,7 @@ import type { NotificationChoices } from '../../domain/entities/notification_cho
 import type { GetNotificationChoicesUseCase } from '../../domain/usecases/get_notification_choices_usecase';
 import type { SetTelegramNotificationsUseCase } from '../../domain/usecases/set_telegram_notifications_usecase';
 
-export abstract class TelegramNotificationsEvent {}
+abstract class TelegramNotificationsEvent {}
 
 export class LoadTelegramNotifications extends TelegramNotificationsEvent {
   constructor(readonly userId: string) {

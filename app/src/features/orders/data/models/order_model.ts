@@ -14,13 +14,13 @@ export class SellerInfoModel extends SellerInfo {
   }
 }
 
-export class CustomerInfoModel extends CustomerInfo {
+class CustomerInfoModel extends CustomerInfo {
   static fromDomain(customer: CustomerInfo): CustomerInfoModel {
     return new CustomerInfoModel(customer.id, customer.firstname, customer.lastname, customer.location);
   }
 }
 
-export class PurchaseOrderDetailsModel extends PurchaseOrderDetails {
+class PurchaseOrderDetailsModel extends PurchaseOrderDetails {
   static fromDomain(details: PurchaseOrderDetails): PurchaseOrderDetailsModel {
     return new PurchaseOrderDetailsModel(details.deliveryAddress, details.customerPhone, details.orderDate);
   }

@@ -14,8 +14,8 @@ export class LoadMyOrders extends Equatable {
   }
 }
 
-export abstract class MyOrdersState {}
-export class MyOrdersInitial extends MyOrdersState {}
+abstract class MyOrdersState {}
+class MyOrdersInitial extends MyOrdersState {}
 export class MyOrdersLoading extends MyOrdersState {}
 export class MyOrdersLoaded extends MyOrdersState {
   /** `refreshing`: a new load runs while these orders stay on screen. */

@@ -46,6 +46,7 @@ const tea = new CartItem({
 async function openDelivery(
   lines: CartItem[] = [tea],
   user: UserEntity | null = new UserEntity({ id: 'u1' }),
+  openedFrom?: string,
 ) {
   const authBloc = await authBlocWith(user);
   const cartRepository = new FakeCartRepository(lines);
@@ -53,11 +54,17 @@ async function openDelivery(
   cartBloc.add(new LoadCart('u1'));
   await vi.waitFor(() => expect(cartBloc.state.constructor.name).toBe('CartLoaded'));
   const addOrder = new HeldAddOrder();
-  const userEvents = renderScreen('/delivery-details', <DeliveryDetailsPage />, [
-    provide(AuthBloc, () => authBloc),
-    provide(CartBloc, () => cartBloc),
-    provide(OrderBloc, () => new OrderBloc(addOrder)),
-  ]);
+  const userEvents = renderScreen(
+    '/delivery-details',
+    <DeliveryDetailsPage />,
+    [
+      provide(AuthBloc, () => authBloc),
+      provide(CartBloc, () => cartBloc),
+      provide(OrderBloc, () => new OrderBloc(addOrder)),
+    ],
+    'en',
+    openedFrom,
+  );
   return { user: userEvents, addOrder, cartRepository };
 }
 
@@ -244,6 +251,23 @@ describe('DeliveryDetailsPage', () => {
       }
     },
   );
+
+  it('refuses the top bar’s back arrow while the order is on its way, as the back button does', async () => {
+    const { user, addOrder } = await openDelivery([tea], new UserEntity({ id: 'u1' }), '/cart');
+    const back = () => screen.getByRole('button', { name: 'Back' });
+    fillIn('Street 4', 'province_herat', '0700123456');
+    await user.click(confirm());
+    await waitFor(() => expect(addOrder.received).toHaveLength(1));
+    await user.click(back());
+    expect(screen.getByRole('heading', { name: 'Delivery Details' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'page /cart' })).toBeNull();
+
+    // Refused, the order can be sent again from the same form, or left.
+    addOrder.settle(failed(new ServerFailure('Failed to add order: 503')));
+    await waitFor(() => expect(confirm().hasAttribute('disabled')).toBe(false));
+    await user.click(back());
+    expect(await screen.findByRole('heading', { name: 'page /cart' })).toBeTruthy();
+  });
 
   it.each([
     ['no one is signed in', [tea], null, 'Error: User not authenticated.'],

@@ -8,7 +8,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { failureText } from '@core/error/service_error_text';
-import { PopScope, useNavigator } from '@core/routes/navigator';
+import { PopScope, useNavigator } from '@core/navigation/navigator';
 import { useSnackBar } from '@core/utils/snack_bar';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';

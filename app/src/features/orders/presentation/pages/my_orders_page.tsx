@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useBlocState } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
-import { useNavigator } from '@core/routes/navigator';
+import { useNavigator } from '@core/navigation/navigator';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { PullToRefresh } from '@core/widgets/pull_to_refresh';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';

@@ -6,7 +6,7 @@ const statusColours = { pending: 'warning', completed: 'success', cancelled: 'er
 const pendingOnLight = { backgroundColor: '#B45309', color: '#FFFFFF' } as const;
 
 /** The status as the seller set it, in the language; a status we do not know is shown as sent. */
-export function statusText(status: string, messages: AppLocalizations): string {
+function statusText(status: string, messages: AppLocalizations): string {
   switch (status) {
     case 'pending':
       return messages.pending;

@@ -20,7 +20,7 @@ type Messages = Pick<
 >;
 
 /** Why a price cannot be sent: missing, not a number, not above 0, or more than the service takes. */
-export function priceError(price: string, messages: Messages): string | null {
+function priceError(price: string, messages: Messages): string | null {
   if (price === '') return messages.required;
   const value = readTypedNumber(price);
   if (value === null) return messages.notANumber;
@@ -50,7 +50,7 @@ export type FormField =
   | `attribute:${string}`;
 
 /** The wizard's step that shows a field: the basic information, or the details after the images. */
-export function stepOfField(field: FormField): number {
+function stepOfField(field: FormField): number {
   return field === 'country' || field.startsWith('attribute:') ? 2 : 0;
 }
 

@@ -13,7 +13,7 @@ import {
   type TaxonomyFile,
 } from '../../domain/taxonomy';
 
-export const imageSlotCount = 4;
+const imageSlotCount = 4;
 
 /** What the add and edit forms hold; replaced whole on every change. */
 export interface ProductFormState {

@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useNavigator } from '@core/routes/navigator';
+import { useNavigator } from '@core/navigation/navigator';
 import type { JsonObject } from '@core/utils/json_fields';
 import { useSnackBar } from '@core/utils/snack_bar';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';

@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useNavigator } from '@core/routes/navigator';
+import { useNavigator } from '@core/navigation/navigator';
 import type { JsonObject } from '@core/utils/json_fields';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { PullToRefresh } from '@core/widgets/pull_to_refresh';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { JsonObject } from '@core/utils/json_fields';
 import { sellerOrdersFrom, sellerProductsFrom } from '../../domain/seller_lists';
-import { usePageVisible } from '@core/routes/page_frame';
+import { usePageVisible } from '@core/navigation/page_frame';
 import { useProductAdminServices } from '../product_admin_services';
 
-export interface SellerDashboard {
+interface SellerDashboardData {
   readonly products: readonly JsonObject[];
   readonly orders: readonly JsonObject[];
   readonly productsLoading: boolean;
@@ -17,7 +17,7 @@ export interface SellerDashboard {
  * The seller's own products (fetched at the start, on every pull and on every return to the dashboard) and
  * orders (on demand). A failed fetch keeps the previous list and says nothing.
  */
-export function useSellerDashboard(sellerUserId: string): SellerDashboard {
+export function useSellerDashboard(sellerUserId: string): SellerDashboardData {
   const { repository } = useProductAdminServices();
   const [products, setProducts] = useState<readonly JsonObject[]>([]);
   const [orders, setOrders] = useState<readonly JsonObject[]>([]);

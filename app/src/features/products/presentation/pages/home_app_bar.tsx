@@ -8,7 +8,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { useBlocSelector } from '@core/bloc/bloc_hooks';
-import { useNavigator } from '@core/routes/navigator';
+import { useNavigator } from '@core/navigation/navigator';
 import { assetUrl } from '@core/utils/asset_url';
 import { resolveSupportedLanguage } from '@core/utils/supported_locale';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';

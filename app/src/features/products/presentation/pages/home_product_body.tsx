@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { dismissDrawnHome, rememberFirstScreen } from '@core/first_screen/first_screen';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { useBlocState } from '@core/bloc/bloc_hooks';
-import { useNavigator } from '@core/routes/navigator';
+import { useNavigator } from '@core/navigation/navigator';
 import { ProductCardShimmer } from '@core/widgets/product_card_shimmer';
 import { ProductBloc } from '../bloc/product_bloc';
 import { FilterByCategoryEvent, LoadMoreProductsEvent, LoadProductsEvent } from '../bloc/product_event';

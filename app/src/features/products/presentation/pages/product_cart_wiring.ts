@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useBlocListener } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
-import { usePageVisible } from '@core/routes/page_frame';
+import { usePageVisible } from '@core/navigation/page_frame';
 import { randomLineId } from '@core/utils/ids';
 import { useSnackBar } from '@core/utils/snack_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';

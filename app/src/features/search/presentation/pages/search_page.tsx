@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { useBlocState } from '@core/bloc/bloc_hooks';
-import { useNavigator } from '@core/routes/navigator';
+import { useNavigator } from '@core/navigation/navigator';
 import { BottomNaviBar } from '@core/widgets/bottom_navi_bar';
 import { LoadMoreTrigger } from '@core/widgets/load_more_trigger';
 import { ProductGrid } from '@core/widgets/product_grid';

@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '@core/routes/navigator';
+import { useNavigator } from '@core/navigation/navigator';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 
 /** How long typing pauses before the text is searched. */
@@ -45,7 +45,9 @@ export function SearchAppBar({ onSearch, onOpenFilters }: SearchAppBarProps) {
         <IconButton
           color="inherit"
           aria-label={messages.back}
-          onClick={() => (navigator.canPop() ? navigator.pop() : navigator.pushNamedAndRemoveUntil('/home'))}
+          onClick={() =>
+            navigator.canPop() ? navigator.maybePop() : navigator.pushNamedAndRemoveUntil('/home')
+          }
           sx={{ width: 48, height: 48 }}
         >
           <ArrowBackIcon sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />

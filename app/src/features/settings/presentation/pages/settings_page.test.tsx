@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MultiBlocProvider, provide } from '@core/bloc/bloc_provider';
 import { LanguageBloc } from '@core/presentation/bloc/language_bloc';
 import { ThemeBloc } from '@core/presentation/bloc/theme_bloc';
-import { Navigator } from '@core/routes/navigator';
+import { Navigator } from '@core/navigation/navigator';
 import { AppTheme } from '@core/themes/app_theme';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../../../l10n/app_localizations_context';

@@ -4,11 +4,12 @@ import { lazyPage } from './lazy_page';
 import { HomeRoute } from './home_route';
 import { ProductAdminRoute } from './product_admin_route';
 import { ProductDetailRoute } from './product_detail_route';
-import { argumentMap, chatArguments, sellerOrderArguments } from './route_arguments';
-import { RouteFallbackPage } from './route_fallback_page';
-import type { PageRoute, RouteSettings } from './route_settings';
+import { argumentMap } from '@core/navigation/argument_map';
+import { chatArguments, sellerOrderArguments } from './route_arguments';
+import { RouteFallbackPage } from '../../core/navigation/route_fallback_page';
+import type { PageRoute, RouteSettings } from '../../core/navigation/route_settings';
 import { SellerOrderRoute } from './seller_order_route';
-import { returnsAfterSignIn } from './sign_in_return';
+import { returnsAfterSignIn } from '../../core/navigation/sign_in_return';
 
 // The two pages that come with a container of their own bring it along in their download.
 const SearchRoute = lazyPage(() => import('./search_route').then((m) => m.SearchRoute));

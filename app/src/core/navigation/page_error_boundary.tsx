@@ -2,8 +2,14 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { dismissFirstScreen } from '../first_screen/first_screen';
 import { ErrorScreen } from '@core/widgets/error_screen';
 
+interface PageErrorBoundaryProps {
+  readonly children?: ReactNode;
+  /** Shown instead of the error screen, for a boundary above the providers the error screen needs. */
+  readonly fallback?: ReactNode;
+}
+
 /** Shows the error screen in place of a page whose construction threw; the rest of the app keeps running. */
-export class PageErrorBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {
+export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -17,6 +23,7 @@ export class PageErrorBoundary extends Component<{ children?: ReactNode }, { fai
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <ErrorScreen /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback ?? <ErrorScreen />;
   }
 }

@@ -24,7 +24,10 @@ export interface NavigatorApi {
   pushNamedAndRemoveUntil(name: string, args?: unknown): void;
   /** Pushes a page directly, without a route name. */
   push(page: ReactNode): void;
+  /** Removes the top page, whatever it says; for a page that is done. */
   pop(): void;
+  /** Goes back as the back button does: unless the top page refuses (PopScope). */
+  maybePop(): void;
   canPop(): boolean;
 }
 
@@ -92,6 +95,7 @@ export function Navigator({
         stack.pushAndRemoveAll(onGenerateRoute({ name, arguments: args })),
       push: (page) => stack.push({ settings: {}, page }),
       pop: () => stack.pop(),
+      maybePop: () => stack.backPress(),
       canPop: () => stack.canPop(),
     }),
     [stack, onGenerateRoute],
@@ -118,7 +122,7 @@ interface PopScopeProps {
   children?: ReactNode;
 }
 
-/** Lets a page refuse the back button; `pop()` from code still removes it. */
+/** Lets a page refuse the back button and the app bars' back arrows; `pop()` from code still removes it. */
 export function PopScope({ canPop, onPopInvoked, children }: PopScopeProps) {
   const entry = useContext(PageEntryContext);
   const guard = useRef<PopGuard>({ canPop, onPopInvoked });

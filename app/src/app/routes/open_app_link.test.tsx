@@ -11,12 +11,12 @@ import { CheckAuthStatusEvent } from '../../features/auth/presentation/bloc/auth
 import { LoginPage } from '../../features/auth/presentation/pages/login_page';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../l10n/app_localizations_context';
-import type { ObjectGraph } from '../../object_graph';
-import { ObjectGraphContext } from '../../object_graph_context';
-import { SnackBarHost } from '../utils/snack_bar';
-import { Navigator, type NavigatorApi } from './navigator';
+import type { ObjectGraph } from '../object_graph';
+import { ObjectGraphContext } from '../object_graph_context';
+import { SnackBarHost } from '../../core/utils/snack_bar';
+import { Navigator, type NavigatorApi } from '../../core/navigation/navigator';
 import { OpenAppLink, StartLink } from './open_app_link';
-import type { RouteGenerator } from './route_settings';
+import type { RouteGenerator } from '../../core/navigation/route_settings';
 import { fill } from '../../../test/fill';
 
 const zahra = new UserEntity({ id: 'u1', firstname: 'Zahra' });

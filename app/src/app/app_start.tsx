@@ -2,12 +2,11 @@ import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { dismissFirstScreen, keepFirstScreenIf } from '@core/first_screen/first_screen';
 import { defaultLanguageCode } from '@core/presentation/bloc/language_bloc';
-import { appLinkOfPath } from '@core/routes/app_link';
-import { PageErrorBoundary } from '@core/routes/page_error_boundary';
+import { appLinkOfPath } from '@core/navigation/app_link';
 import { initialRouteName } from '@core/utils/onboarding_prefs';
 import { LanguagePrefs } from '@core/utils/language_prefs';
 import { ThemePrefs } from '@core/utils/theme_prefs';
-import { MyApp } from './my_app';
+import { AppRoot } from './app_root';
 
 const firstScreenLongestMs = 15_000;
 
@@ -33,13 +32,12 @@ export async function startApp(): Promise<void> {
   startTransition(() =>
     root.render(
       <StrictMode>
-        <PageErrorBoundary>
-          <MyApp
-            initialRoute={initialRoute}
-            initialTheme={theme}
-            initialLanguage={initialLanguage ?? undefined}
-          />
-        </PageErrorBoundary>
+        <AppRoot
+          initialRoute={initialRoute}
+          theme={theme}
+          language={language}
+          savedLanguage={initialLanguage ?? undefined}
+        />
       </StrictMode>,
     ),
   );

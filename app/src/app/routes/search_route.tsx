@@ -1,8 +1,8 @@
-import { BlocProvider } from '../bloc/bloc_provider';
+import { BlocProvider } from '../../core/bloc/bloc_provider';
 import { SearchBloc } from '../../features/search/presentation/bloc/search_bloc';
 import { SearchFacetsBloc } from '../../features/search/presentation/bloc/search_facets_bloc';
 import { ProductCard } from '../../features/products/presentation/widgets/product_card';
-import { useObjectGraph } from '../../object_graph_context';
+import { useObjectGraph } from '../object_graph_context';
 import { lazyPage } from './lazy_page';
 
 const SearchPage = lazyPage(() =>

@@ -1,4 +1,4 @@
-import { useObjectGraph } from '../../object_graph_context';
+import { useObjectGraph } from '../object_graph_context';
 import { lazyPage } from './lazy_page';
 import type { SellerOrderArguments } from './route_arguments';
 

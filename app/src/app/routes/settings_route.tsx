@@ -1,6 +1,6 @@
-import { BlocProvider } from '../bloc/bloc_provider';
+import { BlocProvider } from '../../core/bloc/bloc_provider';
 import { TelegramNotificationsBloc } from '../../features/notifications/presentation/bloc/telegram_notifications_bloc';
-import { useObjectGraph } from '../../object_graph_context';
+import { useObjectGraph } from '../object_graph_context';
 import { lazyPage } from './lazy_page';
 
 const SettingsPage = lazyPage(() =>

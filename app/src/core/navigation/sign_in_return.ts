@@ -1,4 +1,4 @@
-import { argumentMap } from './route_arguments';
+import { argumentMap } from './argument_map';
 
 /** The sign-in and registration routes' argument: when set, a success goes back to the page that asked. */
 export const returnAfterSignInArgs = { returnAfterSignIn: true } as const;

@@ -100,6 +100,11 @@ export class NavigationStack {
     }
   }
 
+  /** The app's own back arrow: one back press by the same rule, which never leaves the app. */
+  backPress(): void {
+    if (this.canPop() && this.backStep(() => {}) === 'popped') this.history.back();
+  }
+
   /** The device's back button, by the same rule as the browser's; true when the app should close. */
   deviceBack(): boolean {
     const outcome = this.backStep(() => {});

@@ -1,6 +1,6 @@
-import { useObjectGraph } from '../../object_graph_context';
+import { useObjectGraph } from '../object_graph_context';
 import { lazyPage } from './lazy_page';
-import type { ArgumentMap } from './route_arguments';
+import type { ArgumentMap } from '@core/navigation/argument_map';
 
 const ProductDetailPage = lazyPage(() =>
   import('../../features/products/presentation/pages/product_detail_page').then((m) => m.ProductDetailPage),

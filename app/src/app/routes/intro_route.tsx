@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useRef } from 'react';
 import { OnboardingPrefs } from '@core/utils/onboarding_prefs';
 import { lazyPage } from './lazy_page';
-import { useNavigator } from './navigator';
+import { useNavigator } from '../../core/navigation/navigator';
 
 const IntroductionScreen = lazyPage(() =>
   import('../../features/intro/presentation/pages/introduction_screen').then((m) => m.IntroductionScreen),
