@@ -16,6 +16,7 @@ import { searchProducts } from '../server/src/search/search_query';
 import { seedDemo } from '../server/src/seed/seed_demo';
 import { startPostgresCluster } from '../server/test/harness/postgres_cluster';
 import { percentile } from './latency_rows';
+import { measureShortSearchPressure } from './short_search_pressure';
 
 const rounds = Number(process.env.BENCH_SEARCH_ROUNDS ?? 60);
 
@@ -56,7 +57,7 @@ function seededRandom(seed: number): () => number {
 const fillSlice = 50_000;
 
 /** Products `first` to `first + count` of the generated catalogue; the same ones on every run. */
-function generatedProducts(count: number, sellerId: string, first: number): NewProduct[] {
+export function generatedProducts(count: number, sellerId: string, first: number): NewProduct[] {
   const random = seededRandom(7 + first);
   const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
   const now = Date.UTC(2026, 11, 1);
@@ -89,7 +90,7 @@ function generatedProducts(count: number, sellerId: string, first: number): NewP
   });
 }
 
-const typicalQueries = [
+export const typicalQueries = [
   'galaxy',
   'سامسونگ', // a brand stored by key, typed in Farsi
   'چاينك مسي', // Arabic letter forms of a Farsi name
@@ -165,7 +166,12 @@ async function measureSearchOn(engine: Engine, size: number): Promise<void> {
     UPLOAD_DIR: path.join(workDir, 'uploads'),
     LOG_LEVEL: 'silent',
   });
-  const app = await buildApp(config);
+  // A service that fails to start still leaves no cluster or files behind.
+  const app = await buildApp(config).catch(async (error: unknown) => {
+    await database.drop();
+    await rm(workDir, { recursive: true, force: true });
+    throw error;
+  });
   const bare = Fastify();
   try {
     await seedDemo(app.db, { uploadDir: config.uploadDir, hashPassword });
@@ -237,6 +243,8 @@ async function measureSearchOn(engine: Engine, size: number): Promise<void> {
     );
     console.log(line('"galaxy" again, from the answer cache', cached));
     console.log(line(`bare Fastify, same body (${(sample.length / 1024).toFixed(0)} KB)`, bareTimes));
+    const [shown] = JSON.parse(sample) as { id: string }[];
+    await measureShortSearchPressure(address, shown.id);
   } finally {
     await bare.close();
     await app.close();

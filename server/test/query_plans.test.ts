@@ -8,6 +8,7 @@ import {
   type UnknownRow,
 } from 'kysely';
 import { beforeAll, expect, it } from 'vitest';
+import { searchProducts } from '../src/search/search_query';
 import { describeEngines } from './harness/engines';
 import { serviceApi, type SignedIn } from './harness/service_api';
 import { testAccounts } from './harness/test_accounts';
@@ -29,11 +30,11 @@ class StatementRecorder implements KyselyPlugin {
 
 const recorders = new WeakMap<object, StatementRecorder>();
 
-// Every statement that a list, a page or a poll runs, read with the database's own planner. PostgreSQL is
-// told to avoid table scans, as it rightly picks them for the few rows a test holds: a scan it still picks
-// is one no index can serve. Search belongs to its own tests.
+// Every statement that a list, a page, a search or a poll runs, read with the database's own planner.
+// PostgreSQL is told to avoid table scans, as it rightly picks them for the few rows a test holds: a scan
+// it still picks is one no index can serve.
 describeEngines(
-  'query plans of the list, page and poll statements',
+  'query plans of the list, page, search and poll statements',
   (ctx) => {
     const api = () => serviceApi(ctx);
     let buyer: SignedIn;
@@ -73,7 +74,12 @@ describeEngines(
      */
     const fullWalks = (statement: CompiledQuery, plan: string[], wholeList: boolean) => {
       if (ctx.engine === 'sqlite') {
-        const walks = plan.filter((line) => /\bSCAN (?!CONSTANT ROW)/.test(line));
+        // A full-text table read through its index has a constraint after the index number ("0:M1");
+        // json_each walks the few ids the statement is handed, not a table.
+        const walks = plan.filter(
+          (line) =>
+            /\bSCAN (?!CONSTANT ROW|json_each )/.test(line) && !/VIRTUAL TABLE INDEX \d+:\w/.test(line),
+        );
         const bounded = wholeList || /\blimit\b/i.test(statement.sql);
         return walks.filter((line) => !bounded || !/USING (COVERING )?INDEX/.test(line));
       }
@@ -109,13 +115,37 @@ describeEngines(
       ];
       for (const [path, token, wholeList] of calls) {
         const statements = await statementsOf(() => api().call('GET', path, { token: token?.() }));
-        expect(statements.length, path).toBeGreaterThan(0);
-        for (const statement of statements) {
-          const plan = await planOf(statement);
-          expect(
-            fullWalks(statement, plan, wholeList !== undefined),
-            `${path}\n${statement.sql}\n${plan.join('\n')}`,
-          ).toEqual([]);
+        await expectIndexWalks(path, statements, wholeList !== undefined);
+      }
+    });
+
+    const expectIndexWalks = async (label: string, statements: CompiledQuery[], wholeList = false) => {
+      expect(statements.length, label).toBeGreaterThan(0);
+      for (const statement of statements) {
+        const plan = await planOf(statement);
+        expect(
+          fullWalks(statement, plan, wholeList),
+          `${label}\n${statement.sql}\n${plan.join('\n')}`,
+        ).toEqual([]);
+      }
+    };
+
+    // Each kind of query word (long, short, two of them, with a typing mistake, a filter) and each of the
+    // search's ways through a large catalogue, forced on the test's small one.
+    it('walks indexes only, on every search and its facets', async () => {
+      const queries = ['galaxy', 'سامسونگ', 'ټیلیفون نوی', 'phone 12', 'tv', '5', 'samsng', 'zzzzqqq'];
+      const filters = `&category_id=1&brand=brand_samsung&min_price=1&max_price=900000&seller_user_id=${testAccounts.seller.id}`;
+      for (const query of queries) {
+        for (const path of [`/api/products?q=`, `/api/products/facets?q=`]) {
+          const url = `${path}${encodeURIComponent(query)}`;
+          await expectIndexWalks(url, await statementsOf(() => api().call('GET', url)));
+        }
+        const filtered = `/api/products?q=${encodeURIComponent(query)}${filters}`;
+        await expectIndexWalks(filtered, await statementsOf(() => api().call('GET', filtered)));
+        const ways = [{ sortedLimit: 0 }, { sortedLimit: 0, window: 0 }];
+        for (const way of ways) {
+          const label = `${query} ${JSON.stringify(way)}`;
+          await expectIndexWalks(label, await statementsOf(() => searchProducts(ctx.app.db, { query }, way)));
         }
       }
     });

@@ -173,6 +173,34 @@ describeEngines('product search inside the service', (ctx) => {
       expect(ids).toEqual([byName, byDescription]);
     });
 
+    it("gives each of a word's many matches once, newest first", async () => {
+      // Enough to make a large catalogue's newest rows worth reading again, fewer than a page.
+      const ids = Array.from({ length: 20 }, (_, index) => `many0matches${String(index).padStart(20, '0')}`);
+      if (!(await ctx.db.selectFrom('products').select('id').where('id', '=', ids[0]).executeTakeFirst())) {
+        const rows = ids.map((id, index) => {
+          const texts = {
+            name: `Qzmany lamp ${index}`,
+            description: null,
+            brand: null,
+            category: null,
+            subcategory: null,
+          };
+          const at = new Date(Date.UTC(2025, 0, 1) + index * 1000).toISOString();
+          return {
+            id,
+            ...texts,
+            ...productSearchColumns(texts),
+            seller_user_id: demoSeller.id,
+            created_at: at,
+            updated_at: at,
+          };
+        });
+        await ctx.db.insertInto('products').values(rows).execute();
+      }
+      const found = await searchProducts(ctx.db, { query: 'qzmany' }, ways);
+      expect(found.map((row) => row.id)).toEqual([...ids].reverse());
+    });
+
     it.each([
       ['short words only', '5 گرام', 'زعفران هرات، ۵ گرام'],
       ['a two-letter word at the start of a name', 'tv', 'TV stand ۵'],
@@ -288,7 +316,40 @@ describeEngines('search facets', (ctx) => {
     expect(facets.brands.length).toBeGreaterThan(1);
   });
 
+  it('reads the facets of a search of short words from the page it shows, of longer words from more', async () => {
+    // 101 products with one short and one long made-up word; only the oldest has another brand.
+    const listed = Date.UTC(2026, 0, 1);
+    const rows = Array.from({ length: 101 }, (_, index) => {
+      const texts = {
+        name: `Qz qzlampx ${index}`,
+        description: null,
+        brand: index === 0 ? 'brand_lenovo' : 'brand_hp',
+        category: null,
+        subcategory: null,
+      };
+      const at = new Date(listed + index * 1000).toISOString();
+      const id = `short0facets${String(index).padStart(20, '0')}`;
+      return {
+        id,
+        ...texts,
+        ...productSearchColumns(texts),
+        seller_user_id: demoSeller.id,
+        created_at: at,
+        updated_at: at,
+      };
+    });
+    await ctx.db.insertInto('products').values(rows).execute();
+    try {
+      const facets = (q: string) => get<{ brands: string[] }>(`/api/products/facets?q=${q}`);
+      expect((await facets('qz')).brands).toEqual(['brand_hp']);
+      expect((await facets('qzlampx')).brands).toEqual(['brand_hp', 'brand_lenovo']);
+    } finally {
+      await ctx.db.deleteFrom('products').where('id', 'like', 'short0facets%').execute();
+    }
+  });
+
   it.each([
+    ['a search of short words', '5', ''],
     ['a text search', 'samsung', ''],
     ['a text search in a category', 'samsung', '&category_id=2'],
     ['a search with a typing mistake', 'samsng', ''],

@@ -2,7 +2,8 @@ import { sql, type Kysely } from 'kysely';
 import type { Database } from '../db/schema';
 import { highestPrice } from '../modules/catalogue/store';
 import { searchWords } from './search_key';
-import { searchProducts, type ProductSearch } from './search_query';
+import { shortWordLength } from './search_index';
+import { searchProducts, searchResultLimit, type ProductSearch } from './search_query';
 
 /** What the filter sheet offers for a list: its brands and its highest price, before brand and price filters. */
 export interface SearchFacets {
@@ -18,6 +19,13 @@ export interface SearchFacets {
  */
 export const facetWindow = 2000;
 
+/**
+ * Words of one or two letters start a word in a good part of the catalogue, and each of them is another
+ * search: their best 2 000 would cost every flood of them dearly. Their facets come from the page shown.
+ */
+const windowFor = (words: string[]) =>
+  words.every((word) => [...word].length < shortWordLength) ? searchResultLimit : facetWindow;
+
 export type FacetsRequest = Pick<ProductSearch, 'query' | 'categoryId' | 'sellerUserId'>;
 
 export async function searchFacets(db: Kysely<Database>, request: FacetsRequest): Promise<SearchFacets> {
@@ -27,7 +35,8 @@ export async function searchFacets(db: Kysely<Database>, request: FacetsRequest)
 }
 
 async function textSearchFacets(db: Kysely<Database>, request: FacetsRequest): Promise<SearchFacets> {
-  return facetsOf(await searchProducts(db, request, { limit: facetWindow }));
+  const limit = windowFor(searchWords(request.query));
+  return facetsOf(await searchProducts(db, request, { limit }));
 }
 
 async function sellerFacets(

@@ -37,10 +37,13 @@ function keyWithJoinerVariants(text: string): string {
  */
 const spaced = (key: string) => (key === '' ? '' : ` ${key} `);
 
+/** Words shorter than this are short: the trigram index needs three characters. */
+export const shortWordLength = 3;
+
 /** What a query word is looked for as: a part of any word when long, the start of a word when short. */
 export function wordPattern(word: string): string {
   const length = [...word].length;
-  if (length >= 3) return word;
+  if (length >= shortWordLength) return word;
   return length === 2 ? ` ${word}` : ` ${word} `;
 }
 

@@ -212,41 +212,58 @@ export const postgresSampleRows = 2000;
 export const postgresNewestRows = 20_000;
 
 /**
- * PostgreSQL: `like` on each word. First the newest products along the listing order; what they leave
- * open comes from the column's pg_trgm index, its matches put in order (`created_at || ''` keeps the
- * planner from walking the whole listing order instead). Keys never hold `_`, `%` or a backslash (the
+ * `like` on each word, which the trigram index serves. Keys never hold `_`, `%` or a backslash (the
  * normaliser made them spaces), so a `_` is a mistake's letter.
  */
-const postgresMatches: Matcher = async (db, matching) => {
-  const { words, column, limit, window } = matching;
-  const holds = words.map((patterns) => {
+function postgresHolds({ words, column }: Pick<Matching, 'words' | 'column'>): Expression<SqlBool>[] {
+  return words.map((patterns) => {
     const each = patterns.map((pattern) => sql<SqlBool>`${sql.ref(column)} like ${`%${pattern}%`}`);
     return sql<SqlBool>`(${sql.join(each, sql` or `)})`;
   });
-  const conditions = [...holds, ...filtersOf(matching)];
-  // When the product after the `count` newest was listed, read inside the statement ('' past the end).
-  const listedAfter = (count: number) =>
-    sql`coalesce((select created_at from products order by created_at desc limit 1 offset ${count}), '')`;
-  const listed = (newerThan: number, upTo: number | undefined, count: number) =>
-    rowsOf(
-      db,
-      sql<ProductRow>`
-        select * from products
-        where ${allOf([
-          ...conditions,
-          sql<SqlBool>`created_at > ${listedAfter(newerThan)}`,
-          ...(upTo === undefined ? [] : [sql<SqlBool>`created_at <= ${listedAfter(upTo)}`]),
-        ])}
-        order by created_at desc limit ${count}
-      `,
-    );
+}
 
+/** The same test row by row: a part without mistakes is looked for with `strpos`, cheaper than `like`. */
+function postgresRowHolds({ words, column }: Pick<Matching, 'words' | 'column'>): Expression<SqlBool>[] {
+  return words.map((patterns) => {
+    const each = patterns.map((pattern) =>
+      pattern.includes('_')
+        ? sql<SqlBool>`${sql.ref(column)} like ${`%${pattern}%`}`
+        : sql<SqlBool>`strpos(${sql.ref(column)}, ${pattern}) > 0`,
+    );
+    return sql<SqlBool>`(${sql.join(each, sql` or `)})`;
+  });
+}
+
+/**
+ * The matches among the `rows` newest products: the inner limit bounds the walk along the listing order,
+ * the outer one ends it once the page is full.
+ */
+function postgresNewest(db: Kysely<Database>, matching: Matching, rows: number): Promise<ProductRow[]> {
+  const conditions = [...postgresRowHolds(matching), ...filtersOf(matching)];
+  return rowsOf(
+    db,
+    sql<ProductRow>`
+      select * from (select * from products order by created_at desc limit ${rows}) as newest
+      where ${allOf(conditions)} order by created_at desc limit ${matching.limit}
+    `,
+  );
+}
+
+/**
+ * PostgreSQL, from the matches among the newest products: how often they hold the words tells whether
+ * reading on along the listing order fills the page; what that leaves open comes from the column's pg_trgm
+ * index, its matches put in order (`created_at || ''` keeps the planner from walking the whole listing
+ * order instead).
+ */
+const postgresMatches: Matcher = async (db, matching) => {
+  const { limit, window } = matching;
   const sampled = Math.min(window, postgresSampleRows);
-  const found = await listed(sampled, undefined, limit);
+  let found = await postgresNewest(db, matching, sampled);
   if (found.length === limit) return found;
   const rowsForPage = found.length === 0 ? Infinity : Math.ceil((limit * sampled * 1.5) / found.length);
   if (rowsForPage <= Math.min(window, postgresNewestRows)) {
-    found.push(...(await listed(rowsForPage, sampled, limit - found.length)));
+    // Read again from the newest: the sample's rows cost less than walking past them to where it ended.
+    found = await postgresNewest(db, matching, rowsForPage);
     if (found.length === limit) return found;
   }
   // The rest are older than every one found: the index's matches but those, put in order.
@@ -254,7 +271,7 @@ const postgresMatches: Matcher = async (db, matching) => {
   const older = await rowsOf(
     db,
     sql<ProductRow>`
-      select * from products where ${allOf([...holds, ...filtersOf({ ...matching, except })])}
+      select * from products where ${allOf([...postgresHolds(matching), ...filtersOf({ ...matching, except })])}
       order by created_at || '' desc limit ${limit - found.length}
     `,
   );
