@@ -9,12 +9,14 @@ import { measureMessagePoll } from './message_poll';
 import { measureMultiNode } from './multi_node';
 import { measurePictureLatency } from './picture_latency';
 import { measureSearch } from './search_latency';
+import { measureScreens } from './screen_ready';
 import { measureProductList } from './service_throughput';
 import { printServiceSummary } from './service_summary';
 
 await reportFirstDownload();
 await measureHome();
 await measureInstalledPhone();
+await measureScreens();
 await measureLargeHome(10_000);
 // The service's own figures on each engine, in one run per engine.
 printServiceSummary('sqlite', await measureProductList('sqlite'), await measureMessagePoll('sqlite'));
