@@ -24,7 +24,7 @@ describe('phone codes: client against the real service', () => {
     expect(sent).toMatchObject({ status: 200, body: { message: expect.any(String) } });
     const checked = await dataSource().verifyRegistrationCode(
       user.contactNumber,
-      fake.latestCode(user.id) ?? '',
+      await fake.waitForCode(user.id),
     );
     expect(checked).toMatchObject({ status: 200, body: { status: 'success' } });
   });
@@ -35,7 +35,7 @@ describe('phone codes: client against the real service', () => {
     expect((await dataSource().initiatePasswordReset(buyer.number)).body).toMatchObject({
       status: 'success',
     });
-    const checked = await dataSource().verifyResetCode(buyer.number, fake.latestCode(owner.id) ?? '');
+    const checked = await dataSource().verifyResetCode(buyer.number, await fake.waitForCode(owner.id));
     const resetToken = String(checked.body['reset_token']);
 
     const changed = await dataSource().updatePassword(buyer.number, 'Newpass#2026', resetToken);
