@@ -10,7 +10,12 @@ import { startService } from '../e2e/fixtures/service';
 import { grownCatalogue } from './grown_catalogue';
 
 // A slow 3G-class phone link: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip, 4x CPU slowdown.
-const slowNetwork = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
+export const slowNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 200_000,
+  uploadThroughput: 93_750,
+};
 
 // The package's browser build, which defines the global `webVitals`; it lies beside the entry it exports.
 const webVitalsEntry = createRequire(import.meta.url).resolve('web-vitals');

@@ -12,7 +12,7 @@ import { startService } from '../e2e/fixtures/service';
 
 const appRoot = path.join(repoRoot, 'app');
 
-/** A change of one screen: the cart's title in the Farsi catalogue (which the start holds), or the cart screen's code. */
+/** A change of one screen: the cart's title in the Farsi catalogue (a file of its own beside the start), or the cart screen's code. */
 const changes: ReadonlyArray<{ label: string; file: RegExp; from: RegExp; to: string }> = [
   {
     label: "the cart screen's title in the Farsi catalogue",
@@ -65,13 +65,18 @@ async function deploy(from: string, live: string): Promise<void> {
 
 interface Fetched {
   scripts: number;
+  fonts: number;
+  pictures: number;
+  /** The pages, the catalogue's data and the rest. */
   other: number;
   files: string[];
 }
 
+const nothingFetched = (): Fetched => ({ scripts: 0, fonts: 0, pictures: 0, other: 0, files: [] });
+
 /** Counts what comes over the network, the page's requests and the service worker's, not the caches' answers. */
 function countFetched(context: BrowserContext): { take(): Fetched } {
-  let fetched: Fetched = { scripts: 0, other: 0, files: [] };
+  let fetched = nothingFetched();
   const onFinished = async (request: Request) => {
     const response = await request.response();
     if (!response || response.fromServiceWorker()) return;
@@ -82,13 +87,15 @@ function countFetched(context: BrowserContext): { take(): Fetched } {
     if (/\.(js|css)$/.test(url.pathname)) {
       fetched.scripts += bytes;
       fetched.files.push(url.pathname);
-    } else fetched.other += bytes;
+    } else if (url.pathname.endsWith('.woff2')) fetched.fonts += bytes;
+    else if (/\.(png|jpe?g|webp)$/.test(url.pathname)) fetched.pictures += bytes;
+    else fetched.other += bytes;
   };
   context.on('requestfinished', (request) => void onFinished(request));
   return {
     take() {
       const taken = fetched;
-      fetched = { scripts: 0, other: 0, files: [] };
+      fetched = nothingFetched();
       return taken;
     },
   };
@@ -148,16 +155,18 @@ export async function measureInstalledPhone(): Promise<void> {
       const visit = fetched.take();
       if (index === 0) {
         console.log(
-          `  first visit, service worker's background fetches included: ${kb(visit.scripts + visit.other)}`,
+          `  first visit, service worker's background fetches included: ${kb(visit.scripts + visit.fonts + visit.pictures + visit.other)}`,
         );
-        console.log(`    of which scripts and styles:                            ${kb(visit.scripts)}`);
+        console.log(
+          `    scripts and styles ${kb(visit.scripts)}, fonts ${kb(visit.fonts)}, pictures ${kb(visit.pictures)}, the pages and data ${kb(visit.other)}`,
+        );
       }
       await deploy(folder, live);
       await startsAfterDeploy(page);
       const update = fetched.take();
       console.log(`  installed phone, after ${label}:`);
       console.log(
-        `    scripts and styles ${kb(update.scripts)} in ${String(update.files.length)} files${update.files.length > 0 ? ` (${[...new Set(update.files.map((file) => path.basename(file)))].join(', ')})` : ''}; other ${kb(update.other)}`,
+        `    scripts and styles ${kb(update.scripts)} in ${String(update.files.length)} files${update.files.length > 0 ? ` (${[...new Set(update.files.map((file) => path.basename(file)))].join(', ')})` : ''}; other ${kb(update.fonts + update.pictures + update.other)}`,
       );
       await context.close();
     }

@@ -6,7 +6,6 @@ import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import autocannon from 'autocannon';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 import { buildApp } from '../server/src/app';
@@ -17,13 +16,13 @@ import {
   bareProcess,
   connections,
   durationSeconds,
-  figuresOf,
   load,
   ratio,
   row,
   serviceProcess,
 } from './bench_processes';
 import type { BenchEngine } from './grown_catalogue';
+import { pacedLoad } from './paced_load';
 
 const pollPeriodSeconds = 5;
 const latencyGoalMs = 100;
@@ -117,7 +116,16 @@ async function pollDatabase(engine: BenchEngine, postgresUrl: string | undefined
   return { url: `${postgresUrl}/${name}`, drop: () => admin(`drop database if exists ${name} with (force)`) };
 }
 
-export async function measureMessagePoll(engine: BenchEngine, postgresUrl?: string): Promise<void> {
+/** The 304 poll's rate beside the bare route's, and the polling users one node holds. */
+export interface MessagePollFigures {
+  unchangedRatio: number;
+  pollersHeld: number;
+}
+
+export async function measureMessagePoll(
+  engine: BenchEngine,
+  postgresUrl?: string,
+): Promise<MessagePollFigures> {
   const workDir = await mkdtemp(path.join(tmpdir(), 'bazarino-bench-'));
   const database = await pollDatabase(engine, postgresUrl, workDir);
   const env = { DATABASE_URL: database.url, UPLOAD_DIR: path.join(workDir, 'uploads') };
@@ -178,7 +186,10 @@ export async function measureMessagePoll(engine: BenchEngine, postgresUrl?: stri
     console.log(ratio('304 poll', unchangedLoad, fixed));
     console.log(ratio('one-message poll', changedLoad, fixed));
 
-    await measurePollingUsers(engine, address, others);
+    return {
+      unchangedRatio: unchangedLoad.requestsPerSecond / fixed.requestsPerSecond,
+      pollersHeld: await measurePollingUsers(engine, address, others),
+    };
   } finally {
     for (const stop of stops) await stop();
     await database.drop();
@@ -188,14 +199,14 @@ export async function measureMessagePoll(engine: BenchEngine, postgresUrl?: stri
 
 /**
  * Users poll once every 5 s with the version and tag they hold: most find nothing new (304), one in twenty
- * holds the version before their last message (200 with that message). The rate rises until p99 passes
- * 100 ms; the last rate that held, times 5 s, is the number of polling users the node holds.
+ * holds the version before their last message (200 with that message), at an even pace. The rate rises
+ * until p99 passes 100 ms; the last rate that held, times 5 s, is the number of polling users the node holds.
  */
 async function measurePollingUsers(
   engine: BenchEngine,
   address: string,
   pollers: BenchUser[],
-): Promise<void> {
+): Promise<number> {
   const states = new Map<string, PollState>();
   for (const user of pollers) {
     const { version } = await pollOnce(address, user);
@@ -208,29 +219,16 @@ async function measurePollingUsers(
   );
   let held = 0;
   for (let rate = 250; rate <= 64_000; rate = Math.round(rate * 1.5)) {
-    const result = await autocannon({
-      url: address,
-      connections: 128,
-      overallRate: rate,
-      duration: durationSeconds,
-      requests: [
-        {
-          method: 'GET',
-          setupRequest: (request) => {
-            next += 1;
-            const user = pollers[next % pollers.length];
-            const state = states.get(user.id) as PollState;
-            const headers: Record<string, string> = { authorization: `Bearer ${user.token}` };
-            const changedSince = next % 20 === 0;
-            if (!changedSince) headers['if-none-match'] = state.tag;
-            const since = changedSince ? String(BigInt(state.version) - 1n) : state.version;
-            return { ...request, path: changesPath(user.id, since), headers };
-          },
-        },
-      ],
+    const figures = await pacedLoad(address, rate, durationSeconds, () => {
+      next += 1;
+      const user = pollers[next % pollers.length];
+      const state = states.get(user.id) as PollState;
+      const headers: Record<string, string> = { authorization: `Bearer ${user.token}` };
+      const changedSince = next % 20 === 0;
+      if (!changedSince) headers['if-none-match'] = state.tag;
+      const since = changedSince ? String(BigInt(state.version) - 1n) : state.version;
+      return { path: changesPath(user.id, since), headers };
     });
-    const figures = figuresOf(result);
-    figures.failures = result.errors + result.timeouts + (result['4xx'] ?? 0) + (result['5xx'] ?? 0);
     const users = rate * pollPeriodSeconds;
     console.log(row(`${users} users (${rate} polls/s asked)`, figures));
     const reached = figures.requestsPerSecond >= rate * 0.95;
@@ -238,4 +236,5 @@ async function measurePollingUsers(
     held = users;
   }
   console.log(`  one node holds about ${held} polling users with p99 under ${latencyGoalMs} ms`);
+  return held;
 }

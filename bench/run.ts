@@ -9,22 +9,24 @@ import { measureMessagePoll } from './message_poll';
 import { measureMultiNode } from './multi_node';
 import { measurePictureLatency } from './picture_latency';
 import { measureSearch } from './search_latency';
+import { measureScreens } from './screen_ready';
 import { measureProductList } from './service_throughput';
+import { printServiceSummary } from './service_summary';
 
 await reportFirstDownload();
 await measureHome();
 await measureInstalledPhone();
+await measureScreens();
 await measureLargeHome(10_000);
 // The service's own figures on each engine, in one run per engine.
-await measureProductList('sqlite');
-await measureMessagePoll('sqlite');
+printServiceSummary('sqlite', await measureProductList('sqlite'), await measureMessagePoll('sqlite'));
 const cluster = await startPostgresCluster();
 if (typeof cluster === 'string') {
   console.log(`PostgreSQL figures skipped: ${cluster}`);
 } else {
   try {
-    await measureProductList('postgres', cluster.url);
-    await measureMessagePoll('postgres', cluster.url);
+    const list = await measureProductList('postgres', cluster.url);
+    printServiceSummary('postgres', list, await measureMessagePoll('postgres', cluster.url));
   } finally {
     cluster.stop();
   }

@@ -21,7 +21,8 @@ export const catalogueSizes = (process.env.BENCH_SIZES ?? 'demo,1000,10000,10000
   .split(',')
   .map((size) => (size === 'demo' ? 'demo' : Number(size)));
 
-async function compare(label: string, url: string): Promise<void> {
+/** Prints the service beside a bare route answering its body; hands back the ratio of their rates. */
+async function compare(label: string, url: string): Promise<number> {
   const body = Buffer.from(await (await fetch(url)).arrayBuffer());
   const bare = await bareProcess(body);
   try {
@@ -39,12 +40,23 @@ async function compare(label: string, url: string): Promise<void> {
     console.log('  (each the median of three runs, alternated)');
     console.log(ratio('service', service, fixed));
     console.log(row('service, brotli accepted', compressed));
+    return service.requestsPerSecond / fixed.requestsPerSecond;
   } finally {
     await bare.stop();
   }
 }
 
-export async function measureProductList(engine: BenchEngine, postgresUrl?: string): Promise<void> {
+/** The page ratios of each catalogue size, and the longest wait of a cached page at the largest. */
+export interface ProductListFigures {
+  pages: { count: number; first: number; deep: number | undefined }[];
+  longestWaitMs: number | undefined;
+}
+
+export async function measureProductList(
+  engine: BenchEngine,
+  postgresUrl?: string,
+): Promise<ProductListFigures> {
+  const figures: ProductListFigures = { pages: [], longestWaitMs: undefined };
   for (const size of catalogueSizes) {
     const started = Date.now();
     const catalogue = await benchCatalogue(engine, size, postgresUrl);
@@ -58,23 +70,27 @@ export async function measureProductList(engine: BenchEngine, postgresUrl?: stri
       // is no longer a request a phone makes, so only the pages the home screen asks for are measured.
       if (count <= 10_000)
         await compare(`[${engine}] GET /api/products, ${count} products`, `${address}/api/products`);
-      await compare(
+      const firstRatio = await compare(
         `[${engine}] GET /api/products?limit=${productPageSize} (first page), ${count} products`,
         first,
       );
       const deep = await cursorOfPage(first, 50);
+      let deepRatio: number | undefined;
       if (deep) {
-        await compare(
+        deepRatio = await compare(
           `[${engine}] GET /api/products?limit=${productPageSize}&cursor=… (page 50), ${count} products`,
           `${first}&cursor=${deep}`,
         );
       }
-      if (size === catalogueSizes.at(-1)) await measureWaiting(engine, address, count);
+      figures.pages.push({ count, first: firstRatio, deep: deepRatio });
+      if (size === catalogueSizes.at(-1))
+        figures.longestWaitMs = await measureWaiting(engine, address, count);
     } finally {
       await service.stop();
       await catalogue.release();
     }
   }
+  return figures;
 }
 
 /** The cursor of page `page`, or undefined when the list is shorter. */
@@ -95,7 +111,7 @@ async function cursorOfPage(firstPage: string, page: number): Promise<string | u
  * phones ask for the cached first page: its slowest answers are the longest any request waited behind
  * another.
  */
-async function measureWaiting(engine: BenchEngine, address: string, count: number): Promise<void> {
+async function measureWaiting(engine: BenchEngine, address: string, count: number): Promise<number> {
   const categories = (await (await fetch(`${address}/api/categories`)).json()) as { id: string }[];
   const seller = (await (await fetch(`${address}/api/products?limit=1`)).json()) as {
     products: { sellerUserId: string | null }[];
@@ -135,4 +151,5 @@ async function measureWaiting(engine: BenchEngine, address: string, count: numbe
   console.log(row('cached first page, 4 connections', result));
   console.log(`  uncached pages walked: ${(walked / durationSeconds).toFixed(0)}/s`);
   console.log(`  longest wait of a cached page: ${result.max} ms`);
+  return result.max;
 }

@@ -3,7 +3,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import sharedTaxonomy from '@bazarino/common/catalogue/seller_taxonomy.json';
 import { sellerTaxonomyFile } from './seller_taxonomy_file.ts';
@@ -11,7 +11,7 @@ import { sellerTaxonomyFile } from './seller_taxonomy_file.ts';
 const appFolder = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 
 /** Builds the app for production into a new folder, as the package script does. */
-async function buildInto(prefix: string): Promise<string> {
+async function buildInto(prefix: string, plugins: Plugin[] = []): Promise<string> {
   const outDir = await mkdtemp(path.join(tmpdir(), prefix));
   // The test runner's NODE_ENV would otherwise bring the packages' development builds in.
   const testEnv = process.env.NODE_ENV;
@@ -22,12 +22,25 @@ async function buildInto(prefix: string): Promise<string> {
       mode: 'production',
       logLevel: 'silent',
       build: { outDir, emptyOutDir: true },
+      plugins,
     });
   } finally {
     process.env.NODE_ENV = testEnv;
   }
   return outDir;
 }
+
+/** One Farsi text changed, as an edit of the catalogue would. */
+const farsiTextChanged: Plugin = {
+  name: 'farsi-text-changed',
+  enforce: 'pre',
+  transform(code, id) {
+    if (!id.endsWith('/l10n/app_localizations_fa.ts')) return undefined;
+    const next = code.replace(/(get cart\(\): string \{\s*return ')/, '$1*');
+    if (next === code) throw new Error('The cart title was not found in the Farsi catalogue');
+    return next;
+  },
+};
 
 /** Every file of a build, by its path inside the build. */
 async function filesOf(outDir: string): Promise<string[]> {
@@ -41,12 +54,14 @@ async function filesOf(outDir: string): Promise<string[]> {
 describe('a production build', () => {
   let outDir = '';
   let secondOutDir = '';
+  let changedTextOutDir = '';
   let precached: string[] = [];
   let scripts: string[] = [];
 
   beforeAll(async () => {
     outDir = await buildInto('bazarino-build-');
     secondOutDir = await buildInto('bazarino-rebuild-');
+    changedTextOutDir = await buildInto('bazarino-text-', [farsiTextChanged]);
     const worker = await readFile(path.join(outDir, 'sw.js'), 'utf8');
     // Minified or not, each precache entry names its address as `url: "…"`.
     precached = [...worker.matchAll(/\burl"?\s*:\s*"([^"]+)"/g)].map((match) => match[1]);
@@ -54,7 +69,9 @@ describe('a production build', () => {
   }, 240_000);
 
   afterAll(() =>
-    Promise.all([outDir, secondOutDir].map((folder) => rm(folder, { recursive: true, force: true }))),
+    Promise.all(
+      [outDir, secondOutDir, changedTextOutDir].map((folder) => rm(folder, { recursive: true, force: true })),
+    ),
   );
 
   it('names its files the same when built again from the same source, so an installed phone fetches nothing', async () => {
@@ -66,6 +83,13 @@ describe('a production build', () => {
       [outDir, secondOutDir].map((folder) => readFile(path.join(folder, 'sw.js'), 'utf8')),
     );
     expect(again).toBe(worker);
+  });
+
+  it("renames only the Farsi texts' file when a text changes, not the start that imports them", async () => {
+    const [first, changed] = await Promise.all([filesOf(outDir), filesOf(changedTextOutDir)]);
+    const scriptsOf = (files: string[]) => files.filter((file) => /^assets\/.*\.js$/.test(file));
+    const renamed = scriptsOf(changed).filter((file) => !first.includes(file));
+    expect(renamed).toEqual([expect.stringMatching(/^assets\/app_localizations_fa-[\w-]+\.js$/)]);
   });
 
   it('ships no debug lines: a phone passes its console on to the system log', async () => {
@@ -95,11 +119,22 @@ describe('a production build', () => {
     expect(precached.filter((url) => url.endsWith('.woff2'))).toHaveLength(2);
   });
 
-  it("precaches a buyer's screens and leaves the seller's, the emoji panel and the other languages to first use", () => {
+  it("precaches a buyer's screens and leaves the seller's, the emoji panel, the other languages and the parts a tap opens to first use", () => {
     const precachedScript = (name: string) =>
       precached.some((url) => new RegExp(`^assets/${name}-[\\w-]+\\.js$`).test(url));
     const buyers = ['app_start', 'product_detail_page', 'search_page', 'cart_page'];
-    const later = ['product_admin_panel_page', 'emoji_panel', 'app_localizations_en', 'app_localizations_ps'];
+    const later = [
+      'product_admin_panel_page',
+      'emoji_panel',
+      'app_localizations_en',
+      'app_localizations_ps',
+      // A signed-in user's review form and the search's filter sheet, with the toolkit parts they bring.
+      'review_form',
+      'search_filter_sheet',
+      'TextField',
+      'Select',
+      'Tooltip',
+    ];
     expect(buyers.filter((name) => !precachedScript(name))).toEqual([]);
     expect(later.filter(precachedScript)).toEqual([]);
     expect(precached).not.toContain(sellerTaxonomyFile);

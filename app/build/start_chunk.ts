@@ -8,15 +8,23 @@ type ModuleInfoOf = (id: string) => Rollup.ModuleInfo | null;
  * dozen files of a kilobyte or two, each would cost a request and its headers (about a kilobyte) on the slow
  * link of the first visit, and the start page asks for all of them anyway. A static import counts even
  * where the toolkit's index modules make it unused, so a few of the toolkit's modules that only later
- * screens use come along.
+ * screens use come along. The start's Farsi texts are a chunk of their own beside it: a change of a text
+ * then renames that file alone (the import map keeps its importers' names), not the whole start.
+ *
+ * The toolkit's modules that a buyer's next screens import beyond the start (transitions, inputs, cards,
+ * icons) are one chunk too, where each would be a file of a few hundred bytes with a kilobyte of headers.
+ * The app's own modules stay in files of their own, so a change of one renames only its file.
  */
 export function startChunk(appFolder: string) {
   const starts = ['src/app/app_start.tsx', 'src/features/products/presentation/pages/home_page.tsx'].map(
     (file) => path.join(appFolder, file),
   );
+  const nextScreens = buyerNextScreens.map((file) => path.join(appFolder, file));
   let members: Set<string> | undefined;
+  let kit: Set<string> | undefined;
   return {
     groups: [
+      { name: 'app_localizations_fa', test: startTexts, priority: 1 },
       {
         debugName: 'start',
         name(id: string, context: { getModuleInfo: ModuleInfoOf }) {
@@ -24,9 +32,33 @@ export function startChunk(appFolder: string) {
           return members.has(id) ? 'app_start' : null;
         },
       },
+      {
+        debugName: 'buyer kit',
+        name(id: string, context: { getModuleInfo: ModuleInfoOf }) {
+          const infoOf = (moduleId: string) => context.getModuleInfo(moduleId);
+          members ??= staticClosure(starts, infoOf);
+          const start = members;
+          kit ??= new Set(
+            [...staticClosure(nextScreens, infoOf)].filter(
+              (next) => inPackage.test(next) && !start.has(next),
+            ),
+          );
+          return kit.has(id) ? 'buyer_kit' : null;
+        },
+      },
     ],
   };
 }
+
+/** The screens a buyer opens from the home, precached with the start (see buyer_precache.ts). */
+const buyerNextScreens = [
+  'src/features/products/presentation/pages/product_detail_page.tsx',
+  'src/features/search/presentation/pages/search_page.tsx',
+  'src/features/cart/presentation/pages/cart_page.tsx',
+  'src/core/utils/snack_bar_view.tsx',
+];
+
+const startTexts = /[\\/]src[\\/]l10n[\\/]app_localizations_fa\.ts$/;
 
 // A package's index module that another package module imports: it may re-export far more than is used.
 const indexModule = /[\\/]node_modules[\\/].*[\\/]index\.m?js$/;

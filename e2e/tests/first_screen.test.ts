@@ -69,9 +69,9 @@ test('offline, the service worker starts the app with the home screen it last ha
   const offlineStart = await page.reload();
   expect(offlineStart?.fromServiceWorker()).toBe(true);
   expect(await offlineStart?.text()).toContain('<div id="first-screen"');
-  // The app then says it is offline, in place of the drawn screen.
-  // (A page fading out may still hold its copy of the words for a moment.)
-  await expect(page.getByText(fa.oopsNoInternet).filter({ visible: true }).first()).toBeVisible();
+  // The app then says it is offline, in place of the drawn screen. The home below the cover may say so too,
+  // hidden from touch and screen readers: the role query finds only the cover's heading.
+  await expect(page.getByRole('heading', { name: fa.oopsNoInternet })).toBeVisible();
   await expect(page.locator('#first-screen')).toHaveCount(0);
 });
 

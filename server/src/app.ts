@@ -8,6 +8,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { authPlugin, bearerSecurityScheme } from './auth/plugin';
 import type { Config } from './config';
+import { changeNoticesPlugin } from './db/change_notices';
 import { databasePlugin } from './db/plugin';
 import { limitsPlugin } from './limits/plugin';
 import { clientApp } from './http/client_app';
@@ -24,6 +25,7 @@ import orderRoutes from './modules/orders/routes';
 import reviewRoutes from './modules/reviews/routes';
 import geocodeRoutes from './modules/geocode/routes';
 import messageRoutes from './modules/messages/routes';
+import { pollSessionsPlugin } from './modules/messages/poll_sessions';
 import { notificationsPlugin } from './modules/notifications/plugin';
 import otpRoutes from './modules/otp/routes';
 import telegramRoutes from './modules/telegram/routes';
@@ -82,10 +84,12 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
       'openapiObject' in document ? inOpenApi30Form(document.openapiObject) : document.swaggerObject,
   });
   await app.register(databasePlugin, { database: config.database });
+  await app.register(changeNoticesPlugin);
   await app.register(limitsPlugin);
   await app.register(authPlugin);
   await app.register(messageDeliveryPlugin);
   await app.register(notificationsPlugin);
+  await app.register(pollSessionsPlugin);
   // The catalogue lists send compressed forms of their own (`compress: false` there), by the same rules.
   await app.register(compress, {
     global: true,

@@ -1,4 +1,5 @@
 import { beforeAll, expect, it } from 'vitest';
+import { noticeTrustMs } from '../src/db/notice_trust';
 import { describeEngines } from './harness/engines';
 import { serviceApi, type SignedIn } from './harness/service_api';
 
@@ -99,7 +100,10 @@ describeEngines('message changes since the version the app holds', (ctx) => {
     await send(buyer, seller, 'kept');
     const held = await changesSince(seller);
     const since = await heldVersion(held);
-    const answer = await changesSince(seller, since);
+    // A removal straight in the database reaches a node's kept version with its notice, within the trust time.
+    const deadline = Date.now() + noticeTrustMs;
+    let answer = await changesSince(seller, since);
+    while (!answer.whole && Date.now() < deadline) answer = await changesSince(seller, since);
     expect(answer.whole).toBe(true);
     expect(answer.messages).toEqual((await changesSince(seller)).messages);
   });

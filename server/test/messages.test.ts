@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { noticeTrustMs } from '../src/db/notice_trust';
 import { databaseSnapshot } from './harness/database_snapshot';
 import { describeEngines } from './harness/engines';
 import { serviceApi, type SignedIn } from './harness/service_api';
@@ -69,7 +70,19 @@ describeEngines('messages: sending, the poll and its ETag, read marks', (ctx) =>
       expect((await poll(seller, afterRead.headers.get('etag') ?? '')).status).toBe(304);
     });
 
-    it('sees a message written by any hand: the version rises with the write itself', async () => {
+    /**
+     * The poll once it answers `status`, asked again until the change notices' trust time has passed: on
+     * PostgreSQL a node keeps its pollers' versions until a write's notice reaches it.
+     */
+    const pollWithinTrust = async (who: SignedIn, etag: string, status: number) => {
+      const deadline = Date.now() + noticeTrustMs;
+      for (;;) {
+        const answer = await poll(who, etag);
+        if (answer.status === status || Date.now() > deadline) return answer;
+      }
+    };
+
+    it('sees a message written by any hand within the trust time: the version rises with the write itself', async () => {
       const tag = (await poll(other)).headers.get('etag') ?? '';
       await ctx.db
         .insertInto('messages')
@@ -81,10 +94,10 @@ describeEngines('messages: sending, the poll and its ETag, read marks', (ctx) =>
           created_at: new Date().toISOString(),
         })
         .execute();
-      const afterInsert = await poll(other, tag);
+      const afterInsert = await pollWithinTrust(other, tag, 200);
       expect(afterInsert.status).toBe(200);
       await ctx.db.deleteFrom('messages').where('id', '=', idOf(1)).execute();
-      expect((await poll(other, afterInsert.headers.get('etag') ?? '')).status).toBe(200);
+      expect((await pollWithinTrust(other, afterInsert.headers.get('etag') ?? '', 200)).status).toBe(200);
     });
 
     it("tags each list apart: one user's tag is no other list's", async () => {

@@ -8,6 +8,7 @@ import { hashPassword } from '../src/auth/password';
 import { createSession } from '../src/auth/sessions';
 import { createDatabase } from '../src/db/connection';
 import { migrateToLatest } from '../src/db/migrate';
+import { noticeTrustMs } from '../src/db/notice_trust';
 import type { Environment } from '../src/config';
 import type { Database } from '../src/db/schema';
 import { seedDemo } from '../src/seed/seed_demo';
@@ -96,6 +97,25 @@ describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL be
     });
     expect(answer.status, answer.text).toBe(200);
     return (JSON.parse(answer.text) as { token: string }).token;
+  }
+
+  /**
+   * The status a node answers `route` with once it is `expected`, asked again until the notices' trust
+   * time has passed: a node keeps its pollers' sessions and versions until the database's notices reach it.
+   */
+  async function statusWithinTrust(
+    baseUrl: string,
+    route: string,
+    headers: Record<string, string>,
+    expected: number,
+  ) {
+    const deadline = Date.now() + noticeTrustMs;
+    for (;;) {
+      const answer = await fetch(baseUrl + route, { headers });
+      await answer.body?.cancel();
+      if (answer.status === expected || Date.now() > deadline) return answer.status;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
   }
 
   /** The product's price as the service holds it: an order at another total is refused. */
@@ -196,13 +216,19 @@ describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL be
       timestamp: new Date().toISOString(),
     });
     expect(sent.status, sent.text).toBeLessThan(300);
-    for (const node of nodes.slice(1)) {
-      const changed = await fetch(node.baseUrl + poll, {
-        headers: { authorization: `Bearer ${seller}`, 'if-none-match': tag },
-      });
-      expect(changed.status).toBe(200);
-      await changed.body?.cancel();
-    }
+    const held = { authorization: `Bearer ${seller}`, 'if-none-match': tag };
+    for (const node of nodes.slice(1))
+      expect(await statusWithinTrust(node.baseUrl, poll, held, 200)).toBe(200);
+  });
+
+  it('refuses the poll of a session signed out on one node on every node within the trust time', async () => {
+    const token = await signIn(nodes[0].baseUrl, 'buyer');
+    const poll = `/api/messages/changes?userId=${testAccounts.buyer.id}`;
+    const auth = { authorization: `Bearer ${token}` };
+    // Every node keeps the session before the sign-out.
+    for (const node of nodes) expect(await statusWithinTrust(node.baseUrl, poll, auth, 200)).toBe(200);
+    expect((await call(nodes[1].baseUrl, 'POST', '/api/logout', token)).status).toBeLessThan(300);
+    for (const node of nodes) expect(await statusWithinTrust(node.baseUrl, poll, auth, 401)).toBe(401);
   });
 
   it('never sells more than the stock when orders come through all three nodes at once', async () => {

@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import type { Database } from './schema';
 
 /**
@@ -7,12 +7,12 @@ import type { Database } from './schema';
  * category lists by it; a list member read from another table would need that table's trigger too.
  */
 export async function readCatalogueVersion(db: Kysely<Database>): Promise<number> {
-  const row = await db
-    .withTables<{ catalogue_version: { id: number; version: number | string } }>()
-    .selectFrom('catalogue_version')
-    .select('version')
-    .where('id', '=', 1)
-    .executeTakeFirstOrThrow();
+  // Every list request asks this: a plain statement, as building the query cost more than running it.
+  const { rows } = await sql<{ version: number | string }>`
+    select version from catalogue_version where id = 1
+  `.execute(db);
+  const row = rows.at(0);
+  if (row === undefined) throw new Error('the catalogue version row is missing');
   // PostgreSQL's bigint arrives as text.
   return Number(row.version);
 }

@@ -17,6 +17,7 @@ import { orderLineStatus } from './migrations/0017_order_line_status';
 import { listUpkeep } from './migrations/0020_list_upkeep';
 import { messageChanges } from './migrations/0021_message_changes';
 import { brandFacetIndex } from './migrations/0022_brand_facet_index';
+import { changeNotices } from './migrations/0023_change_notices';
 import type { Database } from './schema';
 
 // Applied in name order; add new ones at the end, never edit one that has been released. Numbers are handed
@@ -40,6 +41,7 @@ const migrations: Record<string, Migration> = {
   '0020_list_upkeep': listUpkeep,
   '0021_message_changes': messageChanges,
   '0022_brand_facet_index': brandFacetIndex,
+  '0023_change_notices': changeNotices,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import './catalogue_image.css';
 import { pictureSrcSet, thumbnailWidth } from '@bazarino/common/catalogue_picture';
+import { useNearView } from './use_near_view';
 
 interface CatalogueImageProps {
   /** The picture's address; empty means there is no picture. */
@@ -11,6 +12,8 @@ interface CatalogueImageProps {
   readonly sizes?: string;
   /** On the first screen: loaded at once and early, not when scrolled near. */
   readonly priority?: boolean;
+  /** Far down a list or a strip: asked for only once scrolled near the screen. */
+  readonly whenNear?: boolean;
 }
 
 interface Candidate {
@@ -29,7 +32,9 @@ export function CatalogueImage({
   fallback = null,
   sizes = '64px',
   priority = false,
+  whenNear = false,
 }: CatalogueImageProps) {
+  const [near, nearRef] = useNearView(whenNear && !priority);
   const candidates = pictureCandidates(src);
   const [failed, setFailed] = useState<{ src: string; count: number }>({ src, count: 0 });
   const failedCount = failed.src === src ? failed.count : 0;
@@ -37,10 +42,11 @@ export function CatalogueImage({
   if (current === undefined) return <>{fallback}</>;
   return (
     <img
+      ref={nearRef}
       className="catalogue-image"
-      src={current.src}
-      srcSet={current.srcSet}
-      sizes={current.srcSet ? sizes : undefined}
+      src={near ? current.src : undefined}
+      srcSet={near ? current.srcSet : undefined}
+      sizes={near && current.srcSet ? sizes : undefined}
       width={thumbnailWidth}
       height={thumbnailWidth}
       alt=""

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { readCatalogueVersion } from '../../db/catalogue_version';
+import { sharedReads } from '../../db/shared_reads';
 import { PreparedJsonCache } from '../../http/prepared_json_cache';
 import { sendPreparedJson, type SerializedJson } from '../../http/prepared_json';
 import type { ProductRow } from '../../db/schema';
@@ -35,6 +36,8 @@ const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Each node keeps the lists it has answered, keyed by the catalogue version that every request reads
   // first: any write on any node raises it, so no list older than the database is ever served.
   const lists = new PreparedJsonCache(listCacheBytes);
+  // Requests at once share one version read, each from a read that began after it arrived.
+  const catalogueVersion = sharedReads(() => readCatalogueVersion(app.db));
 
   /** Serves the list that `listKey` names, calling `list` only for a version not yet answered here. */
   async function answerList(
@@ -43,7 +46,7 @@ const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
     listKey: unknown[],
     serializedList: () => Promise<SerializedJson>,
   ) {
-    const version = await readCatalogueVersion(app.db);
+    const version = await catalogueVersion();
     // Picture addresses carry the origin, so each origin has its own answer.
     const key = JSON.stringify([...listKey, publicOrigin(request)]);
     const answer = await lists.get(version, key, serializedList);

@@ -31,7 +31,6 @@ import {
   listMessagesOf,
   listPartnersOf,
   markConversationRead,
-  pollSession,
   productCardFacts,
   userExists,
   type MessageRow,
@@ -91,7 +90,7 @@ const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // A poll's caller and message version come in one read; the version waits here for the handler.
   const pollVersions = new WeakMap<FastifyRequest, MessageVersion>();
   const requirePollingCaller = callerHook(async (request, token) => {
-    const session = await pollSession(app.db, token);
+    const session = await app.pollSessions.read(token);
     if (session) pollVersions.set(request, session.messages);
     return session?.caller ?? null;
   });

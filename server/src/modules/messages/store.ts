@@ -1,5 +1,5 @@
 import { sql, type Kysely, type Selectable } from 'kysely';
-import { tokenDigest, type Caller } from '../../auth/sessions';
+import type { Caller } from '../../auth/sessions';
 import type { Database, MessagesTable } from '../../db/schema';
 
 /** A message as written and read; the change stamps are the triggers' own. */
@@ -19,35 +19,46 @@ export interface PollSession {
   readonly messages: MessageVersion;
 }
 
+/** A poll's session as read, with when it ends. */
+export interface ReadPollSession {
+  readonly session: PollSession;
+  readonly expiresAt: number;
+}
+
 /**
- * The caller behind a token and their message version, in one indexed read: every poll asks it, and most
- * polls need nothing more. Null when the token is unknown, expired or its account is gone.
+ * The caller behind a token's digest and their message version, in one indexed read: every poll the node
+ * does not hold asks it, and most polls need nothing more. Null when the token is unknown, expired or its
+ * account is gone.
  */
 export async function pollSession(
   db: Kysely<Database>,
-  token: string,
+  digest: string,
   now = new Date(),
-): Promise<PollSession | null> {
+): Promise<ReadPollSession | null> {
   // A plain statement, as building the query cost more than running it.
   const { rows } = await sql<{
     userId: string;
     role: string | null;
+    expiresAt: string;
     version: string | number | null;
     wholeSince: string | number | null;
   }>`
-    select users.id as "userId", users.role as role, message_versions.version as version,
-      message_versions.whole_since as "wholeSince"
+    select users.id as "userId", users.role as role, sessions.expires_at as "expiresAt",
+      message_versions.version as version, message_versions.whole_since as "wholeSince"
     from sessions
     inner join users on users.id = sessions.user_id
     left join message_versions on message_versions.user_id = users.id
-    where sessions.token_hash = ${tokenDigest(token)} and sessions.expires_at > ${now.toISOString()}
+    where sessions.token_hash = ${digest} and sessions.expires_at > ${now.toISOString()}
   `.execute(db);
   const row = rows.at(0);
   if (row === undefined) return null;
   // PostgreSQL's bigint arrives as text; versions stay far below 2^53.
   return {
-    caller: { userId: row.userId, role: row.role },
-    messages: { version: Number(row.version ?? 0), wholeSince: Number(row.wholeSince ?? 0) },
+    session: {
+      caller: { userId: row.userId, role: row.role },
+      messages: { version: Number(row.version ?? 0), wholeSince: Number(row.wholeSince ?? 0) },
+    },
+    expiresAt: Date.parse(row.expiresAt),
   };
 }
 

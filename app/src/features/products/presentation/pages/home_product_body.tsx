@@ -19,6 +19,8 @@ import { useAppLocalizations } from '../../../../l10n/app_localizations_context'
 const placeholderCount = 6;
 /** Cards of the first rows, whose pictures are fetched first. */
 const firstScreenCards = 4;
+// The cards the service draws on the first screen; the app's own are built alike, pictures included.
+const drawnCards = 6;
 
 /** The home screen's body while online: placeholders, the catalogue, or why it is missing. */
 export function HomeProductBody() {
@@ -73,6 +75,7 @@ function LoadedCatalogue({ catalogue }: { catalogue: ProductLoaded }) {
             imageUrl={product.image ?? ''}
             stockCount={product.stockCount}
             priority={index < firstScreenCards}
+            whenNear={index >= drawnCards}
             onTap={() => navigator.pushNamed('/productDetail', { data: product })}
           />
         ))}

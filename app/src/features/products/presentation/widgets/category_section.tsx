@@ -8,6 +8,9 @@ import { CatalogueImage } from '@core/widgets/catalogue_image';
 import { categoryName } from '../../domain/entities/category_name';
 import './category_section.css';
 
+// The categories a phone's width shows beside "All"; the strip's others scroll in from the side.
+const shownCategories = 4;
+
 interface CategorySectionProps {
   readonly categories: readonly ProductCategory[];
   /** The ids the grid is filtered by; empty while every product shows. */
@@ -41,7 +44,7 @@ export function CategorySection({
             onTap={onAllTap}
             picture={<AppsIcon sx={iconSx} />}
           />
-          {categories.map((category) => (
+          {categories.map((category, index) => (
             <CategoryItem
               key={category.id}
               label={categoryName(category, messages.localeName, categoryNames)}
@@ -49,7 +52,11 @@ export function CategorySection({
               onTap={() => onCategoryTap(category)}
               picture={
                 category.image ? (
-                  <CatalogueImage src={category.image} fallback={<CategoryIcon sx={iconSx} />} />
+                  <CatalogueImage
+                    src={category.image}
+                    fallback={<CategoryIcon sx={iconSx} />}
+                    whenNear={index >= shownCategories}
+                  />
                 ) : (
                   <CategoryIcon sx={iconSx} />
                 )

@@ -12,6 +12,8 @@ export interface ProductCardProps {
   readonly stockCount?: number;
   /** Among the first cards on screen: its picture is fetched at once. */
   readonly priority?: boolean;
+  /** Below the cards the service draws: its picture is fetched once scrolled near. */
+  readonly whenNear?: boolean;
 }
 
 // Element timing names the cards' first paint for measures in the field; React passes it through as it is.
@@ -24,12 +26,20 @@ const cardPictureSizes = 'calc(50vw - 24px)';
  * One product of the home grid; it fills the cell the grid gives it. Plain elements under a style sheet:
  * the first screen draws twenty of these on a slow phone, where styles computed per card cost seconds.
  */
-export function ProductCard({ name, price, imageUrl, onTap, stockCount, priority }: ProductCardProps) {
+export function ProductCard({
+  name,
+  price,
+  imageUrl,
+  onTap,
+  stockCount,
+  priority,
+  whenNear,
+}: ProductCardProps) {
   return (
     <article className="product-card">
       <button type="button" className="product-card__action" onClick={onTap}>
         <span className="product-card__picture">
-          <CatalogueImage src={imageUrl} sizes={cardPictureSizes} priority={priority} />
+          <CatalogueImage src={imageUrl} sizes={cardPictureSizes} priority={priority} whenNear={whenNear} />
           <StockBadgeLabel badge={stockBadge(stockCount)} />
         </span>
         <span className="product-card__text">

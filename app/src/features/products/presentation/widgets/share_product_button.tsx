@@ -1,6 +1,5 @@
 import ShareIcon from '@mui/icons-material/Share';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { productLink } from '@core/navigation/product_link';
 import { useSnackBar } from '@core/utils/snack_bar';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
@@ -33,15 +32,15 @@ export function ShareProductButton({ product }: { product: Product }) {
   };
 
   return (
-    <Tooltip title={messages.share}>
-      <IconButton
-        color="inherit"
-        aria-label={messages.share}
-        onClick={() => void share()}
-        sx={{ width: 48, height: 48 }}
-      >
-        <ShareIcon />
-      </IconButton>
-    </Tooltip>
+    // The browser's own hint: the toolkit's tooltip would bring its chunk with the product page.
+    <IconButton
+      color="inherit"
+      aria-label={messages.share}
+      title={messages.share}
+      onClick={() => void share()}
+      sx={{ width: 48, height: 48 }}
+    >
+      <ShareIcon />
+    </IconButton>
   );
 }

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { useBlocState } from '@core/bloc/bloc_hooks';
 import { useNavigator } from '@core/navigation/navigator';
@@ -23,8 +23,12 @@ import { PerformSearchEvent } from '../bloc/search_event';
 import { SearchInitial } from '../bloc/search_state';
 import { CategoryChips } from '../widgets/category_chips';
 import { SearchAppBar } from '../widgets/search_app_bar';
-import { SearchFilterSheet } from '../widgets/search_filter_sheet';
 import { chosenCategory, searchRequestOf, searchResultsView } from './search_values';
+
+// The sheet and the toolkit's select and slider it brings are fetched the first time it opens, not with the page.
+const SearchFilterSheet = lazy(async () => ({
+  default: (await import('../widgets/search_filter_sheet')).SearchFilterSheet,
+}));
 
 /** What a result card is given: the home's own card, handed over by the route. */
 export interface ResultCardProps {
@@ -52,6 +56,8 @@ export function SearchPage({ Card }: SearchPageProps) {
   const loadMore = useCallback(() => productBloc.add(new LoadMoreProductsEvent()), [productBloc]);
   const [query, setQuery] = useState('');
   const [filtersOpen, setFiltersOpen] = useState(false);
+  // Once opened, the sheet stays mounted, so it can slide away when closed.
+  const [filtersShown, setFiltersShown] = useState(false);
   const catalogue = productState instanceof ProductLoaded ? productState : undefined;
   const request = searchRequestOf(query, catalogue);
   const selectedCategory = chosenCategory(catalogue);
@@ -64,7 +70,13 @@ export function SearchPage({ Card }: SearchPageProps) {
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <SearchAppBar onSearch={setQuery} onOpenFilters={() => setFiltersOpen(true)} />
+      <SearchAppBar
+        onSearch={setQuery}
+        onOpenFilters={() => {
+          setFiltersShown(true);
+          setFiltersOpen(true);
+        }}
+      />
       <CategoryChips
         categories={catalogue?.categories}
         selectedId={selectedCategory}
@@ -93,11 +105,15 @@ export function SearchPage({ Card }: SearchPageProps) {
           />
         )}
       </Box>
-      <SearchFilterSheet
-        open={filtersOpen}
-        request={{ query, categoryId: selectedCategory }}
-        onClose={() => setFiltersOpen(false)}
-      />
+      {filtersShown && (
+        <Suspense fallback={null}>
+          <SearchFilterSheet
+            open={filtersOpen}
+            request={{ query, categoryId: selectedCategory }}
+            onClose={() => setFiltersOpen(false)}
+          />
+        </Suspense>
+      )}
       <BottomNaviBar route="/search" />
     </Box>
   );

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { vocabulary } from '../../../../l10n/vocabulary';
+import { categoryNames } from '../../../../l10n/category_names';
 import { categoryName } from '../../../products/domain/entities/category_name';
 import type { ProductCategory } from '../../../products/domain/entities/product_category';
 
@@ -33,7 +33,9 @@ export function CategoryChips({ categories, selectedId, onChipTap }: CategoryChi
     >
       {categories?.map((category) => {
         const selected = category.id === selectedId;
-        const name = categoryName(category, messages.localeName, vocabulary);
+        // The catalogue's categories are the main ones: their own small table names them, as on the home
+        // screen, so the whole vocabulary does not come with the search page.
+        const name = categoryName(category, messages.localeName, categoryNames);
         return (
           <ButtonBase
             key={category.id}

@@ -1,13 +1,16 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useAppLocalizations } from '../../../../../l10n/app_localizations_context';
 import type { UserEntity } from '../../../../auth/domain/entities/user_entity';
 import type { ProductReviewRemoteDataSource } from '../../../data/product_review_remote_data_source';
 import { RatingSummaryRow } from './rating_summary_row';
-import { ReviewForm } from './review_form';
 import { ReviewList } from './review_list';
 import { useApprovedReviews } from './use_approved_reviews';
+
+// Only a signed-in user writes one: the form and the toolkit's text field (which brings its select and
+// menus) are fetched then, not with every product page.
+const ReviewForm = lazy(async () => ({ default: (await import('./review_form')).ReviewForm }));
 
 export interface ReviewsSectionProps {
   readonly productId: string;
@@ -35,12 +38,14 @@ export function ReviewsSection({ productId, user, dataSource }: ReviewsSectionPr
         <ReviewList fetch={list} />
       </Box>
       {user && (
-        <ReviewForm
-          productId={productId}
-          user={user}
-          dataSource={dataSource}
-          onSubmitted={() => setRound((value) => value + 1)}
-        />
+        <Suspense fallback={null}>
+          <ReviewForm
+            productId={productId}
+            user={user}
+            dataSource={dataSource}
+            onSubmitted={() => setRound((value) => value + 1)}
+          />
+        </Suspense>
       )}
     </Box>
   );
