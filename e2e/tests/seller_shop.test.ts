@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { toPersianDigits } from '@bazarino/common/digits';
 import { shortOrderNumber } from '@bazarino/common/order_number';
 import { priceWithSign } from '@bazarino/common/price';
@@ -44,6 +44,18 @@ async function signedInPhone(browser: Browser, baseURL: string | undefined, acco
   return page;
 }
 
+/** Other journeys of the worker share the demo accounts and may leave lines in the account's cart. */
+async function emptyCart(request: APIRequestContext, account: typeof buyer) {
+  const answer = await request.post('/api/login', {
+    data: { contact_number: account.number, password: account.password },
+  });
+  const { user, token } = (await answer.json()) as { user: { id: string }; token: string };
+  const emptied = await request.delete(`/api/index.php/cart_items?userId=${user.id}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(emptied.ok()).toBe(true);
+}
+
 /** Every axe violation on the page, one line each. */
 async function violations(page: Page): Promise<string[]> {
   // Colours still easing from one theme to the other would be measured half way.
@@ -77,8 +89,10 @@ test('a buyer orders two to Kandahar; the seller sees quantity, line total, shor
   browser,
   baseURL,
   telegram,
+  request,
 }) => {
   test.setTimeout(120_000);
+  await emptyCart(request, buyer);
   const b = await signedInPhone(browser, baseURL, buyer);
   await productCards(b).first().click();
   const productName = (await b.getByRole('heading', { level: 2 }).first().textContent()) ?? '';
