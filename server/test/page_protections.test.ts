@@ -8,6 +8,10 @@ import { testAccounts } from './harness/test_accounts';
 const clientDir = mkdtempSync(path.join(tmpdir(), 'bazarino-client-'));
 mkdirSync(clientDir, { recursive: true });
 writeFileSync(path.join(clientDir, 'index.html'), '<!doctype html><title>Bazarino Vude</title>');
+mkdirSync(path.join(clientDir, 'assets'));
+writeFileSync(path.join(clientDir, 'assets', 'home.js'), 'export {};');
+writeFileSync(path.join(clientDir, 'assets', 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+writeFileSync(path.join(clientDir, 'sw.js'), 'self;');
 afterAll(() => rmSync(clientDir, { recursive: true, force: true }));
 
 /** The directives of a Content-Security-Policy header, by name. */
@@ -48,6 +52,23 @@ describeEngines(
         expect(response.headers.get('x-content-type-options')).toBe('nosniff');
         expect(response.headers.get('content-security-policy')).toBeNull();
         expect(response.headers.get('x-frame-options')).toBeNull();
+      },
+    );
+
+    it.each([
+      ['a document', '/assets/logo.svg', {}, true],
+      ['the service worker', '/sw.js', { 'service-worker': 'script' }, true],
+      ['a script', '/assets/home.js', {}, false],
+      ['the service worker read as a plain script', '/sw.js', {}, false],
+    ])(
+      'sends %s (%s) the page policy only where it runs under it',
+      async (_kind, address, headers, policed) => {
+        const response = await fetch(ctx.baseUrl + address, { headers });
+        expect(response.status).toBe(200);
+        expect(response.headers.get('content-security-policy') !== null).toBe(policed);
+        expect(response.headers.get('x-frame-options') !== null).toBe(policed);
+        expect(response.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+        expect(response.headers.get('x-content-type-options')).toBe('nosniff');
       },
     );
 

@@ -1,4 +1,4 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { builtPageScriptSources } from './inline_script_sources';
 
@@ -52,15 +52,27 @@ export function pageHeaders(
   });
 }
 
-/** Whether an answer is one a browser shows or runs: anything but JSON (and a bodiless 304). */
-function isPageAnswer(reply: FastifyReply): boolean {
+/** Answers a browser may open as a document: the page, the API description, an SVG opened by its address. */
+const documentTypes = ['text/html', 'application/xhtml+xml', 'image/svg+xml'];
+
+/** Scripts, styles, fonts and pictures: read by a page under the page's own policy, never framed. */
+const resourceHeaders = Object.freeze({ 'cross-origin-resource-policy': 'cross-origin' });
+
+/**
+ * Which headers an answer needs: JSON none (it carries only `nosniff`, set for every answer), documents and
+ * the service worker's script (which runs under its own answer's policy) the page headers, and any other
+ * file only its resource policy: about a kilobyte less on each of the files a first visit fetches.
+ */
+function headersFor(request: FastifyRequest, reply: FastifyReply): 'page' | 'resource' | 'none' {
   const type = reply.getHeader('content-type');
-  return typeof type === 'string' && !type.startsWith('application/json');
+  if (typeof type !== 'string' || type.startsWith('application/json')) return 'none';
+  if (documentTypes.some((document) => type.startsWith(document))) return 'page';
+  return request.headers['service-worker'] === 'script' ? 'page' : 'resource';
 }
 
 /**
- * The page headers, built once at start, go with pages, scripts, styles and pictures. JSON answers are read
- * by the client's code, never shown or framed, so they carry only `nosniff` (set for every answer).
+ * The page headers, built once at start, go with documents and the service worker; other files get only
+ * their resource policy.
  */
 export const pageProtections = fp<PageProtectionOptions>(
   async (app, { publicUrl, clientDir }) => {
@@ -73,8 +85,10 @@ export const pageProtections = fp<PageProtectionOptions>(
       if (key !== built.scripts) built = { scripts: key, headers: pageHeaders(publicUrl, scripts) };
       return built.headers;
     };
-    app.addHook('onSend', async (_request, reply) => {
-      if (isPageAnswer(reply)) reply.headers(headersNow());
+    app.addHook('onSend', async (request, reply) => {
+      const kind = headersFor(request, reply);
+      if (kind === 'page') reply.headers(headersNow());
+      else if (kind === 'resource') reply.headers(resourceHeaders);
     });
   },
   { name: 'page-protections' },
