@@ -1,9 +1,9 @@
-import { UserEntity } from '../src/features/auth/domain/entities/user_entity';
-import type { AuthRepository } from '../src/features/auth/domain/repositories/auth_repository';
-import { LoginUseCase } from '../src/features/auth/domain/usecases/login_usecase';
-import { RegisterUseCase } from '../src/features/auth/domain/usecases/register_usecase';
-import { AuthBloc } from '../src/features/auth/presentation/bloc/auth_bloc';
-import type { AuthState } from '../src/features/auth/presentation/bloc/auth_state';
+import { UserEntity } from '@features/auth/domain/entities/user_entity';
+import type { AuthRepository } from '@features/auth/domain/repositories/auth_repository';
+import { LoginUseCase } from '@features/auth/domain/usecases/login_usecase';
+import { RegisterUseCase } from '@features/auth/domain/usecases/register_usecase';
+import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
+import type { AuthState } from '@features/auth/presentation/bloc/auth_state';
 
 /**
  * A real `AuthBloc` over an account store held in memory: the service's stored user is `stored`, and an

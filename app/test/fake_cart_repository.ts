@@ -1,5 +1,5 @@
-import type { CartItem } from '../src/features/cart/domain/entities/cart_item';
-import { CartRepository } from '../src/features/cart/domain/repositories/cart_repository';
+import type { CartItem } from '@features/cart/domain/entities/cart_item';
+import { CartRepository } from '@features/cart/domain/repositories/cart_repository';
 
 /**
  * Answers reads with the given lines (or error) at once and records every call. Changes succeed at once,

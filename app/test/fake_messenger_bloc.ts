@@ -1,9 +1,6 @@
-import { MessengerBloc } from '../src/features/messenger/presentation/bloc/messenger_bloc';
-import type { MessengerEvent } from '../src/features/messenger/presentation/bloc/messenger_event';
-import {
-  MessengerInitial,
-  type MessengerState,
-} from '../src/features/messenger/presentation/bloc/messenger_state';
+import { MessengerBloc } from '@features/messenger/presentation/bloc/messenger_bloc';
+import type { MessengerEvent } from '@features/messenger/presentation/bloc/messenger_event';
+import { MessengerInitial, type MessengerState } from '@features/messenger/presentation/bloc/messenger_state';
 
 /** A messenger container that sits in the state a test gives it and records the events it gets. */
 export class FakeMessengerBloc extends MessengerBloc {

@@ -1,18 +1,18 @@
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { MultiBlocProvider, type ProviderEntry } from '../src/core/bloc/bloc_provider';
-import { Navigator } from '../src/core/navigation/navigator';
-import type { RouteGenerator } from '../src/core/navigation/route_settings';
-import { SnackBarHost } from '../src/core/utils/snack_bar';
-import { UserEntity } from '../src/features/auth/domain/entities/user_entity';
-import type { AuthRepository } from '../src/features/auth/domain/repositories/auth_repository';
-import { LoginUseCase } from '../src/features/auth/domain/usecases/login_usecase';
-import { RegisterUseCase } from '../src/features/auth/domain/usecases/register_usecase';
-import { AuthBloc } from '../src/features/auth/presentation/bloc/auth_bloc';
-import { CheckAuthStatusEvent } from '../src/features/auth/presentation/bloc/auth_event';
-import { lookupAppLocalizations } from '../src/l10n/app_localizations';
-import { AppLocalizationsProvider } from '../src/l10n/app_localizations_context';
+import { MultiBlocProvider, type ProviderEntry } from '@core/bloc/bloc_provider';
+import { Navigator } from '@core/navigation/navigator';
+import type { RouteGenerator } from '@core/navigation/route_settings';
+import { SnackBarHost } from '@core/utils/snack_bar';
+import { UserEntity } from '@features/auth/domain/entities/user_entity';
+import type { AuthRepository } from '@features/auth/domain/repositories/auth_repository';
+import { LoginUseCase } from '@features/auth/domain/usecases/login_usecase';
+import { RegisterUseCase } from '@features/auth/domain/usecases/register_usecase';
+import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
+import { CheckAuthStatusEvent } from '@features/auth/presentation/bloc/auth_event';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
+import { AppLocalizationsProvider } from '@l10n/app_localizations_context';
 
 /** An AuthBloc holding `user` as signed in, or signed out for null. */
 export async function authBlocWith(user: UserEntity | null): Promise<AuthBloc> {

@@ -1,6 +1,6 @@
 import { configure } from '@testing-library/react';
 import { config as transitions } from 'react-transition-group';
-import { loadAppLocalizations, supportedLanguageCodes } from '../src/l10n/app_localizations';
+import { loadAppLocalizations, supportedLanguageCodes } from '@l10n/app_localizations';
 
 // `findBy…` and `waitFor` wait until what they look for shows: lazy pages and renders on a busy machine may
 // take many times longer than on a quiet one, and only a failing test waits the whole time.

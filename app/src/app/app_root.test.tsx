@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { LanguagePrefs } from '@core/utils/language_prefs';
 import { ThemePrefs } from '@core/utils/theme_prefs';
-import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
 import { AppRoot } from './app_root';
 
 // The whole app fails to build: what is left is the root's boundary.

@@ -1,11 +1,11 @@
 import { applySignedInUser } from './auth_listener';
 import { LanguageSelected } from '@core/presentation/bloc/language_event';
 import { SetTheme } from '@core/presentation/bloc/theme_event';
-import { UserEntity, type UserFields } from '../features/auth/domain/entities/user_entity';
+import { UserEntity, type UserFields } from '@features/auth/domain/entities/user_entity';
 import {
   LoadConversationsEvent,
   StopConversationsEvent,
-} from '../features/messenger/presentation/bloc/messenger_event';
+} from '@features/messenger/presentation/bloc/messenger_event';
 import {
   AuthAuthenticated,
   AuthError,
@@ -13,7 +13,7 @@ import {
   AuthUnauthenticated,
   AuthUserUpdated,
   type AuthState,
-} from '../features/auth/presentation/bloc/auth_state';
+} from '@features/auth/presentation/bloc/auth_state';
 
 function listen(state: AuthState): unknown[] {
   const added: unknown[] = [];

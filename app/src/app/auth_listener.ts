@@ -7,12 +7,12 @@ import {
   AuthUnauthenticated,
   signedInUser,
   type AuthState,
-} from '../features/auth/presentation/bloc/auth_state';
-import type { MessengerBloc } from '../features/messenger/presentation/bloc/messenger_bloc';
+} from '@features/auth/presentation/bloc/auth_state';
+import type { MessengerBloc } from '@features/messenger/presentation/bloc/messenger_bloc';
 import {
   LoadConversationsEvent,
   StopConversationsEvent,
-} from '../features/messenger/presentation/bloc/messenger_event';
+} from '@features/messenger/presentation/bloc/messenger_event';
 
 export interface AuthListenerTargets {
   readonly messengerBloc: Pick<MessengerBloc, 'add'>;

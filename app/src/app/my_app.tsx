@@ -21,17 +21,17 @@ import { resolveSupportedLanguage, type SupportedLanguageCode } from '@core/util
 import { ConnectivityWrapper } from '@core/widgets/connectivity_wrapper';
 import { HomeReloadContext } from '@core/widgets/home_reload';
 import { LanguagePrefs } from '@core/utils/language_prefs';
-import { AuthBloc } from '../features/auth/presentation/bloc/auth_bloc';
-import { CheckAuthStatusEvent } from '../features/auth/presentation/bloc/auth_event';
-import { CartBloc } from '../features/cart/presentation/bloc/cart_bloc';
-import { CartLineCountSource } from '../features/cart/presentation/widgets/cart_line_count_source';
-import { MyOrdersBloc } from '../features/orders/presentation/bloc/my_orders_bloc';
-import { OrderBloc } from '../features/orders/presentation/bloc/order_bloc';
-import { ProductBloc } from '../features/products/presentation/bloc/product_bloc';
-import { LoadProductsEvent } from '../features/products/presentation/bloc/product_event';
-import { MessengerBloc } from '../features/messenger/presentation/bloc/messenger_bloc';
-import { AppLocalizationsProvider } from '../l10n/app_localizations_context';
-import { useLoadedLocalizations } from '../l10n/use_loaded_localizations';
+import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
+import { CheckAuthStatusEvent } from '@features/auth/presentation/bloc/auth_event';
+import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
+import { CartLineCountSource } from '@features/cart/presentation/widgets/cart_line_count_source';
+import { MyOrdersBloc } from '@features/orders/presentation/bloc/my_orders_bloc';
+import { OrderBloc } from '@features/orders/presentation/bloc/order_bloc';
+import { ProductBloc } from '@features/products/presentation/bloc/product_bloc';
+import { LoadProductsEvent } from '@features/products/presentation/bloc/product_event';
+import { MessengerBloc } from '@features/messenger/presentation/bloc/messenger_bloc';
+import { AppLocalizationsProvider } from '@l10n/app_localizations_context';
+import { useLoadedLocalizations } from '@l10n/use_loaded_localizations';
 import { buildObjectGraph, type ObjectGraph } from './object_graph';
 import { ObjectGraphContext } from './object_graph_context';
 

@@ -9,8 +9,8 @@ import { LanguagePrefs } from '@core/utils/language_prefs';
 import { resolveSupportedLanguage } from '@core/utils/supported_locale';
 import { ThemePrefs } from '@core/utils/theme_prefs';
 import { ErrorScreen } from '@core/widgets/error_screen';
-import { AppLocalizationsProvider } from '../l10n/app_localizations_context';
-import { useLoadedLocalizations } from '../l10n/use_loaded_localizations';
+import { AppLocalizationsProvider } from '@l10n/app_localizations_context';
+import { useLoadedLocalizations } from '@l10n/use_loaded_localizations';
 
 interface Choices {
   readonly language: string;

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { ServiceError } from '../../src/core/error/service_error';
-import { errorTextFor } from '../../src/core/error/service_error_text';
-import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
-import { AuthRemoteDataSourceImpl } from '../../src/features/auth/data/auth_remote_data_source_impl';
-import type { UserEntity } from '../../src/features/auth/domain/entities/user_entity';
+import { ServiceError } from '@core/error/service_error';
+import { errorTextFor } from '@core/error/service_error_text';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
+import { AuthRemoteDataSourceImpl } from '@features/auth/data/auth_remote_data_source_impl';
+import type { UserEntity } from '@features/auth/domain/entities/user_entity';
 import { freshDevice, useRealService } from './service';
 
 const buyer = { number: '0700000002', password: 'Buyer#2026' };

@@ -1,19 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { demoProductId } from '../../../server/src/seed/seed_demo';
-import { AppException } from '../../src/core/error/exceptions';
-import { ServerFailure } from '../../src/core/error/failures';
-import { CartRepositoryImpl } from '../../src/features/cart/data/cart_repository_impl';
-import { CartItem } from '../../src/features/cart/domain/entities/cart_item';
-import { OrderRemoteDataSourceImpl } from '../../src/features/orders/data/order_remote_data_source_impl';
-import { OrderRepositoryImpl } from '../../src/features/orders/data/order_repository_impl';
+import { AppException } from '@core/error/exceptions';
+import { ServerFailure } from '@core/error/failures';
+import { CartRepositoryImpl } from '@features/cart/data/cart_repository_impl';
+import { CartItem } from '@features/cart/domain/entities/cart_item';
+import { OrderRemoteDataSourceImpl } from '@features/orders/data/order_remote_data_source_impl';
+import { OrderRepositoryImpl } from '@features/orders/data/order_repository_impl';
 import {
   CustomerInfo,
   Order,
   OrderStatus,
   PurchaseOrderDetails,
-} from '../../src/features/orders/domain/entities/order';
-import { Product } from '../../src/features/products/domain/entities/product';
+} from '@features/orders/domain/entities/order';
+import { Product } from '@features/products/domain/entities/product';
 import { freshDevice, useRealService } from './service';
 
 const buyerId = 'c5b8e3f1d2a04f4b8e7c1f6a8b9d2e02';

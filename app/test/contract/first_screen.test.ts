@@ -6,12 +6,12 @@ import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { firstScreenAsset } from '../../build/first_screen_build';
-import { ProductRemoteDataSourceImpl } from '../../src/features/products/data/product_remote_data_source_impl';
-import { categoryName } from '../../src/features/products/domain/entities/category_name';
-import { ProductCard } from '../../src/features/products/presentation/widgets/product_card';
-import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
-import { AppLocalizationsProvider } from '../../src/l10n/app_localizations_context';
-import { vocabulary } from '../../src/l10n/vocabulary';
+import { ProductRemoteDataSourceImpl } from '@features/products/data/product_remote_data_source_impl';
+import { categoryName } from '@features/products/domain/entities/category_name';
+import { ProductCard } from '@features/products/presentation/widgets/product_card';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
+import { AppLocalizationsProvider } from '@l10n/app_localizations_context';
+import { vocabulary } from '@l10n/vocabulary';
 import { freshDevice, useRealService } from './service';
 
 const clientPage =

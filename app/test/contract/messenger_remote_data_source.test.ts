@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { AuthRemoteDataSourceImpl } from '../../src/features/auth/data/auth_remote_data_source_impl';
-import { MessengerRemoteDataSourceImpl } from '../../src/features/messenger/data/messenger_remote_data_source_impl';
-import { Message } from '../../src/features/messenger/domain/entities/message';
-import { newTextMessage } from '../../src/features/messenger/presentation/pages/chat_page';
+import { AuthRemoteDataSourceImpl } from '@features/auth/data/auth_remote_data_source_impl';
+import { MessengerRemoteDataSourceImpl } from '@features/messenger/data/messenger_remote_data_source_impl';
+import { Message } from '@features/messenger/domain/entities/message';
+import { newTextMessage } from '@features/messenger/presentation/pages/chat_page';
 import { freshDevice, useRealService } from './service';
 
 const buyer = { number: '0700000002', password: 'Buyer#2026' };

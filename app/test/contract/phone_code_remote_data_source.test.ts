@@ -2,7 +2,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { FakeTelegramBotApi } from '../../../server/test/fakes/fake_telegram_bot_api';
 import { linkThroughBot, newTelegramUser, telegramEnv } from '../../../server/test/harness/phone_codes';
-import { PhoneCodeRemoteDataSourceImpl } from '../../src/features/auth/data/phone_code_remote_data_source';
+import { PhoneCodeRemoteDataSourceImpl } from '@features/auth/data/phone_code_remote_data_source';
 import { freshDevice, useRealService } from './service';
 
 const fake = await new FakeTelegramBotApi().start();

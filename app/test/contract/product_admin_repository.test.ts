@@ -2,23 +2,20 @@
 import { randomUUID } from 'node:crypto';
 import sellerTaxonomy from '@bazarino/common/catalogue/seller_taxonomy.json';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ProductAdminRepositoryImpl } from '../../src/features/product_admin/data/product_admin_repository_impl';
-import { statusUpdateBody } from '../../src/features/product_admin/domain/order_status';
-import { sellerProductsFrom } from '../../src/features/product_admin/domain/seller_lists';
-import { readTaxonomyFile } from '../../src/features/product_admin/domain/taxonomy';
-import {
-  productBody,
-  productBodyText,
-} from '../../src/features/product_admin/presentation/form/product_body';
+import { ProductAdminRepositoryImpl } from '@features/product_admin/data/product_admin_repository_impl';
+import { statusUpdateBody } from '@features/product_admin/domain/order_status';
+import { sellerProductsFrom } from '@features/product_admin/domain/seller_lists';
+import { readTaxonomyFile } from '@features/product_admin/domain/taxonomy';
+import { productBody, productBodyText } from '@features/product_admin/presentation/form/product_body';
 import {
   emptyProductForm,
   onCategoryChanged,
   onSubcategoryChanged,
   type ProductFormState,
-} from '../../src/features/product_admin/presentation/form/product_form_state';
-import { prefilledForm } from '../../src/features/product_admin/presentation/form/product_prefill';
-import { getProvinceName } from '../../src/l10n/provinces';
-import { getLocalizedString } from '../../src/l10n/vocabulary';
+} from '@features/product_admin/presentation/form/product_form_state';
+import { prefilledForm } from '@features/product_admin/presentation/form/product_prefill';
+import { getProvinceName } from '@l10n/provinces';
+import { getLocalizedString } from '@l10n/vocabulary';
 import { freshDevice, useRealService } from './service';
 
 const taxonomy = readTaxonomyFile(sellerTaxonomy);

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { ProductRemoteDataSourceImpl } from '../../src/features/products/data/product_remote_data_source_impl';
-import { ProductRepositoryImpl } from '../../src/features/products/data/product_repository_impl';
-import { GetCategoriesUseCase } from '../../src/features/products/domain/usecases/get_categories_usecase';
-import { GetProductPageUseCase } from '../../src/features/products/domain/usecases/get_product_page_usecase';
-import { GetProductsUseCase } from '../../src/features/products/domain/usecases/get_products_usecase';
-import { ProductBloc } from '../../src/features/products/presentation/bloc/product_bloc';
+import { ProductRemoteDataSourceImpl } from '@features/products/data/product_remote_data_source_impl';
+import { ProductRepositoryImpl } from '@features/products/data/product_repository_impl';
+import { GetCategoriesUseCase } from '@features/products/domain/usecases/get_categories_usecase';
+import { GetProductPageUseCase } from '@features/products/domain/usecases/get_product_page_usecase';
+import { GetProductsUseCase } from '@features/products/domain/usecases/get_products_usecase';
+import { ProductBloc } from '@features/products/presentation/bloc/product_bloc';
 import {
   FilterByBrandEvent,
   FilterByCategoryEvent,
@@ -13,8 +13,8 @@ import {
   LoadMoreProductsEvent,
   LoadProductsEvent,
   type ProductEvent,
-} from '../../src/features/products/presentation/bloc/product_event';
-import { ProductLoaded } from '../../src/features/products/presentation/bloc/product_state';
+} from '@features/products/presentation/bloc/product_event';
+import { ProductLoaded } from '@features/products/presentation/bloc/product_state';
 import { freshDevice, useRealService } from './service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ProductRemoteDataSourceImpl } from '../../src/features/products/data/product_remote_data_source_impl';
+import { ProductRemoteDataSourceImpl } from '@features/products/data/product_remote_data_source_impl';
 import { freshDevice, useRealService } from './service';
 
 describe('catalogue: client against the real service', () => {

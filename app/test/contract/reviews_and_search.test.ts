@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { AppException } from '../../src/core/error/exceptions';
-import { randomLineId } from '../../src/core/utils/ids';
-import { formatLocalIsoDateTime } from '../../src/core/utils/iso_date_time';
-import { ProductRemoteDataSourceImpl } from '../../src/features/products/data/product_remote_data_source_impl';
-import { ProductReviewRemoteDataSourceImpl } from '../../src/features/products/data/product_review_remote_data_source_impl';
-import { ProductReview } from '../../src/features/products/domain/entities/product_review';
-import { SearchRemoteDataSourceImpl } from '../../src/features/search/data/search_remote_data_source_impl';
+import { AppException } from '@core/error/exceptions';
+import { randomLineId } from '@core/utils/ids';
+import { formatLocalIsoDateTime } from '@core/utils/iso_date_time';
+import { ProductRemoteDataSourceImpl } from '@features/products/data/product_remote_data_source_impl';
+import { ProductReviewRemoteDataSourceImpl } from '@features/products/data/product_review_remote_data_source_impl';
+import { ProductReview } from '@features/products/domain/entities/product_review';
+import { SearchRemoteDataSourceImpl } from '@features/search/data/search_remote_data_source_impl';
 import { freshDevice, useRealService } from './service';
 import { testAccounts } from '../../../server/test/harness/test_accounts';
 

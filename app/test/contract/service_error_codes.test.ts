@@ -3,7 +3,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serviceErrorText } from '@core/error/service_error_text';
-import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
 
 const serviceSource = fileURLToPath(new URL('../../../server/src', import.meta.url));
 

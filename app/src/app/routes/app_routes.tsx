@@ -6,42 +6,40 @@ import { ProductAdminRoute } from './product_admin_route';
 import { ProductDetailRoute } from './product_detail_route';
 import { argumentMap } from '@core/navigation/argument_map';
 import { chatArguments, sellerOrderArguments } from './route_arguments';
-import { RouteFallbackPage } from '../../core/navigation/route_fallback_page';
-import type { PageRoute, RouteSettings } from '../../core/navigation/route_settings';
+import { RouteFallbackPage } from '@core/navigation/route_fallback_page';
+import type { PageRoute, RouteSettings } from '@core/navigation/route_settings';
 import { SellerOrderRoute } from './seller_order_route';
-import { returnsAfterSignIn } from '../../core/navigation/sign_in_return';
+import { returnsAfterSignIn } from '@core/navigation/sign_in_return';
 
 // The two pages that come with a container of their own bring it along in their download.
 const SearchRoute = lazyPage(() => import('./search_route').then((m) => m.SearchRoute));
 const SettingsRoute = lazyPage(() => import('./settings_route').then((m) => m.SettingsRoute));
 const LoginPage = lazyPage(() =>
-  import('../../features/auth/presentation/pages/login_page').then((m) => m.LoginPage),
+  import('@features/auth/presentation/pages/login_page').then((m) => m.LoginPage),
 );
 const RegisterPage = lazyPage(() =>
-  import('../../features/auth/presentation/pages/register_page').then((m) => m.RegisterPage),
+  import('@features/auth/presentation/pages/register_page').then((m) => m.RegisterPage),
 );
 const CartPage = lazyPage(() =>
-  import('../../features/cart/presentation/pages/cart_page').then((m) => m.CartPage),
+  import('@features/cart/presentation/pages/cart_page').then((m) => m.CartPage),
 );
 const MessengerPage = lazyPage(() =>
-  import('../../features/messenger/presentation/pages/messenger_page').then((m) => m.MessengerPage),
+  import('@features/messenger/presentation/pages/messenger_page').then((m) => m.MessengerPage),
 );
 const ChatPage = lazyPage(() =>
-  import('../../features/messenger/presentation/pages/chat_page').then((m) => m.ChatPage),
+  import('@features/messenger/presentation/pages/chat_page').then((m) => m.ChatPage),
 );
 const ProfilePage = lazyPage(() =>
-  import('../../features/profile/presentation/pages/profile_page').then((m) => m.ProfilePage),
+  import('@features/profile/presentation/pages/profile_page').then((m) => m.ProfilePage),
 );
 const DeliveryDetailsPage = lazyPage(() =>
-  import('../../features/orders/presentation/pages/delivery_details_page').then((m) => m.DeliveryDetailsPage),
+  import('@features/orders/presentation/pages/delivery_details_page').then((m) => m.DeliveryDetailsPage),
 );
 const OrderConfirmationPage = lazyPage(() =>
-  import('../../features/orders/presentation/pages/order_confirmation_page').then(
-    (m) => m.OrderConfirmationPage,
-  ),
+  import('@features/orders/presentation/pages/order_confirmation_page').then((m) => m.OrderConfirmationPage),
 );
 const MyOrdersPage = lazyPage(() =>
-  import('../../features/orders/presentation/pages/my_orders_page').then((m) => m.MyOrdersPage),
+  import('@features/orders/presentation/pages/my_orders_page').then((m) => m.MyOrdersPage),
 );
 
 /** The accepted order stays on screen: a back press at any moment after it appears does nothing. */

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useBlocState } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
-import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
-import { AuthInitial, AuthLoading, signedInUser } from '../../features/auth/presentation/bloc/auth_state';
+import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
+import { AuthInitial, AuthLoading, signedInUser } from '@features/auth/presentation/bloc/auth_state';
 import { useObjectGraph } from '../object_graph_context';
-import { appLinkOfPath, type AppLink } from '../../core/navigation/app_link';
-import type { NavigatorApi } from '../../core/navigation/navigator';
-import { useNavigator } from '../../core/navigation/navigator';
+import { appLinkOfPath, type AppLink } from '@core/navigation/app_link';
+import type { NavigatorApi } from '@core/navigation/navigator';
+import { useNavigator } from '@core/navigation/navigator';
 import { loadProductDetailPage } from './product_detail_route';
 
 /** The link of this start's address, read once (the address then reads "/") and held until it is opened. */

@@ -2,7 +2,7 @@ import { useObjectGraph } from '../object_graph_context';
 import { lazyPage } from './lazy_page';
 
 const ProductAdminPanelPage = lazyPage(() =>
-  import('../../features/product_admin/presentation/pages/product_admin_panel_page').then(
+  import('@features/product_admin/presentation/pages/product_admin_panel_page').then(
     (m) => m.ProductAdminPanelPage,
   ),
 );

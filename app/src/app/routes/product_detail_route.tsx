@@ -3,7 +3,7 @@ import { lazyPage } from './lazy_page';
 import type { ArgumentMap } from '@core/navigation/argument_map';
 
 const ProductDetailPage = lazyPage(() =>
-  import('../../features/products/presentation/pages/product_detail_page').then((m) => m.ProductDetailPage),
+  import('@features/products/presentation/pages/product_detail_page').then((m) => m.ProductDetailPage),
 );
 
 /** Fetches the detail screen's code, so a shared product's page opens drawn at once. */

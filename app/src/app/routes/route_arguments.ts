@@ -1,5 +1,5 @@
 import { argumentMap } from '@core/navigation/argument_map';
-import { Message } from '../../features/messenger/domain/entities/message';
+import { Message } from '@features/messenger/domain/entities/message';
 
 export interface ChatArguments {
   readonly senderId: string;

@@ -1,4 +1,4 @@
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
 import { AppException } from './exceptions';
 import { ServiceError, serviceErrorOf } from './service_error';
 import { errorTextFor, serviceErrorText } from './service_error_text';

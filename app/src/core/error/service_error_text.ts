@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { AppLocalizations } from '@l10n/app_localizations';
 import { errorText, type ServiceRefusal } from './exceptions';
 import { ServiceError } from './service_error';
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 
 type Text = (messages: AppLocalizations) => string;
 

@@ -1,4 +1,4 @@
-import { supportedLanguageCodes } from '../../l10n/app_localizations';
+import { supportedLanguageCodes } from '@l10n/app_localizations';
 
 export type SupportedLanguageCode = (typeof supportedLanguageCodes)[number];
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
-import { AppLocalizationsProvider } from '../../l10n/app_localizations_context';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
+import { AppLocalizationsProvider } from '@l10n/app_localizations_context';
 import { Navigator, useNavigator, type NavigatorApi } from '@core/navigation/navigator';
 import type { RouteGenerator } from '@core/navigation/route_settings';
 import { BottomNaviBar } from './bottom_navi_bar';

@@ -4,13 +4,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
+import type { AppLocalizations } from '@l10n/app_localizations';
 import { useNavigator } from '@core/navigation/navigator';
 import { assetUrl } from '@core/utils/asset_url';
 import { useSizeConfig } from '@core/utils/size_config';
 import { useCartLineCount } from './cart_line_count';
-import { localDigits } from '../../l10n/local_digits';
+import { localDigits } from '@l10n/local_digits';
 import { useHomeReload } from './home_reload';
 
 interface BarItem {

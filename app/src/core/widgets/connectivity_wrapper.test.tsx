@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
 import { useState, type ReactNode } from 'react';
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
-import { AppLocalizationsProvider } from '../../l10n/app_localizations_context';
-import { FakeConnectivity } from '../../../test/fake_connectivity';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
+import { AppLocalizationsProvider } from '@l10n/app_localizations_context';
+import { FakeConnectivity } from '@test/fake_connectivity';
 import type { ConnectionKind } from '@core/platform/connectivity';
 import { ConnectivityWrapper } from './connectivity_wrapper';
 

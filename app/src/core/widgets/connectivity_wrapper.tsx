@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import type { ConnectivityMonitor } from '@core/platform/connectivity';
 import { useOffline } from '@core/utils/use_offline';
 import { SlothNotice } from './sloth_notice';

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { SlothNotice } from './sloth_notice';
 
 /** Shown in place of a page that failed to build. */

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
-import { AppLocalizationsProvider } from '../../l10n/app_localizations_context';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
+import { AppLocalizationsProvider } from '@l10n/app_localizations_context';
 import { FilterWidgets } from './filter_widgets';
 import { priceSlider } from './price_range';
 

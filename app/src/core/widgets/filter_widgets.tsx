@@ -4,7 +4,7 @@ import Select from '@mui/material/Select';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { priceSlider } from './price_range';
 
 const noBrand = '';

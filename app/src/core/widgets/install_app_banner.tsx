@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { installPrompt, type InstallPrompt } from '@core/platform/install_prompt';
 
 /** Offers to install the app where the browser can; nothing elsewhere. */

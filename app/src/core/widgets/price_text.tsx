@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { afghaniSign, priceInLanguage } from '@bazarino/common/price';
-import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import './price_text.css';
 
 interface PriceTextProps {

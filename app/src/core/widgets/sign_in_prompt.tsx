@@ -6,7 +6,7 @@ import LoginIcon from '@mui/icons-material/Login';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import { useNavigator } from '@core/navigation/navigator';
 import { returnAfterSignInArgs } from '@core/navigation/sign_in_return';
-import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 
 const buttonSize = { minWidth: 180, minHeight: 48 };
 

@@ -6,7 +6,7 @@ import { MemoryPreferences } from '@core/platform/preferences';
 import { authTokenKey, SessionToken } from '@core/platform/session_token';
 import { UserEntity } from '../domain/entities/user_entity';
 import { AuthRemoteDataSourceImpl } from './auth_remote_data_source_impl';
-import { FakeHttpClient, json } from '../../../../test/fake_http_client';
+import { FakeHttpClient, json } from '@test/fake_http_client';
 
 const base = 'https://shop.example/api';
 const zahra = { id: 'u1', email: 'zahra@example.af', firstname: 'Zahra', theme: 'light' };

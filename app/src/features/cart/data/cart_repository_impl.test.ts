@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeHttpClient, json } from '../../../../test/fake_http_client';
-import { Product } from '../../products/domain/entities/product';
+import { FakeHttpClient, json } from '@test/fake_http_client';
+import { Product } from '@features/products/domain/entities/product';
 import { CartItem } from '../domain/entities/cart_item';
 import { CartRepositoryImpl } from './cart_repository_impl';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeHttpClient, json } from '../../../../test/fake_http_client';
+import { FakeHttpClient, json } from '@test/fake_http_client';
 import { ServerFailure } from '@core/error/failures';
 import { CustomerInfo, Order, OrderStatus, PurchaseOrderDetails } from '../domain/entities/order';
 import { OrderModel } from './models/order_model';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Product } from '../../products/domain/entities/product';
-import { CartItem } from '../../cart/domain/entities/cart_item';
+import { Product } from '@features/products/domain/entities/product';
+import { CartItem } from '@features/cart/domain/entities/cart_item';
 import { SellerInfo } from '../domain/entities/order';
 import { orderFrom } from './order_draft';
 

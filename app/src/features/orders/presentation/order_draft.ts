@@ -1,6 +1,6 @@
 import { formatLocalIsoDateTime } from '@core/utils/iso_date_time';
-import type { UserEntity } from '../../auth/domain/entities/user_entity';
-import type { CartItem } from '../../cart/domain/entities/cart_item';
+import type { UserEntity } from '@features/auth/domain/entities/user_entity';
+import type { CartItem } from '@features/cart/domain/entities/cart_item';
 import {
   CustomerInfo,
   Order,

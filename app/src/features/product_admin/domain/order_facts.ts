@@ -2,7 +2,7 @@ import { toWesternDigits } from '@bazarino/common/digits';
 import { storedAmount } from '@bazarino/common/price';
 import { isJsonObject } from '@core/utils/json_fields';
 import { parseIsoDateTime } from '@core/utils/iso_date_time';
-import { formatMediumDateShortTime } from '../../../l10n/local_dates';
+import { formatMediumDateShortTime } from '@l10n/local_dates';
 
 /** One of the seller's lines of an order, as the order screen lists it. */
 export interface OrderLineFacts {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException } from '@core/error/exceptions';
 import type { HttpResponse } from '@core/platform/http_client';
-import { FakeHttpClient, json } from '../../../../test/fake_http_client';
+import { FakeHttpClient, json } from '@test/fake_http_client';
 import { ProductRemoteDataSourceImpl } from './product_remote_data_source_impl';
 
 const base = 'https://shop.test/api';

@@ -1,7 +1,7 @@
 import type { HttpClient } from '@core/platform/http_client';
 import { asJsonObject, isJsonObject, optionalText } from '@core/utils/json_fields';
-import { getProvinceName } from '../../../l10n/provinces';
-import { getLocalizedString } from '../../../l10n/vocabulary';
+import { getProvinceName } from '@l10n/provinces';
+import { getLocalizedString } from '@l10n/vocabulary';
 import type { Placemark, ReverseGeocoder } from '../domain/reverse_geocoder';
 
 /** Asks the marketplace service, which answers from its own table of towns; names come in by key. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocationPermission, LocationService } from '@core/platform/location_service';
-import { lookupAppLocalizations } from '../../../l10n/app_localizations';
-import { UserEntity } from '../../auth/domain/entities/user_entity';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
+import { UserEntity } from '@features/auth/domain/entities/user_entity';
 import type { Placemark } from '../domain/reverse_geocoder';
 import {
   pickAndUploadProfileImage,

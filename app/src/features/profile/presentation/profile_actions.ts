@@ -1,8 +1,8 @@
 import { errorText } from '@core/error/exceptions';
 import type { ImagePicker } from '@core/platform/image_picker';
 import type { LocationService } from '@core/platform/location_service';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import type { UserEntity } from '../../auth/domain/entities/user_entity';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import type { UserEntity } from '@features/auth/domain/entities/user_entity';
 import type { ReverseGeocoder } from '../domain/reverse_geocoder';
 import { placeText } from './profile_texts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { lookupAppLocalizations } from '../../../l10n/app_localizations';
-import { UserEntity, type UserFields } from '../../auth/domain/entities/user_entity';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
+import { UserEntity, type UserFields } from '@features/auth/domain/entities/user_entity';
 import {
   activitySummary,
   coordinatesLine,

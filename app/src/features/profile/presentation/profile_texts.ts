@@ -1,7 +1,7 @@
-import type { UserEntity } from '../../auth/domain/entities/user_entity';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { listText } from '../../../l10n/list_text';
-import { localDigits } from '../../../l10n/local_digits';
+import type { UserEntity } from '@features/auth/domain/entities/user_entity';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { listText } from '@l10n/list_text';
+import { localDigits } from '@l10n/local_digits';
 import type { Placemark } from '../domain/reverse_geocoder';
 
 /** First and last name; else the e-mail; else the fallback ("User"). */

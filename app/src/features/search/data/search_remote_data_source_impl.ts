@@ -1,6 +1,6 @@
 import { AppException } from '@core/error/exceptions';
 import type { HttpClient } from '@core/platform/http_client';
-import { Product } from '../../products/domain/entities/product';
+import { Product } from '@features/products/domain/entities/product';
 import { searchFacetsFromJson, type SearchFacets } from '../domain/entities/search_facets';
 import {
   searchParameters,

@@ -1,4 +1,4 @@
-import type { Product } from '../../products/domain/entities/product';
+import type { Product } from '@features/products/domain/entities/product';
 import type { SearchFacets } from '../domain/entities/search_facets';
 import type { FacetsRequest, SearchRequest } from '../domain/entities/search_request';
 import type { SearchRepository } from '../domain/repositories/search_repository';

@@ -1,4 +1,4 @@
-import type { UserEntity } from '../../auth/domain/entities/user_entity';
+import type { UserEntity } from '@features/auth/domain/entities/user_entity';
 
 export interface SettingsChoices {
   readonly languageCode: string;

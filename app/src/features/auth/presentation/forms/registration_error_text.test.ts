@@ -1,4 +1,4 @@
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
 import { registrationErrorText } from './registration_error_text';
 
 const l10n = lookupAppLocalizations('en');

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import type { AppLocalizations } from '@l10n/app_localizations';
 import type { RegistrationRecord } from '../../domain/entities/registration_record';
 import { normalizeContactNumber } from '@bazarino/common/contact_number';
 import type { SupportedLanguageCode } from '@core/utils/supported_locale';

@@ -1,4 +1,4 @@
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
 import { confirmationError, contactNumberError, passwordError } from './registration_rules';
 
 const l10n = lookupAppLocalizations('en');

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import type { AppLocalizations } from '@l10n/app_localizations';
 import { normalizeContactNumber } from '@bazarino/common/contact_number';
 import { brokenPasswordRule, type PasswordRule } from '@bazarino/common/password_rules';
 

@@ -1,5 +1,5 @@
 import { serviceErrorText } from '@core/error/service_error_text';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import type { AppLocalizations } from '@l10n/app_localizations';
 import { answerText, type OtpAnswer } from '../../data/otp_answer';
 
 /**

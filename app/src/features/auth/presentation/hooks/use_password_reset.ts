@@ -1,6 +1,6 @@
 import { readTypedCode } from '@bazarino/common/typed_number';
 import { useCallback, useState } from 'react';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import type { AppLocalizations } from '@l10n/app_localizations';
 import { answerText, isSuccess } from '../../data/otp_answer';
 import { launchTelegramBot } from '../../data/telegram_bot_link';
 import { normalizeContactNumber } from '@bazarino/common/contact_number';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { readTypedCode } from '@bazarino/common/typed_number';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import type { AppLocalizations } from '@l10n/app_localizations';
 import { isSuccess } from '../../data/otp_answer';
 import { launchTelegramBot } from '../../data/telegram_bot_link';
 import { normalizeContactNumber } from '@bazarino/common/contact_number';

@@ -1,5 +1,5 @@
 import { serviceErrorText } from '@core/error/service_error_text';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import type { AppLocalizations } from '@l10n/app_localizations';
 import type { AuthError } from '../bloc/auth_state';
 
 /** The error line of the account screens: a refusal of the service in the user's language, else as given. */

@@ -13,7 +13,7 @@ import { useNavigator } from '@core/navigation/navigator';
 import { returnAfterSignInArgs } from '@core/navigation/sign_in_return';
 import { useSnackBar } from '@core/utils/snack_bar';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { AuthAuthenticated, AuthError, AuthLoading } from '../bloc/auth_state';
 import { FieldIcon } from '../widgets/field_icon';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fill } from '../../../../../test/phone_code_harness';
-import { json } from '../../../../../test/fake_http_client';
-import { renderWithPhoneCodes } from '../../../../../test/phone_code_harness';
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
+import { fill } from '@test/phone_code_harness';
+import { json } from '@test/fake_http_client';
+import { renderWithPhoneCodes } from '@test/phone_code_harness';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
 import { verificationValidMs } from '../hooks/use_phone_verification';
 import { RegisterPage } from './register_page';
 

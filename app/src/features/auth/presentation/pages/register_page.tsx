@@ -20,7 +20,7 @@ import { useNavigator } from '@core/navigation/navigator';
 import { useSnackBar } from '@core/utils/snack_bar';
 import { resolveSupportedLanguage } from '@core/utils/supported_locale';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { RegisterWithMapEvent } from '../bloc/auth_event';
 import { AuthAuthenticated, AuthError, AuthLoading } from '../bloc/auth_state';

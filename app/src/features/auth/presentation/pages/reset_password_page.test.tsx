@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fill } from '../../../../../test/phone_code_harness';
-import { json } from '../../../../../test/fake_http_client';
-import { renderWithPhoneCodes } from '../../../../../test/phone_code_harness';
+import { fill } from '@test/phone_code_harness';
+import { json } from '@test/fake_http_client';
+import { renderWithPhoneCodes } from '@test/phone_code_harness';
 import { ResetPasswordPage } from './reset_password_page';
 
 beforeEach(() => {

@@ -11,7 +11,7 @@ import { useState } from 'react';
 import { useNavigator } from '@core/navigation/navigator';
 import { useSnackBar } from '@core/utils/snack_bar';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { hasNoErrors } from '../forms/registration_form';
 import { confirmationError, passwordError } from '../forms/registration_rules';
 import { usePasswordReset, type StatusLine } from '../hooks/use_password_reset';

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
-import { AppLocalizationsProvider } from '../../../../l10n/app_localizations_context';
-import { solarDateOf } from '../../../../l10n/local_dates';
-import { localDigits } from '../../../../l10n/local_digits';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
+import { AppLocalizationsProvider } from '@l10n/app_localizations_context';
+import { solarDateOf } from '@l10n/local_dates';
+import { localDigits } from '@l10n/local_digits';
 import { BirthdayField } from './birthday_field';
 
 function renderField(language: string, value = '') {

@@ -4,8 +4,8 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useRef } from 'react';
-import { formatCalendarDate, solarMonthNamesOf } from '../../../../l10n/local_dates';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { formatCalendarDate, solarMonthNamesOf } from '@l10n/local_dates';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { FieldIcon } from './field_icon';
 import { SolarBirthdayField } from './solar_birthday_field';
 

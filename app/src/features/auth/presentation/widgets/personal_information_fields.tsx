@@ -4,7 +4,7 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import type { PersonalInformation } from '../forms/registration_form';
 import { BirthdayField } from './birthday_field';
 import { FieldIcon } from './field_icon';

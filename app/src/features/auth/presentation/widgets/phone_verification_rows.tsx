@@ -11,7 +11,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { telegramBotUsername } from '../../data/telegram_bot_link';
 import { useCountdown } from '../hooks/use_countdown';
 import type { PhoneVerificationState } from '../hooks/use_phone_verification';

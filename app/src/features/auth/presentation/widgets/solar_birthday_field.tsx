@@ -4,10 +4,10 @@ import FormLabel from '@mui/material/FormLabel';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { solarDateOf, type SolarDate } from '../../../../l10n/local_dates';
-import { localDigits } from '../../../../l10n/local_digits';
-import { solarToIsoDate } from '../../../../l10n/solar_to_gregorian';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
+import { solarDateOf, type SolarDate } from '@l10n/local_dates';
+import { localDigits } from '@l10n/local_digits';
+import { solarToIsoDate } from '@l10n/solar_to_gregorian';
 
 // 1 January 1900, the earliest birthday the service takes, fell in the Solar year 1278.
 const earliestYear = 1278;

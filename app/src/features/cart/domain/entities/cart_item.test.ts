@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Product } from '../../../products/domain/entities/product';
+import { Product } from '@features/products/domain/entities/product';
 import { CartItem } from './cart_item';
 
 const line = { id: 'line1', product_id: 'p1', user_id: 'u1', added_at: '2024-05-01T14:03:22.123' };

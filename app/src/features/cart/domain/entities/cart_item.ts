@@ -1,6 +1,6 @@
 import { formatLocalIsoDateTime, parseIsoDateTime } from '@core/utils/iso_date_time';
 import { asJsonObject, jsonTypeOf, type JsonObject } from '@core/utils/json_fields';
-import { Product, readPrice } from '../../../products/domain/entities/product';
+import { Product, readPrice } from '@features/products/domain/entities/product';
 
 export interface CartItemFields {
   readonly id?: string | null;

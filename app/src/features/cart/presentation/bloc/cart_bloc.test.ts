@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppException } from '@core/error/exceptions';
-import { Product } from '../../../products/domain/entities/product';
+import { Product } from '@features/products/domain/entities/product';
 import { CartItem } from '../../domain/entities/cart_item';
-import { FakeCartRepository } from '../../../../../test/fake_cart_repository';
+import { FakeCartRepository } from '@test/fake_cart_repository';
 import { CartBloc } from './cart_bloc';
 import { AddToCart, ClearCart, ForgetCart, LoadCart, RemoveFromCart, UpdateCartItem } from './cart_event';
 import { CartInitial, CartLoaded, CartLoading, type CartState } from './cart_state';

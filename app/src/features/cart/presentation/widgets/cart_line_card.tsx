@@ -5,12 +5,12 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { CatalogueImage } from '@core/widgets/catalogue_image';
 import type { CartItem } from '../../domain/entities/cart_item';
 import { PriceText } from '@core/widgets/price_text';
 import { TypedName } from '@core/widgets/typed_name';
-import { localDigits } from '../../../../l10n/local_digits';
+import { localDigits } from '@l10n/local_digits';
 
 interface CartLineCardProps {
   readonly line: CartItem;

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { MultiBlocProvider, provide } from '@core/bloc/bloc_provider';
 import { useCartLineCount } from '@core/widgets/cart_line_count';
-import { FakeAuthBloc } from '../../../../../test/fake_auth_bloc';
-import { FakeCartRepository } from '../../../../../test/fake_cart_repository';
-import { Product } from '../../../products/domain/entities/product';
-import { UserEntity } from '../../../auth/domain/entities/user_entity';
-import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
-import { AuthAuthenticated, AuthUnauthenticated } from '../../../auth/presentation/bloc/auth_state';
+import { FakeAuthBloc } from '@test/fake_auth_bloc';
+import { FakeCartRepository } from '@test/fake_cart_repository';
+import { Product } from '@features/products/domain/entities/product';
+import { UserEntity } from '@features/auth/domain/entities/user_entity';
+import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
+import { AuthAuthenticated, AuthUnauthenticated } from '@features/auth/presentation/bloc/auth_state';
 import { CartItem } from '../../domain/entities/cart_item';
 import { CartBloc } from '../bloc/cart_bloc';
 import { CartInitial, CartLoaded } from '../bloc/cart_state';

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { useBlocListener, useBlocSelector } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { CartLineCountContext } from '@core/widgets/cart_line_count';
-import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
+import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
 import {
   AuthAuthenticated,
   AuthUnauthenticated,
   signedInUser,
-} from '../../../auth/presentation/bloc/auth_state';
+} from '@features/auth/presentation/bloc/auth_state';
 import { CartBloc } from '../bloc/cart_bloc';
 import { ForgetCart, LoadCart } from '../bloc/cart_event';
 import { CartLoaded } from '../bloc/cart_state';

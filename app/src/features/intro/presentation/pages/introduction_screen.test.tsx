@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@core/bloc/bloc_provider';
 import { LanguageBloc } from '@core/presentation/bloc/language_bloc';
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
-import { AppLocalizationsProvider } from '../../../../l10n/app_localizations_context';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
+import { AppLocalizationsProvider } from '@l10n/app_localizations_context';
 import { IntroductionScreen } from './introduction_screen';
 
 function renderIntro() {

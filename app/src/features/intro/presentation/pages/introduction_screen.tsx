@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import { useRef, useState, type ReactNode } from 'react';
 import { assetUrl } from '@core/utils/asset_url';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { IntroSlide } from '../widgets/intro_slide';
 import { LanguageSwitch } from '../widgets/language_switch';
 import { PageDots } from '../widgets/page_dots';

@@ -4,7 +4,7 @@ import { useBlocSelector } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { LanguageBloc } from '@core/presentation/bloc/language_bloc';
 import { LanguageSelected } from '@core/presentation/bloc/language_event';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 
 // Each language by its own name, so that anyone finds theirs whatever the screen speaks now.
 const languages = [

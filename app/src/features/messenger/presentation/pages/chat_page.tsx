@@ -6,7 +6,7 @@ import { useBlocState } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { BottomNaviBar } from '@core/widgets/bottom_navi_bar';
 import { CentredColumn } from '@core/widgets/centred_column';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { Message } from '../../domain/entities/message';
 import { MessengerBloc } from '../bloc/messenger_bloc';
 import { ChatClosedEvent, LoadMessagesEvent, SendMessageEvent } from '../bloc/messenger_event';

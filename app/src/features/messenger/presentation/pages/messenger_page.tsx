@@ -7,9 +7,9 @@ import { useBloc } from '@core/bloc/bloc_provider';
 import { useNavigator } from '@core/navigation/navigator';
 import { BottomNaviBar } from '@core/widgets/bottom_navi_bar';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
-import { signedInUser } from '../../../auth/presentation/bloc/auth_state';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
+import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
+import { signedInUser } from '@features/auth/presentation/bloc/auth_state';
 import { MessengerBloc } from '../bloc/messenger_bloc';
 import { LoadConversationsEvent } from '../bloc/messenger_event';
 import {

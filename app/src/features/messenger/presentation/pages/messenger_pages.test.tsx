@@ -5,16 +5,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MultiBlocProvider, provide } from '@core/bloc/bloc_provider';
 import { Navigator } from '@core/navigation/navigator';
 import type { RouteSettings } from '@core/navigation/route_settings';
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
-import { AppLocalizationsProvider } from '../../../../l10n/app_localizations_context';
-import { FakeMessengerBloc } from '../../../../../test/fake_messenger_bloc';
-import { UserEntity } from '../../../auth/domain/entities/user_entity';
-import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
+import { AppLocalizationsProvider } from '@l10n/app_localizations_context';
+import { FakeMessengerBloc } from '@test/fake_messenger_bloc';
+import { UserEntity } from '@features/auth/domain/entities/user_entity';
+import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
 import {
   AuthAuthenticated,
   AuthUnauthenticated,
   type AuthState,
-} from '../../../auth/presentation/bloc/auth_state';
+} from '@features/auth/presentation/bloc/auth_state';
 import { Message } from '../../domain/entities/message';
 import type { Partner } from '../../domain/entities/partner';
 import { MessengerBloc } from '../bloc/messenger_bloc';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
 import { timeLabelOf, timeLabelText } from './time_label';
 
 const now = new Date(2024, 2, 20, 12, 0, 0);

@@ -1,7 +1,7 @@
 import type { SupportedLanguageCode } from '@core/utils/supported_locale';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { monthDay } from '../../../../l10n/local_dates';
-import { localDigits } from '../../../../l10n/local_digits';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { monthDay } from '@l10n/local_dates';
+import { localDigits } from '@l10n/local_digits';
 
 export type TimeLabel =
   | { readonly kind: 'none' }

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Paper from '@mui/material/Paper';
 import { lazy, Suspense, type RefObject } from 'react';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { emojiPanelHeight } from './emoji_panel_height';
 
 const EmojiPanel = lazy(() => import('./emoji_panel'));

@@ -5,7 +5,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { storedAmount } from '@bazarino/common/price';
 import { resolveSupportedLanguage } from '@core/utils/supported_locale';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import type { JsonObject } from '@core/utils/json_fields';
 import type { Message } from '../../domain/entities/message';
 import { timeLabelOf, timeLabelText } from '../pages/time_label';

@@ -1,5 +1,5 @@
 import EmojiPicker, { Categories, EmojiStyle, Theme } from 'emoji-picker-react';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { emojiPanelHeight } from './emoji_panel_height';
 
 /** The emoji picker, in its own download: the chat loads it only when the panel first opens. */

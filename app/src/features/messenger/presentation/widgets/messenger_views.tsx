@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '@core/navigation/navigator';
 import { CentredColumn } from '@core/widgets/centred_column';
 import { ShimmerLoading } from '@core/widgets/shimmer_loading';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 
 /** The forum icon, a title and a line below it. */
 export function EmptyMessagesView({ title, text }: { title: string; text: string }) {

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { storedAmount } from '@bazarino/common/price';
 import type { JsonObject } from '@core/utils/json_fields';
 import { PriceText } from '@core/widgets/price_text';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { MessageImage } from './message_image';
 
 const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { authBlocWith, renderScreen } from '../../../../../test/screen_harness';
+import { authBlocWith, renderScreen } from '@test/screen_harness';
 import { provide } from '@core/bloc/bloc_provider';
-import { UserEntity } from '../../../auth/domain/entities/user_entity';
-import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
+import { UserEntity } from '@features/auth/domain/entities/user_entity';
+import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
 import { BuyerOrder } from '../../domain/entities/buyer_order';
 import type { OrderRepository } from '../../domain/repositories/order_repository';
 import { GetMyOrders } from '../../domain/usecases/get_my_orders';

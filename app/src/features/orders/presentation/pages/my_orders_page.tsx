@@ -8,9 +8,9 @@ import { useBloc } from '@core/bloc/bloc_provider';
 import { useNavigator } from '@core/navigation/navigator';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { PullToRefresh } from '@core/widgets/pull_to_refresh';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
-import { signedInUser } from '../../../auth/presentation/bloc/auth_state';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
+import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
+import { signedInUser } from '@features/auth/presentation/bloc/auth_state';
 import {
   LoadMyOrders,
   MyOrdersBloc,

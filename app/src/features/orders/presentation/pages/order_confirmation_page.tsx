@@ -7,7 +7,7 @@ import { PopScope, useNavigator } from '@core/navigation/navigator';
 import { RouteFallbackPage } from '@core/navigation/route_fallback_page';
 import { CentredColumn } from '@core/widgets/centred_column';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { PriceText } from '@core/widgets/price_text';
 import { Order } from '../../domain/entities/order';
 import { orderDateText } from '../order_date_text';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { shortOrderNumber } from '@bazarino/common/order_number';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { localDigits } from '../../../../l10n/local_digits';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
+import { localDigits } from '@l10n/local_digits';
 
 /**
  * The order's short number, which a buyer can read out on the phone, in the language's digits; the full id

@@ -1,6 +1,6 @@
 import Chip from '@mui/material/Chip';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 
 const statusColours = { pending: 'warning', completed: 'success', cancelled: 'error' } as const;
 const pendingOnLight = { backgroundColor: '#B45309', color: '#FFFFFF' } as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getProvinceName } from '../../../../l10n/provinces';
+import { getProvinceName } from '@l10n/provinces';
 import { categoriesFixture } from '../../test_taxonomy';
 import { newProductId, productBody, productBodyText } from './product_body';
 import { emptyProductForm, type ProductFormState } from './product_form_state';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
 import { categoriesFixture, fixtureLookup as lookup, taxonomyFixture } from '../../test_taxonomy';
 import { errorsOnStep, firstStepWithError, formErrors, hasAnyImage } from './product_form_checks';
 import { emptyProductForm, onCategoryChanged, type ProductFormState } from './product_form_state';

@@ -1,8 +1,8 @@
 import { highestPrice, priceWithSign } from '@bazarino/common/price';
 import { productDescriptionLimit, productNameLimit } from '@bazarino/common/product_limits';
 import { readTypedNumber } from '@bazarino/common/typed_number';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { localDigits } from '../../../../l10n/local_digits';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { localDigits } from '@l10n/local_digits';
 import type { ProductFormState } from './product_form_state';
 
 type Messages = Pick<

@@ -6,7 +6,7 @@ import StepLabel from '@mui/material/StepLabel';
 import Stepper from '@mui/material/Stepper';
 import { useEffect, useRef, useState } from 'react';
 import { useSnackBar } from '@core/utils/snack_bar';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { BasicInfoStep } from './basic_info_step';
 import { DetailsStep } from './details_step';
 import { ImagesStep } from './images_step';

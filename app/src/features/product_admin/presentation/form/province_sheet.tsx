@@ -4,8 +4,8 @@ import Checkbox from '@mui/material/Checkbox';
 import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { deliveryProvinceKeys } from '../../../../l10n/provinces';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
+import { deliveryProvinceKeys } from '@l10n/provinces';
 import { onProvinceToggled } from './product_form_state';
 import type { ProductForm } from './use_product_form';
 

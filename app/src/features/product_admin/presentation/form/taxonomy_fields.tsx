@@ -3,7 +3,7 @@ import Chip from '@mui/material/Chip';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { categoryIdOf, categoryOptionText } from '../../domain/taxonomy';
 import type { StepProps } from './basic_info_step';
 import { onBrandTapped, onCategoryChanged, onSubcategoryChanged } from './product_form_state';

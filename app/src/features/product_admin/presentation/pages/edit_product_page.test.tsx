@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
-import { getLocalizedString } from '../../../../l10n/vocabulary';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
+import { getLocalizedString } from '@l10n/vocabulary';
 import { fakeRepository, ok, renderSellerScreen } from '../test_services';
 import { EditProductPage } from './edit_product_page';
 

@@ -3,7 +3,7 @@ import { useNavigator } from '@core/navigation/navigator';
 import type { JsonObject } from '@core/utils/json_fields';
 import { useSnackBar } from '@core/utils/snack_bar';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { productBody, productBodyText } from '../form/product_body';
 import { prefilledForm, reapplyProductChoices } from '../form/product_prefill';
 import { ProductFormView } from '../form/product_form_view';

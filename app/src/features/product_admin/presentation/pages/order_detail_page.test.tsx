@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { toPersianDigits } from '@bazarino/common/digits';
 import { shortOrderNumber } from '@bazarino/common/order_number';
 import { describe, expect, it, vi } from 'vitest';
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
 import { fakeRepository, ok, renderSellerScreen } from '../test_services';
 import { OrderDetailPage } from './order_detail_page';
 

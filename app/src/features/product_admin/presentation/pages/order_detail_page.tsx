@@ -18,8 +18,8 @@ import type { JsonObject } from '@core/utils/json_fields';
 import { useSnackBar } from '@core/utils/snack_bar';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { PriceText } from '@core/widgets/price_text';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { localDigits } from '../../../../l10n/local_digits';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
+import { localDigits } from '@l10n/local_digits';
 import { orderDateText, telephoneHref } from '../../domain/order_facts';
 import {
   customerOf,

@@ -12,7 +12,7 @@ import { useNavigator } from '@core/navigation/navigator';
 import type { JsonObject } from '@core/utils/json_fields';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { PullToRefresh } from '@core/widgets/pull_to_refresh';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { ProductAdminServicesProvider, type ProductAdminServices } from '../product_admin_services';
 import { SellerProductCard } from '../widgets/seller_product_card';
 import { useSellerDashboard } from './use_seller_dashboard';

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { ProductAdminServicesProvider, type ProductAdminServices } from '../product_admin_services';
 import { OrderDetailPage } from './order_detail_page';
 import { useSellerOrder } from './use_seller_order';

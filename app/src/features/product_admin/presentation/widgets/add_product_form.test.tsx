@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
-import { getProvinceName } from '../../../../l10n/provinces';
-import { getLocalizedString } from '../../../../l10n/vocabulary';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
+import { getProvinceName } from '@l10n/provinces';
+import { getLocalizedString } from '@l10n/vocabulary';
 import type { HttpResponse, UploadWatch } from '@core/platform/http_client';
-import { fill } from '../../../../../test/fill';
+import { fill } from '@test/fill';
 import { fakeRepository, ok, picked, renderSellerScreen } from '../test_services';
 import { AddProductForm } from './add_product_form';
 

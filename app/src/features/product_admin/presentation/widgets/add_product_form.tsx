@@ -1,5 +1,5 @@
 import { useSnackBar } from '@core/utils/snack_bar';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { newProductId, productBody, productBodyText } from '../form/product_body';
 import { emptyProductForm } from '../form/product_form_state';
 import { ProductFormView } from '../form/product_form_view';

@@ -6,8 +6,8 @@ import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import { PriceText } from '@core/widgets/price_text';
 import { TypedName } from '@core/widgets/typed_name';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { localDigits } from '../../../../l10n/local_digits';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
+import { localDigits } from '@l10n/local_digits';
 import { orderLines } from '../../domain/order_facts';
 
 /** The seller's lines of an order: name, how many at which price, and what the line comes to. */

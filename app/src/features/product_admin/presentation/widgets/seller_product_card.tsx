@@ -12,8 +12,8 @@ import { storedAmount } from '@bazarino/common/price';
 import type { JsonObject } from '@core/utils/json_fields';
 import { PriceText } from '@core/widgets/price_text';
 import { TypedName } from '@core/widgets/typed_name';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { getLocalizedString } from '../../../../l10n/vocabulary';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
+import { getLocalizedString } from '@l10n/vocabulary';
 
 /** A member in its plain text form; empty when missing. */
 export const plainText = (value: unknown): string =>

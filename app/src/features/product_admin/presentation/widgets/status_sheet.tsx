@@ -7,7 +7,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { orderStatuses, statusColour, statusLabel } from '../../domain/order_status';
 
 export interface StatusSheetProps {

@@ -1,4 +1,4 @@
-import type { LocalizedTable } from '../../../../l10n/vocabulary_table';
+import type { LocalizedTable } from '@l10n/vocabulary_table';
 import type { ProductCategory } from './product_category';
 
 /** The category's name in the language from the vocabulary by its key; the name as received when the vocabulary has none. */

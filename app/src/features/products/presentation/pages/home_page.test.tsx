@@ -5,29 +5,29 @@ import { MultiBlocProvider, provide } from '@core/bloc/bloc_provider';
 import { AppException } from '@core/error/exceptions';
 import { Navigator } from '@core/navigation/navigator';
 import type { RouteSettings } from '@core/navigation/route_settings';
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
-import { AppLocalizationsProvider } from '../../../../l10n/app_localizations_context';
-import { UserEntity } from '../../../auth/domain/entities/user_entity';
-import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
+import { AppLocalizationsProvider } from '@l10n/app_localizations_context';
+import { UserEntity } from '@features/auth/domain/entities/user_entity';
+import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
 import {
   AuthAuthenticated,
   AuthUnauthenticated,
   AuthUserUpdated,
   type AuthState,
-} from '../../../auth/presentation/bloc/auth_state';
+} from '@features/auth/presentation/bloc/auth_state';
 import { Product } from '../../domain/entities/product';
 import { ProductCategory } from '../../domain/entities/product_category';
 import type { ProductRepository } from '../../domain/repositories/product_repository';
 import { GetCategoriesUseCase } from '../../domain/usecases/get_categories_usecase';
 import { GetProductsUseCase } from '../../domain/usecases/get_products_usecase';
-import { MessengerBloc } from '../../../messenger/presentation/bloc/messenger_bloc';
+import { MessengerBloc } from '@features/messenger/presentation/bloc/messenger_bloc';
 import { ProductBloc } from '../bloc/product_bloc';
 import { LoadProductsEvent } from '../bloc/product_event';
-import { FakeAuthBloc } from '../../../../../test/fake_auth_bloc';
-import { FakeConnectivity } from '../../../../../test/fake_connectivity';
-import { FakeMessengerBloc } from '../../../../../test/fake_messenger_bloc';
-import { Message } from '../../../messenger/domain/entities/message';
-import { MessengerLoaded } from '../../../messenger/presentation/bloc/messenger_state';
+import { FakeAuthBloc } from '@test/fake_auth_bloc';
+import { FakeConnectivity } from '@test/fake_connectivity';
+import { FakeMessengerBloc } from '@test/fake_messenger_bloc';
+import { Message } from '@features/messenger/domain/entities/message';
+import { MessengerLoaded } from '@features/messenger/presentation/bloc/messenger_state';
 import { HomePage } from './home_page';
 // Loaded ahead, so the seller's lazily loaded entries appear without waiting on the module.
 import '../widgets/seller_entries';

@@ -4,7 +4,7 @@ import { useBlocSelector } from '@core/bloc/bloc_hooks';
 import { connectivity, type ConnectivityMonitor } from '@core/platform/connectivity';
 import { BottomNaviBar } from '@core/widgets/bottom_navi_bar';
 import { InstallAppBanner } from '@core/widgets/install_app_banner';
-import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
+import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
 import { ProductBloc } from '../bloc/product_bloc';
 import { LoadProductsEvent } from '../bloc/product_event';
 import { NoInternetView } from '../widgets/home_status_views';

@@ -1,4 +1,4 @@
-import { signedInUser, type AuthState } from '../../../auth/presentation/bloc/auth_state';
+import { signedInUser, type AuthState } from '@features/auth/presentation/bloc/auth_state';
 import { ProductError, ProductLoaded, ProductLoading, type ProductState } from '../bloc/product_state';
 
 export type ProductBodyView =

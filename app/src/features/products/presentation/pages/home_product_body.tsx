@@ -14,7 +14,7 @@ import { NoInternetView, ProductErrorView } from '../widgets/home_status_views';
 import { LoadMoreTrigger } from '@core/widgets/load_more_trigger';
 import { ProductCard } from '../widgets/product_card';
 import { ProductGrid } from '@core/widgets/product_grid';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 
 const placeholderCount = 6;
 /** Cards of the first rows, whose pictures are fetched first. */

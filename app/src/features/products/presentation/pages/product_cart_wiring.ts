@@ -4,11 +4,11 @@ import { useBloc } from '@core/bloc/bloc_provider';
 import { usePageVisible } from '@core/navigation/page_frame';
 import { randomLineId } from '@core/utils/ids';
 import { useSnackBar } from '@core/utils/snack_bar';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { CartItem } from '../../../cart/domain/entities/cart_item';
-import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
-import { AddToCart } from '../../../cart/presentation/bloc/cart_event';
-import { CartError, CartLoaded } from '../../../cart/presentation/bloc/cart_state';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
+import { CartItem } from '@features/cart/domain/entities/cart_item';
+import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
+import { AddToCart } from '@features/cart/presentation/bloc/cart_event';
+import { CartError, CartLoaded } from '@features/cart/presentation/bloc/cart_state';
 import { refusalReasonText } from '@core/error/service_error_text';
 import type { Product } from '../../domain/entities/product';
 

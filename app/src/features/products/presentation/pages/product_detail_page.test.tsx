@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Message } from '../../../messenger/domain/entities/message';
+import { Message } from '@features/messenger/domain/entities/message';
 import { describe, expect, it, vi } from 'vitest';
 import { MultiBlocProvider, provide } from '@core/bloc/bloc_provider';
 import { AppException } from '@core/error/exceptions';
@@ -9,25 +9,25 @@ import { Navigator } from '@core/navigation/navigator';
 import type { RouteSettings } from '@core/navigation/route_settings';
 import { SnackBarHost } from '@core/utils/snack_bar';
 import { SnackBarView } from '@core/utils/snack_bar_view';
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
-import { AppLocalizationsProvider } from '../../../../l10n/app_localizations_context';
-import { UserEntity } from '../../../auth/domain/entities/user_entity';
-import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
+import { AppLocalizationsProvider } from '@l10n/app_localizations_context';
+import { UserEntity } from '@features/auth/domain/entities/user_entity';
+import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
 import {
   AuthAuthenticated,
   AuthUnauthenticated,
   type AuthState,
-} from '../../../auth/presentation/bloc/auth_state';
-import { FakeAuthBloc } from '../../../../../test/fake_auth_bloc';
-import { FakeCartRepository } from '../../../../../test/fake_cart_repository';
-import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
-import { LoadCart } from '../../../cart/presentation/bloc/cart_event';
-import { CartLoaded } from '../../../cart/presentation/bloc/cart_state';
+} from '@features/auth/presentation/bloc/auth_state';
+import { FakeAuthBloc } from '@test/fake_auth_bloc';
+import { FakeCartRepository } from '@test/fake_cart_repository';
+import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
+import { LoadCart } from '@features/cart/presentation/bloc/cart_event';
+import { CartLoaded } from '@features/cart/presentation/bloc/cart_state';
 import type { ProductReviewRemoteDataSource } from '../../data/product_review_remote_data_source';
 import { Product, type ProductFields } from '../../domain/entities/product';
 import { ProductReview } from '../../domain/entities/product_review';
 import { ProductDetailPage } from './product_detail_page';
-import { fill } from '../../../../../test/fill';
+import { fill } from '@test/fill';
 
 const buyer = new UserEntity({ id: 'buyer-1', firstname: 'Mariam' });
 

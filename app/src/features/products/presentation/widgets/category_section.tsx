@@ -1,8 +1,8 @@
 import AppsIcon from '@mui/icons-material/Apps';
 import CategoryIcon from '@mui/icons-material/Category';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { categoryNames } from '../../../../l10n/category_names';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
+import { categoryNames } from '@l10n/category_names';
 import type { ProductCategory } from '../../domain/entities/product_category';
 import { CatalogueImage } from '@core/widgets/catalogue_image';
 import { categoryName } from '../../domain/entities/category_name';

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { thumbnailUrl } from '@bazarino/common/catalogue_picture';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 
 type Loading = 'loading' | 'shown' | 'failed';
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { SlothMessage } from '@core/widgets/sloth_notice';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 
 const centredColumn = {
   display: 'flex',

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { getTranslatedAttributeKey } from '../../../../l10n/attribute_labels';
-import { attributeValueInLanguage } from '../../../../l10n/attribute_values';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
+import { getTranslatedAttributeKey } from '@l10n/attribute_labels';
+import { attributeValueInLanguage } from '@l10n/attribute_values';
 import type { Product } from '../../domain/entities/product';
 import { attributeValueText } from '../pages/product_detail_values';
 

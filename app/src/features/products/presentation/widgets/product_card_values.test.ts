@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
 import { stockBadge } from '@bazarino/common/product_card_facts';
 import { stockBadgeText } from './product_card_values';
 

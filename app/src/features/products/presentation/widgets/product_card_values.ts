@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { localDigits } from '../../../../l10n/local_digits';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { localDigits } from '@l10n/local_digits';
 import type { StockBadge } from '@bazarino/common/product_card_facts';
 
 export function stockBadgeText(badge: StockBadge, messages: AppLocalizations): string {

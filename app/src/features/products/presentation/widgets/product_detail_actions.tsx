@@ -5,9 +5,9 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '@core/navigation/navigator';
 import { returnAfterSignInArgs } from '@core/navigation/sign_in_return';
 import { useSnackBar } from '@core/utils/snack_bar';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import type { Product } from '../../domain/entities/product';
-import { newProductMessage } from '../../../messenger/domain/entities/product_message';
+import { newProductMessage } from '@features/messenger/domain/entities/product_message';
 import { canAddToCart } from '../pages/product_detail_values';
 
 export interface ProductDetailActionsProps {

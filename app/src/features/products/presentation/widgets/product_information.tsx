@@ -4,10 +4,10 @@ import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
 import { Fragment, type ReactNode } from 'react';
 import { PriceText } from '@core/widgets/price_text';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { listSeparator } from '../../../../l10n/list_text';
-import { deliveryProvinceNames } from '../../../../l10n/provinces';
-import { getLocalizedString } from '../../../../l10n/vocabulary';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
+import { listSeparator } from '@l10n/list_text';
+import { deliveryProvinceNames } from '@l10n/provinces';
+import { getLocalizedString } from '@l10n/vocabulary';
 import type { Product } from '../../domain/entities/product';
 
 /** Price with the offer badge, name and brand; then the description, category and delivery cities. */

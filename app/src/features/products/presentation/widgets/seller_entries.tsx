@@ -4,7 +4,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useSizeConfig } from '@core/utils/size_config';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { useOpenAdminPanel } from '../pages/home_app_bar';
 
 // Only sellers see these, so they and the tooltip kit load apart from the home screen's first download.

@@ -2,7 +2,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import IconButton from '@mui/material/IconButton';
 import { productLink } from '@core/navigation/product_link';
 import { useSnackBar } from '@core/utils/snack_bar';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import type { Product } from '../../domain/entities/product';
 
 /** Shares the product's address through the phone's share sheet, or copies it where there is none. */

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import type { StockBadge } from '@bazarino/common/product_card_facts';
 import { stockBadgeText } from './product_card_values';
 import './stock_badge_label.css';

@@ -9,15 +9,15 @@ import { BottomNaviBar } from '@core/widgets/bottom_navi_bar';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { PullToRefresh } from '@core/widgets/pull_to_refresh';
 import { SignInPrompt } from '@core/widgets/sign_in_prompt';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import type { UserEntity } from '../../../auth/domain/entities/user_entity';
-import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
+import type { UserEntity } from '@features/auth/domain/entities/user_entity';
+import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
 import {
   CheckAuthStatusEvent,
   LogoutEvent,
   UpdateUserEvent,
-} from '../../../auth/presentation/bloc/auth_event';
-import { AuthInitial, AuthLoading, signedInUser } from '../../../auth/presentation/bloc/auth_state';
+} from '@features/auth/presentation/bloc/auth_event';
+import { AuthInitial, AuthLoading, signedInUser } from '@features/auth/presentation/bloc/auth_state';
 import { profileServices } from '../../profile_services';
 import {
   pickAndUploadProfileImage,

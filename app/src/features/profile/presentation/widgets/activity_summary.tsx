@@ -6,8 +6,8 @@ import ListSubheader from '@mui/material/ListSubheader';
 import Typography from '@mui/material/Typography';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { localDigits } from '../../../../l10n/local_digits';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
+import { localDigits } from '@l10n/local_digits';
 
 /** "Activity Summary": the order count and the number of recently viewed products. */
 export function ActivitySummary({

@@ -12,8 +12,8 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import type { ReactNode } from 'react';
 import { useNavigator } from '@core/navigation/navigator';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 
 interface MenuRow {
   readonly title: (messages: AppLocalizations) => string;

@@ -1,4 +1,4 @@
-import type { Product } from '../../../products/domain/entities/product';
+import type { Product } from '@features/products/domain/entities/product';
 import type { SearchRequest } from '../entities/search_request';
 import type { SearchRepository } from '../repositories/search_repository';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Product } from '../../../products/domain/entities/product';
-import { FakeHttpClient, json } from '../../../../../test/fake_http_client';
+import { Product } from '@features/products/domain/entities/product';
+import { FakeHttpClient, json } from '@test/fake_http_client';
 import { SearchRemoteDataSourceImpl } from '../../data/search_remote_data_source_impl';
 import { SearchRepositoryImpl } from '../../data/search_repository_impl';
 import type { SearchRequest } from '../../domain/entities/search_request';

@@ -1,4 +1,4 @@
-import type { Product } from '../../../products/domain/entities/product';
+import type { Product } from '@features/products/domain/entities/product';
 
 // States compare by identity: every emitted state reaches the page.
 export abstract class SearchState {}

@@ -11,13 +11,13 @@ import { useNavigator } from '@core/navigation/navigator';
 import { BottomNaviBar } from '@core/widgets/bottom_navi_bar';
 import { LoadMoreTrigger } from '@core/widgets/load_more_trigger';
 import { ProductGrid } from '@core/widgets/product_grid';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { ProductBloc } from '../../../products/presentation/bloc/product_bloc';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
+import { ProductBloc } from '@features/products/presentation/bloc/product_bloc';
 import {
   FilterByCategoryEvent,
   LoadMoreProductsEvent,
-} from '../../../products/presentation/bloc/product_event';
-import { ProductLoaded } from '../../../products/presentation/bloc/product_state';
+} from '@features/products/presentation/bloc/product_event';
+import { ProductLoaded } from '@features/products/presentation/bloc/product_state';
 import { SearchBloc } from '../bloc/search_bloc';
 import { PerformSearchEvent } from '../bloc/search_event';
 import { SearchInitial } from '../bloc/search_state';

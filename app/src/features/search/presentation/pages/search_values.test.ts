@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Product } from '../../../products/domain/entities/product';
-import { ProductLoaded } from '../../../products/presentation/bloc/product_state';
+import { Product } from '@features/products/domain/entities/product';
+import { ProductLoaded } from '@features/products/presentation/bloc/product_state';
 import { SearchError, SearchInitial, SearchLoaded, SearchLoading } from '../bloc/search_state';
 import { searchRequestOf, searchResultsView } from './search_values';
 

@@ -1,5 +1,5 @@
-import type { Product } from '../../../products/domain/entities/product';
-import type { ProductLoaded } from '../../../products/presentation/bloc/product_state';
+import type { Product } from '@features/products/domain/entities/product';
+import type { ProductLoaded } from '@features/products/presentation/bloc/product_state';
 import type { SearchRequest } from '../../domain/entities/search_request';
 import { SearchError, SearchLoaded, SearchLoading, type SearchState } from '../bloc/search_state';
 

@@ -3,10 +3,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { categoryNames } from '../../../../l10n/category_names';
-import { categoryName } from '../../../products/domain/entities/category_name';
-import type { ProductCategory } from '../../../products/domain/entities/product_category';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
+import { categoryNames } from '@l10n/category_names';
+import { categoryName } from '@features/products/domain/entities/category_name';
+import type { ProductCategory } from '@features/products/domain/entities/product_category';
 
 export interface CategoryChipsProps {
   /** None while the catalogue is not loaded: the band stays empty. */

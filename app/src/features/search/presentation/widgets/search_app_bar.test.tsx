@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Navigator } from '@core/navigation/navigator';
 import type { RouteGenerator } from '@core/navigation/route_settings';
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
-import { AppLocalizationsProvider } from '../../../../l10n/app_localizations_context';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
+import { AppLocalizationsProvider } from '@l10n/app_localizations_context';
 import { SearchAppBar, typingPauseMilliseconds } from './search_app_bar';
 
 beforeEach(() => void vi.useFakeTimers());

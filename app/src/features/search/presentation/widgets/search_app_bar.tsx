@@ -8,7 +8,7 @@ import InputBase from '@mui/material/InputBase';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@core/navigation/navigator';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 
 /** How long typing pauses before the text is searched. */
 export const typingPauseMilliseconds = 400;

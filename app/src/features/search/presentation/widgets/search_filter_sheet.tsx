@@ -6,13 +6,13 @@ import { useEffect } from 'react';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { useBlocState } from '@core/bloc/bloc_hooks';
 import { FilterWidgets } from '@core/widgets/filter_widgets';
-import { ProductBloc } from '../../../products/presentation/bloc/product_bloc';
+import { ProductBloc } from '@features/products/presentation/bloc/product_bloc';
 import {
   FilterByBrandEvent,
   FilterByPriceRangeEvent,
-} from '../../../products/presentation/bloc/product_event';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { getLocalizedString } from '../../../../l10n/vocabulary';
+} from '@features/products/presentation/bloc/product_event';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
+import { getLocalizedString } from '@l10n/vocabulary';
 import type { FacetsRequest } from '../../domain/entities/search_request';
 import { SearchFacetsBloc } from '../bloc/search_facets_bloc';
 import { LoadSearchFacetsEvent } from '../bloc/search_facets_event';

@@ -13,11 +13,11 @@ import { SetTheme } from '@core/presentation/bloc/theme_event';
 import { AppTheme } from '@core/themes/app_theme';
 import { BottomNaviBar } from '@core/widgets/bottom_navi_bar';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { TelegramNotificationsSwitch } from '../widgets/telegram_notifications_switch';
-import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
-import { UpdateUserEvent } from '../../../auth/presentation/bloc/auth_event';
-import { signedInUser } from '../../../auth/presentation/bloc/auth_state';
+import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
+import { UpdateUserEvent } from '@features/auth/presentation/bloc/auth_event';
+import { signedInUser } from '@features/auth/presentation/bloc/auth_state';
 import { choicesOfUser, settingsLanguages, userWithChoices, type SettingsChoices } from '../settings_choices';
 
 const headingSx = { fontWeight: 'bold', fontSize: 18 } as const;

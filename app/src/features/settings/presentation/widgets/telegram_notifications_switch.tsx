@@ -4,12 +4,12 @@ import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { useBlocState } from '@core/bloc/bloc_hooks';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import {
   LoadTelegramNotifications,
   SwitchTelegramNotifications,
   TelegramNotificationsBloc,
-} from '../../../notifications/presentation/bloc/telegram_notifications_bloc';
+} from '@features/notifications/presentation/bloc/telegram_notifications_bloc';
 
 /** The signed-in user's "Telegram notifications" switch, read from and stored in their record. */
 export function TelegramNotificationsSwitch({ userId }: { userId: string }) {

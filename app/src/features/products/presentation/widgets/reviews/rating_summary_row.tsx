@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Rating from '@mui/material/Rating';
 import Typography from '@mui/material/Typography';
 import { amber } from '@mui/material/colors';
-import { useAppLocalizations } from '../../../../../l10n/app_localizations_context';
-import { localDigits } from '../../../../../l10n/local_digits';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
+import { localDigits } from '@l10n/local_digits';
 import type { ReviewsFetch } from './use_approved_reviews';
 import { ratingSummary } from './review_values';
 

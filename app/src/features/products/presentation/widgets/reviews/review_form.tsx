@@ -9,10 +9,10 @@ import { errorTextFor } from '@core/error/service_error_text';
 import { formatLocalIsoDateTime } from '@core/utils/iso_date_time';
 import { randomLineId } from '@core/utils/ids';
 import { useSnackBar } from '@core/utils/snack_bar';
-import { useAppLocalizations } from '../../../../../l10n/app_localizations_context';
-import type { UserEntity } from '../../../../auth/domain/entities/user_entity';
-import type { ProductReviewRemoteDataSource } from '../../../data/product_review_remote_data_source';
-import { ProductReview } from '../../../domain/entities/product_review';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
+import type { UserEntity } from '@features/auth/domain/entities/user_entity';
+import type { ProductReviewRemoteDataSource } from '@features/products/data/product_review_remote_data_source';
+import { ProductReview } from '@features/products/domain/entities/product_review';
 import { chosenRating } from './review_values';
 
 export interface ReviewFormProps {

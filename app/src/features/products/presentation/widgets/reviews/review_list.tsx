@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Rating from '@mui/material/Rating';
 import Typography from '@mui/material/Typography';
 import { amber } from '@mui/material/colors';
-import { useAppLocalizations } from '../../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
 import type { ReviewsFetch } from './use_approved_reviews';
 import { reviewDate } from './review_values';
 

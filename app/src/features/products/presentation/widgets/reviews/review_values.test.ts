@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProductReview } from '../../../domain/entities/product_review';
+import { ProductReview } from '@features/products/domain/entities/product_review';
 import { chosenRating, ratingSummary, reviewDate } from './review_values';
 
 const withRating = (rating: number) =>

@@ -1,6 +1,6 @@
-import { formatCalendarDate } from '../../../../../l10n/local_dates';
+import { formatCalendarDate } from '@l10n/local_dates';
 import { parseIsoDateTime } from '@core/utils/iso_date_time';
-import type { ProductReview } from '../../../domain/entities/product_review';
+import type { ProductReview } from '@features/products/domain/entities/product_review';
 
 export interface RatingSummary {
   readonly average: number;

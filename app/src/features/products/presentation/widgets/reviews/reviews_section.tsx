@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useState } from 'react';
-import { useAppLocalizations } from '../../../../../l10n/app_localizations_context';
-import type { UserEntity } from '../../../../auth/domain/entities/user_entity';
-import type { ProductReviewRemoteDataSource } from '../../../data/product_review_remote_data_source';
+import { useAppLocalizations } from '@l10n/app_localizations_context';
+import type { UserEntity } from '@features/auth/domain/entities/user_entity';
+import type { ProductReviewRemoteDataSource } from '@features/products/data/product_review_remote_data_source';
 import { RatingSummaryRow } from './rating_summary_row';
 import { ReviewList } from './review_list';
 import { useApprovedReviews } from './use_approved_reviews';

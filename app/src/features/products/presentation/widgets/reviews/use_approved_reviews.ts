@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { ProductReviewRemoteDataSource } from '../../../data/product_review_remote_data_source';
-import type { ProductReview } from '../../../domain/entities/product_review';
+import type { ProductReviewRemoteDataSource } from '@features/products/data/product_review_remote_data_source';
+import type { ProductReview } from '@features/products/domain/entities/product_review';
 
 export type ReviewsFetch =
   | { readonly kind: 'loading' }
