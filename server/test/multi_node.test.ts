@@ -349,6 +349,22 @@ describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL be
 
     await order();
     await waitForSent(1);
+    // Killed between a send and its record, a sender's notice goes out again from the next holder (at least
+    // once, never lost); this test kills it after the record, to see the lease move without that window.
+    await expect
+      .poll(
+        async () =>
+          (
+            await db
+              .selectFrom('notifications')
+              .select('id')
+              .where('user_id', '=', testAccounts.seller.id)
+              .where('state', 'in', ['pending', 'sending'])
+              .execute()
+          ).length,
+        { timeout: 4 * leaseSeconds * 1000, interval: 100 },
+      )
+      .toBe(0);
     const holder = holderOf('notifications');
     expect(holder).toBeDefined();
     await holder?.stop('SIGKILL');
