@@ -17,7 +17,7 @@ import { postgresAdmin } from '../server/test/harness/postgres_admin';
  * Copies of the demo products until the catalogue holds `total` products, made by the database itself in
  * one statement (one transaction): a million rows take a minute or two, not an hour of round trips.
  */
-export async function growCatalogue(db: Kysely<Database>, total: number, engine: BenchEngine): Promise<void> {
+async function growCatalogue(db: Kysely<Database>, total: number, engine: BenchEngine): Promise<void> {
   const demo = await db.selectFrom('products').selectAll().orderBy('id').execute();
   if (demo.length === 0 || demo.length >= total) return;
   const columns = Object.keys(demo[0]).filter((column) => column !== 'id' && column !== 'name');

@@ -57,7 +57,7 @@ function seededRandom(seed: number): () => number {
 const fillSlice = 50_000;
 
 /** Products `first` to `first + count` of the generated catalogue; the same ones on every run. */
-export function generatedProducts(count: number, sellerId: string, first: number): NewProduct[] {
+function generatedProducts(count: number, sellerId: string, first: number): NewProduct[] {
   const random = seededRandom(7 + first);
   const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
   const now = Date.UTC(2026, 11, 1);
@@ -90,7 +90,7 @@ export function generatedProducts(count: number, sellerId: string, first: number
   });
 }
 
-export const typicalQueries = [
+const typicalQueries = [
   'galaxy',
   'سامسونگ', // a brand stored by key, typed in Farsi
   'چاينك مسي', // Arabic letter forms of a Farsi name

@@ -17,7 +17,7 @@ import {
 } from './bench_processes';
 import { benchCatalogue, type BenchEngine } from './grown_catalogue';
 
-export const catalogueSizes = (process.env.BENCH_SIZES ?? 'demo,1000,10000,100000,1000000')
+const catalogueSizes = (process.env.BENCH_SIZES ?? 'demo,1000,10000,100000,1000000')
   .split(',')
   .map((size) => (size === 'demo' ? 'demo' : Number(size)));
 

@@ -5,7 +5,7 @@ import { chunksOf, holdsAny, startPlugins, staticClosure } from './chunk_graph.t
 type ManifestTransform = NonNullable<NonNullable<VitePWAOptions['workbox']>['manifestTransforms']>[number];
 
 /** The screens a buyer reaches from the start: precached with everything they import statically. */
-export const buyerScreens = [
+const buyerScreens = [
   /\/src\/app\/app_start\.tsx$/,
   /\/features\/products\/presentation\/pages\/home_page\.tsx$/,
   /\/features\/products\/presentation\/pages\/product_detail_page\.tsx$/,

@@ -16,7 +16,7 @@ import { themeVariables } from '../src/core/themes/theme_variables';
 // A count no text holds otherwise, so its place in the message can be found.
 const sampleCount = 987654;
 
-export function firstScreenTextsOf(messages: AppLocalizations): FirstScreenTexts {
+function firstScreenTextsOf(messages: AppLocalizations): FirstScreenTexts {
   const sample = localDigits(sampleCount, messages.localeName);
   return {
     appTitle: messages.appTitle,
@@ -32,7 +32,7 @@ export function firstScreenTextsOf(messages: AppLocalizations): FirstScreenTexts
   };
 }
 
-export function firstScreenBuild(): FirstScreenBuild {
+function firstScreenBuild(): FirstScreenBuild {
   return {
     texts: {
       fa: firstScreenTextsOf(new AppLocalizationsFa()),

@@ -2,10 +2,10 @@ import type { PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buyerPrecache } from './buyer_precache.ts';
 
-export const appColour = '#23272F';
+const appColour = '#23272F';
 
 /** The files the precache is chosen from (see buyer_precache.ts). */
-export const precacheGlobPatterns = ['**/*.{js,css,html,woff2}', 'assets/icons/*.png', 'assets/images/*.png'];
+const precacheGlobPatterns = ['**/*.{js,css,html,woff2}', 'assets/icons/*.png', 'assets/images/*.png'];
 
 /**
  * Where the page keeps its start pages. A start page names the hashed files of its build, so a newer
@@ -15,11 +15,11 @@ export const precacheGlobPatterns = ['**/*.{js,css,html,woff2}', 'assets/icons/*
 export const firstScreenCache = 'first-screen';
 
 /** Scripts and styles outside the precache, kept once fetched; their names change with their content. */
-export const laterFilesCache = 'later-files';
+const laterFilesCache = 'later-files';
 const laterFilesEntries = 120;
 
 /** At most this many pictures are kept offline; the oldest used go first. */
-export const pictureCacheEntries = 300;
+const pictureCacheEntries = 300;
 
 /**
  * The installable app: the shell, fonts and packaged pictures precached, so a reload without a connection

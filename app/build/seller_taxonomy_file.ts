@@ -8,7 +8,7 @@ export const sellerTaxonomyFile = 'assets/data/categories.json';
 const source = createRequire(import.meta.url).resolve('@bazarino/common/catalogue/seller_taxonomy.json');
 
 /** The shared taxonomy without the spaces of its source: the phone downloads it whole. */
-export function sellerTaxonomyText(): string {
+function sellerTaxonomyText(): string {
   return JSON.stringify(JSON.parse(readFileSync(source, 'utf8')));
 }
 

@@ -17,7 +17,7 @@ import { lookupAppLocalizations } from '@l10n/app_localizations';
 import { AppLocalizationsProvider } from '@l10n/app_localizations_context';
 import { FakeHttpClient } from './fake_http_client';
 
-export const newUser = new UserEntity({ id: 'u1', firstname: 'Zahra' });
+const newUser = new UserEntity({ id: 'u1', firstname: 'Zahra' });
 
 /**
  * One of the phone-code screens with the real data source over a fake HTTP client, a fake link opener and an

@@ -6,9 +6,9 @@ import { deliveryProvinceNames, provinceNames } from './provinces';
 import { LocalizedTable } from './vocabulary_table';
 
 /** Attribute values sellers often write, by their English text. */
-export const attributeValues = LocalizedTable.read(valuesJson, 'attribute values');
+const attributeValues = LocalizedTable.read(valuesJson, 'attribute values');
 /** Units written after a number in an attribute value ("12 months", "4.5 g"). */
-export const attributeUnits = LocalizedTable.read(unitsJson, 'attribute units');
+const attributeUnits = LocalizedTable.read(unitsJson, 'attribute units');
 
 const valueKeys = new Map(attributeValues.rows.map(([key]) => [key.toLowerCase(), key]));
 const provinceKeys = new Set(provinceNames.rows.map(([, english]) => english.toLowerCase()));

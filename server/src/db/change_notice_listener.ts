@@ -4,7 +4,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { NoticeTrust } from './notice_trust';
 
 /** The channel of the notices that migration 0023's triggers send. */
-export const changeNoticeChannel = 'cache_changes';
+const changeNoticeChannel = 'cache_changes';
 /** How often a node sends itself a beat through the notices, to know that it still hears them. */
 const beatEveryMs = 1000;
 const reconnectAfterMs = 1000;

@@ -4,7 +4,7 @@ import { HttpError } from './errors';
 export const MINUTE_MS = 60 * 1000;
 
 /** The 429 of every attempt limit; `retryAfter` is read by people ("12 seconds", "1 minute"). */
-export const tooManyAttempts = (retryAfter: string) =>
+const tooManyAttempts = (retryAfter: string) =>
   new HttpError(429, 'too_many_requests', `Too many attempts; try again in ${retryAfter}`);
 
 /** The 429 of a wait, with its Retry-After in whole seconds. */

@@ -5,7 +5,7 @@ import path from 'node:path';
 const importMap = /<script type="importmap">([\s\S]*?)<\/script>/g;
 
 /** The policy's sources for the inline scripts of a page (the client's chunk import map): their sha256. */
-export function inlineScriptSources(html: string): string[] {
+function inlineScriptSources(html: string): string[] {
   return [...html.matchAll(importMap)].map(
     (match) => `'sha256-${createHash('sha256').update(match[1]).digest('base64')}'`,
   );

@@ -15,7 +15,7 @@ export interface PageProtectionOptions {
  * style engine writes its rules at run time, and the installed app serves a page cached by its service
  * worker, so a per-response nonce would be reused anyway.
  */
-export function pageHeaders(
+function pageHeaders(
   publicUrl: string | undefined,
   pageScripts: readonly string[] = [],
 ): Readonly<Record<string, string>> {

@@ -16,9 +16,9 @@ export interface EventContext {
   now?: Date;
 }
 
-export const defaultMessageAwayAfterMs = 2 * 60_000;
+const defaultMessageAwayAfterMs = 2 * 60_000;
 /** At most one message notification per conversation in this time. */
-export const messageGroupMs = 10 * 60_000;
+const messageGroupMs = 10 * 60_000;
 
 const firstLineLength = 120;
 

@@ -17,7 +17,7 @@ export interface SearchFacets {
  * How many of a text search's best matches the facets are read from. The client shows the first hundred;
  * a brand or price the facets offer narrows the search on the service, so it finds that brand's hundred.
  */
-export const facetWindow = 2000;
+const facetWindow = 2000;
 
 /**
  * Words of one or two letters start a word in a good part of the catalogue, and each of them is another

@@ -29,7 +29,7 @@ const foldedLetters: Readonly<Record<string, string>> = {
  * Words Afghans and Iranians spell apart, each variant (as a key) to the one form the key keeps. Replaced
  * inside words too, so plurals and joined forms («موبایلها», «کمپیوټرونه») meet their kin. README lists them.
  */
-export const spellingFolds: readonly (readonly [variant: string, kept: string])[] = [
+const spellingFolds: readonly (readonly [variant: string, kept: string])[] = [
   ['کامپیوتر', 'کمپیوتر'],
   ['موبایل', 'مبایل'],
   ['تیلیفون', 'تلفون'],

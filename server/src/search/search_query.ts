@@ -20,13 +20,13 @@ export interface ProductSearch {
  * At most how many of the newest products are read row by row when the index finds the words often: a
  * common word fills the page from them at once, where the index would first gather every match.
  */
-export const newestWindow = 25_000;
+const newestWindow = 25_000;
 
 /**
  * How many matches the trigram index hands over to be put in listing order. A word found more often is
  * looked for along the listing order instead, where its matches come soon.
  */
-export const sortedMatchesLimit = 200;
+const sortedMatchesLimit = 200;
 
 /** Reading one product row by row costs about what the trigram index spends on this many of the catalogue. */
 const productsPerRowRead = 30;
@@ -208,8 +208,8 @@ async function listedAtFrom(db: Kysely<Database>, count: number): Promise<string
  * them tells whether reading on (up to `postgresNewestRows`) fills the page sooner than the trigram index.
  * Its planner cannot tell: it takes a part of a word for a common one and walks the listing order far.
  */
-export const postgresSampleRows = 2000;
-export const postgresNewestRows = 20_000;
+const postgresSampleRows = 2000;
+const postgresNewestRows = 20_000;
 
 /**
  * `like` on each word, which the trigram index serves. Keys never hold `_`, `%` or a backslash (the

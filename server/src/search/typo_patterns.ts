@@ -1,7 +1,7 @@
 import { wordPattern } from './search_index';
 
 /** Words shorter than this are looked for as typed: one changed letter in a short word is another word. */
-export const typoWordLength = 5;
+const typoWordLength = 5;
 
 /**
  * The `like` bodies (`_` stands for any one letter) that find a word typed with one mistake: a letter

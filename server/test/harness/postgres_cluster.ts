@@ -97,7 +97,7 @@ function postgresUser(): { uid: number; gid: number } | undefined {
  * Starts something on a port found free, again on another when the start fails: another run on the machine
  * may take a port between the look and the start.
  */
-export async function startOnFreePort<T>(start: () => Promise<T>, attempts = 5): Promise<T> {
+async function startOnFreePort<T>(start: () => Promise<T>, attempts = 5): Promise<T> {
   for (let attempt = 1; ; attempt++) {
     try {
       return await start();

@@ -29,7 +29,7 @@ declare module 'vitest' {
   }
 }
 
-export const postgresTemplateName = 'seeded_template';
+const postgresTemplateName = 'seeded_template';
 
 /**
  * Seeds the demo catalogue and the test accounts once per engine, the pictures taken from the cache;

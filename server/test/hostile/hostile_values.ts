@@ -56,7 +56,7 @@ const deeplyNested = fc.tuple(fc.integer({ min: 50, max: 20_000 }), fc.boolean()
 const prototypeKeys = fc.constantFrom('__proto__', 'constructor', 'prototype', 'hasOwnProperty', 'toString');
 
 /** Anything JSON can hold, and some that only hostile JSON holds. */
-export const hostileValue: fc.Arbitrary<unknown> = fc.oneof(
+const hostileValue: fc.Arbitrary<unknown> = fc.oneof(
   hostileText,
   fc.constantFrom(null, true, false, 0, -1, 1e308, -1e308, 0.1, 2 ** 53 + 1, Number.MAX_SAFE_INTEGER),
   fc.double(),

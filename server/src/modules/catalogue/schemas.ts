@@ -1,7 +1,7 @@
 import { Type, type Static } from '@fastify/type-provider-typebox';
 import { nullableInteger, nullableNumber, nullableString } from '../../http/schemas';
 
-export const category = Type.Object({
+const category = Type.Object({
   id: Type.String(),
   name: Type.String(),
   name_key: Type.String(),

@@ -1,8 +1,8 @@
 import { Type, type Static } from '@fastify/type-provider-typebox';
 import { multilineText, nullableString } from '../../http/schemas';
 
-export const messageIdPattern = '^[a-z0-9]{32}$';
-export const messageContentLimit = 2000;
+const messageIdPattern = '^[a-z0-9]{32}$';
+const messageContentLimit = 2000;
 
 /** The query of a poll: "null" (the four letters) stands for a value left out. */
 export const messagesQuery = Type.Object(

@@ -13,7 +13,7 @@ export interface CodeAnswer {
   reset_token?: string;
 }
 
-export const invalidNumber = () =>
+const invalidNumber = () =>
   badRequest('A contact number is 07 and eight more digits', 'invalid_contact_number');
 
 /** The number in its stored form, or a 400 naming the form it must have. */

@@ -19,7 +19,7 @@ export interface CodeSendTiming {
   maxWaiting: number;
 }
 
-export const defaultCodeSendTiming: CodeSendTiming = { firstRetryMs: 1_000, maxWaiting: 1_000 };
+const defaultCodeSendTiming: CodeSendTiming = { firstRetryMs: 1_000, maxWaiting: 1_000 };
 
 /**
  * Sends one-time codes after their request has been answered, so that the answer takes the same time

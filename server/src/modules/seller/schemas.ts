@@ -8,7 +8,7 @@ const key = Type.Union([Type.String({ minLength: 1, maxLength: 100 }), Type.Null
 const pictureAddress = Type.Union([Type.String({ maxLength: 500 }), Type.Null()]);
 
 /** Attribute values as the forms send them: texts (numbers and flags tolerated), keyed by attribute key. */
-export const attributeValues = Type.Record(
+const attributeValues = Type.Record(
   Type.String({ minLength: 1, maxLength: 100 }),
   Type.Union([Type.String({ maxLength: 500 }), Type.Number(), Type.Boolean()]),
   { maxProperties: 50 },
@@ -54,7 +54,7 @@ export const orderIdParams = Type.Object({ id: Type.String({ minLength: 1, maxLe
 
 export const sellerQuery = Type.Object({ seller_user_id: Type.String({ minLength: 1, maxLength: 64 }) });
 
-export const orderStatus = Type.Union([
+const orderStatus = Type.Union([
   Type.Literal('pending'),
   Type.Literal('completed'),
   Type.Literal('cancelled'),

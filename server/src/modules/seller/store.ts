@@ -68,7 +68,7 @@ export async function statusOfSellerLines(db: Db, orderId: string, sellerId: str
 export type LineStatus = 'pending' | 'completed' | 'cancelled';
 
 /** The order's status from its lines': cancelled when all are, completed once none waits, else pending. */
-export function orderStatusOf(lineStatuses: readonly string[]): LineStatus {
+function orderStatusOf(lineStatuses: readonly string[]): LineStatus {
   if (lineStatuses.every((status) => status === 'cancelled')) return 'cancelled';
   return lineStatuses.includes('pending') ? 'pending' : 'completed';
 }

@@ -16,7 +16,7 @@ export function paletteOf(main: string): Palette {
 }
 
 /** Blends two #rrggbb colours; 0 gives the first, 1 the second. */
-export function mix(from: string, to: string, amount: number): string {
+function mix(from: string, to: string, amount: number): string {
   const a = channels(from);
   const b = channels(to);
   return `#${a

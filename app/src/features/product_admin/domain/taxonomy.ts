@@ -21,7 +21,7 @@ const categoryKeysByName: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** A name outside the table is its own key. */
-export function categoryKeyOf(name: string): string {
+function categoryKeyOf(name: string): string {
   return categoryKeysByName.get(name) ?? name;
 }
 

@@ -12,7 +12,7 @@ export interface Conversation {
 const namesProduct = (message: Message) => typeof message.orderData?.productName === 'string';
 
 /** The other party of a message of the user's, or null for a message between two others. */
-export function partnerOf(message: Message, userId: string): string | null {
+function partnerOf(message: Message, userId: string): string | null {
   if (message.senderId === userId) return message.receiverId;
   if (message.receiverId === userId) return message.senderId;
   return null;

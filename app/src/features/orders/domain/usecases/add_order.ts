@@ -16,7 +16,7 @@ export class AddOrderParams extends Equatable {
 }
 
 /** The buyer and what they order: a retry of the same cart is the same submission. */
-export function submissionKey(order: Order): string {
+function submissionKey(order: Order): string {
   const lines = order.items.map((item) => `${item.productId}*${item.quantity}`).sort();
   return JSON.stringify([order.customer.id, ...lines]);
 }
