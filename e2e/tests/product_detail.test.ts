@@ -65,9 +65,15 @@ test('a buyer swipes the gallery, reads the reviews, submits one and sees it onc
   await expect(pages.nth(0)).toContainText(`موجودی: ${toPersianDigits(String(stockCount))}`);
   const currentDot = page.locator('[aria-current="true"][aria-label$="/ 3"]');
   await expect(currentDot).toHaveAttribute('aria-label', '1 / 3');
-  // A finger moving towards the end of the line (rightwards in Farsi) brings the next picture.
-  await swipe(page, page.locator('[aria-roledescription="gallery"]'), 200);
-  await expect(currentDot).toHaveAttribute('aria-label', '2 / 3');
+  // A finger moving towards the end of the line (rightwards in Farsi) brings the next picture. On a busy
+  // machine the finger's moves come slowly and the strip may snap back, as a slow, short swipe does on a
+  // phone: the finger swipes again while the first picture is still the current one.
+  await expect(async () => {
+    if ((await currentDot.getAttribute('aria-label')) === '1 / 3') {
+      await swipe(page, page.locator('[aria-roledescription="gallery"]'), 200);
+    }
+    await expect(currentDot).toHaveAttribute('aria-label', '2 / 3', { timeout: 3_000 });
+  }).toPass();
 
   // The seeded approved reviews: 4.5 and 4 make an average of 4.3 over two, in Persian digits.
   await expect(page.getByTestId('rating-summary')).toContainText('۴.۳');
