@@ -93,7 +93,8 @@ test('a buyer swipes the gallery, reads the reviews, submits one and sees it onc
   expect(review.rating).toBe(4.5);
   await expect(page.getByTestId('review').filter({ hasText: 'عالی است' })).toHaveCount(0);
 
-  expect(service.command(['approve-review', review.id])).toMatchObject({ code: 0 });
+  const approved = service.command(['approve-review', review.id]);
+  expect(approved.code, approved.err).toBe(0);
   const product = await productNamed(request, galaxy);
   await page.goto(`/product/${product.id}`);
   await expect(page.getByTestId('review').filter({ hasText: 'عالی است، سریع رسید' })).toBeVisible();

@@ -198,9 +198,13 @@ test.describe('on a slow link that drops', () => {
       await card.filter({ hasText: name }).getByRole('button', { name: fa.editProduct }).click();
       await expect(page.getByRole('textbox', { name: fa.price })).toBeVisible();
       await change();
+      // Each step is on screen before its own Continue is pressed: on a slow link a second press can land on
+      // the step that is still leaving.
       await page.getByRole('button', { name: fa.continue }).click();
+      await expect(page.getByRole('heading', { name: fa.productImages })).toBeVisible();
       await page.getByRole('button', { name: fa.continue }).click();
       const attributes = page.locator('.MuiCard-root').filter({ hasText: fa.productSpecifications });
+      await expect(attributes).toBeVisible();
       for (const field of await attributes.getByRole('textbox').all()) {
         if ((await field.inputValue()) === '') await field.fill('۴');
       }
