@@ -7,7 +7,7 @@ import { readTypedNumber } from '@bazarino/common/typed_number';
 import { AppLocalizationsEn } from '../../app/src/l10n/app_localizations_en';
 import { AppLocalizationsFa } from '../../app/src/l10n/app_localizations_fa';
 import { expect, test } from '../fixtures/test';
-import { productCards, skipIntroduction, switchLanguage, switchTheme } from '../fixtures/app_pages';
+import { productCards, signInThroughLogin, switchLanguage, switchTheme } from '../fixtures/app_pages';
 
 // A shopkeeper's day at phone size, in Dari: an order to fulfil, a buyer writing about a product, one price.
 
@@ -33,13 +33,7 @@ const solarMonths = [
 /** A phone of its own, signed in through the login screen; the demo accounts speak Dari. */
 async function signedInPhone(browser: Browser, baseURL: string | undefined, account: typeof buyer) {
   const page = await (await browser.newContext({ baseURL })).newPage();
-  await skipIntroduction(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: fa.myProfile }).click();
-  await page.getByRole('button', { name: fa.login, exact: true }).click();
-  await page.getByLabel(fa.contactNumber, { exact: true }).fill(account.number);
-  await page.getByLabel(fa.password, { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: fa.login, exact: true }).click();
+  await signInThroughLogin(page, account);
   await expect(productCards(page).first()).toBeVisible();
   return page;
 }

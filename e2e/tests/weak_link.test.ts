@@ -1,6 +1,6 @@
 import type { APIRequestContext, CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
-import { skipIntroduction } from '../fixtures/app_pages';
+import { signInThroughLogin } from '../fixtures/app_pages';
 import { AppLocalizationsFa } from '../../app/src/l10n/app_localizations_fa';
 import { priceWithSign } from '@bazarino/common/price';
 
@@ -45,13 +45,7 @@ class Link {
 }
 
 async function signIn(page: Page, account: { number: string; password: string }): Promise<void> {
-  await skipIntroduction(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: fa.myProfile }).click();
-  await page.getByRole('button', { name: fa.login, exact: true }).click();
-  await page.getByLabel(fa.contactNumber, { exact: true }).fill(account.number);
-  await page.getByLabel(fa.password, { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: fa.login, exact: true }).click();
+  await signInThroughLogin(page, account);
   await expect(page.getByRole('button', { name: fa.myProfile })).toBeVisible();
 }
 
