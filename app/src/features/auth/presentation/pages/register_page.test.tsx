@@ -183,6 +183,16 @@ describe('RegisterPage, steps and registration', () => {
     expect(screen.queryByRole('textbox', { name: 'First Name' })).toBeNull();
   });
 
+  it.each([
+    ['en', ['1', '2']],
+    ['fa', ['۱', '۲']],
+    ['ps', ['۱', '۲']],
+  ])('numbers its steps in the digits of %s', (language, numbers) => {
+    renderWithPhoneCodes(<RegisterPage />, { language });
+    const circles = [...document.querySelectorAll('.MuiStepIcon-text')].map((text) => text.textContent);
+    expect(circles).toEqual(numbers);
+  });
+
   it('shows the first failing password rule and the mismatch, and stays', async () => {
     const harness = renderWithPhoneCodes(<RegisterPage />);
     await fillPasswords(harness, 'abcdefgh', 'abcdefgx');
