@@ -122,7 +122,7 @@ export function OrderDetailPage({ order, sellerUserId }: OrderDetailPageProps) {
                 color: 'common.white',
                 borderRadius: 999,
                 paddingInline: 1.5,
-                minHeight: 44,
+                minHeight: 48,
                 minWidth: 64,
                 flexShrink: 0,
               }}
@@ -163,7 +163,7 @@ export function OrderDetailPage({ order, sellerUserId }: OrderDetailPageProps) {
                 href={dialled}
                 dir="ltr"
                 aria-label={`${messages.callBuyer}: ${phone}`}
-                sx={{ display: 'inline-flex', alignItems: 'center', minHeight: 44, fontSize: 16 }}
+                sx={{ display: 'inline-flex', alignItems: 'center', minHeight: 48, fontSize: 16 }}
               >
                 {localDigits(phone, messages.localeName)}
               </Link>
