@@ -17,6 +17,7 @@ import { useCountdown } from '../hooks/use_countdown';
 import type { PhoneVerificationState } from '../hooks/use_phone_verification';
 import { FieldIcon } from './field_icon';
 import { useNumberInput } from '@core/widgets/number_input';
+import { botHint } from './bot_hint';
 
 // Each code request gives up after this long; the button counts it down.
 const requestLimitSeconds = 15;
@@ -111,7 +112,7 @@ export function PhoneVerificationRows(props: PhoneVerificationRowsProps) {
       {!phoneVerified && (
         <>
           <Typography variant="body2" color="primary">
-            {l10n.sendNumberToTelegramBot.replace('bazarino_verify_bot', telegramBotUsername)}
+            {botHint(l10n.sendNumberToTelegramBot, telegramBotUsername)}
           </Typography>
           <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
             <TextField
