@@ -45,7 +45,7 @@ export function BuyerOrderCard({ order, highlighted = false, onOpen }: BuyerOrde
         }),
       }}
     >
-      <CardActionArea onClick={() => onOpen(order)} sx={{ padding: 2 }}>
+      <CardActionArea onClick={() => onOpen(order)} sx={{ padding: 2, fontFamily: 'inherit' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
           <Typography sx={{ fontWeight: 'bold' }}>
             {orderDateText(order.orderDate, localizations.localeName)}
