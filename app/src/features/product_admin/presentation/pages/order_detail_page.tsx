@@ -97,7 +97,8 @@ export function OrderDetailPage({ order, sellerUserId }: OrderDetailPageProps) {
   const fullName = `${plainText(customer.firstname)} ${plainText(customer.lastname)}`;
   return (
     <>
-      <CustomAppBar title={orderTitle} />
+      {/* The number heads the first card; at 360 px the bar could only show it cut off. */}
+      <CustomAppBar title={messages.orderDetails} />
       <Box component="main" sx={{ padding: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <InfoCard>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
