@@ -272,10 +272,6 @@ export class AppLocalizationsPs implements AppLocalizations {
     return 'پټنوم';
   }
 
-  get loginWithGoogle(): string {
-    return 'د ګوګل له لارې ننوتل';
-  }
-
   get dontHaveAnAccountRegister(): string {
     return 'حساب نه لرئ؟ نوم ثبت کړئ';
   }
@@ -918,10 +914,6 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   get pleaseLogInToSeeYourOrders(): string {
     return 'مهرباني وکړئ د خپلو فرمایشونو لیدو لپاره ننوځئ.';
-  }
-
-  get refresh(): string {
-    return 'تازه کول';
   }
 
   get errorNotEnoughStock(): string {
