@@ -12,9 +12,10 @@ declare module 'fastify' {
 }
 
 /**
- * A node keeps its pollers' sessions and versions while the change notices are heard: a raised message
- * version, an ended session or a changed account drops them, so a signed-out token is refused by every node
- * once the notice arrives, and never later than the notices' trust time (`noticeTrustMs`).
+ * A node keeps its pollers' sessions and versions while it hears of the database's changes: a raised
+ * message version, an ended session or a changed account drops them. On PostgreSQL a signed-out token is
+ * refused by every node once the notice arrives, and never later than the notices' trust time
+ * (`noticeTrustMs`); on SQLite at once, as every poll first asks whether another connection has committed.
  */
 export const pollSessionsPlugin = fp(
   async (app: FastifyInstance) => {
