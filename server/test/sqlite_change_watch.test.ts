@@ -9,7 +9,7 @@ import { createSession, tokenDigest } from '../src/auth/sessions';
 import { createDatabase, sqliteConnectionOf } from '../src/db/connection';
 import { migrateToLatest } from '../src/db/migrate';
 import type { Database } from '../src/db/schema';
-import { SqliteChangeWatch } from '../src/db/sqlite_change_watch';
+import { otherWritesSeenWithinMs, SqliteChangeWatch } from '../src/db/sqlite_change_watch';
 import { describeEngines } from './harness/engines';
 import { serviceApi, type SignedIn } from './harness/service_api';
 
@@ -30,6 +30,7 @@ describe("a SQLite node's watch over what it keeps", () => {
   let heard: string[];
   let forgotten: number;
   let watch: SqliteChangeWatch;
+  let now = 1_000_000;
 
   beforeAll(async () => {
     workDir = await mkdtemp(path.join(tmpdir(), 'bazarino-watch-'));
@@ -38,12 +39,16 @@ describe("a SQLite node's watch over what it keeps", () => {
     await migrateToLatest(db);
     heard = [];
     forgotten = 0;
-    watch = new SqliteChangeWatch(sqliteConnectionOf(db), (payload) => heard.push(payload));
+    watch = new SqliteChangeWatch(
+      sqliteConnectionOf(db),
+      (payload) => heard.push(payload),
+      () => now,
+    );
     watch.onLost(() => (forgotten += 1));
-    const now = new Date().toISOString();
+    const registered = new Date().toISOString();
     await db
       .insertInto('users')
-      .values(['one', 'two'].map((id) => ({ id, firstname: id, registration_date: now })))
+      .values(['one', 'two'].map((id) => ({ id, firstname: id, registration_date: registered })))
       .execute();
   });
   afterAll(async () => {
@@ -65,20 +70,26 @@ describe("a SQLite node's watch over what it keeps", () => {
     expect(new Set(heard)).toEqual(new Set(['v:one', 'v:two', `s:${tokenDigest(token)}`, 'u:one']));
   });
 
-  it('stays trusted through its own writes and forgets everything once another connection commits', async () => {
+  it('stays trusted through its own writes and forgets everything once it sees that another connection committed', async () => {
+    now += otherWritesSeenWithinMs;
     expect(watch.trusted()).toBe(true);
     await db.updateTable('users').set({ firstname: 'One' }).where('id', '=', 'one').execute();
+    now += otherWritesSeenWithinMs;
     expect([watch.trusted(), forgotten]).toEqual([true, 0]);
 
     const other = new SqliteDatabase(file);
     other.prepare("update users set firstname = 'Elsewhere' where id = 'two'").run();
     other.close();
+    now += otherWritesSeenWithinMs - 1;
+    expect([watch.trusted(), forgotten]).toEqual([true, 0]);
+    now += 1;
     expect([watch.trusted(), forgotten]).toEqual([false, 1]);
+    now += otherWritesSeenWithinMs;
     expect(watch.trusted()).toBe(true);
 
     inAnotherProcess(file, "update users set firstname = 'Command line' where id = 'two'");
+    now += otherWritesSeenWithinMs;
     expect([watch.trusted(), forgotten]).toEqual([false, 2]);
-    expect(watch.trusted()).toBe(true);
   });
 
   it('trusts nothing while a transaction is open on its connection', async () => {
@@ -108,16 +119,19 @@ describeEngines(
         headers: { 'if-none-match': etag },
       });
 
-    it('refuses a token at once once another process ends its session', async () => {
+    const seenWithin = () => new Promise((resolve) => setTimeout(resolve, otherWritesSeenWithinMs));
+
+    it('refuses a token within the bound once another process ends its session', async () => {
       const session = await api().signInAs('seller');
       const first = await changes(session, '');
       const tag = first.headers.get('etag') ?? '';
       expect((await changes(session, tag)).status).toBe(304);
       inAnotherProcess(file(), 'delete from sessions where token_hash = ?', tokenDigest(session.token));
+      await seenWithin();
       expect((await changes(session, tag)).status).toBe(401);
     });
 
-    it("changes the next poll's answer once another process writes a message", async () => {
+    it("changes the poll's answer within the bound once another process writes a message", async () => {
       const first = await changes(buyer, '');
       const tag = first.headers.get('etag') ?? '';
       expect((await changes(buyer, tag)).status).toBe(304);
@@ -130,6 +144,7 @@ describeEngines(
         'Salaam',
         new Date().toISOString(),
       );
+      await seenWithin();
       const changed = await changes(buyer, tag);
       expect(changed.status).toBe(200);
       expect(changed.json<{ messages: Array<{ messageContent: string }> }>().messages[0].messageContent).toBe(

@@ -1,6 +1,12 @@
 import type SqliteDatabase from 'better-sqlite3';
 import type { KeptDataTrust } from './kept_data_trust';
 
+/**
+ * How long another process's commit may go unseen: asking SQLite takes a read transaction, too dear for
+ * every poll, so it is asked at most this often.
+ */
+export const otherWritesSeenWithinMs = 100;
+
 /** The function the watch's triggers call with each change, named so nothing else takes its name. */
 const changeFunction = 'kept_data_change';
 
@@ -26,17 +32,19 @@ const triggers = [
  * What a node keeps on SQLite stays true while it hears of every change: its own writes by triggers on its
  * connection, inside the writing statement, and anyone else's (the command line, another process) by
  * `data_version`, which moves when another connection commits and tells nothing of what it wrote, so then
- * everything kept goes. Inside an open transaction the connection sees its own snapshot and nothing is
- * trusted.
+ * everything kept goes; it is read when `otherWritesSeenWithinMs` has passed since the last time. Inside an
+ * open transaction the connection sees its own snapshot and nothing is trusted.
  */
 export class SqliteChangeWatch implements KeptDataTrust {
   private readonly dataVersion: SqliteDatabase.Statement<[], number>;
   private seenVersion: number;
+  private checkedAt: number;
   private readonly forgets: Array<() => void> = [];
 
   constructor(
     private readonly sqlite: SqliteDatabase.Database,
     hear: (payload: string) => void,
+    private readonly now: () => number = Date.now,
   ) {
     sqlite.function(changeFunction, { deterministic: false, varargs: false }, (payload: unknown) => {
       hear(String(payload));
@@ -45,10 +53,14 @@ export class SqliteChangeWatch implements KeptDataTrust {
     for (const trigger of triggers) sqlite.exec(trigger);
     this.dataVersion = sqlite.prepare<[], number>('pragma data_version').pluck();
     this.seenVersion = this.dataVersion.get() ?? 0;
+    this.checkedAt = now();
   }
 
   trusted(): boolean {
     if (this.sqlite.inTransaction) return false;
+    const now = this.now();
+    if (now - this.checkedAt < otherWritesSeenWithinMs) return true;
+    this.checkedAt = now;
     const version = this.dataVersion.get() ?? 0;
     if (version === this.seenVersion) return true;
     this.seenVersion = version;
