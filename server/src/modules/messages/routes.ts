@@ -86,15 +86,22 @@ function needsWholeList(since: number, held: MessageVersion): boolean {
 const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
 const newMessageId = () => Array.from({ length: 32 }, () => alphabet[randomInt(alphabet.length)]).join('');
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** A poll's message version, read with its caller. */
+    messageVersion: MessageVersion | null;
+  }
+}
+
 const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  // A poll's caller and message version come in one read; the version waits here for the handler.
-  const pollVersions = new WeakMap<FastifyRequest, MessageVersion>();
+  // A poll's caller and message version come in one read; the version waits on the request for the handler.
+  app.decorateRequest('messageVersion', null);
   const requirePollingCaller = callerHook(async (request, token) => {
     const session = await app.pollSessions.read(token);
-    if (session) pollVersions.set(request, session.messages);
+    request.messageVersion = session?.messages ?? null;
     return session?.caller ?? null;
   });
-  const versionOf = (request: FastifyRequest) => pollVersions.get(request) ?? { version: 0, wholeSince: 0 };
+  const versionOf = (request: FastifyRequest) => request.messageVersion ?? { version: 0, wholeSince: 0 };
 
   app.get(
     '/api/messages',
