@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest } from './errors';
 
 /** The schema mark of a text member that may hold tabs and line breaks (a description, a message). */
@@ -85,9 +85,14 @@ function pathOf(part: string, keys: Array<string | number>): string {
 
 /**
  * preValidation hook of every route: refuses control characters in the path parameters, the query and
- * the JSON body, and bodies nested too deeply, before any validator, handler or query sees them.
+ * the JSON body, and bodies nested too deeply, before any validator, handler or query sees them. Called
+ * back, not awaited, as it runs on every request.
  */
-export async function refuseUnsafeInput(request: FastifyRequest): Promise<void> {
+export function refuseUnsafeInput(
+  request: FastifyRequest,
+  _reply: FastifyReply,
+  done: (error?: Error) => void,
+): void {
   const bodySchema = request.routeOptions.schema?.body;
   const parts: [string, unknown, SchemaNode[]][] = [
     ['path', request.params, []],
@@ -96,6 +101,10 @@ export async function refuseUnsafeInput(request: FastifyRequest): Promise<void> 
   ];
   for (const [name, value, schemas] of parts) {
     const found = firstUnsafePart(value, schemas);
-    if (found) throw badRequest(`${pathOf(name, found.keys)} ${found.problem}`, 'unsafe_input');
+    if (found) {
+      done(badRequest(`${pathOf(name, found.keys)} ${found.problem}`, 'unsafe_input'));
+      return;
+    }
   }
+  done();
 }

@@ -35,6 +35,7 @@ import {
   userExists,
   type MessageRow,
   type MessageVersion,
+  type PollSession,
 } from './store';
 
 const refusals = { 400: errorBody, 401: errorBody, 403: errorBody, 404: errorBody, 409: errorBody } as const;
@@ -96,10 +97,15 @@ declare module 'fastify' {
 const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // A poll's caller and message version come in one read; the version waits on the request for the handler.
   app.decorateRequest('messageVersion', null);
-  const requirePollingCaller = callerHook(async (request, token) => {
-    const session = await app.pollSessions.read(token);
+  const callerOfSession = (request: FastifyRequest, session: PollSession | null) => {
     request.messageVersion = session?.messages ?? null;
     return session?.caller ?? null;
+  };
+  const requirePollingCaller = callerHook((request, token) => {
+    const session = app.pollSessions.read(token);
+    return session instanceof Promise
+      ? session.then((read) => callerOfSession(request, read))
+      : callerOfSession(request, session);
   });
   const versionOf = (request: FastifyRequest) => request.messageVersion ?? { version: 0, wholeSince: 0 };
 
