@@ -40,6 +40,17 @@ export function loggerOptions(level: LogLevel): FastifyServerOptions['logger'] {
 
 type LogMethod = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
 
+// pino's own ranks; `silent` passes none.
+const levelRanks: Record<string, number> = {
+  trace: 10,
+  debug: 20,
+  info: 30,
+  warn: 40,
+  error: 50,
+  fatal: 60,
+  silent: Number.POSITIVE_INFINITY,
+};
+
 /**
  * A request's logger, made from its parent with the request's bindings at its first line: most answers
  * write none, and making one (bindings run through the secret censor) costs as much as a hook.
@@ -89,6 +100,8 @@ class RequestLogger implements FastifyBaseLogger {
   }
 
   private write(level: LogMethod, line: unknown[]): void {
+    // A line below the level is written by no logger: none is made for it.
+    if (this.made === undefined && levelRanks[level] < (levelRanks[this.level] ?? 0)) return;
     const logger = this.logger;
     (logger[level] as (...line: unknown[]) => void).apply(logger, line);
   }
