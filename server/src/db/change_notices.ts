@@ -48,8 +48,9 @@ function heardNotices(app: FastifyInstance, url: string, hear: (payload: string)
   const trust = new NoticeTrust();
   const listener = listenForChangeNotices(url, trust, hear, app.log);
   // A write's answer leaves after its commit; this node's next reads wait for the write's notices.
-  app.addHook('onSend', async (request) => {
+  app.addHook('onSend', (request, _reply, payload, done) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') listener.awaitWrite();
+    done(null, payload);
   });
   app.addHook('onClose', () => listener.close());
   return trust;
