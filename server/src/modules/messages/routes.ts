@@ -225,7 +225,9 @@ function cacheable(reply: FastifyReply, tag: string): void {
   // Weak: the compressed forms of one list share it.
   reply.header('etag', `W/${tag}`);
   reply.header('cache-control', 'private, no-cache');
-  reply.header('vary', 'Authorization');
+  // Beside the Origin that CORS has named.
+  const vary = reply.getHeader('vary');
+  reply.header('vary', vary === undefined ? 'Authorization' : `${String(vary)}, Authorization`);
 }
 
 interface SendChecks {
