@@ -38,7 +38,7 @@ function ImageSlot({ form, slot, url }: { form: ProductForm; slot: number; url: 
   return (
     <Box sx={{ position: 'relative', aspectRatio: '1 / 1' }}>
       <ButtonBase
-        aria-label={`${messages.addImage} ${slot + 1}`}
+        aria-label={`${messages.addImage} ${localDigits(slot + 1, messages.localeName)}`}
         disabled={uploading}
         onClick={() => void form.pickAndUploadImage(slot)}
         sx={{
@@ -87,7 +87,7 @@ function ImageSlot({ form, slot, url }: { form: ProductForm; slot: number; url: 
       )}
       {url && !uploading && (
         <IconButton
-          aria-label={`${messages.removeImage} ${slot + 1}`}
+          aria-label={`${messages.removeImage} ${localDigits(slot + 1, messages.localeName)}`}
           onClick={clear}
           sx={{
             position: 'absolute',

@@ -256,8 +256,8 @@ describe('AddProductForm', () => {
     await choose(user, fa.category, getLocalizedString('fa', 'mobile_phones'));
     await choose(user, fa.subcategory, getLocalizedString('fa', 'cat_smartphones'));
     await next(user, fa.continue);
-    await user.click(screen.getByRole('button', { name: `${fa.addImage} 1` }));
-    await screen.findByRole('button', { name: `${fa.removeImage} 1` });
+    await user.click(screen.getByRole('button', { name: `${fa.addImage} ۱` }));
+    await screen.findByRole('button', { name: `${fa.removeImage} ۱` });
     await next(user, fa.continue);
     await choose(user, fa.deliveryCountry, getLocalizedString('fa', 'country_afghanistan'));
     await user.click(screen.getByRole('button', { name: fa.deliveryProvince }));
