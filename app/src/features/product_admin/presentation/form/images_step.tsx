@@ -78,7 +78,7 @@ function ImageSlot({ form, slot, url }: { form: ProductForm; slot: number; url: 
       </ButtonBase>
       {uploading && percent !== null && (
         <IconButton
-          aria-label={`${messages.cancelUpload} ${slot + 1}`}
+          aria-label={`${messages.cancelUpload} ${localDigits(slot + 1, messages.localeName)}`}
           onClick={() => form.cancelUpload(slot)}
           sx={{ position: 'absolute', top: 4, insetInlineEnd: 4, width: 48, height: 48 }}
         >
