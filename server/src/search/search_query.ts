@@ -273,7 +273,7 @@ async function postgresNamesFirst(db: Kysely<Database>, matching: Unranked): Pro
   const byName: Matching = { ...matching, column: 'search_name', except: [] };
   const byKey: Matching = { ...matching, column: 'search_key', except: [] };
   const [firstNames, firstKeys] = await Promise.all([postgresFirst(db, byName), postgresFirst(db, byKey)]);
-  if (firstNames.length === 0) {
+  if (firstNames.found.length === 0) {
     // No name among the newest holds the words: names are few, so the others are sought beside them.
     const [names, keys] = await Promise.all([
       postgresRest(db, byName, firstNames),
@@ -288,7 +288,7 @@ async function postgresNamesFirst(db: Kysely<Database>, matching: Unranked): Pro
   const others = await postgresRest(
     db,
     { ...byKey, limit: limit - names.length, except: [...named] },
-    firstKeys.filter((row) => !named.has(row.id)),
+    { ...firstKeys, found: firstKeys.found.filter((row) => !named.has(row.id)) },
   );
   return namesThenOthers(names, others, limit);
 }
@@ -300,9 +300,21 @@ function namesThenOthers(names: ProductRow[], keys: ProductRow[], limit: number)
   return [...names, ...keys.filter((row) => !named.has(row.id)).slice(0, limit - names.length)];
 }
 
-/** The matches among the newest products that PostgreSQL reads first, at most a page of them. */
-const postgresFirst = (db: Kysely<Database>, matching: Matching) =>
-  postgresNewest(db, matching, Math.min(matching.window, matching.sampleRows));
+/** The matches among the newest products that PostgreSQL reads first, and how many products it read. */
+interface FirstRead {
+  found: ProductRow[];
+  read: number;
+}
+
+/**
+ * A key is tested about as long as two names are, so the keys' first read takes half as many products
+ * and ends about when the names' does.
+ */
+async function postgresFirst(db: Kysely<Database>, matching: Matching): Promise<FirstRead> {
+  const rows = Math.min(matching.window, matching.sampleRows);
+  const read = matching.column === 'search_key' ? Math.ceil(rows / 2) : rows;
+  return { found: await postgresNewest(db, matching, read), read };
+}
 
 /**
  * PostgreSQL, on from the matches among the newest products (`first`, those not left out): how often they
@@ -313,12 +325,11 @@ const postgresFirst = (db: Kysely<Database>, matching: Matching) =>
 async function postgresRest(
   db: Kysely<Database>,
   matching: Matching,
-  first: ProductRow[],
+  { found: first, read: sampled }: FirstRead,
 ): Promise<ProductRow[]> {
   const { limit, window } = matching;
   if (first.length >= limit) return first.slice(0, limit);
   const found = [...first];
-  const sampled = Math.min(window, matching.sampleRows);
   const rowsForPage = found.length === 0 ? Infinity : Math.ceil((limit * sampled * 1.5) / found.length);
   if (rowsForPage <= Math.min(window, postgresNewestRows)) {
     // On from the oldest match: the rows after it were read already, but none is skipped where several
