@@ -32,9 +32,10 @@ const sortedMatchesLimit = 200;
 const productsPerRowRead = 30;
 
 /**
- * PostgreSQL reads this many of the newest products row by row first; how often the words are found in
- * them tells whether reading on (up to `postgresNewestRows`) fills the page sooner than the trigram index.
- * Its planner cannot tell: it takes a part of a word for a common one and walks the listing order far.
+ * PostgreSQL reads this many of the newest names row by row first (and half as many keys, see
+ * `postgresFirst`); how often the words are found in them tells whether reading on (up to
+ * `postgresNewestRows`) fills the page sooner than the trigram index. Its planner cannot tell: it takes a
+ * part of a word for a common one and walks the listing order far.
  */
 const postgresSampleRows = 2000;
 const postgresNewestRows = 20_000;
@@ -74,6 +75,7 @@ export async function searchProducts(
 
 type Unranked = Omit<Matching, 'column' | 'except'>;
 
+/** SQLite: the names, then the others where they leave room (its driver runs one statement at a time). */
 async function namesFirst(db: Kysely<Database>, find: Matcher, matching: Unranked): Promise<ProductRow[]> {
   const byName = await find(db, { ...matching, column: 'search_name', except: [] });
   // Fewer than a page of name matches means they are all of them: the rest may follow, without repeats.
