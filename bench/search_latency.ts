@@ -193,7 +193,9 @@ async function measureSearchOn(engine: Engine, size: number): Promise<void> {
         }
       });
     }
-    if (engine === 'postgres') await sql`analyze products`.execute(app.db);
+    // A catalogue at rest has been through autovacuum: its trigram indexes' pending lists merged and its
+    // rows marked visible. Right after a bulk fill that work would run beside the searches and be measured.
+    if (engine === 'postgres') await sql`vacuum analyze products`.execute(app.db);
     const fillSeconds = (performance.now() - filling) / 1000;
     const address = await app.listen({ port: 0, host: '127.0.0.1' });
     const sample = await (await fetch(`${address}/api/products?q=${encodeURIComponent('galaxy')}`)).text();
