@@ -217,7 +217,7 @@ async function measureSearchOn(engine: Engine, size: number): Promise<void> {
     for (const query of typicalQueries) {
       for (let round = 0; round < rounds; round += 1) {
         const started = performance.now();
-        await searchProducts(app.db, { query });
+        await searchProducts(app.db, { query, maxPrice: 100_000 + round });
         direct.push(performance.now() - started);
       }
     }
