@@ -94,6 +94,38 @@ describeEngines(
       expect(await response.text()).toBe(body);
     });
 
+    // A page asks for its module scripts and fonts with an Origin, its service worker without one: the
+    // worker's copy must be the browser's cached one, not a second request.
+    it.each([
+      ['a hashed bundle', '/assets/index-Bq3x_9Zk.js', ['vary: accept-encoding']],
+      [
+        'a packaged data file',
+        '/assets/data/categories.json',
+        ['vary: accept-encoding', 'etag', 'last-modified'],
+      ],
+    ])('answers %s alike with and without an Origin, varying on nothing else', async (_, address, kept) => {
+      const origins: Array<Record<string, string>> = [{}, { origin: 'capacitor://localhost' }];
+      const heads = await Promise.all(
+        origins.map(async (origin) => {
+          const response = await fetch(ctx.baseUrl + address, {
+            headers: { 'accept-encoding': 'br', ...origin },
+          });
+          await response.arrayBuffer();
+          return [...response.headers.keys()].filter((name) => name !== 'date');
+        }),
+      );
+      expect(heads[1]).toEqual(heads[0]);
+      expect(heads[0].filter((name) => name.startsWith('access-control-'))).toEqual([]);
+      const response = await fetch(ctx.baseUrl + address, { headers: { origin: 'capacitor://localhost' } });
+      const named = (header: string) => {
+        const [name, value] = header.split(': ');
+        return value === undefined ? response.headers.has(name) : response.headers.get(name) === value;
+      };
+      expect(kept.filter((header) => !named(header))).toEqual([]);
+      // A file that never changes is never asked again, so it carries nothing to ask with.
+      if (!kept.includes('etag')) expect(response.headers.has('etag')).toBe(false);
+    });
+
     it.each<[string, RequestInit, number, string]>([
       [
         'malformed JSON',

@@ -33,6 +33,7 @@ export const clientApp = fp<ClientAppOptions>(
         // A compressed form ("….js.br") is as immutable as its file.
         const hashed = path.dirname(file) === hashedAssets && /-[\w-]{8}\.\w+(\.br|\.gz)?$/.test(file);
         reply.header('cache-control', hashed ? immutable : 'no-cache');
+        ownFileHeaders(reply, hashed);
       },
     });
 
@@ -55,6 +56,23 @@ export const clientApp = fp<ClientAppOptions>(
   },
   { name: 'client-app' },
 );
+
+/**
+ * The client's files are read by its own pages only, and answer the same for any origin: without the
+ * CORS headers, and so without varying on Origin. A page's module scripts and fonts are asked for with
+ * an Origin and its service worker's copies without one; varying on it made the browser ask again for
+ * every file the worker keeps. A file that never changes needs no validators either.
+ */
+function ownFileHeaders(reply: FastifyReply, neverChanges: boolean): void {
+  for (const name of Object.keys(reply.getHeaders())) {
+    if (name.toLowerCase().startsWith('access-control-')) reply.removeHeader(name);
+  }
+  reply.removeHeader('vary');
+  if (neverChanges) {
+    reply.removeHeader('etag');
+    reply.removeHeader('last-modified');
+  }
+}
 
 /** What a page adds to the client's page. */
 export interface ClientPageParts {
