@@ -1,6 +1,6 @@
 import SwaggerParser from '@apidevtools/swagger-parser';
 import type { OpenAPI } from 'openapi-types';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { brotliCompressSync } from 'node:zlib';
 import path from 'node:path';
@@ -16,6 +16,9 @@ mkdirSync(path.join(clientDir, 'assets', 'data'), { recursive: true });
 writeFileSync(path.join(clientDir, 'index.html'), indexHtml);
 writeFileSync(path.join(clientDir, 'assets', 'index-Bq3x_9Zk.js'), bundle);
 writeFileSync(path.join(clientDir, 'assets', 'data', 'categories.json'), '{}');
+// The service worker and its runtime, named by its content as the build names it.
+writeFileSync(path.join(clientDir, 'sw.js'), 'importScripts("workbox-0a1b2c3d.js");');
+writeFileSync(path.join(clientDir, 'workbox-0a1b2c3d.js'), '"runtime";');
 // A bundle with its brotli form beside it, as the build writes them; the form says which one was sent.
 writeFileSync(path.join(clientDir, 'assets', 'home-Cd4y_0Ab.js'), bundle);
 writeFileSync(
@@ -98,11 +101,7 @@ describeEngines(
     // worker's copy must be the browser's cached one, not a second request.
     it.each([
       ['a hashed bundle', '/assets/index-Bq3x_9Zk.js', ['vary: accept-encoding']],
-      [
-        'a packaged data file',
-        '/assets/data/categories.json',
-        ['vary: accept-encoding', 'etag', 'last-modified'],
-      ],
+      ['a packaged data file', '/assets/data/categories.json', ['vary: accept-encoding', 'etag']],
     ])('answers %s alike with and without an Origin, varying on nothing else', async (_, address, kept) => {
       const origins: Array<Record<string, string>> = [{}, { origin: 'capacitor://localhost' }];
       const heads = await Promise.all(
@@ -124,6 +123,33 @@ describeEngines(
       expect(kept.filter((header) => !named(header))).toEqual([]);
       // A file that never changes is never asked again, so it carries nothing to ask with.
       if (!kept.includes('etag')) expect(response.headers.has('etag')).toBe(false);
+    });
+
+    it("answers a revalidation by the file's content: a deploy of the same build is no change", async () => {
+      const worker = path.join(clientDir, 'sw.js');
+      const first = await fetch(`${ctx.baseUrl}/sw.js`);
+      const etag = first.headers.get('etag') ?? '';
+      expect(etag).toMatch(/^W\/".+"$/);
+      const again = (tag: string) => fetch(`${ctx.baseUrl}/sw.js`, { headers: { 'if-none-match': tag } });
+      // Written anew with the same content, a second later.
+      writeFileSync(worker, await first.text());
+      utimesSync(worker, new Date(), new Date(Date.now() + 1000));
+      const unchanged = await again(etag);
+      expect(unchanged.status).toBe(304);
+      expect(unchanged.headers.get('etag')).toBe(etag);
+      writeFileSync(worker, 'importScripts("workbox-9f8e7d6c.js");');
+      const changed = await again(etag);
+      expect(changed.status).toBe(200);
+      expect(changed.headers.get('etag')).not.toBe(etag);
+      expect(await changed.text()).toBe('importScripts("workbox-9f8e7d6c.js");');
+    });
+
+    it("keeps the service worker's runtime, named by its content, for good", async () => {
+      const runtime = await fetch(`${ctx.baseUrl}/workbox-0a1b2c3d.js`);
+      expect(runtime.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      expect(runtime.headers.has('etag')).toBe(false);
+      const worker = await fetch(`${ctx.baseUrl}/sw.js`);
+      expect(worker.headers.get('cache-control')).toBe('no-cache');
     });
 
     it.each<[string, RequestInit, number, string]>([
