@@ -73,15 +73,24 @@ interface Fetched {
   /** What the phone sent: its requests. */
   sent: number;
   files: string[];
+  /** Scripts and styles asked again and answered unchanged (304: headers, no body). */
+  revalidated: number;
+  revalidatedFiles: string[];
 }
 
 /** What crossed the link since the last take, by kind of file, headers and framing included. */
 function fetchedOver(link: CountedLink): Fetched {
   const { crossings, bytesDown, bytesUp } = link.take();
-  const fetched: Fetched = { scripts: 0, fonts: 0, pictures: 0, other: 0, sent: bytesUp, files: [] };
-  for (const { path: address, down } of crossings) {
+  const fetched: Fetched = {
+    ...{ scripts: 0, fonts: 0, pictures: 0, other: 0, sent: bytesUp, files: [] },
+    ...{ revalidated: 0, revalidatedFiles: [] },
+  };
+  for (const { path: address, down, status } of crossings) {
     const pathname = address.split('?')[0] ?? '';
-    if (/\.(js|css)$/.test(pathname)) {
+    if (/\.(js|css)$/.test(pathname) && status === 304) {
+      fetched.revalidated += down;
+      fetched.revalidatedFiles.push(pathname);
+    } else if (/\.(js|css)$/.test(pathname)) {
       fetched.scripts += down;
       fetched.files.push(pathname);
     } else if (pathname.endsWith('.woff2')) fetched.fonts += down;
@@ -152,7 +161,7 @@ export async function measureInstalledPhone(): Promise<void> {
       await page.goto(`${link.url}/home`);
       await untilInstalled(page);
       const visit = fetchedOver(link);
-      const visitBytes = visit.scripts + visit.fonts + visit.pictures + visit.other;
+      const visitBytes = visit.scripts + visit.revalidated + visit.fonts + visit.pictures + visit.other;
       firstVisits.push(visitBytes);
       if (index === 0) {
         console.log(`  first visit, service worker's background fetches included: ${kb(visitBytes)}`);
@@ -164,8 +173,13 @@ export async function measureInstalledPhone(): Promise<void> {
       await startsAfterDeploy(page);
       const update = fetchedOver(link);
       console.log(`  installed phone, after ${label}:`);
+      const named = (files: string[]) =>
+        files.length > 0 ? ` (${[...new Set(files.map((file) => path.basename(file)))].join(', ')})` : '';
       console.log(
-        `    scripts and styles ${kb(update.scripts)} in ${String(update.files.length)} files${update.files.length > 0 ? ` (${[...new Set(update.files.map((file) => path.basename(file)))].join(', ')})` : ''}; other ${kb(update.fonts + update.pictures + update.other)}`,
+        `    scripts and styles downloaded ${kb(update.scripts)} in ${String(update.files.length)} files${named(update.files)}`,
+      );
+      console.log(
+        `    asked again and unchanged (304) ${kb(update.revalidated)} in ${String(update.revalidatedFiles.length)} files${named(update.revalidatedFiles)}; other ${kb(update.fonts + update.pictures + update.other)}`,
       );
       await context.close();
     }
