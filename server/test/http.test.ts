@@ -130,13 +130,17 @@ describeEngines(
       const first = await fetch(`${ctx.baseUrl}/sw.js`);
       const etag = first.headers.get('etag') ?? '';
       expect(etag).toMatch(/^W\/".+"$/);
-      const again = (tag: string) => fetch(`${ctx.baseUrl}/sw.js`, { headers: { 'if-none-match': tag } });
+      const again = (tag: string) =>
+        fetch(`${ctx.baseUrl}/sw.js`, { headers: { 'if-none-match': tag, origin: 'capacitor://localhost' } });
       // Written anew with the same content, a second later.
       writeFileSync(worker, await first.text());
       utimesSync(worker, new Date(), new Date(Date.now() + 1000));
       const unchanged = await again(etag);
       expect(unchanged.status).toBe(304);
       expect(unchanged.headers.get('etag')).toBe(etag);
+      // What a 304 says replaces the browser's copy's headers: the same as the file's own answer.
+      expect(unchanged.headers.get('vary')).toBe(first.headers.get('vary'));
+      expect([...unchanged.headers.keys()].filter((name) => name.startsWith('access-control-'))).toEqual([]);
       writeFileSync(worker, 'importScripts("workbox-9f8e7d6c.js");');
       const changed = await again(etag);
       expect(changed.status).toBe(200);

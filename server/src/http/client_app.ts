@@ -34,7 +34,9 @@ export const clientApp = fp<ClientAppOptions>(
         const etag = await validators.etagOf(file);
         if (etag === undefined) return;
         if (!matches(request.headers['if-none-match'], etag)) return void validatorOf.set(request, etag);
-        return reply.code(304).header('etag', etag).header('cache-control', 'no-cache').send();
+        // The same headers as the file's own answer, which a browser's copy takes over from a 304.
+        ownFileHeaders(reply);
+        return reply.code(304).headers({ etag, 'cache-control': 'no-cache', vary: 'accept-encoding' }).send();
       });
       await files.register(fastifyStatic, {
         root: clientDir,
