@@ -3,7 +3,7 @@ import type userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '@l10n/app_localizations';
 import { getProvinceName } from '@l10n/provinces';
-import { getLocalizedString } from '@l10n/vocabulary';
+import { getLocalizedString } from '@test/catalogue_names';
 import type { HttpResponse, UploadWatch } from '@core/platform/http_client';
 import { fill } from '@test/fill';
 import { fakeRepository, ok, picked, renderSellerScreen } from '../test_services';
