@@ -1,10 +1,14 @@
 import '@core/first_screen/first_screen.css';
 import '@core/themes/yekan_font.css';
+import { apiBaseUrl } from '@core/config';
+import { askEarly } from '@core/platform/early_responses';
+import { categoriesUrl, firstProductPageUrl } from '@features/products/data/product_list_urls';
 
 // With the home screen the service drew on the page, that is painted first: on a slow phone, running the
 // app's code holds the first frame for as long as it takes. The app's code is fetched meanwhile (the HTML
 // asks for it early).
 async function main(): Promise<void> {
+  askEarly([firstProductPageUrl(apiBaseUrl), categoriesUrl(apiBaseUrl)]);
   if (document.getElementById('first-screen')) await nextFrame();
   const { startApp } = await import('./app_start');
   await startApp();
