@@ -44,7 +44,11 @@ describe('right-to-left styles', () => {
     ['a position', '.a{position:absolute;left:0;inset-inline-start:2px}'],
     ['the direction', '.a{direction:ltr}'],
     ['four sides', '.a{margin:1px 2px 3px 4px;padding:0 8px 0 calc(2px + 1em)}'],
-    ['four colours', '.a{border-color:red green blue black;border-style:solid dotted none double}'],
+    [
+      'four colours',
+      '.a{border-color:red green blue black;border-style:solid dotted none double}',
+      '.b{border-color:rgba(0, 0, 0, 0.1) red rgba(1, 2, 3, 0.5) blue}',
+    ],
     [
       'corners',
       '.a{border-radius:1px 2px 3px 4px}',
@@ -60,7 +64,11 @@ describe('right-to-left styles', () => {
     ['a kept rule', '/* @noflip */ .a{padding-left:3px}'],
     ['key frames', '@keyframes slide{from{transform:translateX(-100%)}to{left:10px}}'],
     ['a media rule', '@media (min-width:600px){.a{margin-left:1px;color:red}}'],
-    ['nothing to mirror', '.a{color:red;width:100%;border-radius:4px;margin:0 auto;padding:8px 16px}'],
+    [
+      'nothing to mirror',
+      '.a{color:red;width:100%;border-radius:4px;margin:0 auto;padding:8px 16px}',
+      '.b{box-shadow:none;background-color:rgba(0, 0, 0, 0.04)}',
+    ],
     ['a custom property', '.a{--bz-gap-left:2px;margin-left:var(--bz-gap-left)}'],
   ])('writes %s as the mirroring would', (_, ...rules) => {
     for (const css of rules) expect(mirrored(css, rightToLeftStyles)).toBe(expectedOf(css));
