@@ -10,8 +10,17 @@ import { categoriesUrl, firstProductPageUrl } from '@features/products/data/prod
 async function main(): Promise<void> {
   askEarly([firstProductPageUrl(apiBaseUrl), categoriesUrl(apiBaseUrl)]);
   if (document.getElementById('first-screen')) await nextFrame();
-  const { startApp } = await import('./app_start');
+  const app = import('./app_start');
+  loadNumberFormats();
+  const { startApp } = await app;
   await startApp();
+}
+
+// The first number format made loads the browser's locale data, about 90 ms on a slow phone. Made here,
+// while the app's code is still on its way, it is off the task that runs that code (the toolkit makes its
+// formats as its modules load).
+function loadNumberFormats(): void {
+  new Intl.NumberFormat(document.documentElement.lang || undefined);
 }
 
 function nextFrame(): Promise<void> {
