@@ -11,14 +11,14 @@ async function main(): Promise<void> {
   askEarly([firstProductPageUrl(apiBaseUrl), categoriesUrl(apiBaseUrl)]);
   if (document.getElementById('first-screen')) await nextFrame();
   const app = import('./app_start');
-  loadNumberFormats();
+  setTimeout(loadNumberFormats, 0);
   const { startApp } = await app;
   await startApp();
 }
 
-// The first number format made loads the browser's locale data, about 90 ms on a slow phone. Made here,
-// while the app's code is still on its way, it is off the task that runs that code (the toolkit makes its
-// formats as its modules load).
+// The first number format made loads the browser's locale data, about 90 ms on a slow phone. Made in a
+// task of its own while the app's code is still on its way, it is off the task that runs that code (the
+// toolkit makes its formats as its modules load).
 function loadNumberFormats(): void {
   new Intl.NumberFormat(document.documentElement.lang || undefined);
 }
