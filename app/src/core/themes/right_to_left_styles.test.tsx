@@ -69,7 +69,11 @@ describe('right-to-left styles', () => {
       '.a{color:red;width:100%;border-radius:4px;margin:0 auto;padding:8px 16px}',
       '.b{box-shadow:none;background-color:rgba(0, 0, 0, 0.04)}',
     ],
-    ['a custom property', '.a{--bz-gap-left:2px;margin-left:var(--bz-gap-left)}'],
+    [
+      'a custom property',
+      '.a{--bz-gap-left:2px;margin-left:var(--bz-gap-left)}',
+      '.b{--bz-gap-left:2px;color:red}',
+    ],
   ])('writes %s as the mirroring would', (_, ...rules) => {
     for (const css of rules) expect(mirrored(css, rightToLeftStyles)).toBe(expectedOf(css));
   });

@@ -32,7 +32,10 @@ function mayChange(element: Element): boolean {
   const selectors = Array.isArray(element.props) ? element.props.join(',') : element.props;
   return (
     mirroredSelector.test(selectors) ||
-    element.children.some((node) => node.type === COMMENT || mayMirror.test(String(node.value)))
+    element.children.some(
+      // Custom properties are kept as written whatever the mirroring makes of them (see below).
+      (node) => node.type === COMMENT || (!isCustomProperty(node) && mayMirror.test(String(node.value))),
+    )
   );
 }
 
