@@ -201,6 +201,12 @@ for (const [name, language, labels, direction] of journeys) {
     const newest = page.getByTestId('buyer-order').first();
     await expect(newest).toContainText(id);
     await expect(newest.getByTestId('order-status')).toHaveText(labels.pending);
+    // The card is a button, which a browser gives its own font: the Afghani sign needs the app's.
+    const signFont = await newest
+      .locator('bdi')
+      .first()
+      .evaluate((sign) => getComputedStyle(sign).fontFamily);
+    expect(signFont).toMatch(/^Yekan\b/);
 
     // One order for the double tap, with the service's total, and pending until the seller acts.
     const orders = await ordersOf(request, page);

@@ -14,7 +14,7 @@ import { limitsPlugin } from './limits/plugin';
 import { clientApp } from './http/client_app';
 import { answerEncodings, compressionThreshold } from './http/content_encoding';
 import { errorHandler } from './http/errors';
-import { loggerOptions } from './http/logging';
+import { loggerOptions, requestLoggerFactory } from './http/logging';
 import { inOpenApi30Form } from './http/openapi_description';
 import { protectedServerOptions, serviceProtections } from './http/protections';
 import { multilineKeyword } from './http/unsafe_input';
@@ -61,6 +61,7 @@ const routeModules: FastifyPluginAsyncTypebox[] = [
 export async function buildApp(config: Config): Promise<FastifyInstance> {
   const app = Fastify({
     logger: loggerOptions(config.logLevel),
+    childLoggerFactory: requestLoggerFactory,
     // Behind a load balancer the client's address (for rate limits) comes from X-Forwarded-For.
     trustProxy: config.trustedProxies.length > 0 ? config.trustedProxies.join(',') : false,
     // Bad input is refused, never repaired: no silently dropped members, no "12" taken for 12.
@@ -69,8 +70,9 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   });
   app.decorate('config', config);
   app.setErrorHandler(errorHandler);
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', (_request, reply, payload, done) => {
     reply.header('x-content-type-options', 'nosniff');
+    done(null, payload);
   });
 
   await mkdir(config.uploadDir, { recursive: true });

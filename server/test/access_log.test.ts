@@ -18,6 +18,7 @@ interface LogLine {
   status?: number;
   ms?: number;
   aborted?: boolean;
+  reqId?: string;
 }
 
 /** A path to fetch, a fetch with its settings, or raw bytes sent on a connection that is then dropped. */
@@ -122,6 +123,9 @@ describe('the access log', () => {
         ms: expect.any(Number),
       },
     ]);
+    // Each line is its own request's, by the id the request's logger binds.
+    expect(new Set(lines.map((line) => line.reqId)).size).toBe(3);
+    expect(lines.every((line) => typeof line.reqId === 'string')).toBe(true);
   });
 
   it('leaves out the successful requests that the sample setting skips, never the refused ones', async () => {

@@ -117,6 +117,33 @@ describeEngines('message changes since the version the app holds', (ctx) => {
     expect((await changes(session)).status).toBe(401);
   });
 
+  it("answers the unchanged poll of the phone app's origin with what it reads: the tag, cache rules and CORS", async () => {
+    const { version } = await changesSince(buyer);
+    const tag = (await changes(buyer, version)).headers.get('etag') ?? '';
+    const unchanged = await api().call(
+      'GET',
+      `/api/messages/changes?userId=${buyer.userId}&since=${version}`,
+      {
+        token: buyer.token,
+        headers: { 'if-none-match': tag, origin: 'capacitor://localhost' },
+      },
+    );
+    expect(unchanged.status).toBe(304);
+    expect({
+      etag: unchanged.headers.get('etag'),
+      cacheControl: unchanged.headers.get('cache-control'),
+      vary: unchanged.headers.get('vary'),
+      allowOrigin: unchanged.headers.get('access-control-allow-origin'),
+      exposed: unchanged.headers.get('access-control-expose-headers'),
+    }).toEqual({
+      etag: tag,
+      cacheControl: 'private, no-cache',
+      vary: 'Origin, Authorization',
+      allowOrigin: 'capacitor://localhost',
+      exposed: 'etag, retry-after',
+    });
+  });
+
   it.each([
     ['a version in words', 'since=ten'],
     ['a version past sixteen digits', `since=${'9'.repeat(17)}`],

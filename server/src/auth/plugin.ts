@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyRequest, preHandlerHookHandler } from 'fastify';
 import fp from 'fastify-plugin';
 import { HttpError } from '../http/errors';
 import { resolveSession, type Caller } from './sessions';
@@ -10,7 +10,7 @@ declare module 'fastify' {
   }
   interface FastifyInstance {
     /** preHandler: 401 unless the request carries a valid session token. */
-    requireCaller: preHandlerAsyncHookHandler;
+    requireCaller: preHandlerHookHandler;
   }
 }
 
@@ -44,20 +44,32 @@ export function assertCallerRole(request: FastifyRequest, role: Role): void {
   }
 }
 
-/** Reads the caller behind a token, and whatever else the route wants from the same read. */
-export type CallerResolver = (request: FastifyRequest, token: string) => Promise<Caller | null>;
+/**
+ * Reads the caller behind a token, and whatever else the route wants from the same read; what a node
+ * keeps may come back at once, without a promise.
+ */
+export type CallerResolver = (
+  request: FastifyRequest,
+  token: string,
+) => Promise<Caller | null> | Caller | null;
 
-const callerHooks = new WeakSet<preHandlerAsyncHookHandler>();
+const callerHooks = new WeakSet<preHandlerHookHandler>();
 
 /**
  * A preHandler like `requireCaller` that resolves the token by `resolve`: a route that needs more than the
- * caller on every call (the message poll, its version) gets both in one read.
+ * caller on every call (the message poll, its version) gets both in one read. Called back, so a caller
+ * known at once costs no promise.
  */
-export function callerHook(resolve: CallerResolver): preHandlerAsyncHookHandler {
-  const hook: preHandlerAsyncHookHandler = async (request) => {
+export function callerHook(resolve: CallerResolver): preHandlerHookHandler {
+  const hook: preHandlerHookHandler = (request, _reply, done) => {
+    const settle = (caller: Caller | null) => {
+      request.caller = caller;
+      done(caller ? undefined : unauthorized());
+    };
     const token = bearerToken(request);
-    request.caller = token ? await resolve(request, token) : null;
-    callerOf(request);
+    const resolved = token ? resolve(request, token) : null;
+    if (resolved instanceof Promise) resolved.then(settle, done);
+    else settle(resolved);
   };
   callerHooks.add(hook);
   return hook;
@@ -78,7 +90,7 @@ export const authPlugin = fp(
     // table's test find every such route.
     app.addHook('onRoute', (route) => {
       const preHandlers = [route.preHandler].flat();
-      if (!preHandlers.some((handler) => callerHooks.has(handler as preHandlerAsyncHookHandler))) return;
+      if (!preHandlers.some((handler) => callerHooks.has(handler as preHandlerHookHandler))) return;
       route.schema = { ...route.schema, security: [{ [bearerSecurityScheme]: [] }] };
     });
   },

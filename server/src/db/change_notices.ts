@@ -1,13 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import { listenForChangeNotices } from './change_notice_listener';
+import { sqliteConnectionOf } from './connection';
+import type { KeptDataTrust } from './kept_data_trust';
 import { NoticeTrust } from './notice_trust';
+import { SqliteChangeWatch } from './sqlite_change_watch';
 
 declare module 'fastify' {
   interface FastifyInstance {
     /** The database's change notices, for what a node keeps between requests. */
     changeNotices: {
-      readonly trust: NoticeTrust;
+      readonly trust: KeptDataTrust;
       /** `hear` gets the rest of every notice whose payload starts with `prefix`. */
       on(prefix: string, hear: (rest: string) => void): void;
     };
@@ -15,30 +18,21 @@ declare module 'fastify' {
 }
 
 /**
- * On PostgreSQL a node hears the notices of migration 0023 and may keep what they cover; on SQLite there
- * are none, nothing is trusted, and every request reads the database.
+ * On PostgreSQL a node hears the notices of migration 0023 and may keep what they cover; on SQLite the
+ * same changes come from its own connection's triggers, and another process's commits drop everything.
  */
 export const changeNoticesPlugin = fp(
   async (app: FastifyInstance) => {
-    const trust = new NoticeTrust();
     const hearers: Array<[string, (rest: string) => void]> = [];
+    const hearAll = (payload: string) => {
+      for (const [prefix, hear] of hearers)
+        if (payload.startsWith(prefix)) hear(payload.slice(prefix.length));
+    };
     const { database } = app.config;
-    if (database.kind === 'postgres') {
-      const listener = listenForChangeNotices(
-        database.url,
-        trust,
-        (payload) => {
-          for (const [prefix, hear] of hearers)
-            if (payload.startsWith(prefix)) hear(payload.slice(prefix.length));
-        },
-        app.log,
-      );
-      // A write's answer leaves after its commit; this node's next reads wait for the write's notices.
-      app.addHook('onSend', async (request) => {
-        if (request.method !== 'GET' && request.method !== 'HEAD') listener.awaitWrite();
-      });
-      app.addHook('onClose', () => listener.close());
-    }
+    const trust: KeptDataTrust =
+      database.kind === 'postgres'
+        ? heardNotices(app, database.url, hearAll)
+        : new SqliteChangeWatch(sqliteConnectionOf(app.db), hearAll);
     app.decorate('changeNotices', {
       trust,
       on: (prefix: string, hear: (rest: string) => void) => {
@@ -48,3 +42,16 @@ export const changeNoticesPlugin = fp(
   },
   { name: 'change-notices', fastify: '5.x', dependencies: ['database'] },
 );
+
+/** PostgreSQL's notices, trusted while this node hears them and its own writes' notices are back. */
+function heardNotices(app: FastifyInstance, url: string, hear: (payload: string) => void): NoticeTrust {
+  const trust = new NoticeTrust();
+  const listener = listenForChangeNotices(url, trust, hear, app.log);
+  // A write's answer leaves after its commit; this node's next reads wait for the write's notices.
+  app.addHook('onSend', (request, _reply, payload, done) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') listener.awaitWrite();
+    done(null, payload);
+  });
+  app.addHook('onClose', () => listener.close());
+  return trust;
+}

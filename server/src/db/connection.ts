@@ -32,7 +32,18 @@ export function createDatabase(
   sqlite.pragma('foreign_keys = ON');
   // A second process (the command line beside a running service) waits instead of failing at once.
   sqlite.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
+  sqliteConnections.set(db, sqlite);
+  return db;
+}
+
+const sqliteConnections = new WeakMap<Kysely<Database>, SqliteDatabase.Database>();
+
+/** The one SQLite connection behind `db`, for what the dialect does not reach. */
+export function sqliteConnectionOf(db: Kysely<Database>): SqliteDatabase.Database {
+  const sqlite = sqliteConnections.get(db);
+  if (sqlite === undefined) throw new Error('Not a SQLite database of createDatabase');
+  return sqlite;
 }
 
 const cachedStatements = 256;

@@ -1,3 +1,5 @@
+import type { KeptDataTrust } from './kept_data_trust';
+
 /** How long a node trusts what it keeps after it last heard the database's change notices. */
 export const noticeTrustMs = 3000;
 
@@ -7,7 +9,7 @@ export const noticeTrustMs = 3000;
  * node's own is still on its way to them (`awaitWrite` until `heard` passes its mark). After a silence
  * notices may have been missed, so whatever was kept goes (`onLost`).
  */
-export class NoticeTrust {
+export class NoticeTrust implements KeptDataTrust {
   private heardAt = Number.NEGATIVE_INFINITY;
   private heardMark = 0;
   private awaitedMark = 0;

@@ -14,17 +14,20 @@ declare module 'fastify' {
  * log. Faults also get their full line from the error handler.
  */
 export function accessLog(sample: number) {
-  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+  // Called back, not awaited: a promise per answer costs more than the line.
+  return (request: FastifyRequest, reply: FastifyReply, done: () => void): void => {
     const status = reply.statusCode;
-    if (status < 400 && (sample === 0 || Math.random() >= sample)) return;
-    const line = {
-      method: request.method,
-      route: routeOf(request),
-      status,
-      ms: Math.round(reply.elapsedTime * 10) / 10,
-    };
-    if (status >= 500) request.log.error(line, 'request');
-    else request.log.info(line, 'request');
+    if (status >= 400 || (sample !== 0 && Math.random() < sample)) {
+      const line = {
+        method: request.method,
+        route: routeOf(request),
+        status,
+        ms: Math.round(reply.elapsedTime * 10) / 10,
+      };
+      if (status >= 500) request.log.error(line, 'request');
+      else request.log.info(line, 'request');
+    }
+    done();
   };
 }
 

@@ -10,6 +10,8 @@ export function strongEtag(body: string | Buffer): string {
 export function clientHolds(request: FastifyRequest, etag: string): boolean {
   const ifNoneMatch = request.headers['if-none-match'];
   if (!ifNoneMatch) return false;
+  // The answer's own tag as sent, which is what a poll sends back.
+  if (ifNoneMatch === etag || ifNoneMatch === `W/${etag}`) return true;
   return ifNoneMatch
     .split(',')
     .map((tag) => tag.trim().replace(/^W\//, ''))

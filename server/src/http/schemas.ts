@@ -5,6 +5,15 @@ import { multilineKeyword } from './unsafe_input';
 /** The body of every refusal. */
 export const errorBody = Type.Object({ error: Type.String(), message: Type.String() });
 
+/** The refusals a route over owned records may answer: bad input, no caller, not theirs, missing, conflict. */
+export const refusalAnswers = {
+  400: errorBody,
+  401: errorBody,
+  403: errorBody,
+  404: errorBody,
+  409: errorBody,
+} as const;
+
 // A nullable member written as `type: [..., 'null']` rather than `anyOf`: the serializer is faster with it.
 export const nullableString = Type.Unsafe<string | null>({ type: ['string', 'null'] });
 export const nullableNumber = Type.Unsafe<number | null>({ type: ['number', 'null'] });

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest } from './errors';
 
 /** The schema mark of a text member that may hold tabs and line breaks (a description, a message). */
@@ -40,15 +40,21 @@ function isMultiline(schemas: SchemaNode[]): boolean {
 // Far deeper than any record of ours; deeper input is refused before any validator walks it.
 export const maxDepth = 32;
 
+/** What is wrong with a part of the input, and the keys that lead to it from the part's top. */
+interface Unsafe {
+  readonly problem: string;
+  readonly keys: Array<string | number>;
+}
+
 /**
- * What is wrong in `value`: the path of the first text (or member name) holding a control character it
- * may not hold, or of a nesting too deep.
+ * What is wrong in `value`: the first text (or member name) holding a control character it may not hold,
+ * or a nesting too deep. The path is written only for what is found: a clean request builds no text.
  */
-function firstUnsafePart(value: unknown, schemas: SchemaNode[], at: string, depth = 0): string | undefined {
-  if (depth > maxDepth) return `${at} is nested too deeply`;
+function firstUnsafePart(value: unknown, schemas: SchemaNode[], depth = 0): Unsafe | undefined {
+  if (depth > maxDepth) return { problem: 'is nested too deeply', keys: [] };
   if (typeof value === 'string') {
-    const pattern = isMultiline(schemas) ? controlBesideLineBreaks : anyControl;
-    return pattern.test(value) ? `${at} holds a control character` : undefined;
+    const pattern = schemas.length > 0 && isMultiline(schemas) ? controlBesideLineBreaks : anyControl;
+    return pattern.test(value) ? { problem: 'holds a control character', keys: [] } : undefined;
   }
   if (typeof value !== 'object' || value === null) return undefined;
   const members: [string | number, unknown][] = Array.isArray(value)
@@ -56,21 +62,37 @@ function firstUnsafePart(value: unknown, schemas: SchemaNode[], at: string, dept
     : Object.entries(value);
   for (const [key, item] of members) {
     if (typeof key === 'string' && anyControl.test(key)) {
-      return `${at} has a member name holding a control character`;
+      return { problem: 'has a member name holding a control character', keys: [] };
     }
-    const where = typeof key === 'number' ? `${at}[${key}]` : `${at}.${key}`;
-    const itemSchemas = schemas.flatMap((schema) => memberSchemas(schema, key));
-    const found = firstUnsafePart(item, itemSchemas, where, depth + 1);
-    if (found) return found;
+    const itemSchemas =
+      schemas.length > 0 ? schemas.flatMap((schema) => memberSchemas(schema, key)) : schemas;
+    const found = firstUnsafePart(item, itemSchemas, depth + 1);
+    if (found) {
+      found.keys.push(key);
+      return found;
+    }
   }
   return undefined;
 }
 
+/** Where an unsafe part is, as in `body.images[2].name`. */
+function pathOf(part: string, keys: Array<string | number>): string {
+  return keys.reduceRight<string>(
+    (at, key) => (typeof key === 'number' ? `${at}[${key}]` : `${at}.${key}`),
+    part,
+  );
+}
+
 /**
  * preValidation hook of every route: refuses control characters in the path parameters, the query and
- * the JSON body, and bodies nested too deeply, before any validator, handler or query sees them.
+ * the JSON body, and bodies nested too deeply, before any validator, handler or query sees them. Called
+ * back, not awaited, as it runs on every request.
  */
-export async function refuseUnsafeInput(request: FastifyRequest): Promise<void> {
+export function refuseUnsafeInput(
+  request: FastifyRequest,
+  _reply: FastifyReply,
+  done: (error?: Error) => void,
+): void {
   const bodySchema = request.routeOptions.schema?.body;
   const parts: [string, unknown, SchemaNode[]][] = [
     ['path', request.params, []],
@@ -78,7 +100,11 @@ export async function refuseUnsafeInput(request: FastifyRequest): Promise<void> 
     ['body', request.body, isNode(bodySchema) ? [bodySchema] : []],
   ];
   for (const [name, value, schemas] of parts) {
-    const found = firstUnsafePart(value, schemas, name);
-    if (found) throw badRequest(found, 'unsafe_input');
+    const found = firstUnsafePart(value, schemas);
+    if (found) {
+      done(badRequest(`${pathOf(name, found.keys)} ${found.problem}`, 'unsafe_input'));
+      return;
+    }
   }
+  done();
 }

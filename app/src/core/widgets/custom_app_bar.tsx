@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { useNavigator } from '@core/navigation/navigator';
+import { mirroredInRightToLeft } from './mirrored_in_right_to_left';
 
 /**
  * A plain title bar: the title centred, no shadow, the theme's app-bar colours, and a back button when
@@ -26,9 +27,7 @@ export function CustomAppBar({ title, action }: { title: string; action?: ReactN
               onClick={() => navigator.maybePop()}
               sx={{ width: 48, height: 48 }}
             >
-              <ArrowBackIcon
-                sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
-              />
+              <ArrowBackIcon sx={mirroredInRightToLeft} />
             </IconButton>
           )}
         </Box>

@@ -14,7 +14,6 @@ import {
   done,
   newCartLineBody,
   quantityBody,
-  refusals,
 } from './schemas';
 import {
   deleteCartLine,
@@ -27,6 +26,7 @@ import {
   setCartLineQuantity,
   type CartLineRow,
 } from './store';
+import { refusalAnswers } from '../../http/schemas';
 
 const base = '/api/index.php/cart_items';
 
@@ -69,7 +69,11 @@ const cartRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     base,
     {
-      schema: { tags: ['cart'], querystring: cartOwnerQuery, response: { 200: cartLineList, ...refusals } },
+      schema: {
+        tags: ['cart'],
+        querystring: cartOwnerQuery,
+        response: { 200: cartLineList, ...refusalAnswers },
+      },
       preHandler: app.requireCaller,
     },
     async (request) => {
@@ -85,7 +89,7 @@ const cartRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         tags: ['cart'],
         body: newCartLineBody,
-        response: { 200: cartLine, 201: cartLine, ...refusals },
+        response: { 200: cartLine, 201: cartLine, ...refusalAnswers },
       },
       preHandler: app.requireCaller,
     },
@@ -136,7 +140,7 @@ const cartRoutes: FastifyPluginAsyncTypebox = async (app) => {
         tags: ['cart'],
         params: cartLineParams,
         body: quantityBody,
-        response: { 200: cartLine, ...refusals },
+        response: { 200: cartLine, ...refusalAnswers },
       },
       preHandler: app.requireCaller,
     },
@@ -152,7 +156,7 @@ const cartRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.delete(
     `${base}/:id`,
     {
-      schema: { tags: ['cart'], params: cartLineParams, response: { 200: done, ...refusals } },
+      schema: { tags: ['cart'], params: cartLineParams, response: { 200: done, ...refusalAnswers } },
       onRequest: acceptEmptyJsonBody,
       preHandler: app.requireCaller,
     },
@@ -166,7 +170,7 @@ const cartRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.delete(
     base,
     {
-      schema: { tags: ['cart'], querystring: cartOwnerQuery, response: { 200: done, ...refusals } },
+      schema: { tags: ['cart'], querystring: cartOwnerQuery, response: { 200: done, ...refusalAnswers } },
       onRequest: acceptEmptyJsonBody,
       preHandler: app.requireCaller,
     },

@@ -1,5 +1,5 @@
 import { Type } from '@fastify/type-provider-typebox';
-import { errorBody, isoDateTimeText, nullableNumber, nullableString, recordId } from '../../http/schemas';
+import { isoDateTimeText, nullableNumber, nullableString, recordId } from '../../http/schemas';
 
 const lineId = Type.String({ pattern: '^[A-Za-z0-9_-]{1,64}$' });
 // Only the type and the floor here; the routes hold a quantity against the stock.
@@ -41,5 +41,3 @@ export const newCartLineBody = Type.Object(
 export const quantityBody = Type.Object({ quantity }, { additionalProperties: false });
 
 export const done = Type.Object({});
-
-export const refusals = { 400: errorBody, 401: errorBody, 403: errorBody, 404: errorBody, 409: errorBody };

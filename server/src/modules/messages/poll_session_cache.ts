@@ -1,4 +1,4 @@
-import type { NoticeTrust } from '../../db/notice_trust';
+import type { KeptDataTrust } from '../../db/kept_data_trust';
 import type { PollSession } from './store';
 
 /** How many sessions one node keeps; past it the cache starts over (a node holds far fewer pollers). */
@@ -11,8 +11,8 @@ interface KeptSession {
 }
 
 /**
- * The sessions and message versions of one node's polls, kept while the database's change notices say they
- * still hold; while `trust` says no, every poll reads the database, as without a cache.
+ * The sessions and message versions of one node's polls, kept while the database's changes say they still
+ * hold; while `trust` says no, every poll reads the database, as without a cache.
  */
 export class PollSessionCache {
   private readonly sessions = new Map<string, KeptSession>();
@@ -22,7 +22,7 @@ export class PollSessionCache {
   private generation = 0;
 
   constructor(
-    private readonly trust: NoticeTrust,
+    private readonly trust: KeptDataTrust,
     private readonly now: () => number = Date.now,
   ) {
     trust.onLost(() => this.clear());

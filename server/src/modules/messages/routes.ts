@@ -35,6 +35,7 @@ import {
   userExists,
   type MessageRow,
   type MessageVersion,
+  type PollSession,
 } from './store';
 
 const refusals = { 400: errorBody, 401: errorBody, 403: errorBody, 404: errorBody, 409: errorBody } as const;
@@ -86,15 +87,27 @@ function needsWholeList(since: number, held: MessageVersion): boolean {
 const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
 const newMessageId = () => Array.from({ length: 32 }, () => alphabet[randomInt(alphabet.length)]).join('');
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** A poll's message version, read with its caller. */
+    messageVersion: MessageVersion | null;
+  }
+}
+
 const messageRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  // A poll's caller and message version come in one read; the version waits here for the handler.
-  const pollVersions = new WeakMap<FastifyRequest, MessageVersion>();
-  const requirePollingCaller = callerHook(async (request, token) => {
-    const session = await app.pollSessions.read(token);
-    if (session) pollVersions.set(request, session.messages);
+  // A poll's caller and message version come in one read; the version waits on the request for the handler.
+  app.decorateRequest('messageVersion', null);
+  const callerOfSession = (request: FastifyRequest, session: PollSession | null) => {
+    request.messageVersion = session?.messages ?? null;
     return session?.caller ?? null;
+  };
+  const requirePollingCaller = callerHook((request, token) => {
+    const session = app.pollSessions.read(token);
+    return session instanceof Promise
+      ? session.then((read) => callerOfSession(request, read))
+      : callerOfSession(request, session);
   });
-  const versionOf = (request: FastifyRequest) => pollVersions.get(request) ?? { version: 0, wholeSince: 0 };
+  const versionOf = (request: FastifyRequest) => request.messageVersion ?? { version: 0, wholeSince: 0 };
 
   app.get(
     '/api/messages',
@@ -212,7 +225,9 @@ function cacheable(reply: FastifyReply, tag: string): void {
   // Weak: the compressed forms of one list share it.
   reply.header('etag', `W/${tag}`);
   reply.header('cache-control', 'private, no-cache');
-  reply.header('vary', 'Authorization');
+  // Beside the Origin that CORS has named.
+  const vary = reply.getHeader('vary');
+  reply.header('vary', vary === undefined ? 'Authorization' : `${String(vary)}, Authorization`);
 }
 
 interface SendChecks {

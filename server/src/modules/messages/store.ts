@@ -73,20 +73,24 @@ export function listMessagesOf(db: Kysely<Database>, userId: string) {
     .execute();
 }
 
-/** The user's messages written (sent, changed, read) after their message version `since`, newest first. */
-export function listMessageChangesOf(db: Kysely<Database>, userId: string, since: number) {
-  return db
-    .selectFrom('messages')
-    .selectAll()
-    .where((eb) =>
-      eb.or([
-        eb.and([eb('sender_id', '=', userId), eb('sender_change', '>', since)]),
-        eb.and([eb('receiver_id', '=', userId), eb('receiver_change', '>', since)]),
-      ]),
-    )
-    .orderBy('created_at', 'desc')
-    .orderBy('id')
-    .execute();
+/**
+ * The user's messages written (sent, changed, read) after their message version `since`, newest first.
+ * A plain statement: every changed poll asks it, and building the query cost more than running it.
+ */
+export async function listMessageChangesOf(
+  db: Kysely<Database>,
+  userId: string,
+  since: number,
+): Promise<MessageRow[]> {
+  const { rows } = await sql<MessageRow>`
+    select id, sender_id, receiver_id, message_content, timestamp, message_type, is_read, order_data,
+      order_id, read_by_admin, read_by_customer, sender_type, created_at
+    from messages
+    where (sender_id = ${userId} and sender_change > ${since})
+      or (receiver_id = ${userId} and receiver_change > ${since})
+    order by created_at desc, id
+  `.execute(db);
+  return rows;
 }
 
 /** The conversation of two users, newest first. */

@@ -11,7 +11,6 @@ import {
   productIdParams,
   productWriteBody,
   productWritten,
-  refusals,
   sellerQuery,
   type ProductWriteBody,
 } from './schemas';
@@ -26,6 +25,7 @@ import {
   updateProduct,
 } from './store';
 import { readTaxonomy } from './taxonomy';
+import { refusalAnswers } from '../../http/schemas';
 
 const conflict = (message: string) => new HttpError(409, 'conflict', message);
 const notYours = () => new HttpError(403, 'forbidden', 'This belongs to another seller');
@@ -55,7 +55,7 @@ const sellerRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         tags: ['seller'],
         body: productWriteBody,
-        response: { 201: productWritten, ...refusals },
+        response: { 201: productWritten, ...refusalAnswers },
       },
       preHandler: app.requireCaller,
     },
@@ -76,7 +76,7 @@ const sellerRoutes: FastifyPluginAsyncTypebox = async (app) => {
         tags: ['seller'],
         params: productIdParams,
         body: productWriteBody,
-        response: { 200: productWritten, ...refusals },
+        response: { 200: productWritten, ...refusalAnswers },
       },
       preHandler: app.requireCaller,
     },
@@ -101,7 +101,7 @@ const sellerRoutes: FastifyPluginAsyncTypebox = async (app) => {
         params: orderIdParams,
         querystring: sellerQuery,
         body: orderStatusBody,
-        response: { 200: orderStatusChanged, ...refusals },
+        response: { 200: orderStatusChanged, ...refusalAnswers },
       },
       preHandler: app.requireCaller,
     },

@@ -1,7 +1,7 @@
 import { highestPrice } from '@bazarino/common/price';
 import { productDescriptionLimit, productNameLimit } from '@bazarino/common/product_limits';
 import { Type, type Static } from '@fastify/type-provider-typebox';
-import { errorBody, multilineText, nullableString } from '../../http/schemas';
+import { multilineText, nullableString } from '../../http/schemas';
 
 const text = (maxLength: number) => Type.String({ maxLength });
 const key = Type.Union([Type.String({ minLength: 1, maxLength: 100 }), Type.Null()]);
@@ -82,11 +82,3 @@ export const orderStatusChanged = Type.Object({
   status_updated_at: nullableString,
   message: Type.String(),
 });
-
-export const refusals = {
-  400: errorBody,
-  401: errorBody,
-  403: errorBody,
-  404: errorBody,
-  409: errorBody,
-} as const;

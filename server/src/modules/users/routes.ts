@@ -9,7 +9,7 @@ import { absoluteUrl } from '../../http/public_url';
 import { perAddressLimit } from '../../http/attempt_limits';
 import { clientGoneSignal } from '../../http/client_gone';
 import { acceptEmptyJsonBody } from '../../http/bodiless_post';
-import { errorBody, noContent } from '../../http/schemas';
+import { errorBody, noContent, refusalAnswers } from '../../http/schemas';
 import { accountNumberOf } from './contact_number';
 import { numberAlreadyRegistered } from '../../auth/number_registered';
 import { newUserFrom } from './registration';
@@ -17,7 +17,6 @@ import { signInAttempts } from './sign_in_limit';
 import {
   lastLoginAnswer,
   loginBody,
-  refusals,
   registered,
   registrationBody,
   signedIn,
@@ -65,7 +64,11 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/api/login',
     {
-      schema: { tags: ['users'], body: loginBody, response: { 200: signedIn, ...refusals, ...tooMany } },
+      schema: {
+        tags: ['users'],
+        body: loginBody,
+        response: { 200: signedIn, ...refusalAnswers, ...tooMany },
+      },
       ...signInFailuresPerAddress,
     },
     async (request, reply) => {
@@ -92,7 +95,7 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         tags: ['users'],
         body: registrationBody,
-        response: { 201: registered, ...refusals, ...tooMany },
+        response: { 201: registered, ...refusalAnswers, ...tooMany },
       },
       ...registrationFailuresPerAddress,
     },
@@ -121,7 +124,7 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/api/users/:id',
     {
-      schema: { tags: ['users'], params: userIdParams, response: { 200: user, ...refusals } },
+      schema: { tags: ['users'], params: userIdParams, response: { 200: user, ...refusalAnswers } },
       preHandler: app.requireCaller,
     },
     async (request) => userJsonOf(request, await ownUser(request, request.params.id)),
@@ -134,7 +137,7 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
         tags: ['users'],
         params: userIdParams,
         body: userUpdateBody,
-        response: { 200: user, ...refusals },
+        response: { 200: user, ...refusalAnswers },
       },
       preHandler: app.requireCaller,
     },
@@ -158,7 +161,11 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/api/users/:id/last_login',
     {
-      schema: { tags: ['users'], params: userIdParams, response: { 200: lastLoginAnswer, ...refusals } },
+      schema: {
+        tags: ['users'],
+        params: userIdParams,
+        response: { 200: lastLoginAnswer, ...refusalAnswers },
+      },
       onRequest: acceptEmptyJsonBody,
       preHandler: app.requireCaller,
     },

@@ -1,5 +1,5 @@
 import { Type, type Static } from '@fastify/type-provider-typebox';
-import { errorBody, nullableInteger, nullableNumber, nullableString } from '../../http/schemas';
+import { nullableInteger, nullableNumber, nullableString } from '../../http/schemas';
 
 const shortText = Type.String({ maxLength: 100 });
 // Long enough for any passphrase, short enough that hashing cannot be abused.
@@ -81,11 +81,3 @@ export type UserUpdateBody = Static<typeof userUpdateBody>;
 export const userIdParams = Type.Object({ id: Type.String({ minLength: 1, maxLength: 64 }) });
 
 export const lastLoginAnswer = Type.Object({ lastLogin: Type.String() });
-
-export const refusals = {
-  400: errorBody,
-  401: errorBody,
-  403: errorBody,
-  404: errorBody,
-  409: errorBody,
-} as const;

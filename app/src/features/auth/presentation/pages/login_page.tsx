@@ -5,7 +5,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { useState, type FormEvent } from 'react';
 import { useBlocListener, useBlocState } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
@@ -21,6 +20,7 @@ import { PasswordField } from '../widgets/password_field';
 import { authErrorText } from './auth_error_text';
 import { loginRequest } from './login_request';
 import { ResetPasswordPage } from './reset_password_page';
+import { useNumberInput } from '@core/widgets/number_input';
 
 const buttonHeight = 50;
 // A finger-sized target for the text buttons, which are shorter by default.
@@ -39,8 +39,7 @@ export function LoginPage({ returnAfterSignIn = false }: LoginPageProps) {
   const snackBar = useSnackBar();
   const [contactNumber, setContactNumber] = useState('');
   const [password, setPassword] = useState('');
-  // Digits run left to right, yet the number sits at the start of the line like every other field.
-  const numberAlign = useTheme().direction === 'rtl' ? 'end' : 'start';
+  const numberInput = useNumberInput('tel');
 
   useBlocListener(authBloc, (next) => {
     if (next instanceof AuthAuthenticated) {
@@ -52,8 +51,11 @@ export function LoginPage({ returnAfterSignIn = false }: LoginPageProps) {
   const submit = (event: FormEvent) => {
     event.preventDefault();
     const request = loginRequest(contactNumber, password);
-    if (request === null) snackBar.show(l10n.pleaseEnterYourContactNumber);
-    else authBloc.add(request);
+    if (request === null) {
+      snackBar.show(
+        contactNumber.trim() === '' ? l10n.pleaseEnterYourContactNumber : l10n.passwordIsRequired,
+      );
+    } else authBloc.add(request);
   };
 
   return (
@@ -81,7 +83,7 @@ export function LoginPage({ returnAfterSignIn = false }: LoginPageProps) {
                 onChange={(event) => setContactNumber(event.target.value)}
                 fullWidth
                 slotProps={{
-                  htmlInput: { inputMode: 'tel', dir: 'ltr', style: { textAlign: numberAlign } },
+                  htmlInput: numberInput,
                   input: { startAdornment: <FieldIcon icon={<PhoneIcon />} /> },
                 }}
               />

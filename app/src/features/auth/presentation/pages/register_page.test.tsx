@@ -183,6 +183,21 @@ describe('RegisterPage, steps and registration', () => {
     expect(screen.queryByRole('textbox', { name: 'First Name' })).toBeNull();
   });
 
+  it.each([
+    ['en', ['1', '2']],
+    ['fa', ['۱', '۲']],
+    ['ps', ['۱', '۲']],
+  ])(
+    'numbers its steps in the digits of %s, the number and code fields left to right',
+    (language, numbers) => {
+      renderWithPhoneCodes(<RegisterPage />, { language });
+      const circles = [...document.querySelectorAll('.MuiStepIcon-text')].map((text) => text.textContent);
+      expect(circles).toEqual(numbers);
+      const m = lookupAppLocalizations(language);
+      expect([input(m.contactNumber).dir, input(m.verificationCode).dir]).toEqual(['ltr', 'ltr']);
+    },
+  );
+
   it('shows the first failing password rule and the mismatch, and stays', async () => {
     const harness = renderWithPhoneCodes(<RegisterPage />);
     await fillPasswords(harness, 'abcdefgh', 'abcdefgx');

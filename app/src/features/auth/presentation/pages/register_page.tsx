@@ -38,6 +38,7 @@ import { usePhoneVerification } from '../hooks/use_phone_verification';
 import { PasswordField } from '../widgets/password_field';
 import { PersonalInformationFields } from '../widgets/personal_information_fields';
 import { PhoneVerificationRows } from '../widgets/phone_verification_rows';
+import { LocalDigitStepIcon } from '@core/widgets/local_digit_step_icon';
 
 export interface RegisterPageProps {
   /** False inside the introduction, which has its own header. */
@@ -143,7 +144,7 @@ export function RegisterPage({
       >
         <Stepper activeStep={step} orientation="vertical">
           <Step>
-            <StepLabel>{l10n.accountDetails}</StepLabel>
+            <StepLabel slots={{ stepIcon: LocalDigitStepIcon }}>{l10n.accountDetails}</StepLabel>
             <StepContent>
               <Stack spacing={2} sx={{ pt: 1 }}>
                 <PhoneVerificationRows
@@ -179,7 +180,7 @@ export function RegisterPage({
             </StepContent>
           </Step>
           <Step>
-            <StepLabel>{l10n.personalInformation}</StepLabel>
+            <StepLabel slots={{ stepIcon: LocalDigitStepIcon }}>{l10n.personalInformation}</StepLabel>
             <StepContent>
               <Box sx={{ pt: 1 }}>
                 <PersonalInformationFields

@@ -25,6 +25,8 @@ describe('ResetPasswordPage, code stage', () => {
   it('starts with the number from the login and sends it, then opens the bot', async () => {
     const { http, launchUrl, user } = renderWithPhoneCodes(<ResetPasswordPage contactNumber="0701234567" />);
     expect(input('Contact Number').value).toBe('0701234567');
+    // A number with its country code and spaces keeps its order on a right-to-left screen.
+    expect([input('Contact Number').dir, input('Verification Code').dir]).toEqual(['ltr', 'ltr']);
     http.answer(json(200, { status: 'success' }));
     await user.click(button('Send Code'));
     expect(await screen.findByText('Code sent successfully!')).toBeTruthy();

@@ -17,6 +17,7 @@ import { confirmationError, passwordError } from '../forms/registration_rules';
 import { usePasswordReset, type StatusLine } from '../hooks/use_password_reset';
 import { FieldIcon } from '../widgets/field_icon';
 import { PasswordField } from '../widgets/password_field';
+import { useNumberInput } from '@core/widgets/number_input';
 
 const buttonSx = { minHeight: 48 };
 
@@ -32,6 +33,8 @@ function StatusText({ line }: { line: StatusLine }) {
 /** A forgotten password: a code to the number through the bot, then the new password; ends on sign-in. */
 export function ResetPasswordPage({ contactNumber = '' }: { contactNumber?: string }) {
   const l10n = useAppLocalizations();
+  const numberInput = useNumberInput('tel');
+  const codeInput = useNumberInput('numeric');
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const reset = usePasswordReset(l10n);
@@ -78,7 +81,7 @@ export function ResetPasswordPage({ contactNumber = '' }: { contactNumber?: stri
               onChange={(event) => setContact(event.target.value)}
               fullWidth
               slotProps={{
-                htmlInput: { inputMode: 'tel' },
+                htmlInput: numberInput,
                 input: { startAdornment: <FieldIcon icon={<PhoneIcon />} /> },
               }}
             />
@@ -93,7 +96,7 @@ export function ResetPasswordPage({ contactNumber = '' }: { contactNumber?: stri
               autoComplete="one-time-code"
               fullWidth
               slotProps={{
-                htmlInput: { inputMode: 'numeric' },
+                htmlInput: codeInput,
                 input: { startAdornment: <FieldIcon icon={<MessageIcon />} /> },
               }}
             />

@@ -16,6 +16,8 @@ import { telegramBotUsername } from '../../data/telegram_bot_link';
 import { useCountdown } from '../hooks/use_countdown';
 import type { PhoneVerificationState } from '../hooks/use_phone_verification';
 import { FieldIcon } from './field_icon';
+import { useNumberInput } from '@core/widgets/number_input';
+import { botHint } from './bot_hint';
 
 // Each code request gives up after this long; the button counts it down.
 const requestLimitSeconds = 15;
@@ -71,6 +73,8 @@ interface PhoneVerificationRowsProps {
 /** The number with "Send Code", the bot hint and the code row until verified, and the status line. */
 export function PhoneVerificationRows(props: PhoneVerificationRowsProps) {
   const l10n = useAppLocalizations();
+  const numberInput = useNumberInput('tel');
+  const codeInput = useNumberInput('numeric');
   const { phoneVerified, requestingCode, verifyingCode, statusMessage } = props.verification;
   return (
     <Stack spacing={1.5}>
@@ -86,7 +90,7 @@ export function PhoneVerificationRows(props: PhoneVerificationRowsProps) {
           helperText={props.contactNumberError}
           fullWidth
           slotProps={{
-            htmlInput: { inputMode: 'tel' },
+            htmlInput: numberInput,
             input: {
               startAdornment: <FieldIcon icon={<PhoneIcon />} />,
               endAdornment: phoneVerified && (
@@ -108,7 +112,7 @@ export function PhoneVerificationRows(props: PhoneVerificationRowsProps) {
       {!phoneVerified && (
         <>
           <Typography variant="body2" color="primary">
-            {l10n.sendNumberToTelegramBot.replace('bazarino_verify_bot', telegramBotUsername)}
+            {botHint(l10n.sendNumberToTelegramBot, telegramBotUsername)}
           </Typography>
           <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
             <TextField
@@ -118,7 +122,7 @@ export function PhoneVerificationRows(props: PhoneVerificationRowsProps) {
               autoComplete="one-time-code"
               fullWidth
               slotProps={{
-                htmlInput: { inputMode: 'numeric' },
+                htmlInput: codeInput,
                 input: { startAdornment: <FieldIcon icon={<MessageIcon />} /> },
               }}
             />

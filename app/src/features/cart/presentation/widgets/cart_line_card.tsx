@@ -53,30 +53,32 @@ export function CartLineCard({ line, changing, refusal, onIncrease, onDecrease }
           <CatalogueImage src={product.image ?? ''} fallback={missingPicture} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          {/* Two lines: brand and model are what tell two phones apart. */}
+          {/* Two lines: brand and model are what tell two phones apart, so the name has the card's width. */}
           <TypedName text={product.name ?? ''} lines={2} sx={{ fontWeight: 'bold', fontSize: 16 }} />
-          <PriceText price={product.price} signSize={18} amountSize={14} />
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-          <IconButton
-            aria-label={localizations.decreaseQuantity}
-            disabled={changing}
-            onClick={onDecrease}
-            sx={{ width: 48, height: 48 }}
-          >
-            <RemoveIcon />
-          </IconButton>
-          <Typography data-testid="cart-line-quantity" sx={{ minWidth: 24, textAlign: 'center' }}>
-            {localDigits(line.quantity, localizations.localeName)}
-          </Typography>
-          <IconButton
-            aria-label={localizations.increaseQuantity}
-            disabled={changing}
-            onClick={onIncrease}
-            sx={{ width: 48, height: 48 }}
-          >
-            <AddIcon />
-          </IconButton>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+            <PriceText price={product.price} signSize={18} amountSize={14} />
+            <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+              <IconButton
+                aria-label={localizations.decreaseQuantity}
+                disabled={changing}
+                onClick={onDecrease}
+                sx={{ width: 48, height: 48 }}
+              >
+                <RemoveIcon />
+              </IconButton>
+              <Typography data-testid="cart-line-quantity" sx={{ minWidth: 24, textAlign: 'center' }}>
+                {localDigits(line.quantity, localizations.localeName)}
+              </Typography>
+              <IconButton
+                aria-label={localizations.increaseQuantity}
+                disabled={changing}
+                onClick={onIncrease}
+                sx={{ width: 48, height: 48 }}
+              >
+                <AddIcon />
+              </IconButton>
+            </Box>
+          </Box>
         </Box>
       </Box>
       {refusal && (

@@ -8,6 +8,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '@core/navigation/navigator';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
+import { mirroredInRightToLeft } from '@core/widgets/mirrored_in_right_to_left';
 
 export interface ChatAppBarProps {
   /** Who the user writes with; null until the service has named them. */
@@ -31,9 +32,7 @@ export function ChatAppBar({ partnerName, productName, onMore }: ChatAppBarProps
             onClick={() => navigator.maybePop()}
             sx={{ width: 48, height: 48 }}
           >
-            <ArrowBackIcon
-              sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
-            />
+            <ArrowBackIcon sx={mirroredInRightToLeft} />
           </IconButton>
         )}
         <Box

@@ -8,6 +8,7 @@ import Paper from '@mui/material/Paper';
 import { lazy, Suspense, type RefObject } from 'react';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { emojiPanelHeight } from './emoji_panel_height';
+import { mirroredInRightToLeft } from '@core/widgets/mirrored_in_right_to_left';
 
 const EmojiPanel = lazy(() => import('./emoji_panel'));
 
@@ -62,7 +63,7 @@ export function ChatInputBar(props: ChatInputBarProps) {
             margin: '4px',
           }}
         >
-          <SendIcon sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
+          <SendIcon sx={mirroredInRightToLeft} />
         </IconButton>
       </Paper>
       {emojiOpen && (

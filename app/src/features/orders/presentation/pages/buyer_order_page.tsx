@@ -10,6 +10,7 @@ import type { BuyerOrder } from '../../domain/entities/buyer_order';
 import { orderDateText } from '../order_date_text';
 import { OrderNumberText } from '../widgets/order_number_text';
 import { OrderStatusChip } from '../widgets/order_status_chip';
+import { isolatedText } from '@core/utils/isolated_text';
 
 /** One of the buyer's orders: its number, its status and since when, each line, the total and the address. */
 export function BuyerOrderPage({ order }: { order: BuyerOrder }) {
@@ -43,8 +44,11 @@ export function BuyerOrderPage({ order }: { order: BuyerOrder }) {
               data-testid="order-line"
               sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1 }}
             >
-              <Typography dir="auto" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-                {localizations.orderLineQuantity(localDigits(line.quantity, language), line.name)}
+              <Typography sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+                {localizations.orderLineQuantity(
+                  localDigits(line.quantity, language),
+                  isolatedText(line.name),
+                )}
               </Typography>
               <PriceText price={line.price * line.quantity} signSize={14} amountSize={14} />
             </Box>
@@ -57,8 +61,8 @@ export function BuyerOrderPage({ order }: { order: BuyerOrder }) {
             <PriceText price={order.totalPrice} signSize={18} amountSize={18} />
           </Box>
         </Box>
-        <Typography dir="auto" sx={{ whiteSpace: 'pre-line' }}>
-          {localizations.deliveryAddress}: {order.deliveryAddress}
+        <Typography sx={{ whiteSpace: 'pre-line' }}>
+          {localizations.deliveryAddress}: <bdi>{order.deliveryAddress}</bdi>
         </Typography>
       </Box>
     </Box>

@@ -33,12 +33,14 @@ import type { Order } from '../../domain/entities/order';
 import { PriceChangeDialog } from '../widgets/price_change_dialog';
 import { useLastDelivery } from '../use_last_delivery';
 import type { LastDelivery } from '../../data/last_delivery_preferences';
+import { useNumberInput } from '@core/widgets/number_input';
 
 const provinceKeys = provinceNames.rows.map(([key]) => key);
 
 /** Asks where to deliver and how to reach the buyer, then submits the cart as one order. */
 export function DeliveryDetailsPage() {
   const localizations = useAppLocalizations();
+  const numberInput = useNumberInput('tel');
   const language = localizations.localeName;
   const authBloc = useBloc(AuthBloc);
   const cartBloc = useBloc(CartBloc);
@@ -180,7 +182,7 @@ export function DeliveryDetailsPage() {
               helperText={errors.contactNumber}
               type="tel"
               autoComplete="tel"
-              slotProps={{ htmlInput: { inputMode: 'tel', dir: 'ltr' } }}
+              slotProps={{ htmlInput: numberInput }}
             />
             <Box sx={{ flex: 1 }} />
             <Button

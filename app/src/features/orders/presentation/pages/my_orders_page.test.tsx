@@ -54,7 +54,8 @@ describe('MyOrdersPage', () => {
     const { getMyOrders } = await openOrders([[completed]]);
     const card = await screen.findByTestId('buyer-order');
     expect(getMyOrders.asked).toEqual(['u1']);
-    expect(card.textContent).toContain('2 × Tea');
+    // The name is isolated, so a Latin name keeps a Farsi line in order.
+    expect(card.textContent).toContain('2 × \u2068Tea\u2069');
     expect(card.textContent).toContain('؋ 250.50');
     expect(card.textContent).toContain('May 1, 2024');
     expect(screen.getByTestId('order-status').textContent).toBe('Completed');
@@ -74,8 +75,22 @@ describe('MyOrdersPage', () => {
   );
 
   it.each([
-    ['en', '6695-9437', 'Completed', 'since Dec 20, 2026', ['2 × Tea؋ 200', '1 × Soap؋ 50.50'], '؋ 250.50'],
-    ['fa', '۶۶۹۵-۹۴۳۷', 'تکمیل شده', 'از ۲۹ قوس ۱۴۰۵', ['۲ × Tea؋ ۲۰۰', '۱ × Soap؋ ۵۰٫۵۰'], '؋ ۲۵۰٫۵۰'],
+    [
+      'en',
+      '6695-9437',
+      'Completed',
+      'since Dec 20, 2026',
+      ['2 × \u2068Tea\u2069؋ 200', '1 × \u2068Soap\u2069؋ 50.50'],
+      '؋ 250.50',
+    ],
+    [
+      'fa',
+      '۶۶۹۵-۹۴۳۷',
+      'تکمیل شده',
+      'از ۲۹ قوس ۱۴۰۵',
+      ['۲ × \u2068Tea\u2069؋ ۲۰۰', '۱ × \u2068Soap\u2069؋ ۵۰٫۵۰'],
+      '؋ ۲۵۰٫۵۰',
+    ],
   ])(
     'in %s, opens an order on its own page: short number, status and since when, lines and total',
     async (language, number, status, since, lines, total) => {

@@ -43,8 +43,8 @@ function Confirmation({ order }: { order: Order }) {
           <Box data-testid="order-total">
             <PriceText price={order.totalPrice} signSize={22} amountSize={18} style={{ color: primary }} />
           </Box>
-          <Typography dir="auto">
-            {localizations.deliveryAddress}: {order.details.deliveryAddress}
+          <Typography>
+            {localizations.deliveryAddress}: <bdi>{order.details.deliveryAddress}</bdi>
           </Typography>
           <Typography data-testid="order-date">
             {localizations.orderDate}: {orderDateText(order.details.orderDate, localizations.localeName)}

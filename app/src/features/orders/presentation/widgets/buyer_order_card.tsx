@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { PriceText } from '@core/widgets/price_text';
 import { localDigits } from '@l10n/local_digits';
+import { isolatedText } from '@core/utils/isolated_text';
 import type { BuyerOrder } from '../../domain/entities/buyer_order';
 import { orderDateText } from '../order_date_text';
 import { OrderNumberText } from './order_number_text';
@@ -44,7 +45,7 @@ export function BuyerOrderCard({ order, highlighted = false, onOpen }: BuyerOrde
         }),
       }}
     >
-      <CardActionArea onClick={() => onOpen(order)} sx={{ padding: 2 }}>
+      <CardActionArea onClick={() => onOpen(order)} sx={{ padding: 2, fontFamily: 'inherit' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
           <Typography sx={{ fontWeight: 'bold' }}>
             {orderDateText(order.orderDate, localizations.localeName)}
@@ -54,10 +55,10 @@ export function BuyerOrderCard({ order, highlighted = false, onOpen }: BuyerOrde
         <OrderNumberText orderId={order.id} />
         <Box component="ul" sx={{ margin: 0, marginBlock: 1, paddingInlineStart: 2.5 }}>
           {order.lines.map((line, index) => (
-            <Typography component="li" key={index} dir="auto" variant="body2">
+            <Typography component="li" key={index} variant="body2">
               {localizations.orderLineQuantity(
                 localDigits(line.quantity, localizations.localeName),
-                line.name,
+                isolatedText(line.name),
               )}
             </Typography>
           ))}

@@ -10,6 +10,7 @@ import { FormCard } from './form_card';
 import type { FormField } from './product_form_checks';
 import { CategoryChoices } from './taxonomy_fields';
 import type { ProductForm } from './use_product_form';
+import { useNumberInput } from '@core/widgets/number_input';
 
 const stockCounts = Array.from({ length: 20 }, (_, index) => index + 1);
 
@@ -20,6 +21,7 @@ export interface StepProps {
 
 export function BasicInfoStep({ form, errors }: StepProps) {
   const messages = useAppLocalizations();
+  const priceInput = useNumberInput('decimal');
   const { state, update } = form;
   const stockShown =
     state.stockCount !== null && stockCounts.includes(state.stockCount) ? state.stockCount : '';
@@ -48,7 +50,7 @@ export function BasicInfoStep({ form, errors }: StepProps) {
             value={state.price}
             sx={{ flex: 1 }}
             slotProps={{
-              htmlInput: { inputMode: 'decimal', dir: 'ltr' },
+              htmlInput: priceInput,
               input: {
                 startAdornment: (
                   <Box component="span" sx={{ marginInlineEnd: 0.5 }}>

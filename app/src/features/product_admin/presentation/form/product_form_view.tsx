@@ -12,6 +12,7 @@ import { DetailsStep } from './details_step';
 import { ImagesStep } from './images_step';
 import { errorsOnStep, firstStepWithError, formErrors, hasAnyImage } from './product_form_checks';
 import type { ProductForm } from './use_product_form';
+import { LocalDigitStepIcon } from '@core/widgets/local_digit_step_icon';
 
 export interface ProductFormViewProps {
   readonly form: ProductForm;
@@ -86,7 +87,7 @@ export function ProductFormView({ form, submitLabel, onSubmit }: ProductFormView
       <Stepper activeStep={step} alternativeLabel sx={{ marginBlockEnd: 2 }}>
         {titles.map((title, index) => (
           <Step key={title} completed={false} active={index <= step}>
-            <StepLabel>{title}</StepLabel>
+            <StepLabel slots={{ stepIcon: LocalDigitStepIcon }}>{title}</StepLabel>
           </Step>
         ))}
       </Stepper>

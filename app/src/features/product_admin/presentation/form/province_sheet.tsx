@@ -1,31 +1,20 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { deliveryProvinceKeys } from '@l10n/provinces';
 import { onProvinceToggled } from './product_form_state';
 import type { ProductForm } from './use_product_form';
+import { BottomSheet } from '../widgets/bottom_sheet';
 
 /** The delivery provinces to tick, in the order the forms offer them; closing it keeps what is ticked. */
 export function ProvinceSheet({ form, onClose }: { form: ProductForm; onClose: () => void }) {
   const messages = useAppLocalizations();
   const { state, update } = form;
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-labelledby': 'province-sheet-title',
-          sx: { borderStartStartRadius: 16, borderStartEndRadius: 16, maxHeight: '85vh' },
-        },
-      }}
-    >
+    <BottomSheet titleId="province-sheet-title" onClose={onClose} height={{ maxHeight: '85vh' }}>
       <Box sx={{ padding: 2, paddingBlockEnd: 'calc(16px + env(safe-area-inset-bottom))' }}>
         <Typography id="province-sheet-title" variant="h6" component="h2" sx={{ marginBlockEnd: 1 }}>
           {messages.deliveryProvince}
@@ -51,6 +40,6 @@ export function ProvinceSheet({ form, onClose }: { form: ProductForm; onClose: (
           {messages.done}
         </Button>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -41,7 +41,9 @@ describe('OrderDetailPage', () => {
     for (const text of ['Zahra Ahmadi', 'Kabul', 'Shahr-e Naw', 'Galaxy A15', 'May 1, 2026 10:00 AM']) {
       screen.getByText(text);
     }
-    expect(screen.getAllByText(`Order number: ${shortOrderNumber(order.id)}`)).not.toHaveLength(0);
+    // The bar names the page; the number, too long for the bar at 360 px, heads the first card.
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Order details');
+    screen.getByText(`Order number: ${shortOrderNumber(order.id)}`);
     screen.getByText(`Order ID: #${order.id}`);
     expect(screen.getByTestId('line-quantity').textContent).toBe('2');
     expect(screen.getByTestId('line-total').textContent).toBe('؋ 57000');

@@ -97,7 +97,8 @@ export function OrderDetailPage({ order, sellerUserId }: OrderDetailPageProps) {
   const fullName = `${plainText(customer.firstname)} ${plainText(customer.lastname)}`;
   return (
     <>
-      <CustomAppBar title={orderTitle} />
+      {/* The number heads the first card; at 360 px the bar could only show it cut off. */}
+      <CustomAppBar title={messages.orderDetails} />
       <Box component="main" sx={{ padding: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <InfoCard>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
@@ -122,7 +123,7 @@ export function OrderDetailPage({ order, sellerUserId }: OrderDetailPageProps) {
                 color: 'common.white',
                 borderRadius: 999,
                 paddingInline: 1.5,
-                minHeight: 44,
+                minHeight: 48,
                 minWidth: 64,
                 flexShrink: 0,
               }}
@@ -163,7 +164,7 @@ export function OrderDetailPage({ order, sellerUserId }: OrderDetailPageProps) {
                 href={dialled}
                 dir="ltr"
                 aria-label={`${messages.callBuyer}: ${phone}`}
-                sx={{ display: 'inline-flex', alignItems: 'center', minHeight: 44, fontSize: 16 }}
+                sx={{ display: 'inline-flex', alignItems: 'center', minHeight: 48, fontSize: 16 }}
               >
                 {localDigits(phone, messages.localeName)}
               </Link>

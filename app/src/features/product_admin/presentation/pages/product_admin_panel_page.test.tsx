@@ -68,7 +68,8 @@ describe('ProductAdminPanelPage', () => {
     const sheet = await screen.findByRole('dialog', { name: 'Your Orders' });
     expect(within(sheet).queryByText(/o2/)).toBeNull();
     await user.click(within(sheet).getByText('Order number: o1'));
-    await screen.findByRole('heading', { name: 'Order number: o1' });
+    await screen.findByRole('heading', { name: 'Order details' });
+    screen.getByText('Order number: o1');
     screen.getByText('Own phone');
     expect(screen.queryByText('Their phone')).toBeNull();
   });

@@ -26,10 +26,10 @@ export function CancelOrderDialog({ onKeep, onCancelOrder }: CancelOrderDialogPr
         <DialogContentText id="cancel-order-warning">{messages.cancelOrderWarning}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onKeep} autoFocus sx={{ minHeight: 44 }}>
+        <Button onClick={onKeep} autoFocus sx={{ minHeight: 48 }}>
           {messages.keepOrder}
         </Button>
-        <Button onClick={onCancelOrder} color="error" variant="contained" sx={{ minHeight: 44 }}>
+        <Button onClick={onCancelOrder} color="error" variant="contained" sx={{ minHeight: 48 }}>
           {messages.cancelOrderConfirm}
         </Button>
       </DialogActions>

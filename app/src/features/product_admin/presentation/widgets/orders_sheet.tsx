@@ -5,7 +5,6 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -19,6 +18,8 @@ import { localDigits } from '@l10n/local_digits';
 import { orderDateText } from '../../domain/order_facts';
 import { orderStatusOf, purchaseOrderOf, statusLabel } from '../../domain/order_status';
 import { plainText } from './seller_product_card';
+import { mirroredInRightToLeft } from '@core/widgets/mirrored_in_right_to_left';
+import { BottomSheet } from './bottom_sheet';
 
 export interface OrdersSheetProps {
   readonly orders: readonly JsonObject[];
@@ -31,17 +32,10 @@ export interface OrdersSheetProps {
 export function OrdersSheet({ orders, loading, onClose, onOpenOrder }: OrdersSheetProps) {
   const messages = useAppLocalizations();
   return (
-    <Drawer
-      anchor="bottom"
-      open
+    <BottomSheet
+      titleId="orders-sheet-title"
       onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-labelledby': 'orders-sheet-title',
-          sx: { borderStartStartRadius: 16, borderStartEndRadius: 16, height: '70vh', maxHeight: '90vh' },
-        },
-      }}
+      height={{ height: '70vh', maxHeight: '90vh' }}
     >
       <Typography id="orders-sheet-title" variant="h6" component="h2" sx={{ padding: 2 }}>
         {messages.yourOrders}
@@ -89,9 +83,7 @@ export function OrdersSheet({ orders, loading, onClose, onOpenOrder }: OrdersShe
                       }
                       slotProps={{ secondary: { color: 'text.secondary' } }}
                     />
-                    <ChevronRightIcon
-                      sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
-                    />
+                    <ChevronRightIcon sx={mirroredInRightToLeft} />
                   </ListItemButton>
                 </ListItem>
               </Fragment>
@@ -99,6 +91,6 @@ export function OrdersSheet({ orders, loading, onClose, onOpenOrder }: OrdersShe
           })}
         </List>
       )}
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -1,6 +1,5 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -9,6 +8,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { orderStatuses, statusColour, statusLabel } from '../../domain/order_status';
+import { BottomSheet } from './bottom_sheet';
 
 export interface StatusSheetProps {
   readonly currentStatus: string;
@@ -19,18 +19,7 @@ export interface StatusSheetProps {
 export function StatusSheet({ currentStatus, onClose, onChoose }: StatusSheetProps) {
   const messages = useAppLocalizations();
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-labelledby': 'status-sheet-title',
-          sx: { borderStartStartRadius: 16, borderStartEndRadius: 16 },
-        },
-      }}
-    >
+    <BottomSheet titleId="status-sheet-title" onClose={onClose}>
       <Box sx={{ paddingBlockEnd: 'env(safe-area-inset-bottom)' }}>
         <Typography id="status-sheet-title" variant="h6" component="h2" sx={{ padding: 2 }}>
           {messages.status}
@@ -53,6 +42,6 @@ export function StatusSheet({ currentStatus, onClose, onChoose }: StatusSheetPro
           ))}
         </List>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

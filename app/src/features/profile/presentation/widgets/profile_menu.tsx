@@ -14,6 +14,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '@core/navigation/navigator';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
+import { mirroredInRightToLeft } from '@core/widgets/mirrored_in_right_to_left';
 
 interface MenuRow {
   readonly title: (messages: AppLocalizations) => string;
@@ -29,10 +30,6 @@ const accountRows: readonly MenuRow[] = [
 ];
 
 // The chevron points the way the screen reads.
-const chevronSx = {
-  transform: (theme: { direction: string }) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none'),
-};
-
 /** "Account Settings" with its four rows, then "Logout". */
 export function ProfileMenu({ onLogout }: { onLogout: () => void }) {
   const messages = useAppLocalizations();
@@ -44,7 +41,7 @@ export function ProfileMenu({ onLogout }: { onLogout: () => void }) {
           <ListItemButton sx={{ minHeight: 48 }} onClick={() => navigator.pushNamed(row.route)}>
             <ListItemIcon>{row.icon}</ListItemIcon>
             <ListItemText primary={row.title(messages)} />
-            <ChevronRightIcon sx={chevronSx} />
+            <ChevronRightIcon sx={mirroredInRightToLeft} />
           </ListItemButton>
         </ListItem>
       ))}

@@ -41,8 +41,8 @@ export function ProfilePicture({ photoUrl, uploading, onChange }: ProfilePicture
           disabled={uploading}
           onClick={onChange}
           sx={{
-            width: 44,
-            height: 44,
+            width: 48,
+            height: 48,
             bgcolor: 'common.white',
             boxShadow: 1,
             '&:hover': { bgcolor: 'grey.100' },

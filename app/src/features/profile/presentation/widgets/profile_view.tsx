@@ -61,7 +61,7 @@ export function ProfileView(props: ProfileViewProps) {
           disabled={updatingLocation}
           startIcon={updatingLocation ? <CircularProgress size={16} /> : <LocationOnIcon />}
           onClick={props.onUpdateLocation}
-          sx={{ mt: 1, minHeight: 44 }}
+          sx={{ mt: 1, minHeight: 48 }}
         >
           {updatingLocation ? messages.updating : messages.updateLocation}
         </Button>

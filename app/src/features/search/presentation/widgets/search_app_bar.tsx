@@ -9,6 +9,7 @@ import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@core/navigation/navigator';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
+import { mirroredInRightToLeft } from '@core/widgets/mirrored_in_right_to_left';
 
 /** How long typing pauses before the text is searched. */
 export const typingPauseMilliseconds = 400;
@@ -50,7 +51,7 @@ export function SearchAppBar({ onSearch, onOpenFilters }: SearchAppBarProps) {
           }
           sx={{ width: 48, height: 48 }}
         >
-          <ArrowBackIcon sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
+          <ArrowBackIcon sx={mirroredInRightToLeft} />
         </IconButton>
         <Box
           component="form"

@@ -62,7 +62,7 @@ export function SettingsPage() {
         </Typography>
         <Box
           component="label"
-          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}
         >
           {/* Named for what it turns on: the switch's state alone says nothing about which theme is which. */}
           <Typography>{messages.darkMode}</Typography>

@@ -24,7 +24,7 @@ export function TelegramNotificationsSwitch({ userId }: { userId: string }) {
     <Box>
       <Box
         component="label"
-        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2 }}
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2, minHeight: 48 }}
       >
         <Box>
           <Typography>{messages.telegramNotifications}</Typography>
