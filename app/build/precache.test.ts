@@ -178,30 +178,47 @@ describe('a production build', () => {
   });
 
   it("asks from the HTML for every chunk the app's start and the home screen import, however deep", async () => {
-    const assets = path.join(outDir, 'assets');
     const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
     const asked = new Set(
       [...html.matchAll(/(?:href|src)="\/assets\/([^"]+\.js)"/g)].map((match) => match[1]),
     );
-    // Chunks import each other by the names the page's import map gives their files.
-    const importMap = /<script type="importmap">(.*?)<\/script>/s.exec(html)?.[1];
-    const fileOf: Record<string, string> = importMap
-      ? (JSON.parse(importMap) as { imports: Record<string, string> }).imports
-      : {};
-    const early = (await readdir(assets)).filter((file) => /^(app_start|home_page)-.*\.js$/.test(file));
+    const early = (await readdir(path.join(outDir, 'assets'))).filter((file) =>
+      /^(app_start|home_page)-.*\.js$/.test(file),
+    );
     expect(early.length).toBeGreaterThan(0);
-    const queue = [...early];
-    const imported = new Set<string>();
-    while (queue.length > 0) {
-      const file = queue.pop() ?? '';
-      if (imported.has(file)) continue;
-      imported.add(file);
-      const code = await readFile(path.join(assets, file), 'utf8');
-      // Static imports only: `import("./x.js")` waits for its moment anyway.
-      const named = [...code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)].map((match) => match[1]);
-      queue.push(...named.map((name) => path.basename(fileOf[`/assets/${name}`] ?? name)));
-    }
+    const imported = await staticallyImported(outDir, early);
     expect(imported.size).toBeGreaterThan(1);
     expect([...imported].filter((file) => !asked.has(file))).toEqual([]);
   });
+
+  it('runs the entry without waiting for the start: the entry asks for the first lists at once', async () => {
+    const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
+    const entry = /<script type="module"[^>]*src="\/assets\/([^"]+\.js)"/.exec(html)?.[1] ?? '';
+    const imported = await staticallyImported(outDir, [entry]);
+    expect(imported).toContain(entry);
+    expect([...imported].filter((file) => file.startsWith('app_start-'))).toEqual([]);
+  });
 });
+
+/** The script files these import statically, however deep, with themselves. */
+async function staticallyImported(outDir: string, files: readonly string[]): Promise<Set<string>> {
+  const assets = path.join(outDir, 'assets');
+  const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
+  // Chunks import each other by the names the page's import map gives their files.
+  const importMap = /<script type="importmap">(.*?)<\/script>/s.exec(html)?.[1];
+  const fileOf: Record<string, string> = importMap
+    ? (JSON.parse(importMap) as { imports: Record<string, string> }).imports
+    : {};
+  const queue = [...files];
+  const imported = new Set<string>();
+  while (queue.length > 0) {
+    const file = queue.pop() ?? '';
+    if (imported.has(file)) continue;
+    imported.add(file);
+    const code = await readFile(path.join(assets, file), 'utf8');
+    // Static imports only: `import("./x.js")` waits for its moment anyway.
+    const named = [...code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)].map((match) => match[1]);
+    queue.push(...named.map((name) => path.basename(fileOf[`/assets/${name}`] ?? name)));
+  }
+  return imported;
+}

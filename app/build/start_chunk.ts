@@ -19,12 +19,24 @@ export function startChunk(appFolder: string) {
   const starts = ['src/app/app_start.tsx', 'src/features/products/presentation/pages/home_page.tsx'].map(
     (file) => path.join(appFolder, file),
   );
+  const entry = path.join(appFolder, 'src/app/main.tsx');
   const nextScreens = buyerNextScreens.map((file) => path.join(appFolder, file));
+  let entryModules: Set<string> | undefined;
   let members: Set<string> | undefined;
   let kit: Set<string> | undefined;
   return {
     groups: [
       { name: 'app_localizations_fa', test: startTexts, priority: 1 },
+      {
+        // What the entry imports beside the start: in the start, it would hold the entry back until the
+        // whole start has come, where the entry asks for the first lists at once.
+        debugName: 'entry',
+        priority: 2,
+        name(id: string, context: { getModuleInfo: ModuleInfoOf }) {
+          entryModules ??= staticClosure([entry], (moduleId) => context.getModuleInfo(moduleId));
+          return id !== entry && entryModules.has(id) && !id.endsWith('.css') ? 'start_entry' : null;
+        },
+      },
       {
         debugName: 'start',
         name(id: string, context: { getModuleInfo: ModuleInfoOf }) {

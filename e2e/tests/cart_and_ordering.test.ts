@@ -156,7 +156,12 @@ for (const [name, language, labels, direction] of journeys) {
     await expect(page.locator('html')).toHaveAttribute('dir', direction);
     const lines = page.getByTestId('cart-line');
     await expect(lines).toHaveCount(2);
-    await expect(page.getByTestId('/cart-count').filter({ visible: true })).toHaveText(shown('2', language));
+    const count = page.getByTestId('/cart-count').filter({ visible: true });
+    await expect(count).toHaveText(shown('2', language));
+    // Over the icon's end corner: its right in English, its left in Farsi.
+    const middle = (box: { x: number; width: number } | null) => (box ? box.x + box.width / 2 : Number.NaN);
+    const past = middle(await count.boundingBox()) - middle(await count.locator('xpath=..').boundingBox());
+    expect(direction === 'rtl' ? -past : past).toBeGreaterThan(0);
     const total = page.getByTestId('cart-total');
     await expect(total).toHaveText(shownPrice(first.price + second.price, language));
 

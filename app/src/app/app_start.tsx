@@ -6,6 +6,8 @@ import { appLinkOfPath } from '@core/navigation/app_link';
 import { initialRouteName } from '@core/utils/onboarding_prefs';
 import { LanguagePrefs } from '@core/utils/language_prefs';
 import { ThemePrefs } from '@core/utils/theme_prefs';
+import { AppTheme } from '@core/themes/app_theme';
+import { muiThemeOf } from '@core/themes/mui_theme';
 import { AppRoot } from './app_root';
 
 const firstScreenLongestMs = 15_000;
@@ -24,6 +26,10 @@ export async function startApp(): Promise<void> {
   keepFirstScreenIf({ screen, language, theme });
   // The home screen takes it away once drawn; should anything else keep it, it goes after this long.
   setTimeout(dismissFirstScreen, firstScreenLongestMs);
+  // The toolkit's theme takes tens of milliseconds to build on a slow phone: built in a task of its own, the
+  // first render that uses it stays in short pieces.
+  muiThemeOf(theme === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme, language);
+  await nextTask();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
@@ -41,4 +47,8 @@ export async function startApp(): Promise<void> {
       </StrictMode>,
     ),
   );
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }

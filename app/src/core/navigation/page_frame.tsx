@@ -1,13 +1,7 @@
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
 import { createContext, Suspense, useContext } from 'react';
 import { PageErrorBoundary } from './page_error_boundary';
 import type { StackEntry } from './navigation_stack';
-
-const fadeUpwards = keyframes`
-  from { opacity: 0; transform: translateY(24px); }
-  to { opacity: 1; transform: none; }
-`;
+import './page_frame.css';
 
 const PageVisibleContext = createContext(true);
 
@@ -22,25 +16,22 @@ export function usePageVisible(): boolean {
  */
 export function PageFrame({ entry, visible }: { entry: StackEntry; visible: boolean }) {
   return (
-    <Box
+    <div
       inert={!visible}
       aria-hidden={!visible}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        bgcolor: 'background.default',
-        transition: 'background-color 200ms ease',
-        visibility: visible ? 'visible' : 'hidden',
-        contentVisibility: visible ? 'visible' : 'hidden',
-        animation: entry.pushed ? `${fadeUpwards} 250ms cubic-bezier(0.2, 0, 0, 1)` : undefined,
-      }}
+      className={[
+        'page-frame',
+        visible ? '' : 'page-frame--covered',
+        entry.pushed ? 'page-frame--pushed' : '',
+      ]
+        .filter(Boolean)
+        .join(' ')}
     >
       <PageVisibleContext.Provider value={visible}>
         <PageErrorBoundary>
           <Suspense fallback={null}>{entry.route.page}</Suspense>
         </PageErrorBoundary>
       </PageVisibleContext.Provider>
-    </Box>
+    </div>
   );
 }

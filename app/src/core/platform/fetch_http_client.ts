@@ -1,3 +1,4 @@
+import { takeEarlyAnswer } from './early_responses';
 import type { HttpClient, HttpHeaders, HttpResponse, MultipartFile, UploadWatch } from './http_client';
 
 /**
@@ -74,7 +75,10 @@ export class FetchHttpClient implements HttpClient {
     const headers = new Headers(init.headers);
     const token = this.sessionToken();
     if (token) headers.set('Authorization', `Bearer ${token}`);
-    const response = await fetch(url, { ...init, headers });
+    // Only a request the early one stands for: a plain GET, without a token or a way to abort it.
+    const plain = init.method === 'GET' && init.headers === undefined && !token && !init.signal;
+    const early = plain ? await takeEarlyAnswer(url)?.catch(() => undefined) : undefined;
+    const response = early ?? (await fetch(url, { ...init, headers }));
     return { status: response.status, body: await response.text() };
   }
 }

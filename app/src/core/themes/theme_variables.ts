@@ -3,8 +3,8 @@ import { alpha, type Theme } from '@mui/material/styles';
 
 /**
  * The theme's colours as CSS variables, for what is drawn from plain style sheets (no styles computed while
- * rendering): the product cards, the category strip, the stock badges and the first screen the service
- * draws before the script has run.
+ * rendering): the product cards, the category strip, the stock badges, the bottom navigation and the first
+ * screen the service draws before the script has run.
  */
 export function themeVariables(theme: Theme): Record<string, string> {
   const { palette } = theme;
@@ -21,6 +21,10 @@ export function themeVariables(theme: Theme): Record<string, string> {
     '--bz-text-secondary': palette.text.secondary,
     '--bz-radius': `${String(theme.shape.borderRadius)}px`,
     '--bz-shadow': theme.shadows[1],
+    '--bz-error': palette.error.main,
+    '--bz-on-error': palette.error.contrastText,
+    '--bz-nav-item': alpha(palette.text.primary, 0.7),
+    '--bz-nav-marked': alpha(palette.primary.main, 0.1),
     '--bz-badge-out-of-stock': alpha(red[900], 0.92),
     '--bz-badge-few-left': alpha(fewLeft, 0.92),
     '--bz-badge-in-stock': alpha(green[900], 0.92),

@@ -69,7 +69,7 @@ describe('BottomNaviBar', () => {
 
   it('shows no count on an empty cart', () => {
     renderOn('/home');
-    expect(screen.getByTestId('/cart-count').className).toContain('MuiBadge-invisible');
+    expect(screen.getByTestId('/cart-count').hidden).toBe(true);
   });
 
   it('opens a second cart on top of the cart', () => {

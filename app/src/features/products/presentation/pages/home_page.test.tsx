@@ -113,6 +113,24 @@ describe('HomePage body', () => {
     expect(placeholders()).toHaveLength(0);
   });
 
+  it('draws the six cards the service drew first, and the rest of the page in a commit of their own', async () => {
+    const page = Array.from(
+      { length: 20 },
+      (_, index) => new Product({ id: `p${String(index)}`, name: `Item ${String(index)}`, price: index }),
+    );
+    // The card counts the page had, commit by commit.
+    const counts: number[] = [];
+    const observer = new MutationObserver(() => {
+      const count = document.querySelectorAll('.product-card').length;
+      if (count > 0 && count !== counts.at(-1)) counts.push(count);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    renderHome({ products: async () => page });
+    await waitFor(() => expect(counts.at(-1)).toBe(20));
+    observer.disconnect();
+    expect(counts).toEqual([6, 20]);
+  });
+
   it('says so when there are no categories', async () => {
     renderHome({ categories: async () => [] });
     expect(await screen.findByText('No categories found.')).toBeTruthy();

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { useBlocSelector } from '@core/bloc/bloc_hooks';
 import { connectivity, type ConnectivityMonitor } from '@core/platform/connectivity';
@@ -14,6 +13,7 @@ import { sellerRole, signedInRole } from './home_page_views';
 import { HomeProductBody } from './home_product_body';
 import { useOffline } from '@core/utils/use_offline';
 import { useReloadWhenOnline } from './use_reload_when_online';
+import './home_page.css';
 
 /** The main screen: search entry, seller entry, profile, categories and the product grid. */
 export function HomePage({ monitor = connectivity }: { monitor?: ConnectivityMonitor }) {
@@ -21,19 +21,19 @@ export function HomePage({ monitor = connectivity }: { monitor?: ConnectivityMon
   const offline = useOffline(monitor);
   useReloadWhenOnline(offline, productBloc);
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className="home-page">
       <HomeAppBar />
       <InstallAppBanner />
-      <Box component="main" sx={{ flex: 1 }}>
+      <main className="home-page__body">
         {offline ? (
           <NoInternetView onRetry={() => productBloc.add(new LoadProductsEvent())} />
         ) : (
           <HomeProductBody />
         )}
-      </Box>
+      </main>
       <AdminPanelFab />
       <BottomNaviBar route="/home" />
-    </Box>
+    </div>
   );
 }
 

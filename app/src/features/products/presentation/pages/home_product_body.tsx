@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { dismissDrawnHome, rememberFirstScreen } from '@core/first_screen/first_screen';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { useBlocState } from '@core/bloc/bloc_hooks';
@@ -56,6 +56,8 @@ function LoadedCatalogue({ catalogue }: { catalogue: ProductLoaded }) {
   const bloc = useBloc(ProductBloc);
   const navigator = useNavigator();
   const loadMore = useCallback(() => bloc.add(new LoadMoreProductsEvent()), [bloc]);
+  const products = catalogue.filteredProducts.slice(0, useCardsShown(catalogue.filteredProducts.length));
+  const allShown = products.length === catalogue.filteredProducts.length;
   useHandOverFromFirstScreen();
   return (
     <>
@@ -66,7 +68,7 @@ function LoadedCatalogue({ catalogue }: { catalogue: ProductLoaded }) {
         onAllTap={() => bloc.add(new FilterByCategoryEvent([]))}
       />
       <ProductGrid>
-        {catalogue.filteredProducts.map((product, index) => (
+        {products.map((product, index) => (
           <ProductCard
             // Ids are unique in the catalogue: a card left by a filter keeps its element and its picture.
             key={product.id ?? `#${index}`}
@@ -80,7 +82,7 @@ function LoadedCatalogue({ catalogue }: { catalogue: ProductLoaded }) {
           />
         ))}
       </ProductGrid>
-      {catalogue.hasMore && (
+      {catalogue.hasMore && allShown && (
         <LoadMoreTrigger
           shownCount={catalogue.filteredProducts.length}
           failed={catalogue.loadMoreFailed}
@@ -89,6 +91,20 @@ function LoadedCatalogue({ catalogue }: { catalogue: ProductLoaded }) {
       )}
     </>
   );
+}
+
+/**
+ * How many cards to draw of `total`: at first those the service drew, which take over from its drawing at
+ * once, and the rest in a render and commit of their own, so that no one task draws the whole grid.
+ */
+function useCardsShown(total: number): number {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    if (all) return undefined;
+    const timer = setTimeout(() => startTransition(() => setAll(true)), 0);
+    return () => clearTimeout(timer);
+  }, [all]);
+  return all ? total : Math.min(total, drawnCards);
 }
 
 /**
