@@ -45,7 +45,7 @@ async function swipe(page: Page, element: Locator, distance: number): Promise<vo
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const galaxy = 'گوشی Samsung Galaxy A55 5G، ۸/۲۵۶ گیگ';
+const galaxy = 'مبایل Samsung Galaxy A55 5G، ۸/۲۵۶ گیگ';
 
 test('a buyer swipes the gallery, reads the reviews, submits one and sees it once approved', async ({
   page,

@@ -3,6 +3,7 @@ import categoryNames from '@bazarino/common/catalogue/category_names.json';
 import catalogueNames from '@bazarino/common/catalogue/vocabulary.json';
 import { describe, expect, it } from 'vitest';
 import { demoCategories } from '../src/seed/catalogue/demo_categories';
+import { demoReviews } from '../src/seed/demo_reviews';
 
 // The shared tables are the one source of catalogue texts; the demo catalogue must use only their keys.
 const attributeKeys = new Set(attributeLabels);
@@ -29,5 +30,14 @@ describe('demo catalogue against the shared vocabulary', () => {
       .flatMap((product) => [product.brand, product.subcategory])
       .filter((key) => !vocabularyKeys.has(key));
     expect(missing).toEqual([]);
+  });
+
+  // README's "Words we use": the Iranian words Dari screens avoid read wrong in a demo name or review too.
+  it.each(['خودرو', 'موبایل', 'گوشی', 'پزشکی', 'بهداشتی', 'گارانتی'])('writes no %s in its texts', (word) => {
+    const texts = [
+      ...products.flatMap((product) => [product.name, product.description]),
+      ...demoReviews.map((review) => review.comment),
+    ];
+    expect(texts.filter((text) => text.includes(word))).toEqual([]);
   });
 });

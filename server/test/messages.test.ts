@@ -177,7 +177,7 @@ describeEngines('messages: sending, the poll and its ETag, read marks', (ctx) =>
     });
 
     it('keeps the line breaks of a message written over several lines', async () => {
-      const text = 'سلام،\nاین گوشی هنوز موجود است؟\n\tتشکر';
+      const text = 'سلام،\nاین مبایل هنوز موجود است؟\n\tتشکر';
       const answer = await send(other, { id: idOf(91), receiver_id: seller.userId, message_content: text });
       expect(answer.status, answer.text).toBe(201);
       expect(answer.json()).toMatchObject({ messageContent: text });

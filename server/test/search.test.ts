@@ -67,7 +67,7 @@ describeEngines('product search', (ctx) => {
     ['the joined form of a word with a non-joiner', 'خامکدوزی', 'پیراهن خامک‌دوزی قندهاری'],
     ['the separate form of a word with a non-joiner', 'خامک دوزی', 'پیراهن خامک‌دوزی قندهاری'],
     ['Western digits for Persian ones, and a short word', 'زعفران 5', 'زعفران هرات، ۵ گرام'],
-    ['Latin in another case, a part of a word', 'GALAX', 'گوشی Samsung Galaxy A55 5G، ۸/۲۵۶ گیگ'],
+    ['Latin in another case, a part of a word', 'GALAX', 'مبایل Samsung Galaxy A55 5G، ۸/۲۵۶ گیگ'],
   ])('finds a name typed with %s', async (_, query, name) => {
     expect(await names(query)).toContain(name);
   });
@@ -158,7 +158,7 @@ describeEngines('product search inside the service', (ctx) => {
     it.each([
       ['Arabic letter forms', 'چاينك مسي', 'چاینک مسی هراتی'],
       ['a long word and a short one', 'زعفران 5', 'زعفران هرات، ۵ گرام'],
-      ['a brand in Farsi', 'سامسونگ', 'گوشی Samsung Galaxy A55 5G، ۸/۲۵۶ گیگ'],
+      ['a brand in Farsi', 'سامسونگ', 'مبایل Samsung Galaxy A55 5G، ۸/۲۵۶ گیگ'],
       ['the joined form of a word with a non-joiner', 'خامکدوزی', 'پیراهن خامک‌دوزی قندهاری'],
     ])('finds %s', async (_, query, name) => {
       expect(await names(query)).toContain(name);

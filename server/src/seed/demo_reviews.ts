@@ -3,7 +3,7 @@ import type { Kysely, Transaction } from 'kysely';
 import type { Database } from '../db/schema';
 import { demoBuyer } from './demo_users';
 
-interface DemoReview {
+export interface DemoReview {
   /** The reviewed product's slug. */
   product: string;
   /** A demo account, or a customer without an account here. */
@@ -16,7 +16,7 @@ interface DemoReview {
 }
 
 // Approved reviews in Dari, Pashto and English, as customers across the country write them.
-const demoReviews: DemoReview[] = [
+export const demoReviews: DemoReview[] = [
   {
     product: 'herati-copper-teapot',
     userId: demoBuyer.id,
@@ -46,7 +46,7 @@ const demoReviews: DemoReview[] = [
     userId: demoBuyer.id,
     userName: demoBuyer.firstname,
     rating: 4,
-    comment: 'گوشی خوب است، فقط چارجر همراهش نبود.',
+    comment: 'مبایل خوب است، فقط چارجر همراهش نبود.',
     daysAgo: 12,
   },
   {

@@ -103,7 +103,7 @@ describeEngines('seller product writes', (ctx) => {
   });
 
   it('keeps the line breaks of a description written over several lines', async () => {
-    const description = 'گوشی نو با کارتن\nگارانتی یک‌ساله\n\t- چارجر اصلی';
+    const description = 'مبایل نو با کارتن\nگرنتی یک‌ساله\n\t- چارجر اصلی';
     const body = productBody(seller.userId, { image: pictureUrl, description });
     const answer = await create(body);
     expect(answer.status, answer.text).toBe(201);

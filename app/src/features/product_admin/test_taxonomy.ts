@@ -4,9 +4,9 @@ import { readTaxonomyFile } from './domain/taxonomy';
 // brands, one without, an attribute field, two countries.
 
 const texts: Record<string, string> = {
-  mobile_phones: 'گوشی موبایل',
+  mobile_phones: 'مبایل',
   'Garden Tools': 'ابزار باغ',
-  cat_smartphones: 'گوشی هوشمند',
+  cat_smartphones: 'مبایل‌های هوشمند',
   brand_samsung: 'سامسونگ',
   attrLabelScreenSize: 'اندازه صفحه',
 };

@@ -8,7 +8,7 @@ export const mobilePhones: DemoCategory = {
   products: [
     {
       slug: 'samsung-galaxy-a55',
-      name: 'گوشی Samsung Galaxy A55 5G، ۸/۲۵۶ گیگ',
+      name: 'مبایل Samsung Galaxy A55 5G، ۸/۲۵۶ گیگ',
       description:
         'Dual SIM phone with a 6.6 inch Super AMOLED screen, metal frame and a 5000 mAh battery that lasts a full day. Official warranty, sealed box.',
       subcategory: 'cat_smartphones',
@@ -52,7 +52,7 @@ export const mobilePhones: DemoCategory = {
     },
     {
       slug: 'xiaomi-redmi-note-13',
-      name: 'گوشی Xiaomi Redmi Note 13، ۸/۲۵۶ گیگ',
+      name: 'مبایل Xiaomi Redmi Note 13، ۸/۲۵۶ گیگ',
       description:
         'Bright 120 Hz AMOLED screen, 108 MP main camera and 33 W fast charging. Dual SIM, Farsi and Pashto menus.',
       subcategory: 'cat_smartphones',

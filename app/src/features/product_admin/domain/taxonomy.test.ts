@@ -15,7 +15,7 @@ describe('category dropdown texts', () => {
     { id: '5', name: 'Kites' },
   ];
   it.each([
-    ['a numeric id by its text, through the name-key table', '3', 'گوشی موبایل'],
+    ['a numeric id by its text, through the name-key table', '3', 'مبایل'],
     ['a name outside the table, looked up under itself', '4', 'ابزار باغ'],
     ['a name without a text, as the service sent it', '5', 'Kites'],
     ['an id the list lacks', '9', 'کتگوری نامعلوم'],
@@ -28,7 +28,7 @@ describe('taxonomy records', () => {
   it('derives subcategories with their brands, a missing brand list as none, unknown keys as themselves', () => {
     const subcategories = subcategoryOptionsOf(file, 'mobile_phones', lookup);
     expect(subcategories).toEqual([
-      { key: 'cat_smartphones', name: 'گوشی هوشمند', brandKeys: ['brand_samsung', 'brand_unlisted'] },
+      { key: 'cat_smartphones', name: 'مبایل‌های هوشمند', brandKeys: ['brand_samsung', 'brand_unlisted'] },
       { key: 'cat_no_brands', name: 'cat_no_brands', brandKeys: [] },
     ]);
     expect(brandOptionsOf(subcategories, 'cat_smartphones', lookup)).toEqual([

@@ -249,7 +249,7 @@ describe('AddProductForm', () => {
   it('sends the provinces by their Farsi names when Farsi is active', async () => {
     const fa = lookupAppLocalizations('fa');
     const { user, repository } = setUp({}, 'fa');
-    await fillField(user, fa.productName, 'گوشی');
+    await fillField(user, fa.productName, 'مبایل');
     await fillField(user, fa.description, 'نو');
     await fillField(user, fa.price, '۱۲۵۰');
     await choose(user, fa.stockCount, '۳');
