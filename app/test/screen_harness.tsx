@@ -36,7 +36,7 @@ export async function authBlocWith(user: UserEntity | null): Promise<AuthBloc> {
 }
 
 /**
- * One screen under the given containers, in English, with a navigator whose other routes name themselves;
+ * One screen under the given containers, in English unless told, with a navigator whose other routes name themselves;
  * with `openedFrom`, the screen is pushed over that route's page, so it has a back arrow.
  */
 export function renderScreen(
@@ -50,7 +50,7 @@ export function renderScreen(
     settings: { name, arguments: routeArgs },
     page: name === route ? page : <h1>{`page ${name ?? ''}`}</h1>,
   });
-  render(
+  const tree = (language: string) => (
     <AppLocalizationsProvider localizations={lookupAppLocalizations(language)}>
       <MultiBlocProvider providers={providers}>
         <SnackBarHost>
@@ -64,8 +64,12 @@ export function renderScreen(
           />
         </SnackBarHost>
       </MultiBlocProvider>
-    </AppLocalizationsProvider>,
+    </AppLocalizationsProvider>
   );
+  const { rerender } = render(tree(language));
   // No timer between one pointer or key event and the next: each still runs and renders in turn.
-  return userEvent.setup({ delay: null });
+  return Object.assign(userEvent.setup({ delay: null }), {
+    /** The same screen, its state kept, in another language. */
+    switchLanguage: (to: string) => rerender(tree(to)),
+  });
 }

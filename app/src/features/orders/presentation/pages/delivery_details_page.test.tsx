@@ -15,6 +15,7 @@ import type { Order } from '../../domain/entities/order';
 import type { OrderRepository } from '../../domain/repositories/order_repository';
 import type { PendingOrderStore } from '../../domain/repositories/pending_order_store';
 import { AddOrder, type AddOrderParams } from '../../domain/usecases/add_order';
+import { lookupAppLocalizations } from '@l10n/app_localizations';
 import { LastDeliveryPreferences } from '../../data/last_delivery_preferences';
 import { OrderBloc } from '../bloc/order_bloc';
 import { DeliveryDetailsPage } from './delivery_details_page';
@@ -110,6 +111,16 @@ describe('DeliveryDetailsPage', () => {
     await user.click(confirm());
     expect(await screen.findByText(message)).toBeTruthy();
     expect(addOrder.received).toEqual([]);
+  });
+
+  it('words its errors in the language switched to', async () => {
+    const { user } = await openDelivery();
+    fillIn('Street 4', 'province_herat', 'abc');
+    await user.click(confirm());
+    expect(await screen.findByText('Enter valid mobile number')).toBeTruthy();
+    act(() => user.switchLanguage('ps'));
+    expect(await screen.findByText(lookupAppLocalizations('ps').enterValidMobileNumber)).toBeTruthy();
+    expect(screen.queryByText('Enter valid mobile number')).toBeNull();
   });
 
   it('submits once for a double press, with the number read from Persian digits', async () => {

@@ -27,7 +27,7 @@ import {
   OrderSubmissionInProgress,
   OrderSubmissionSuccess,
 } from '../bloc/order_state';
-import { hasErrors, validateDeliveryForm, type DeliveryFormErrors } from '../delivery_form';
+import { hasErrors, validateDeliveryForm, type DeliveryFormValues } from '../delivery_form';
 import { atConfirmedTotal, orderFrom } from '../order_draft';
 import type { Order } from '../../domain/entities/order';
 import { PriceChangeDialog } from '../widgets/price_change_dialog';
@@ -58,7 +58,9 @@ export function DeliveryDetailsPage() {
     setProvinceKey((chosen) => chosen || (provinceKeys.includes(last.provinceKey) ? last.provinceKey : ''));
   }, []);
   const lastDelivery = useLastDelivery(signedInUser(authBloc.state)?.id ?? null, fillEmpty);
-  const [errors, setErrors] = useState<DeliveryFormErrors>({});
+  // The values of the last press: their errors are worded at each render, so a language switch rewords them.
+  const [checked, setChecked] = useState<DeliveryFormValues | null>(null);
+  const errors = checked ? validateDeliveryForm(checked, localizations) : {};
   // Set on the press itself: a second press before the container answers sends nothing.
   const submitting = useRef(false);
   const sentOrder = useRef<Order | null>(null);
@@ -89,9 +91,9 @@ export function DeliveryDetailsPage() {
 
   const submit = () => {
     if (submitting.current) return;
-    const found = validateDeliveryForm({ address, provinceKey, contactNumber }, localizations);
-    setErrors(found);
-    if (hasErrors(found)) return;
+    const values = { address, provinceKey, contactNumber };
+    setChecked(values);
+    if (hasErrors(validateDeliveryForm(values, localizations))) return;
 
     const user = signedInUser(authBloc.state);
     if (!user?.id) {
