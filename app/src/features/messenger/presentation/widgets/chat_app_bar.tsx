@@ -18,6 +18,16 @@ export interface ChatAppBarProps {
   readonly onMore: () => void;
 }
 
+// The first line as it breaks in reading order: a Latin brand inside a Dari name keeps its start, where
+// a one-line ellipsis cuts the side farthest from the text's start, which can be the brand's first letters.
+const oneLine = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: '1',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+} as const;
+
 /** The other person's name, and the product the conversation is about. */
 export function ChatAppBar({ partnerName, productName, onMore }: ChatAppBarProps) {
   const navigator = useNavigator();
@@ -51,11 +61,11 @@ export function ChatAppBar({ partnerName, productName, onMore }: ChatAppBarProps
           <PersonIcon sx={{ fontSize: 20, color: 'grey.800' }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h1" noWrap dir="auto" sx={{ fontSize: 16, fontWeight: 'bold' }}>
+          <Typography component="h1" dir="auto" sx={{ ...oneLine, fontSize: 16, fontWeight: 'bold' }}>
             {partnerName ?? messages.conversation}
           </Typography>
           {productName !== null && (
-            <Typography noWrap dir="auto" sx={{ fontSize: 13 }}>
+            <Typography dir="auto" sx={{ ...oneLine, fontSize: 13 }}>
               {productName}
             </Typography>
           )}
