@@ -217,3 +217,25 @@ for (const [name, language, labels, direction] of journeys) {
     });
   });
 }
+
+test('a message from the product page stands above the cart’s Confirm button, which takes the tap', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'fa');
+  const added = page.getByRole('alert').filter({ hasText: farsi.added });
+  const confirm = page.getByRole('button', { name: farsi.confirmInCart });
+  // Measured while the message is still up: on a busy machine its four seconds may run out first, and then
+  // the buyer adds again.
+  await expect(async () => {
+    await page.getByRole('button', { name: farsi.home, exact: true }).click();
+    await addFromDetail(page, 0, farsi);
+    await page.getByRole('button', { name: farsi.cart, exact: true }).click();
+    await expect(confirm).toBeVisible();
+    const [message, button] = await Promise.all([added.boundingBox(), confirm.boundingBox()]);
+    expect(message && button && button.y - (message.y + message.height)).toBeGreaterThanOrEqual(0);
+  }).toPass({ timeout: 120_000 });
+  // A plain click: it would wait in vain while the message took the tap.
+  await confirm.click({ timeout: 10_000 });
+  await expect(page.getByLabel(farsi.address, { exact: true })).toBeVisible();
+});

@@ -3,12 +3,16 @@ import {
   createContext,
   lazy,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
   useReducer,
   type ReactNode,
+  type RefCallback,
 } from 'react';
+import { usePageVisible } from '@core/navigation/page_frame';
+import { useRoomForBottomActions } from './bottom_actions_room';
 
 export type SnackBarSeverity = 'success' | 'error' | 'info';
 
@@ -60,6 +64,7 @@ function reduce(queue: SnackBarQueue, action: SnackBarAction): SnackBarQueue {
 }
 
 const SnackBarContext = createContext<SnackBarApi | null>(null);
+const BottomActionsContext = createContext<((element: HTMLElement) => () => void) | null>(null);
 
 export function useSnackBar(): SnackBarApi {
   const api = useContext(SnackBarContext);
@@ -76,6 +81,19 @@ function loadView(): Promise<typeof import('./snack_bar_view')> {
     throw error;
   });
   return viewCode;
+}
+
+/**
+ * Marks a screen's bottom actions (a fixed panel, a bar of buttons): while its page is on top, messages stand
+ * above them, so a message never takes a tap meant for a button.
+ */
+export function useKeptClearOfMessages(): RefCallback<HTMLElement> {
+  const register = useContext(BottomActionsContext);
+  const visible = usePageVisible();
+  return useCallback(
+    (element: HTMLElement | null) => (element && visible && register ? register(element) : undefined),
+    [register, visible],
+  );
 }
 
 /** A message whose view could not be fetched is dropped; the app goes on. */
@@ -98,8 +116,12 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
     () => ({ show: (message, options) => dispatch({ type: 'show', message, ...options }) }),
     [],
   );
+  const room = useRoomForBottomActions();
   const current = queue.messages[0];
   useEffect(() => void loadView().catch(() => {}), []);
+  const { measure } = room;
+  // Each message measures afresh: a button in the page's flow may have scrolled since.
+  useEffect(() => measure(), [measure, current?.key]);
   // One view per message, so that a fetch that failed for one is tried again for the next.
   const SnackBarView = useMemo(
     () => lazy(async () => ({ default: (await loadView()).SnackBarView })),
@@ -109,7 +131,7 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
 
   return (
     <SnackBarContext.Provider value={api}>
-      {children}
+      <BottomActionsContext.Provider value={room.register}>{children}</BottomActionsContext.Provider>
       {current && (
         <MessageBoundary key={current.key}>
           <Suspense fallback={null}>
@@ -118,6 +140,7 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
               message={current.message}
               severity={current.severity}
               durationMs={current.durationMs}
+              bottomActionsHeight={room.height}
               open={queue.open}
               onClose={() => dispatch({ type: 'close' })}
               onExited={() => dispatch({ type: 'exited' })}

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
+import { useKeptClearOfMessages } from '@core/utils/snack_bar';
 import { PriceText } from '@core/widgets/price_text';
 
 interface CartTotalPanelProps {
@@ -15,8 +16,10 @@ interface CartTotalPanelProps {
 /** The cart total and "Confirm Order", laid over the bottom of the list. */
 export function CartTotalPanel({ total, onConfirm, bottom }: CartTotalPanelProps) {
   const localizations = useAppLocalizations();
+  const keptClear = useKeptClearOfMessages();
   return (
     <Paper
+      ref={keptClear}
       square
       elevation={0}
       sx={{

@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Paper from '@mui/material/Paper';
 import { lazy, Suspense, type RefObject } from 'react';
+import { useKeptClearOfMessages } from '@core/utils/snack_bar';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { emojiPanelHeight } from './emoji_panel_height';
 import { mirroredInRightToLeft } from '@core/widgets/mirrored_in_right_to_left';
@@ -25,8 +26,9 @@ interface ChatInputBarProps {
 export function ChatInputBar(props: ChatInputBarProps) {
   const { text, onTextChange, onSend, emojiOpen, onEmojiToggle, onInputTap, inputRef } = props;
   const messages = useAppLocalizations();
+  const keptClear = useKeptClearOfMessages();
   return (
-    <Box sx={{ flexShrink: 0, padding: 1 }}>
+    <Box ref={keptClear} sx={{ flexShrink: 0, padding: 1 }}>
       <Paper
         elevation={2}
         sx={{ display: 'flex', alignItems: 'flex-end', gap: 0.5, borderRadius: '24px', paddingInline: 0.5 }}

@@ -9,7 +9,7 @@ import { useBlocListener, useBlocState } from '@core/bloc/bloc_hooks';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { failureText } from '@core/error/service_error_text';
 import { PopScope, useNavigator } from '@core/navigation/navigator';
-import { useSnackBar } from '@core/utils/snack_bar';
+import { useKeptClearOfMessages, useSnackBar } from '@core/utils/snack_bar';
 import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { getProvinceName, provinceNames } from '@l10n/provinces';
@@ -48,6 +48,7 @@ export function DeliveryDetailsPage() {
   const orderState = useBlocState(orderBloc);
   const navigator = useNavigator();
   const snackBar = useSnackBar();
+  const keptClear = useKeptClearOfMessages();
 
   const [address, setAddress] = useState('');
   const [provinceKey, setProvinceKey] = useState('');
@@ -188,6 +189,7 @@ export function DeliveryDetailsPage() {
             />
             <Box sx={{ flex: 1 }} />
             <Button
+              ref={keptClear}
               type="submit"
               variant="contained"
               fullWidth

@@ -5,7 +5,7 @@ import Step from '@mui/material/Step';
 import StepLabel from '@mui/material/StepLabel';
 import Stepper from '@mui/material/Stepper';
 import { useEffect, useRef, useState } from 'react';
-import { useSnackBar } from '@core/utils/snack_bar';
+import { useKeptClearOfMessages, useSnackBar } from '@core/utils/snack_bar';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { BasicInfoStep } from './basic_info_step';
 import { DetailsStep } from './details_step';
@@ -26,6 +26,7 @@ export interface ProductFormViewProps {
 export function ProductFormView({ form, submitLabel, onSubmit }: ProductFormViewProps) {
   const messages = useAppLocalizations();
   const snackBar = useSnackBar();
+  const keptClear = useKeptClearOfMessages();
   const { state, update } = form;
   // A step's fields show their messages once that step was checked: by its "Continue", or by the last one.
   const [checkedSteps, setCheckedSteps] = useState<ReadonlySet<number>>(() => new Set());
@@ -94,7 +95,7 @@ export function ProductFormView({ form, submitLabel, onSubmit }: ProductFormView
       {step === 0 && <BasicInfoStep form={form} errors={errors} />}
       {step === 1 && <ImagesStep form={form} />}
       {step === 2 && <DetailsStep form={form} errors={errors} />}
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, marginBlockStart: 2 }}>
+      <Box ref={keptClear} sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, marginBlockStart: 2 }}>
         {step > 0 && (
           <Button sx={{ minHeight: 48 }} onClick={() => goTo(step - 1)}>
             {messages.back}

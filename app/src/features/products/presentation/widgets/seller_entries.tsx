@@ -4,6 +4,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useSizeConfig } from '@core/utils/size_config';
+import { useKeptClearOfMessages } from '@core/utils/snack_bar';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { useOpenAdminPanel } from '../pages/home_app_bar';
 
@@ -28,12 +29,14 @@ export function AdminPanelFab() {
   const openAdminPanel = useOpenAdminPanel();
   const barHeight = useSizeConfig().btmNavBarHeight * 1.2;
   const messages = useAppLocalizations();
+  const keptClear = useKeptClearOfMessages();
   return (
     <>
       {/* Room below the grid, so the last cards scroll clear of the button and no price stays covered. */}
       <Box aria-hidden sx={{ height: fabHeight + 2 * fabMargin, flexShrink: 0 }} />
       <Tooltip title={messages.openProductAdminPanel} describeChild>
         <Fab
+          ref={keptClear}
           variant="extended"
           color="primary"
           onClick={openAdminPanel}
