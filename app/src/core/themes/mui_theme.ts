@@ -73,6 +73,8 @@ function buildMuiTheme(definition: AppThemeDefinition, languageCode: string): Th
           },
         },
         MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+        // A bare button element takes the browser's face; every toolkit button takes the app's.
+        MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
         MuiButton: { styleOverrides: { root: { borderRadius: 20 } } },
         MuiSwitch: {
           defaultProps: {
