@@ -84,6 +84,9 @@ test('a buyer and a seller chat: badge, conversation list, read mark, answers, e
 
   // An emoji from the panel.
   await b.getByRole('button', { name: 'Emoji' }).click();
+  // Its category tabs are a thumb's height (their width is the panel's share: nine of them).
+  const tab = await b.locator('.epr-cat-btn').first().boundingBox();
+  expect(tab?.height).toBeGreaterThanOrEqual(48);
   await b.getByRole('button', { name: 'grinning face', exact: true }).click();
   await expect(buyerInput).toHaveValue('😀');
   await b.getByRole('button', { name: 'Send' }).click();

@@ -1,4 +1,5 @@
 import EmojiPicker, { Categories, EmojiStyle, Theme } from 'emoji-picker-react';
+import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { emojiPanelHeight } from './emoji_panel_height';
 
@@ -12,6 +13,8 @@ export default function EmojiPanel({ onPick }: { onPick: (emoji: string) => void
       emojiStyle={EmojiStyle.NATIVE}
       theme={Theme.AUTO}
       width="100%"
+      // Category tabs a thumb can hit: the picker's own are 30 px.
+      style={{ '--epr-category-navigation-button-size': '48px' } as CSSProperties}
       height={emojiPanelHeight}
       lazyLoadEmojis
       // Opening the panel must not bring up the keyboard it just put away.
