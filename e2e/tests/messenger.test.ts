@@ -43,6 +43,22 @@ test('a buyer and a seller chat: badge, conversation list, read mark, answers, e
   await b.getByRole('button', { name: 'Messenger' }).click();
   // The header names the seller once the product's card, the chat's first message, reached the service.
   await expect(b.getByRole('heading', { name: 'Ahmad Karimi' })).toBeVisible({ timeout: 15_000 });
+  // The product's Dari name, cut to the bar's width on a narrow phone, keeps its start: the Latin brand
+  // inside stays in view.
+  await b.setViewportSize({ width: 360, height: 780 });
+  const brandShown = await b
+    .locator('header')
+    .getByText('Samsung')
+    .filter({ visible: true })
+    .evaluate((line) => {
+      const text = line.firstChild as Text;
+      const brand = document.createRange();
+      brand.setStart(text, text.data.indexOf('Samsung'));
+      brand.setEnd(text, text.data.indexOf('Samsung') + 'Samsung'.length);
+      const [shown, word] = [line.getBoundingClientRect(), brand.getBoundingClientRect()];
+      return word.left >= shown.left && word.right <= shown.right;
+    });
+  expect(brandShown).toBe(true);
   const buyerInput = b.getByRole('textbox', { name: 'Type your message...' });
   await buyerInput.fill('Is the red rug still for sale?');
   await b.getByRole('button', { name: 'Send' }).click();
