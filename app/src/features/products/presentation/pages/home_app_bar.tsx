@@ -13,6 +13,7 @@ import { LazyAdminPanelButton } from '../widgets/lazy_seller_entries';
 import { ProfileAvatar } from '../widgets/profile_avatar';
 import { sellerRole, signedInRole } from './home_page_views';
 import './home_app_bar.css';
+import '@core/widgets/count_badge.css';
 
 /** Opens the seller's dashboard for the signed-in user; does nothing while nobody is signed in. */
 export function useOpenAdminPanel(): () => void {
@@ -75,7 +76,7 @@ function MessengerButton({ label, onTap }: { label: string; onTap: () => void })
       <span className="home-bar__icon-box">
         {/* Older web views know only the prefixed mask. */}
         <span aria-hidden className="home-bar__messenger" style={{ WebkitMask: icon, mask: icon }} />
-        <span className="home-bar__badge" hidden={unread === 0}>
+        <span className="count-badge" hidden={unread === 0}>
           {unread === 0 ? '' : localDigits(unread > 99 ? '99+' : String(unread), language)}
         </span>
       </span>
