@@ -8,6 +8,7 @@ import { startChunk } from './build/start_chunk.ts';
 import { precompress } from './build/precompress.ts';
 import { firstScreenCache, progressiveWebApp } from './build/progressive_web_app.ts';
 import { sellerTaxonomy } from './build/seller_taxonomy_file.ts';
+import { vocabularyLanguages } from './build/vocabulary_languages.ts';
 
 const service = 'http://127.0.0.1:8080';
 
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       react(),
+      vocabularyLanguages(fileURLToPath(new URL('./src/l10n', import.meta.url))),
       mode === 'test'
         ? []
         : [sellerTaxonomy(), progressiveWebApp(), earlyCatalogueRequests(apiBaseUrl), precompress()],

@@ -70,7 +70,11 @@ async function visit(page: Page, url: string): Promise<Visit> {
   // Compressed bodies as they came over the wire; each response's headers are counted apart.
   const bodies = new Map<string, number>();
   const bytes = { scriptAndStyle: 0, scriptAndStyleFiles: 0, withHeaders: 0, font: 0 };
-  cdp.on('Network.responseReceived', (event) => types.set(event.requestId, event.type));
+  // An answer from the service worker or the browser's cache never crossed the link.
+  cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
+    const fromPhone = response.fromServiceWorker || response.fromDiskCache || response.fromPrefetchCache;
+    if (!fromPhone) types.set(requestId, type);
+  });
   cdp.on('Network.dataReceived', (event) =>
     bodies.set(event.requestId, (bodies.get(event.requestId) ?? 0) + event.encodedDataLength),
   );

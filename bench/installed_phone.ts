@@ -3,12 +3,13 @@
 import { cp, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type BrowserContext, type Page, type Request } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { build, type Plugin } from 'vite';
 import { firstScreenAsset } from '../app/build/first_screen_build.ts';
 import { findChromium } from '../e2e/fixtures/chromium';
 import { repoRoot } from '../e2e/fixtures/paths';
 import { startService } from '../e2e/fixtures/service';
+import { openCountedLink, slowPhoneLink, type CountedLink } from './counted_link';
 
 const appRoot = path.join(repoRoot, 'app');
 
@@ -69,36 +70,37 @@ interface Fetched {
   pictures: number;
   /** The pages, the catalogue's data and the rest. */
   other: number;
+  /** What the phone sent: its requests. */
+  sent: number;
   files: string[];
+  /** Scripts and styles asked again and answered unchanged (304: headers, no body). */
+  revalidated: number;
+  revalidatedFiles: string[];
 }
 
-const nothingFetched = (): Fetched => ({ scripts: 0, fonts: 0, pictures: 0, other: 0, files: [] });
-
-/** Counts what comes over the network, the page's requests and the service worker's, not the caches' answers. */
-function countFetched(context: BrowserContext): { take(): Fetched } {
-  let fetched = nothingFetched();
-  const onFinished = async (request: Request) => {
-    const response = await request.response();
-    if (!response || response.fromServiceWorker()) return;
-    const sizes = await request.sizes().catch(() => undefined);
-    if (!sizes) return;
-    const bytes = sizes.responseBodySize + sizes.responseHeadersSize;
-    const url = new URL(request.url());
-    if (/\.(js|css)$/.test(url.pathname)) {
-      fetched.scripts += bytes;
-      fetched.files.push(url.pathname);
-    } else if (url.pathname.endsWith('.woff2')) fetched.fonts += bytes;
-    else if (/\.(png|jpe?g|webp)$/.test(url.pathname)) fetched.pictures += bytes;
-    else fetched.other += bytes;
+/** What crossed the link since the last take, by kind of file, headers and framing included. */
+function fetchedOver(link: CountedLink): Fetched {
+  const { crossings, bytesDown, bytesUp } = link.take();
+  const fetched: Fetched = {
+    ...{ scripts: 0, fonts: 0, pictures: 0, other: 0, sent: bytesUp, files: [] },
+    ...{ revalidated: 0, revalidatedFiles: [] },
   };
-  context.on('requestfinished', (request) => void onFinished(request));
-  return {
-    take() {
-      const taken = fetched;
-      fetched = nothingFetched();
-      return taken;
-    },
-  };
+  for (const { path: address, down, status } of crossings) {
+    const pathname = address.split('?')[0] ?? '';
+    if (/\.(js|css)$/.test(pathname) && status === 304) {
+      fetched.revalidated += down;
+      fetched.revalidatedFiles.push(pathname);
+    } else if (/\.(js|css)$/.test(pathname)) {
+      fetched.scripts += down;
+      fetched.files.push(pathname);
+    } else if (pathname.endsWith('.woff2')) fetched.fonts += down;
+    else if (/\.(png|jpe?g|webp)$/.test(pathname)) fetched.pictures += down;
+    else fetched.other += down;
+  }
+  // The split by response must add up to the raw bytes, or a response was read wrongly.
+  const split = crossings.reduce((sum, crossing) => sum + crossing.down, 0);
+  if (split !== bytesDown) console.log(`    (the link's split of ${bytesDown} bytes came to ${split})`);
+  return fetched;
 }
 
 /** Until the service worker runs the page and has filled its precache, and the network has gone quiet. */
@@ -131,14 +133,20 @@ export async function measureInstalledPhone(): Promise<void> {
   const textChanges = await Promise.all(changes.map((change) => buildInto([changed(change)])));
   const live = await mkdtemp(path.join(tmpdir(), 'bazarino-bench-live-'));
   await deploy(first, live);
-  const service = await startService({ CLIENT_DIR: live });
+  // Every byte goes through the link, the pictures too: the service builds their addresses on it.
+  const link = await openCountedLink(slowPhoneLink);
+  const service = await startService({ CLIENT_DIR: live, PUBLIC_URL: link.url });
+  link.relayTo(service.baseUrl);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    console.log('What a phone downloads (compressed bodies with their headers)');
+    console.log(
+      "What a phone downloads on the bench's link, as it crossed the link (headers and framing included)",
+    );
     const deploys: Array<[label: string, folder: string]> = [
       ['a rebuild of the same source', rebuilt],
       ...changes.map((change, index): [string, string] => [change.label, textChanges[index]]),
     ];
+    const firstVisits: number[] = [];
     for (const [index, [label, folder]] of deploys.entries()) {
       await deploy(first, live);
       const context = await browser.newContext({
@@ -147,32 +155,40 @@ export async function measureInstalledPhone(): Promise<void> {
         hasTouch: true,
       });
       await context.addInitScript(() => localStorage.setItem('CapacitorStorage.seen_intro', 'true'));
-      await context.addCookies([{ name: 'first_screen', value: 'fa-dark', url: service.baseUrl }]);
-      const fetched = countFetched(context);
+      await context.addCookies([{ name: 'first_screen', value: 'fa-dark', url: link.url }]);
       const page = await context.newPage();
-      await page.goto(`${service.baseUrl}/home`);
+      link.take();
+      await page.goto(`${link.url}/home`);
       await untilInstalled(page);
-      const visit = fetched.take();
+      const visit = fetchedOver(link);
+      const visitBytes = visit.scripts + visit.revalidated + visit.fonts + visit.pictures + visit.other;
+      firstVisits.push(visitBytes);
       if (index === 0) {
+        console.log(`  first visit, service worker's background fetches included: ${kb(visitBytes)}`);
         console.log(
-          `  first visit, service worker's background fetches included: ${kb(visit.scripts + visit.fonts + visit.pictures + visit.other)}`,
-        );
-        console.log(
-          `    scripts and styles ${kb(visit.scripts)}, fonts ${kb(visit.fonts)}, pictures ${kb(visit.pictures)}, the pages and data ${kb(visit.other)}`,
+          `    scripts and styles ${kb(visit.scripts)}, fonts ${kb(visit.fonts)}, pictures ${kb(visit.pictures)}, the pages and data ${kb(visit.other)}; requests sent ${kb(visit.sent)}`,
         );
       }
       await deploy(folder, live);
       await startsAfterDeploy(page);
-      const update = fetched.take();
+      const update = fetchedOver(link);
       console.log(`  installed phone, after ${label}:`);
+      const named = (files: string[]) =>
+        files.length > 0 ? ` (${[...new Set(files.map((file) => path.basename(file)))].join(', ')})` : '';
       console.log(
-        `    scripts and styles ${kb(update.scripts)} in ${String(update.files.length)} files${update.files.length > 0 ? ` (${[...new Set(update.files.map((file) => path.basename(file)))].join(', ')})` : ''}; other ${kb(update.fonts + update.pictures + update.other)}`,
+        `    scripts and styles downloaded ${kb(update.scripts)} in ${String(update.files.length)} files${named(update.files)}`,
+      );
+      console.log(
+        `    asked again and unchanged (304) ${kb(update.revalidated)} in ${String(update.revalidatedFiles.length)} files${named(update.revalidatedFiles)}; other ${kb(update.fonts + update.pictures + update.other)}`,
       );
       await context.close();
     }
+    // Each deploy starts from a phone of its own: its first visit is another sample of the same figure.
+    console.log(`  each first visit of this run: ${firstVisits.map(kb).join(', ')}`);
   } finally {
     await browser.close();
     await service.stop();
+    await link.close();
     await Promise.all(
       [first, rebuilt, live, ...textChanges].map((folder) => rm(folder, { recursive: true, force: true })),
     );

@@ -193,7 +193,9 @@ async function measureSearchOn(engine: Engine, size: number): Promise<void> {
         }
       });
     }
-    if (engine === 'postgres') await sql`analyze products`.execute(app.db);
+    // A catalogue at rest has been through autovacuum: its trigram indexes' pending lists merged and its
+    // rows marked visible. Right after a bulk fill that work would run beside the searches and be measured.
+    if (engine === 'postgres') await sql`vacuum analyze products`.execute(app.db);
     const fillSeconds = (performance.now() - filling) / 1000;
     const address = await app.listen({ port: 0, host: '127.0.0.1' });
     const sample = await (await fetch(`${address}/api/products?q=${encodeURIComponent('galaxy')}`)).text();
@@ -215,7 +217,7 @@ async function measureSearchOn(engine: Engine, size: number): Promise<void> {
     for (const query of typicalQueries) {
       for (let round = 0; round < rounds; round += 1) {
         const started = performance.now();
-        await searchProducts(app.db, { query });
+        await searchProducts(app.db, { query, maxPrice: 100_000 + round });
         direct.push(performance.now() - started);
       }
     }

@@ -16,6 +16,12 @@ const buyerScreens = [
 ];
 
 /**
+ * The catalogue's names in the start's language (Farsi): the product page and the filters name brands and
+ * categories with them, offline too. Another language's names are fetched with its first screen that names one.
+ */
+const startLanguageNames = [/\/l10n\/vocabulary_fa\.js$/];
+
+/**
  * What a buyer's phone holds besides the scripts: the shell, its style sheet and fonts, the bar's icons and
  * the offline cover. The rest (the introduction's picture, the seller's taxonomy) comes at first use.
  */
@@ -40,7 +46,9 @@ export function buyerPrecache(): { plugin: Plugin; transform: ManifestTransform 
     apply: 'build',
     generateBundle(_options, bundle) {
       const chunks = chunksOf(bundle);
-      const screens = chunks.filter((chunk) => chunk.isEntry || holdsAny(chunk, buyerScreens));
+      const screens = chunks.filter(
+        (chunk) => chunk.isEntry || holdsAny(chunk, buyerScreens) || holdsAny(chunk, startLanguageNames),
+      );
       scripts = new Set(staticClosure([...screens, ...startPlugins(chunks, screens)], chunks));
     },
   };

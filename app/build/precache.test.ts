@@ -122,12 +122,15 @@ describe('a production build', () => {
   it("precaches a buyer's screens and leaves the seller's, the emoji panel, the other languages and the parts a tap opens to first use", () => {
     const precachedScript = (name: string) =>
       precached.some((url) => new RegExp(`^assets/${name}-[\\w-]+\\.js$`).test(url));
-    const buyers = ['app_start', 'product_detail_page', 'search_page', 'cart_page'];
+    // The catalogue's names in Farsi, the start's language, with the screens that name things.
+    const buyers = ['app_start', 'product_detail_page', 'search_page', 'cart_page', 'vocabulary_fa'];
     const later = [
       'product_admin_panel_page',
       'emoji_panel',
       'app_localizations_en',
       'app_localizations_ps',
+      'vocabulary_en',
+      'vocabulary_ps',
       // A signed-in user's review form and the search's filter sheet, with the toolkit parts they bring.
       'review_form',
       'search_filter_sheet',
@@ -140,6 +143,23 @@ describe('a production build', () => {
     expect(precached).not.toContain(sellerTaxonomyFile);
     // What is left out exists, to be fetched when a screen asks for it.
     expect(later.filter((name) => !scripts.some((file) => file.startsWith(`assets/${name}-`)))).toEqual([]);
+  });
+
+  it("carries the catalogue's names in a file per language, each with its own language only", async () => {
+    // The smartphones' subcategory in each language.
+    const names = { en: 'Smartphones', fa: 'مبایل\u200cهای هوشمند', ps: 'سمارټ فونونه' };
+    const contents = await Promise.all(scripts.map((file) => readFile(path.join(outDir, file), 'utf8')));
+    const holding = Object.fromEntries(
+      Object.entries(names).map(([language, name]) => [
+        language,
+        scripts.filter((_, index) => contents[index].includes(name)).map((file) => path.basename(file)),
+      ]),
+    );
+    expect(holding).toEqual({
+      en: [expect.stringMatching(/^vocabulary_en-[\w-]+\.js$/)],
+      fa: [expect.stringMatching(/^vocabulary_fa-[\w-]+\.js$/)],
+      ps: [expect.stringMatching(/^vocabulary_ps-[\w-]+\.js$/)],
+    });
   });
 
   it("writes the shared taxonomy where the seller's forms fetch it, and carries it in no script", async () => {

@@ -75,6 +75,38 @@ test('offline, the service worker starts the app with the home screen it last ha
   await expect(page.locator('#first-screen')).toHaveCount(0);
 });
 
+test('a start page opened drawn is kept from the browser’s copy, not downloaded a second time', async ({
+  browser,
+  baseURL,
+}) => {
+  // A context of its own: one that routes any request has the browser's cache switched off.
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await skipIntroduction(page);
+  await context.addCookies([{ name: 'first_screen', value: 'fa-dark', url: baseURL ?? '' }]);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const downloads: string[] = [];
+  cdp.on('Network.responseReceived', ({ response }) => {
+    const fromBrowser = response.fromDiskCache || response.fromServiceWorker || response.fromPrefetchCache;
+    if (new URL(response.url).pathname === '/home' && !fromBrowser) downloads.push(response.url);
+  });
+  await page.goto('/home');
+  await expect(productCards(page).first()).toBeVisible();
+  const kept = () =>
+    page.evaluate(async () => {
+      const cache = await caches.open('first-screen');
+      return (await (await cache.match('/home'))?.text()) ?? '';
+    });
+  await expect.poll(kept).toContain('<div id="first-screen"');
+  expect(downloads).toHaveLength(1);
+  await context.close();
+});
+
 test("a shared product's link shows a first-time visitor the product, drawn before the script, then opens it", async ({
   browser,
   baseURL,

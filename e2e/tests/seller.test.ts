@@ -123,14 +123,14 @@ test('the seller lists a product in Farsi through the three steps, finds it afte
 
   const front = await upload(
     page,
-    page.getByRole('button', { name: 'افزودن تصویر 1' }),
+    page.getByRole('button', { name: 'افزودن تصویر ۱' }),
     'front.jpg',
     '#2f6fde',
   );
   expect([front.width, front.height]).toEqual([2048, 1365]);
-  await expect(page.getByRole('button', { name: 'حذف تصویر 1' })).toBeVisible();
-  await upload(page, page.getByRole('button', { name: 'افزودن تصویر 2' }), 'back.jpg', '#de6f2f');
-  await expect(page.getByRole('button', { name: 'حذف تصویر 2' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'حذف تصویر ۱' })).toBeVisible();
+  await upload(page, page.getByRole('button', { name: 'افزودن تصویر ۲' }), 'back.jpg', '#de6f2f');
+  await expect(page.getByRole('button', { name: 'حذف تصویر ۲' })).toBeVisible();
   await page.getByRole('button', { name: 'ادامه' }).click();
 
   await choose(page, 'کشور تحویل', 'افغانستان');

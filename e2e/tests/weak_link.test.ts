@@ -174,7 +174,7 @@ test.describe('on a slow link that drops', () => {
     await expect(category).toBeFocused();
     await expect(category).toBeInViewport();
     await expect(fieldOf(category)).toContainText(fa.required);
-    await expect(page.getByRole('button', { name: 'افزودن تصویر 1' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'افزودن تصویر ۱' })).toHaveCount(0);
   });
 
   test('a second edit keeps the first edit’s values, and the dashboard shows what was saved', async ({

@@ -1,6 +1,6 @@
 import SwaggerParser from '@apidevtools/swagger-parser';
 import type { OpenAPI } from 'openapi-types';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { brotliCompressSync } from 'node:zlib';
 import path from 'node:path';
@@ -16,6 +16,9 @@ mkdirSync(path.join(clientDir, 'assets', 'data'), { recursive: true });
 writeFileSync(path.join(clientDir, 'index.html'), indexHtml);
 writeFileSync(path.join(clientDir, 'assets', 'index-Bq3x_9Zk.js'), bundle);
 writeFileSync(path.join(clientDir, 'assets', 'data', 'categories.json'), '{}');
+// The service worker and its runtime, named by its content as the build names it.
+writeFileSync(path.join(clientDir, 'sw.js'), 'importScripts("workbox-0a1b2c3d.js");');
+writeFileSync(path.join(clientDir, 'workbox-0a1b2c3d.js'), '"runtime";');
 // A bundle with its brotli form beside it, as the build writes them; the form says which one was sent.
 writeFileSync(path.join(clientDir, 'assets', 'home-Cd4y_0Ab.js'), bundle);
 writeFileSync(
@@ -92,6 +95,65 @@ describeEngines(
       expect(response.headers.get('content-encoding')).toBe(encoding);
       expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
       expect(await response.text()).toBe(body);
+    });
+
+    // A page asks for its module scripts and fonts with an Origin, its service worker without one: the
+    // worker's copy must be the browser's cached one, not a second request.
+    it.each([
+      ['a hashed bundle', '/assets/index-Bq3x_9Zk.js', ['vary: accept-encoding']],
+      ['a packaged data file', '/assets/data/categories.json', ['vary: accept-encoding', 'etag']],
+    ])('answers %s alike with and without an Origin, varying on nothing else', async (_, address, kept) => {
+      const origins: Array<Record<string, string>> = [{}, { origin: 'capacitor://localhost' }];
+      const heads = await Promise.all(
+        origins.map(async (origin) => {
+          const response = await fetch(ctx.baseUrl + address, {
+            headers: { 'accept-encoding': 'br', ...origin },
+          });
+          await response.arrayBuffer();
+          return [...response.headers.keys()].filter((name) => name !== 'date');
+        }),
+      );
+      expect(heads[1]).toEqual(heads[0]);
+      expect(heads[0].filter((name) => name.startsWith('access-control-'))).toEqual([]);
+      const response = await fetch(ctx.baseUrl + address, { headers: { origin: 'capacitor://localhost' } });
+      const named = (header: string) => {
+        const [name, value] = header.split(': ');
+        return value === undefined ? response.headers.has(name) : response.headers.get(name) === value;
+      };
+      expect(kept.filter((header) => !named(header))).toEqual([]);
+      // A file that never changes is never asked again, so it carries nothing to ask with.
+      if (!kept.includes('etag')) expect(response.headers.has('etag')).toBe(false);
+    });
+
+    it("answers a revalidation by the file's content: a deploy of the same build is no change", async () => {
+      const worker = path.join(clientDir, 'sw.js');
+      const first = await fetch(`${ctx.baseUrl}/sw.js`);
+      const etag = first.headers.get('etag') ?? '';
+      expect(etag).toMatch(/^W\/".+"$/);
+      const again = (tag: string) =>
+        fetch(`${ctx.baseUrl}/sw.js`, { headers: { 'if-none-match': tag, origin: 'capacitor://localhost' } });
+      // Written anew with the same content, a second later.
+      writeFileSync(worker, await first.text());
+      utimesSync(worker, new Date(), new Date(Date.now() + 1000));
+      const unchanged = await again(etag);
+      expect(unchanged.status).toBe(304);
+      expect(unchanged.headers.get('etag')).toBe(etag);
+      // What a 304 says replaces the browser's copy's headers: the same as the file's own answer.
+      expect(unchanged.headers.get('vary')).toBe(first.headers.get('vary'));
+      expect([...unchanged.headers.keys()].filter((name) => name.startsWith('access-control-'))).toEqual([]);
+      writeFileSync(worker, 'importScripts("workbox-9f8e7d6c.js");');
+      const changed = await again(etag);
+      expect(changed.status).toBe(200);
+      expect(changed.headers.get('etag')).not.toBe(etag);
+      expect(await changed.text()).toBe('importScripts("workbox-9f8e7d6c.js");');
+    });
+
+    it("keeps the service worker's runtime, named by its content, for good", async () => {
+      const runtime = await fetch(`${ctx.baseUrl}/workbox-0a1b2c3d.js`);
+      expect(runtime.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      expect(runtime.headers.has('etag')).toBe(false);
+      const worker = await fetch(`${ctx.baseUrl}/sw.js`);
+      expect(worker.headers.get('cache-control')).toBe('no-cache');
     });
 
     it.each<[string, RequestInit, number, string]>([

@@ -142,7 +142,7 @@ describeEngines(
         }
         const filtered = `/api/products?q=${encodeURIComponent(query)}${filters}`;
         await expectIndexWalks(filtered, await statementsOf(() => api().call('GET', filtered)));
-        const ways = [{ sortedLimit: 0 }, { sortedLimit: 0, window: 0 }];
+        const ways = [{ sortedLimit: 0 }, { sortedLimit: 0, window: 0 }, { sampleRows: 5 }];
         for (const way of ways) {
           const label = `${query} ${JSON.stringify(way)}`;
           await expectIndexWalks(label, await statementsOf(() => searchProducts(ctx.app.db, { query }, way)));

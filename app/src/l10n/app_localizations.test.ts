@@ -100,6 +100,21 @@ describe('message catalogue', () => {
     }
   });
 
+  // The words README's "Words we use" rules out: Iranian ones on Dari screens, second names and spellings
+  // on Pashto ones.
+  it.each([
+    ['Farsi', fa, ['خودرو', 'موبایل', 'گوشی', 'پزشکی', 'بهداشتی', 'گارانتی']],
+    [
+      'Pashto',
+      ps,
+      ['سفارش', 'سپارښتنه', 'موبایل', 'گارانتی', 'شمیر', 'ټیلیګرام', 'روبوټ', '«شروع»', 'ننوتی'],
+    ],
+  ])('%s texts keep to the words we use', (_, localizations, avoided) => {
+    for (const [name, text] of textsOf(localizations)) {
+      for (const word of avoided) expect(text, name).not.toContain(word);
+    }
+  });
+
   it.each(['fa', 'ps'])('writes numbers in %s texts with Persian digits', (language) => {
     const localizations = lookupAppLocalizations(language);
     const western = messageNames.filter((name) => /[0-9]/.test(localizations[name]));
@@ -134,7 +149,7 @@ describe('message catalogue', () => {
       'sendNumberToTelegramBot',
       'To verify your phone, first send your number to our Telegram bot: @bazarino_verify_bot',
       'برای تأیید تلفن، ابتدا شماره خود را به ربات تلگرام ما ارسال کنید: @bazarino_verify_bot',
-      'د خپل مبایل د تایید لپاره، لومړی خپله شمیره زموږ ټیلیګرام بوټ ته واستوئ: @bazarino_verify_bot',
+      'د خپل مبایل د تایید لپاره، لومړی خپله شمېره زموږ ټلګرام بوټ ته واستوئ: @bazarino_verify_bot',
     ],
     [
       'afghanistansModernMarketplace',
@@ -165,7 +180,7 @@ describe('message catalogue', () => {
       '• لږ تر لږه ۸ حروف',
       '• یو غټ توری',
       '• یو وړوکی توری',
-      '• یوه شمیره',
+      '• یوه شمېره',
       '• یو ځانګړی کرکټر (لکه @#$%)',
     ]);
   });

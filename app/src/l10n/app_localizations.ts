@@ -107,7 +107,6 @@ export abstract class AppLocalizations {
   abstract get login(): string;
   abstract get contactNumber(): string;
   abstract get password(): string;
-  abstract get loginWithGoogle(): string;
   abstract get dontHaveAnAccountRegister(): string;
   abstract get alreadyHaveAnAccountSignIn(): string;
   abstract get forgotPassword(): string;
@@ -298,7 +297,6 @@ export abstract class AppLocalizations {
   abstract get decreaseQuantity(): string;
   abstract get noOrdersYet(): string;
   abstract get pleaseLogInToSeeYourOrders(): string;
-  abstract get refresh(): string;
   abstract get errorNotEnoughStock(): string;
   abstract get pricesChanged(): string;
   abstract get pricesChangedConfirm(): string;

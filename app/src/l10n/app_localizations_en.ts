@@ -271,10 +271,6 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Password';
   }
 
-  get loginWithGoogle(): string {
-    return 'Login with Google';
-  }
-
   get dontHaveAnAccountRegister(): string {
     return "Don't have an account? Register";
   }
@@ -917,10 +913,6 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get pleaseLogInToSeeYourOrders(): string {
     return 'Please log in to see your orders.';
-  }
-
-  get refresh(): string {
-    return 'Refresh';
   }
 
   get errorNotEnoughStock(): string {

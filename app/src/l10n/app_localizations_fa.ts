@@ -272,10 +272,6 @@ export class AppLocalizationsFa implements AppLocalizations {
     return 'رمز عبور';
   }
 
-  get loginWithGoogle(): string {
-    return 'ورود با گوگل';
-  }
-
   get dontHaveAnAccountRegister(): string {
     return 'حساب کاربری ندارید؟ ثبت نام کنید';
   }
@@ -918,10 +914,6 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   get pleaseLogInToSeeYourOrders(): string {
     return 'لطفاً برای دیدن سفارش‌های خود وارد شوید.';
-  }
-
-  get refresh(): string {
-    return 'تازه‌سازی';
   }
 
   get errorNotEnoughStock(): string {

@@ -265,15 +265,11 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get contactNumber(): string {
-    return 'د اړیکې شمیره';
+    return 'د اړیکې شمېره';
   }
 
   get password(): string {
     return 'پټنوم';
-  }
-
-  get loginWithGoogle(): string {
-    return 'د ګوګل له لارې ننوتل';
   }
 
   get dontHaveAnAccountRegister(): string {
@@ -289,7 +285,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get pleaseEnterYourContactNumber(): string {
-    return 'مهرباني وکړئ خپله د اړیکې شمیره ولیکئ';
+    return 'مهرباني وکړئ خپله د اړیکې شمېره ولیکئ';
   }
 
   // Login: password visibility
@@ -305,7 +301,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   // Service errors by code (core/error/service_error_text.ts)
 
   get errorInvalidCredentials(): string {
-    return 'د اړیکې شمیره یا پټنوم ناسم دی';
+    return 'د اړیکې شمېره یا پټنوم ناسم دی';
   }
 
   get errorTooManyAttempts(): string {
@@ -333,7 +329,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get errorNumberAlreadyRegistered(): string {
-    return 'په دې شمیره مخکې حساب جوړ شوی دی.';
+    return 'په دې شمېره مخکې حساب جوړ شوی دی.';
   }
 
   get errorNotAPicture(): string {
@@ -447,7 +443,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get passwordRules(): string {
-    return '• لږ تر لږه ۸ حروف\n• یو غټ توری\n• یو وړوکی توری\n• یوه شمیره\n• یو ځانګړی کرکټر (لکه @#$%)';
+    return '• لږ تر لږه ۸ حروف\n• یو غټ توری\n• یو وړوکی توری\n• یوه شمېره\n• یو ځانګړی کرکټر (لکه @#$%)';
   }
 
   get passwordsDoNotMatch(): string {
@@ -467,7 +463,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get passwordMustContainNumber(): string {
-    return 'پټنوم باید لږ تر لږه یوه شمیره ولري';
+    return 'پټنوم باید لږ تر لږه یوه شمېره ولري';
   }
 
   get passwordMustContainLowercaseLetter(): string {
@@ -483,7 +479,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get sendNumberToTelegramBot(): string {
-    return 'د خپل مبایل د تایید لپاره، لومړی خپله شمیره زموږ ټیلیګرام بوټ ته واستوئ: @bazarino_verify_bot';
+    return 'د خپل مبایل د تایید لپاره، لومړی خپله شمېره زموږ ټلګرام بوټ ته واستوئ: @bazarino_verify_bot';
   }
 
   get verificationCode(): string {
@@ -511,7 +507,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get enterValidMobileNumber(): string {
-    return 'سمه د مبایل شمیره ولیکئ';
+    return 'سمه د مبایل شمېره ولیکئ';
   }
 
   get back(): string {
@@ -527,7 +523,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get phoneVerificationExpired(): string {
-    return 'د شمیرې تایید پای ته ورسېد. نوی کوډ واستوئ او بیا یې تایید کړئ.';
+    return 'د شمېرې تایید پای ته ورسېد. نوی کوډ واستوئ او بیا یې تایید کړئ.';
   }
 
   // Registration: phone code requests and refusals
@@ -544,11 +540,11 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get phoneNumberAlreadyRegistered(): string {
-    return 'دا د مبایل شمیره مخکې ثبت شوې ده.';
+    return 'دا د مبایل شمېره مخکې ثبت شوې ده.';
   }
 
   get pleaseUpdateOrAddYourContactNumber(): string {
-    return 'مهرباني وکړئ خپله د اړیکې شمیره ور زیاته یا تازه کړئ.';
+    return 'مهرباني وکړئ خپله د اړیکې شمېره ور زیاته یا تازه کړئ.';
   }
 
   get ok(): string {
@@ -556,7 +552,7 @@ export class AppLocalizationsPs implements AppLocalizations {
   }
 
   get errorTelegramNotLinked(): string {
-    return 'لومړی زموږ د ټلګرام روبوټ پرانیزئ، «شروع» کېکاږئ او خپله شمیره شریکه کړئ؛ بیا بیا کوډ وغواړئ.';
+    return 'لومړی زموږ د ټلګرام بوټ پرانیزئ، «پیل» کېکاږئ او خپله شمېره شریکه کړئ؛ بیا بیا کوډ وغواړئ.';
   }
 
   get errorInvalidCode(): string {
@@ -593,7 +589,7 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   // Password reset: code and status lines
   get pleaseEnterYourContactNumberForReset(): string {
-    return 'مهرباني وکړئ خپله د اړیکې شمیره ولیکئ.';
+    return 'مهرباني وکړئ خپله د اړیکې شمېره ولیکئ.';
   }
 
   get sendingCode(): string {
@@ -888,7 +884,7 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   // Delivery details: checks before sending
   get errorUserNotAuthenticated(): string {
-    return 'تېروتنه: کارن حساب ته نه دی ننوتی.';
+    return 'تېروتنه: کارن حساب ته نه دی ننوتلی.';
   }
 
   get cartIsEmptyError(): string {
@@ -918,10 +914,6 @@ export class AppLocalizationsPs implements AppLocalizations {
 
   get pleaseLogInToSeeYourOrders(): string {
     return 'مهرباني وکړئ د خپلو فرمایشونو لیدو لپاره ننوځئ.';
-  }
-
-  get refresh(): string {
-    return 'تازه کول';
   }
 
   get errorNotEnoughStock(): string {

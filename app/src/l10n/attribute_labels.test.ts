@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import {
-  attributeKeys,
-  attributeLabelKey,
-  attributeLabels,
-  getTranslatedAttributeKey,
-} from './attribute_labels';
-import { vocabulary } from './vocabulary';
+import { vocabulary } from '@test/catalogue_names';
+import { attributeKeys, attributeLabel, attributeLabelKey } from './attribute_labels';
+import { loadVocabulary } from './vocabulary';
+
+/** An attribute's label row in the three languages, as the whole table gives it. */
+const labelRow = (attributeKey: string) => vocabulary.row(attributeLabelKey(attributeKey))?.slice(1);
 
 const words = (text: string) => text.trim().split(/\s+/);
 
@@ -39,7 +38,7 @@ const tellingRows = [
 describe('attribute labels', () => {
   it('name the 93 attribute keys in table order', () => {
     expect(attributeKeys).toEqual(specifiedAttributeKeys);
-    expect(attributeLabels.rows.map(([key]) => key)).toEqual(specifiedAttributeKeys);
+    expect(attributeKeys.filter((key) => labelRow(key) === undefined)).toEqual([]);
   });
 
   it.each([
@@ -51,7 +50,7 @@ describe('attribute labels', () => {
     ['isbn', 'attrLabelISBN'],
   ])('take the texts of %s from %s', (attributeKey, labelKey) => {
     expect(attributeLabelKey(attributeKey)).toBe(labelKey);
-    expect(attributeLabels.row(attributeKey)?.slice(1)).toEqual(vocabulary.row(labelKey)?.slice(1));
+    expect(vocabulary.row(labelKey)).toBeDefined();
   });
 
   it('use every field label of the vocabulary once, but Color, Material and Screen Technology', () => {
@@ -66,11 +65,11 @@ describe('attribute labels', () => {
   });
 
   it.each(tellingRows)('name %s as specified', (key, ...texts) => {
-    expect(attributeLabels.row(key)).toEqual([key, ...texts]);
+    expect(labelRow(key)).toEqual(texts);
   });
 });
 
-describe('getTranslatedAttributeKey', () => {
+describe('attributeLabel', () => {
   it.each([
     ['en', 'camera', 'Camera Resolution'],
     ['en', 'camera_resolution', 'Camera Resolution'],
@@ -79,13 +78,14 @@ describe('getTranslatedAttributeKey', () => {
     ['fa', 'ram', 'رم'],
     ['ps', 'ram', 'رام'],
     ['de', 'mileage', 'Kilometers Driven'],
-  ])('in "%s" names %s "%s"', (languageCode, key, expected) => {
-    expect(getTranslatedAttributeKey(languageCode, key)).toBe(expected);
+  ])('in "%s" names %s "%s"', async (languageCode, key, expected) => {
+    expect(attributeLabel(await loadVocabulary(languageCode), key)).toBe(expected);
   });
 
-  it.each(['en', 'fa', 'ps'])('in "%s" shows keys without a row as they are', (languageCode) => {
+  it.each(['en', 'fa', 'ps'])('in "%s" shows keys without a row as they are', async (languageCode) => {
+    const names = await loadVocabulary(languageCode);
     for (const key of ['color', 'material', 'Screen_Size', 'attrLabelSize', 'RAM', 'constructor']) {
-      expect(getTranslatedAttributeKey(languageCode, key)).toBe(key);
+      expect(attributeLabel(names, key)).toBe(key);
     }
   });
 });

@@ -1,9 +1,10 @@
 import attributeKeysJson from '@bazarino/common/catalogue/attribute_labels.json';
-import { vocabulary } from './vocabulary';
-import { LocalizedTable, type LocalizedRow } from './vocabulary_table';
+import type { Vocabulary } from './vocabulary';
 
 /** The keys under which product attributes are stored and named, in table order. */
 export const attributeKeys: readonly string[] = attributeKeysJson;
+
+const knownKeys = new Set(attributeKeys);
 
 /** Acronyms keep their capitals in the label key. */
 const irregularLabelKeys: ReadonlyMap<string, string> = new Map([
@@ -19,17 +20,11 @@ export function attributeLabelKey(attributeKey: string): string {
   return 'attrLabel' + words.join('');
 }
 
-function attributeRow(attributeKey: string): LocalizedRow {
-  const labelKey = attributeLabelKey(attributeKey);
-  const label = vocabulary.row(labelKey);
-  if (!label) throw new Error(`Attribute "${attributeKey}" has no vocabulary row "${labelKey}"`);
-  return [attributeKey, label[1], label[2], label[3]];
-}
-
-/** Attribute names by attribute key, sharing their texts with the vocabulary's field labels. */
-export const attributeLabels = new LocalizedTable(attributeKeys.map(attributeRow));
-
-/** The attribute's name in the language; a key without a row (such as "color") comes back unchanged. */
-export function getTranslatedAttributeKey(languageCode: string, attributeKey: string): string {
-  return attributeLabels.textOf(languageCode, attributeKey) ?? attributeKey;
+/**
+ * The attribute's name in the vocabulary's language, shared with the vocabulary's field labels; a key that
+ * is not an attribute key (such as "color") comes back unchanged.
+ */
+export function attributeLabel(vocabulary: Vocabulary, attributeKey: string): string {
+  if (!knownKeys.has(attributeKey)) return attributeKey;
+  return vocabulary.textOf(attributeLabelKey(attributeKey)) ?? attributeKey;
 }

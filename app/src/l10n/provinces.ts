@@ -59,12 +59,14 @@ const keysByName = new Map(
  * table does not know is kept as it was written.
  */
 export function deliveryProvinceNames(stored: string, languageCode: string): string[] {
+  return deliveryProvinceKeysOf(stored).map((key) => getProvinceName(languageCode, key));
+}
+
+/** A stored list of delivery provinces as their keys, in any language it was written; an unknown name as written. */
+export function deliveryProvinceKeysOf(stored: string): string[] {
   return stored
     .split(/[,،]/)
     .map((name) => name.trim())
     .filter((name) => name !== '')
-    .map((name) => {
-      const key = keysByName.get(name.toLowerCase()) ?? name;
-      return getProvinceName(languageCode, key);
-    });
+    .map((name) => keysByName.get(name.toLowerCase()) ?? name);
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import taxonomyText from '@bazarino/common/catalogue/seller_taxonomy.json?raw';
 import { attributeKeys, attributeLabelKey } from './attribute_labels';
-import { getLocalizedString, vocabulary } from './vocabulary';
+import { vocabulary } from '@test/catalogue_names';
+import { loadedVocabulary, loadVocabulary } from './vocabulary';
 import type { LocalizedRow } from './vocabulary_table';
 
 const words = (text: string) => text.trim().split(/\s+/);
@@ -245,7 +246,7 @@ describe('vocabulary table', () => {
   });
 });
 
-describe('getLocalizedString', () => {
+describe('the names of one language, as the app loads them', () => {
   it.each([
     ['en', 'mobile_phones', 'Mobile Phones'],
     ['fa', 'mobile_phones', 'مبایل'],
@@ -256,18 +257,31 @@ describe('getLocalizedString', () => {
     ['fa', 'cat_fashion_accessories', 'اکسسوری'],
     ['ps', 'cat_mobile_accessories', 'د مبایل لوازم'],
     ['ps', 'cat_fashion_accessories', 'اکسسوري'],
+    ['fa', 'brand_bmw', 'بی\u200cام\u200cو'],
     ['ps', 'brand_bmw', 'BMW'],
     ['de', 'country_germany', 'Germany'],
     ['', 'country_germany', 'Germany'],
-  ])('in "%s" gives %s as "%s"', (languageCode, key, expected) => {
-    expect(getLocalizedString(languageCode, key)).toBe(expected);
+  ])('in "%s" give %s as "%s"', async (languageCode, key, expected) => {
+    expect((await loadVocabulary(languageCode)).nameOf(key)).toBe(expected);
   });
 
-  it.each(['en', 'fa', 'ps'])('in "%s" returns keys without a row unchanged', (languageCode) => {
+  it.each(['en', 'fa', 'ps'])('in "%s" return keys without a row unchanged', async (languageCode) => {
+    const names = await loadVocabulary(languageCode);
     for (const key of ['Mobile_Phones', 'no_such_key', 'province_kabul', '', 'constructor', '__proto__']) {
-      expect(getLocalizedString(languageCode, key)).toBe(key);
+      expect(names.nameOf(key)).toBe(key);
     }
   });
+
+  it.each(['en', 'fa', 'ps'])(
+    'in "%s" are that language\'s column of the whole table, once loaded',
+    async (code) => {
+      const names = await loadVocabulary(code);
+      expect(loadedVocabulary(code)).toBe(names);
+      const column = code === 'en' ? 1 : code === 'fa' ? 2 : 3;
+      const wrong = vocabulary.rows.filter((row) => names.textOf(row[0]) !== row[column]);
+      expect(wrong).toEqual([]);
+    },
+  );
 });
 
 type AttributeField = { key: string; label_key: string; type: string };

@@ -11,7 +11,7 @@ import { categoryName } from '@features/products/domain/entities/category_name';
 import { ProductCard } from '@features/products/presentation/widgets/product_card';
 import { lookupAppLocalizations } from '@l10n/app_localizations';
 import { AppLocalizationsProvider } from '@l10n/app_localizations_context';
-import { vocabulary } from '@l10n/vocabulary';
+import { vocabulary } from '@test/catalogue_names';
 import { freshDevice, useRealService } from './service';
 
 const clientPage =

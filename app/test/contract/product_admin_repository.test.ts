@@ -15,7 +15,7 @@ import {
 } from '@features/product_admin/presentation/form/product_form_state';
 import { prefilledForm } from '@features/product_admin/presentation/form/product_prefill';
 import { getProvinceName } from '@l10n/provinces';
-import { getLocalizedString } from '@l10n/vocabulary';
+import { getLocalizedString } from '@test/catalogue_names';
 import { freshDevice, useRealService } from './service';
 
 const taxonomy = readTaxonomyFile(sellerTaxonomy);

@@ -3,6 +3,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
+import { ContentValidators, matches } from './content_validators';
 import type { ErrorBody } from './errors';
 
 export interface ClientAppOptions {
@@ -16,24 +17,44 @@ const immutable = 'public, max-age=31536000, immutable';
 
 /**
  * The built client: its hashed bundles cache for a year, every other file (index.html, the service worker,
- * packaged pictures and data) is revalidated. An unknown address outside the service's areas is a route of
- * the client, so it gets index.html; one inside them is a JSON 404.
+ * packaged pictures and data) is revalidated by its content. An unknown address outside the service's
+ * areas is a route of the client, so it gets index.html; one inside them is a JSON 404.
  */
 export const clientApp = fp<ClientAppOptions>(
   async (app, { clientDir }) => {
-    const hashedAssets = path.join(clientDir, 'assets');
-    await app.register(fastifyStatic, {
-      root: clientDir,
-      prefix: '/',
-      wildcard: true,
-      // The build writes brotli and gzip forms at their best level beside each text file.
-      preCompressed: true,
-      suppressWarning: true,
-      setHeaders(reply, file) {
-        // A compressed form ("….js.br") is as immutable as its file.
-        const hashed = path.dirname(file) === hashedAssets && /-[\w-]{8}\.\w+(\.br|\.gz)?$/.test(file);
-        reply.header('cache-control', hashed ? immutable : 'no-cache');
-      },
+    const validators = new ContentValidators(clientDir);
+    // Each request's validator, taken before the file is sent (the send's header step cannot wait).
+    const validatorOf = new WeakMap<FastifyRequest, string>();
+    // The files and their revalidation in a scope of their own: the hook below is for their route only.
+    await app.register(async (files) => {
+      files.addHook('onRequest', async (request, reply) => {
+        if (request.method !== 'GET' && request.method !== 'HEAD') return;
+        const file = validators.fileOf(request.url);
+        if (file === undefined || neverChanges(clientDir, file)) return;
+        const etag = await validators.etagOf(file);
+        if (etag === undefined) return;
+        if (!matches(request.headers['if-none-match'], etag)) return void validatorOf.set(request, etag);
+        // The same headers as the file's own answer, which a browser's copy takes over from a 304.
+        ownFileHeaders(reply);
+        return reply.code(304).headers({ etag, 'cache-control': 'no-cache', vary: 'accept-encoding' }).send();
+      });
+      await files.register(fastifyStatic, {
+        root: clientDir,
+        prefix: '/',
+        wildcard: true,
+        // The build writes brotli and gzip forms at their best level beside each text file.
+        preCompressed: true,
+        suppressWarning: true,
+        // Validators come from the content (above), not from the time stamps the send library would use.
+        etag: false,
+        lastModified: false,
+        setHeaders(reply, file) {
+          reply.header('cache-control', neverChanges(clientDir, file) ? immutable : 'no-cache');
+          ownFileHeaders(reply);
+          const etag = validatorOf.get(reply.request);
+          if (etag !== undefined) reply.header('etag', etag);
+        },
+      });
     });
 
     for (const area of areasWithoutFiles) {
@@ -55,6 +76,30 @@ export const clientApp = fp<ClientAppOptions>(
   },
   { name: 'client-app' },
 );
+
+/**
+ * The client's files are read by its own pages only, and answer the same for any origin: without the
+ * CORS headers, and so without varying on Origin. A page's module scripts and fonts are asked for with
+ * an Origin and its service worker's copies without one; varying on it made the browser ask again for
+ * every file the worker keeps.
+ */
+function ownFileHeaders(reply: FastifyReply): void {
+  for (const name of Object.keys(reply.getHeaders())) {
+    if (name.toLowerCase().startsWith('access-control-')) reply.removeHeader(name);
+  }
+  reply.removeHeader('vary');
+}
+
+/**
+ * Files named by their content: the hashed bundles, their compressed forms ("….js.br") and the service
+ * worker's runtime beside it ("workbox-<hash>.js").
+ */
+function neverChanges(clientDir: string, file: string): boolean {
+  const folder = path.dirname(file);
+  const name = path.basename(file);
+  if (folder === path.join(clientDir, 'assets')) return /-[\w-]{8}\.\w+(\.br|\.gz)?$/.test(name);
+  return folder === clientDir && /^workbox-[0-9a-f]{8}\.js(\.br|\.gz)?$/.test(name);
+}
 
 /** What a page adds to the client's page. */
 export interface ClientPageParts {

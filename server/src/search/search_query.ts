@@ -32,6 +32,15 @@ const sortedMatchesLimit = 200;
 const productsPerRowRead = 30;
 
 /**
+ * PostgreSQL reads this many of the newest names row by row first (and half as many keys, see
+ * `postgresFirst`); how often the words are found in them tells whether reading on (up to
+ * `postgresNewestRows`) fills the page sooner than the trigram index. Its planner cannot tell: it takes a
+ * part of a word for a common one and walks the listing order far.
+ */
+const postgresSampleRows = 2000;
+const postgresNewestRows = 20_000;
+
+/**
  * The products whose name, brand, category (in any of the three languages) or description hold every word
  * of the query: first those whose name holds them all, newest first, then the others, newest first. Only
  * when no product holds them all, the same with one typing mistake allowed in each longer word.
@@ -43,24 +52,31 @@ export async function searchProducts(
     window = newestWindow,
     limit = searchResultLimit,
     sortedLimit = sortedMatchesLimit,
-  }: { window?: number; limit?: number; sortedLimit?: number } = {},
+    sampleRows = postgresSampleRows,
+  }: { window?: number; limit?: number; sortedLimit?: number; sampleRows?: number } = {},
 ): Promise<ProductRow[]> {
   const words = searchWords(search.query);
   if (words.length === 0) return [];
   const sqlite = db.getExecutor().adapter instanceof SqliteAdapter;
-  const exact = { search, words: words.map((word) => [wordPattern(word)]), window, limit, sortedLimit };
-  const found = await namesFirst(db, sqlite ? sqliteMatches : postgresMatches, exact);
+  const exact = {
+    search,
+    words: words.map((word) => [wordPattern(word)]),
+    window,
+    limit,
+    sortedLimit,
+    sampleRows,
+  };
+  const found = sqlite ? await namesFirst(db, sqliteMatches, exact) : await postgresNamesFirst(db, exact);
   const loose = words.map(typoPatterns);
   if (found.length > 0 || loose.every((patterns) => patterns.length === 1)) return found;
   const fuzzy = { ...exact, words: loose };
-  return namesFirst(db, sqlite ? sqliteFuzzyMatches : postgresMatches, fuzzy);
+  return sqlite ? namesFirst(db, sqliteFuzzyMatches, fuzzy) : postgresNamesFirst(db, fuzzy);
 }
 
-async function namesFirst(
-  db: Kysely<Database>,
-  find: Matcher,
-  matching: Omit<Matching, 'column' | 'except'>,
-): Promise<ProductRow[]> {
+type Unranked = Omit<Matching, 'column' | 'except'>;
+
+/** SQLite: the names, then the others where they leave room (its driver runs one statement at a time). */
+async function namesFirst(db: Kysely<Database>, find: Matcher, matching: Unranked): Promise<ProductRow[]> {
   const byName = await find(db, { ...matching, column: 'search_name', except: [] });
   // Fewer than a page of name matches means they are all of them: the rest may follow, without repeats.
   if (byName.length >= matching.limit) return byName;
@@ -86,6 +102,8 @@ interface Matching {
   window: number;
   /** Up to how many index matches are put in order as they are (see `sortedMatchesLimit`). */
   sortedLimit: number;
+  /** How many of the newest products PostgreSQL reads first (see `postgresSampleRows`). */
+  sampleRows: number;
 }
 
 type Matcher = (db: Kysely<Database>, matching: Matching) => Promise<ProductRow[]>;
@@ -204,14 +222,6 @@ async function listedAtFrom(db: Kysely<Database>, count: number): Promise<string
 }
 
 /**
- * PostgreSQL reads this many of the newest products row by row first; how often the words are found in
- * them tells whether reading on (up to `postgresNewestRows`) fills the page sooner than the trigram index.
- * Its planner cannot tell: it takes a part of a word for a common one and walks the listing order far.
- */
-const postgresSampleRows = 2000;
-const postgresNewestRows = 20_000;
-
-/**
  * `like` on each word, which the trigram index serves. Keys never hold `_`, `%` or a backslash (the
  * normaliser made them spaces), so a `_` is a mistake's letter.
  */
@@ -235,35 +245,108 @@ function postgresRowHolds({ words, column }: Pick<Matching, 'words' | 'column'>)
 }
 
 /**
- * The matches among the `rows` newest products: the inner limit bounds the walk along the listing order,
- * the outer one ends it once the page is full.
+ * The matches among `rows` products along the listing order, from the newest or from those listed at
+ * `from` and before: the inner limit bounds the walk, the outer one ends it once the page is full.
  */
-function postgresNewest(db: Kysely<Database>, matching: Matching, rows: number): Promise<ProductRow[]> {
+function postgresNewest(
+  db: Kysely<Database>,
+  matching: Matching,
+  rows: number,
+  from?: string,
+): Promise<ProductRow[]> {
   const conditions = [...postgresRowHolds(matching), ...filtersOf(matching)];
+  const listed = from === undefined ? sql`1 = 1` : sql`created_at <= ${from}`;
   return rowsOf(
     db,
     sql<ProductRow>`
-      select * from (select * from products order by created_at desc limit ${rows}) as newest
+      select * from (select * from products where ${listed} order by created_at desc limit ${rows}) as newest
       where ${allOf(conditions)} order by created_at desc limit ${matching.limit}
     `,
   );
 }
 
 /**
- * PostgreSQL, from the matches among the newest products: how often they hold the words tells whether
- * reading on along the listing order fills the page; what that leaves open comes from the column's pg_trgm
- * index, its matches put in order (`created_at || ''` keeps the planner from walking the whole listing
- * order instead).
+ * PostgreSQL: the names' and the keys' first rows are read at once, on two connections, as most searches
+ * need both; each goes on only as far as the page needs. The whole key holds the name's key, so a name
+ * match is a key match too, and the newest page of key matches less the names fills what the names leave.
  */
-const postgresMatches: Matcher = async (db, matching) => {
+async function postgresNamesFirst(db: Kysely<Database>, matching: Unranked): Promise<ProductRow[]> {
+  const { limit } = matching;
+  const byName: Matching = { ...matching, column: 'search_name', except: [] };
+  const byKey: Matching = { ...matching, column: 'search_key', except: [] };
+  const [firstNames, firstKeys] = await Promise.all([postgresFirst(db, byName), postgresFirst(db, byKey)]);
+  if (firstNames.found.length === 0) {
+    // No name among the newest holds the words: names are few, so the others are sought beside them.
+    const [names, keys] = await Promise.all([
+      postgresRest(db, byName, firstNames),
+      postgresRest(db, byKey, firstKeys),
+    ]);
+    return namesThenOthers(names, keys, limit);
+  }
+  const names = await postgresRest(db, byName, firstNames);
+  if (names.length >= limit) return names;
+  // Every name is known: the others are sought without them, for what the names leave open.
+  const named = new Set(names.map((row) => row.id));
+  const others = await postgresRest(
+    db,
+    { ...byKey, limit: limit - names.length, except: [...named] },
+    { ...firstKeys, found: firstKeys.found.filter((row) => !named.has(row.id)) },
+  );
+  return namesThenOthers(names, others, limit);
+}
+
+/** A page of the name matches (all of them, when fewer) and then the newest key matches not among them. */
+function namesThenOthers(names: ProductRow[], keys: ProductRow[], limit: number): ProductRow[] {
+  if (names.length >= limit) return names.slice(0, limit);
+  const named = new Set(names.map((row) => row.id));
+  return [...names, ...keys.filter((row) => !named.has(row.id)).slice(0, limit - names.length)];
+}
+
+/** The matches among the newest products that PostgreSQL reads first, and how many products it read. */
+interface FirstRead {
+  found: ProductRow[];
+  read: number;
+}
+
+/**
+ * A key is tested about as long as two names are, so the keys' first read takes half as many products
+ * and ends about when the names' does.
+ */
+async function postgresFirst(db: Kysely<Database>, matching: Matching): Promise<FirstRead> {
+  const rows = Math.min(matching.window, matching.sampleRows);
+  const read = matching.column === 'search_key' ? Math.ceil(rows / 2) : rows;
+  return { found: await postgresNewest(db, matching, read), read };
+}
+
+/**
+ * PostgreSQL, on from the matches among the newest products (`first`, those not left out): how often they
+ * hold the words tells whether reading on along the listing order fills the page; what that leaves open
+ * comes from the column's pg_trgm index, its matches put in order (`created_at || ''` keeps the planner
+ * from walking the whole listing order instead).
+ */
+async function postgresRest(
+  db: Kysely<Database>,
+  matching: Matching,
+  { found: first, read: sampled }: FirstRead,
+): Promise<ProductRow[]> {
   const { limit, window } = matching;
-  const sampled = Math.min(window, postgresSampleRows);
-  let found = await postgresNewest(db, matching, sampled);
-  if (found.length === limit) return found;
+  if (first.length >= limit) return first.slice(0, limit);
+  const found = [...first];
   const rowsForPage = found.length === 0 ? Infinity : Math.ceil((limit * sampled * 1.5) / found.length);
   if (rowsForPage <= Math.min(window, postgresNewestRows)) {
-    // Read again from the newest: the sample's rows cost less than walking past them to where it ended.
-    found = await postgresNewest(db, matching, rowsForPage);
+    // On from the oldest match: the rows after it were read already, but none is skipped where several
+    // share its time, as those found are left out by id.
+    const more = await postgresNewest(
+      db,
+      {
+        ...matching,
+        limit: limit - found.length,
+        except: [...matching.except, ...found.map((row) => row.id)],
+      },
+      rowsForPage - sampled,
+      found[found.length - 1].created_at,
+    );
+    found.push(...more);
     if (found.length === limit) return found;
   }
   // The rest are older than every one found: the index's matches but those, put in order.
@@ -276,4 +359,4 @@ const postgresMatches: Matcher = async (db, matching) => {
     `,
   );
   return [...found, ...older];
-};
+}

@@ -56,14 +56,19 @@ const startPages = ['/', '/home'];
 /**
  * Puts the start page, drawn in the choice just made, where the service worker starts the app from next
  * time, so that even the next start needs no network; once per choice, as the service worker refreshes
- * it on every start after.
+ * it on every start after. A start page opened with the choice already made is the one to keep: the
+ * browser's copy of it serves, where a second download would cost a phone the whole page again.
  */
 async function keepStartPages(choiceChanged: boolean): Promise<void> {
   const cacheName = import.meta.env.VITE_FIRST_SCREEN_CACHE;
   if (!cacheName || !('caches' in window) || !('serviceWorker' in navigator)) return;
   const cache = await caches.open(cacheName);
   if (!choiceChanged && (await cache.match('/home')) !== undefined) return;
-  const page = await fetch('/home', { credentials: 'same-origin' });
+  const opened = startPages.includes(location.pathname) ? location.pathname : '/home';
+  const page = await fetch(opened, {
+    credentials: 'same-origin',
+    cache: choiceChanged ? 'default' : 'force-cache',
+  });
   if (!page.ok) return;
   await Promise.all(startPages.map((path) => cache.put(path, page.clone())));
 }

@@ -1,7 +1,7 @@
 import type { HttpClient } from '@core/platform/http_client';
 import { asJsonObject, isJsonObject, optionalText } from '@core/utils/json_fields';
 import { getProvinceName } from '@l10n/provinces';
-import { getLocalizedString } from '@l10n/vocabulary';
+import { loadVocabulary, type Vocabulary } from '@l10n/vocabulary';
 import type { Placemark, ReverseGeocoder } from '../domain/reverse_geocoder';
 
 /** Asks the marketplace service, which answers from its own table of towns; names come in by key. */
@@ -21,11 +21,16 @@ export class ServiceReverseGeocoder implements ReverseGeocoder {
     if (response.status !== 200) throw new Error(`Reverse geocoding failed: ${response.status}`);
     const places: unknown = JSON.parse(response.body);
     if (!Array.isArray(places)) throw new TypeError('Reverse geocoding answer is not a list');
-    return places.map((place) => placemarkOf(asJsonObject(place, 'Place'), languageCode));
+    const vocabulary = await loadVocabulary(languageCode);
+    return places.map((place) => placemarkOf(asJsonObject(place, 'Place'), languageCode, vocabulary));
   }
 }
 
-function placemarkOf(place: Record<string, unknown>, languageCode: string): Placemark {
+function placemarkOf(
+  place: Record<string, unknown>,
+  languageCode: string,
+  vocabulary: Vocabulary,
+): Placemark {
   const names = isJsonObject(place.locality) ? place.locality : {};
   const province = optionalText(place, 'province', 'Place');
   const country = optionalText(place, 'country', 'Place');
@@ -33,6 +38,6 @@ function placemarkOf(place: Record<string, unknown>, languageCode: string): Plac
     // A town without a name in the language keeps the name the table has.
     locality: optionalText(names, languageCode, 'Place') ?? optionalText(names, 'en', 'Place'),
     administrativeArea: province && getProvinceName(languageCode, province),
-    country: country && getLocalizedString(languageCode, country),
+    country: country && vocabulary.nameOf(country),
   };
 }

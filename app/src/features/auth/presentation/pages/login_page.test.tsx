@@ -210,7 +210,7 @@ describe('LoginPage', () => {
 
   it.each<[string, string, () => Promise<null>, string]>([
     ['a wrong password', 'fa', async () => null, 'شماره تماس یا رمز عبور نادرست است'],
-    ['a wrong password', 'ps', async () => null, 'د اړیکې شمیره یا پټنوم ناسم دی'],
+    ['a wrong password', 'ps', async () => null, 'د اړیکې شمېره یا پټنوم ناسم دی'],
     [
       'too many attempts',
       'fa',

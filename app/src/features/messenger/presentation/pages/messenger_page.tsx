@@ -19,14 +19,11 @@ import {
   type MessengerState,
 } from '../bloc/messenger_state';
 import { ConversationCard } from '../widgets/conversation_card';
-import {
-  ConversationPlaceholders,
-  EmptyMessagesView,
-  MessagesErrorView,
-  SignInPrompt,
-} from '../widgets/messenger_views';
+import { ConversationPlaceholders, EmptyMessagesView, MessagesErrorView } from '../widgets/messenger_views';
 import { ChatPage } from './chat_page';
 import { conversationsOf, logConversations, showsUnread } from './conversations';
+import { SignInPrompt } from '@core/widgets/sign_in_prompt';
+import { CentredColumn } from '@core/widgets/centred_column';
 
 /** The signed-in user's conversations, one card per partner, computed afresh from each state. */
 export function MessengerPage() {
@@ -80,7 +77,13 @@ function MessengerBody({
   );
   if (state instanceof MessengerLoading) return <ConversationPlaceholders />;
   if (state instanceof MessengerError) return <MessagesErrorView onTryAgain={onTryAgain} />;
-  if (!(state instanceof MessengerLoaded)) return <SignInPrompt />;
+  if (!(state instanceof MessengerLoaded)) {
+    return (
+      <CentredColumn>
+        <SignInPrompt message={messages.pleaseLogInToSeeMessages} comeBack={false} />
+      </CentredColumn>
+    );
+  }
 
   const conversations = conversationsOf(state.messages, userId);
   logConversations(state.messages, conversations);

@@ -1,14 +1,10 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import ForumIcon from '@mui/icons-material/Forum';
-import LockIcon from '@mui/icons-material/Lock';
-import LoginIcon from '@mui/icons-material/Login';
-import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { useNavigator } from '@core/navigation/navigator';
 import { CentredColumn } from '@core/widgets/centred_column';
 import { ShimmerLoading } from '@core/widgets/shimmer_loading';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
@@ -45,37 +41,6 @@ export function MessagesErrorView({ onTryAgain }: { onTryAgain: () => void }) {
       <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{messages.failedToLoadMessages}</Typography>
       <Button variant="contained" startIcon={<RefreshIcon />} onClick={onTryAgain} sx={{ minHeight: 48 }}>
         {messages.tryAgain}
-      </Button>
-    </CentredColumn>
-  );
-}
-
-export function SignInPrompt() {
-  const messages = useAppLocalizations();
-  const navigator = useNavigator();
-  const size = { minWidth: 180, minHeight: 48 };
-  return (
-    <CentredColumn>
-      <LockIcon color="primary" sx={{ fontSize: 64 }} />
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 'bold' }}>
-        {messages.pleaseLogInToSeeMessages}
-      </Typography>
-      <Button
-        variant="contained"
-        startIcon={<LoginIcon />}
-        onClick={() => navigator.pushReplacementNamed('/login')}
-        sx={size}
-      >
-        {messages.login}
-      </Button>
-      <Typography sx={{ fontSize: 14, color: 'grey.600' }}>{messages.dontHaveAnAccountRegister}</Typography>
-      <Button
-        variant="outlined"
-        startIcon={<PersonAddIcon />}
-        onClick={() => navigator.pushReplacementNamed('/register')}
-        sx={size}
-      >
-        {messages.register}
       </Button>
     </CentredColumn>
   );

@@ -8,7 +8,7 @@ import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { localDigits } from '@l10n/local_digits';
 import type { BuyerOrder } from '../../domain/entities/buyer_order';
 import { orderDateText } from '../order_date_text';
-import { OrderNumberText } from '../widgets/order_number_text';
+import { OrderNumberText } from '@core/widgets/order_number_text';
 import { OrderStatusChip } from '../widgets/order_status_chip';
 import { isolatedText } from '@core/utils/isolated_text';
 

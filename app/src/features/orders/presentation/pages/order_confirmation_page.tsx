@@ -11,7 +11,7 @@ import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { PriceText } from '@core/widgets/price_text';
 import { Order } from '../../domain/entities/order';
 import { orderDateText } from '../order_date_text';
-import { OrderNumberText } from '../widgets/order_number_text';
+import { OrderNumberText } from '@core/widgets/order_number_text';
 
 export interface OrderConfirmationPageProps {
   /** The route's argument: the accepted order. */

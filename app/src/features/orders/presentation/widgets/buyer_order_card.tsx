@@ -9,7 +9,7 @@ import { localDigits } from '@l10n/local_digits';
 import { isolatedText } from '@core/utils/isolated_text';
 import type { BuyerOrder } from '../../domain/entities/buyer_order';
 import { orderDateText } from '../order_date_text';
-import { OrderNumberText } from './order_number_text';
+import { OrderNumberText } from '@core/widgets/order_number_text';
 import { OrderStatusChip } from './order_status_chip';
 
 interface BuyerOrderCardProps {

@@ -44,11 +44,12 @@ export function BasicInfoStep({ form, errors }: StepProps) {
           error={errors.description !== undefined}
           helperText={errors.description}
         />
-        <Box sx={{ display: 'flex', gap: 2 }}>
+        {/* Side by side while both labels fit; on a 360 px phone each takes the row, so none is cut. */}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2 }}>
           <TextField
             label={messages.price}
             value={state.price}
-            sx={{ flex: 1 }}
+            sx={{ flex: '1 1 150px' }}
             slotProps={{
               htmlInput: priceInput,
               input: {
@@ -67,7 +68,7 @@ export function BasicInfoStep({ form, errors }: StepProps) {
             select
             label={messages.stockCount}
             value={stockShown}
-            sx={{ flex: 1 }}
+            sx={{ flex: '1 1 150px' }}
             onChange={(event) =>
               update((current) => ({ ...current, stockCount: Number(event.target.value) }))
             }

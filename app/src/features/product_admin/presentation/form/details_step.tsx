@@ -80,7 +80,10 @@ export function DetailsStep({ form, errors }: StepProps) {
                 key={field.key}
                 label={field.label}
                 value={state.attributeValues[field.key] ?? ''}
-                slotProps={{ htmlInput: { inputMode: field.type === 'number' ? 'decimal' : 'text' } }}
+                // A value typed in Latin letters ("256 GB") reads left to right on a Farsi form too.
+                slotProps={{
+                  htmlInput: { inputMode: field.type === 'number' ? 'decimal' : 'text', dir: 'auto' },
+                }}
                 onChange={(event) =>
                   update((current) => onAttributeChanged(current, field.key, event.target.value))
                 }

@@ -38,7 +38,7 @@ function ImageSlot({ form, slot, url }: { form: ProductForm; slot: number; url: 
   return (
     <Box sx={{ position: 'relative', aspectRatio: '1 / 1' }}>
       <ButtonBase
-        aria-label={`${messages.addImage} ${slot + 1}`}
+        aria-label={`${messages.addImage} ${localDigits(slot + 1, messages.localeName)}`}
         disabled={uploading}
         onClick={() => void form.pickAndUploadImage(slot)}
         sx={{
@@ -78,7 +78,7 @@ function ImageSlot({ form, slot, url }: { form: ProductForm; slot: number; url: 
       </ButtonBase>
       {uploading && percent !== null && (
         <IconButton
-          aria-label={`${messages.cancelUpload} ${slot + 1}`}
+          aria-label={`${messages.cancelUpload} ${localDigits(slot + 1, messages.localeName)}`}
           onClick={() => form.cancelUpload(slot)}
           sx={{ position: 'absolute', top: 4, insetInlineEnd: 4, width: 48, height: 48 }}
         >
@@ -87,7 +87,7 @@ function ImageSlot({ form, slot, url }: { form: ProductForm; slot: number; url: 
       )}
       {url && !uploading && (
         <IconButton
-          aria-label={`${messages.removeImage} ${slot + 1}`}
+          aria-label={`${messages.removeImage} ${localDigits(slot + 1, messages.localeName)}`}
           onClick={clear}
           sx={{
             position: 'absolute',

@@ -32,8 +32,26 @@ describe('the edit form starts from the product', () => {
       offer: true,
       images: ['https://shop/uploads/a.png', null, 'https://shop/uploads/c.png', null],
       attributeValues: { screen_size: '6.1' },
-      provinces: ['Kabul', 'Herat'],
+      provinces: ['province_kabul', 'province_herat'],
     });
+  });
+
+  it.each([
+    ['English', 'Kabul,Herat'],
+    ['Dari', 'کابل،هرات'],
+    ['Pashto, with spaces', ' کابل , هرات '],
+  ])('ticks the stored provinces by key, written in %s', (_, stored) => {
+    expect(prefilledForm({ ...product, delivery_cities: stored }, 'fa').provinces).toEqual([
+      'province_kabul',
+      'province_herat',
+    ]);
+  });
+
+  it('keeps a province name the table does not know as written', () => {
+    expect(prefilledForm({ ...product, delivery_cities: 'Kabul,Atlantis' }, 'en').provinces).toEqual([
+      'province_kabul',
+      'Atlantis',
+    ]);
   });
 
   it('writes the price in the language, as the screens show it', () => {

@@ -9,6 +9,7 @@ import {
   type Lookup,
 } from '../../domain/taxonomy';
 import { emptyProductForm, type ProductFormState } from './product_form_state';
+import { deliveryProvinceKeysOf } from '@l10n/provinces';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
@@ -46,8 +47,8 @@ const provincesCountryKey = 'country_afghanistan';
 export function prefilledForm(product: JsonObject, language: string): ProductFormState {
   const price = product.price;
   const stockCount = product.stockCount;
-  const cities = textOf(product.delivery_cities);
-  const provinces = cities === '' ? [] : cities.split(',');
+  // Stored as names in the seller's language of the time; the form ticks and names them by key.
+  const provinces = deliveryProvinceKeysOf(textOf(product.delivery_cities));
   return {
     ...emptyProductForm,
     name: textOf(product.name),

@@ -7,7 +7,7 @@ import { localDigits } from '@l10n/local_digits';
 import { pictureRefusal, uploadRefusal, type PictureRefusal } from '../../domain/picture_check';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { getProvinceName } from '@l10n/provinces';
-import { getLocalizedString } from '@l10n/vocabulary';
+import { useVocabulary } from '@l10n/vocabulary';
 import type { Lookup } from '../../domain/taxonomy';
 import { readTaxonomyFile } from '../../domain/taxonomy';
 import { useProductAdminServices } from '../product_admin_services';
@@ -58,7 +58,8 @@ export function useProductForm(
   const [uploadProgress, setUploadProgress] = useState<readonly (number | null)[]>(() =>
     initial().images.map(() => null),
   );
-  const lookup = useCallback<Lookup>((key) => getLocalizedString(language, key), [language]);
+  const vocabulary = useVocabulary();
+  const lookup = useCallback<Lookup>((key) => vocabulary.nameOf(key), [vocabulary]);
   const provinceName = useCallback((key: string) => getProvinceName(language, key), [language]);
   const isMounted = useCallback(() => mounted.current, []);
   // The load runs once per opening, with the language and callbacks of the moment each step needs them.

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '@l10n/app_localizations';
-import { getLocalizedString } from '@l10n/vocabulary';
+import { getLocalizedString } from '@test/catalogue_names';
 import { fakeRepository, ok, renderSellerScreen } from '../test_services';
 import { EditProductPage } from './edit_product_page';
 

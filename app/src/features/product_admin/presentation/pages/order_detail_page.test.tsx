@@ -43,8 +43,10 @@ describe('OrderDetailPage', () => {
     }
     // The bar names the page; the number, too long for the bar at 360 px, heads the first card.
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Order details');
-    screen.getByText(`Order number: ${shortOrderNumber(order.id)}`);
-    screen.getByText(`Order ID: #${order.id}`);
+    expect(screen.getByTestId('order-number').textContent).toBe(
+      `Order number: ${shortOrderNumber(order.id)}`,
+    );
+    expect(screen.getByTestId('order-id').textContent).toBe(`Order ID: #${order.id}`);
     expect(screen.getByTestId('line-quantity').textContent).toBe('2');
     expect(screen.getByTestId('line-total').textContent).toBe('؋ 57000');
     const call = screen.getByRole('link', { name: 'Call the buyer: 0700000002' });
@@ -54,9 +56,12 @@ describe('OrderDetailPage', () => {
   it('writes the date, number, quantity and amounts in Dari', () => {
     open(undefined, order, 'fa');
     screen.getByText('۱۱ ثور ۱۴۰۵ ۱۰:۰۰');
-    expect(
-      screen.getAllByText(`شماره سفارش: ${toPersianDigits(shortOrderNumber(order.id))}`),
-    ).not.toHaveLength(0);
+    // Left to right, so the Farsi line cannot swap the number's two halves.
+    const number = screen.getByTestId('order-number');
+    expect(number.textContent).toBe(`شماره سفارش: ${toPersianDigits(shortOrderNumber(order.id))}`);
+    expect(number.querySelector('[dir="ltr"]')?.textContent).toBe(
+      toPersianDigits(shortOrderNumber(order.id)),
+    );
     expect(screen.getByTestId('line-quantity').textContent).toBe('۲');
     expect(screen.getByTestId('line-total').textContent).toBe('؋ ۵۷۰۰۰');
   });

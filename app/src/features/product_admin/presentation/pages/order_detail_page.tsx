@@ -1,4 +1,3 @@
-import { shortOrderNumber } from '@bazarino/common/order_number';
 import { storedAmount } from '@bazarino/common/price';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import HomeIcon from '@mui/icons-material/Home';
@@ -33,6 +32,7 @@ import {
 import { useProductAdminServices } from '../product_admin_services';
 import { OrderItemsTable } from '../widgets/order_items_table';
 import { plainText } from '../widgets/seller_product_card';
+import { OrderNumberText } from '@core/widgets/order_number_text';
 
 const StatusSheet = lazy(async () => ({ default: (await import('../widgets/status_sheet')).StatusSheet }));
 const CancelOrderDialog = lazy(async () => ({
@@ -66,8 +66,6 @@ export function OrderDetailPage({ order, sellerUserId }: OrderDetailPageProps) {
   const purchase = purchaseOrderOf(order);
   const customer = customerOf(order);
   const orderId = plainText(order.id);
-  const shortNumber = orderId === '' ? '' : shortOrderNumber(orderId);
-  const orderTitle = `${messages.orderNumber}: ${localDigits(shortNumber, messages.localeName)}`;
   const phone = plainText(purchase.customer_phone);
   const dialled = telephoneHref(phone);
 
@@ -103,16 +101,7 @@ export function OrderDetailPage({ order, sellerUserId }: OrderDetailPageProps) {
         <InfoCard>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
             <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 'bold' }}>{orderTitle}</Typography>
-              {/* The full id beside the short number, for copying into a message. */}
-              <Typography
-                variant="caption"
-                color="text.secondary"
-                dir="ltr"
-                sx={{ display: 'block', userSelect: 'text', wordBreak: 'break-all' }}
-              >
-                {`${messages.orderId}: #${orderId}`}
-              </Typography>
+              <OrderNumberText orderId={orderId} idMark="#" />
             </Box>
             <ButtonBase
               aria-label={`${messages.status}: ${statusLabel(currentStatus, messages)}`}

@@ -67,9 +67,11 @@ describe('ProductAdminPanelPage', () => {
     await user.click(screen.getByRole('button', { name: 'View Orders' }));
     const sheet = await screen.findByRole('dialog', { name: 'Your Orders' });
     expect(within(sheet).queryByText(/o2/)).toBeNull();
-    await user.click(within(sheet).getByText('Order number: o1'));
+    const row = within(sheet).getByRole('button', { name: /Order number: o1/ });
+    expect(row.querySelector('bdi[dir="ltr"]')?.textContent).toBe('o1');
+    await user.click(row);
     await screen.findByRole('heading', { name: 'Order details' });
-    screen.getByText('Order number: o1');
+    expect(screen.getByTestId('order-number').textContent).toBe('Order number: o1');
     screen.getByText('Own phone');
     expect(screen.queryByText('Their phone')).toBeNull();
   });

@@ -33,7 +33,7 @@ describe('SellerOrderPage', () => {
     };
     const { getSellerOrders } = open(ok([orderOf('o1', 's1'), mixed]));
     expect(screen.getByRole('progressbar', { name: 'Opening the order…' })).toBeTruthy();
-    expect(await screen.findByText('Order ID: #o2', { selector: 'span' })).toBeTruthy();
+    expect((await screen.findByTestId('order-id')).textContent).toBe('Order ID: #o2');
     expect(screen.getByText('Item of o2')).toBeTruthy();
     expect(screen.queryByText('Rug')).toBeNull();
     expect(getSellerOrders).toHaveBeenCalledWith('s1');

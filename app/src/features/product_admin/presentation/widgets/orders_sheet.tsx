@@ -62,7 +62,12 @@ export function OrdersSheet({ orders, loading, onClose, onOpenOrder }: OrdersShe
                 <ListItem disablePadding>
                   <ListItemButton onClick={() => onOpenOrder(order)} sx={{ minHeight: 56 }}>
                     <ListItemText
-                      primary={`${messages.orderNumber}: ${localDigits(id === '' ? '' : shortOrderNumber(id), messages.localeName)}`}
+                      primary={
+                        <>
+                          {messages.orderNumber}:{' '}
+                          <bdi dir="ltr">{localDigits(shortOrderNumber(id), messages.localeName)}</bdi>
+                        </>
+                      }
                       secondary={
                         <>
                           {date !== '' && (

@@ -13,7 +13,7 @@ import type { JsonObject } from '@core/utils/json_fields';
 import { PriceText } from '@core/widgets/price_text';
 import { TypedName } from '@core/widgets/typed_name';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
-import { getLocalizedString } from '@l10n/vocabulary';
+import { useVocabulary } from '@l10n/vocabulary';
 
 /** A member in its plain text form; empty when missing. */
 export const plainText = (value: unknown): string =>
@@ -22,6 +22,7 @@ export const plainText = (value: unknown): string =>
 /** The dashboard's own card of one product; tapping it, or its edit button, opens the edit screen. */
 export function SellerProductCard({ product, onEdit }: { product: JsonObject; onEdit: () => void }) {
   const messages = useAppLocalizations();
+  const vocabulary = useVocabulary();
   const image = typeof product.image === 'string' && product.image !== '' ? product.image : null;
   const [failed, setFailed] = useState(false);
   const placeholder = {
@@ -60,7 +61,7 @@ export function SellerProductCard({ product, onEdit }: { product: JsonObject; on
         <Box sx={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           <TypedName text={plainText(product.name)} lines={2} sx={{ fontWeight: 'bold' }} />
           <Typography variant="body2" color="text.secondary" noWrap>
-            {getLocalizedString(messages.localeName, plainText(product.category))}
+            {vocabulary.nameOf(plainText(product.category))}
           </Typography>
           <Box>
             <Chip

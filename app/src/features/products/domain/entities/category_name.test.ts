@@ -1,4 +1,4 @@
-import { vocabulary } from '@l10n/vocabulary';
+import { vocabulary } from '@test/catalogue_names';
 import { ProductCategory } from './product_category';
 import { categoryName } from './category_name';
 

@@ -1,15 +1,16 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { AppLocalizations } from '@l10n/app_localizations';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
-import { getTranslatedAttributeKey } from '@l10n/attribute_labels';
+import { attributeLabel } from '@l10n/attribute_labels';
 import { attributeValueInLanguage } from '@l10n/attribute_values';
+import { useVocabulary } from '@l10n/vocabulary';
 import type { Product } from '../../domain/entities/product';
 import { attributeValueText } from '../pages/product_detail_values';
 
 /** The product's attributes, one labelled row each, in the order they are stored; nothing without any. */
 export function ProductAttributesSection({ product }: { product: Product }) {
   const messages = useAppLocalizations();
+  const vocabulary = useVocabulary();
   const entries = Object.entries(product.attributes ?? {});
   if (entries.length === 0) return null;
   return (
@@ -20,7 +21,7 @@ export function ProductAttributesSection({ product }: { product: Product }) {
       {entries.map(([key, value]) => (
         <Box key={key} sx={{ display: 'flex', gap: 1, py: 0.5 }}>
           <Typography sx={{ flex: 2, minWidth: 0, fontWeight: 500 }}>
-            {ProductAttributesSection._getTranslatedAttributeKey(key, messages)}
+            {attributeLabel(vocabulary, key)}
           </Typography>
           <Typography dir="auto" sx={{ flex: 3, minWidth: 0, overflowWrap: 'anywhere' }}>
             {typeof value === 'string' || typeof value === 'number'
@@ -32,7 +33,3 @@ export function ProductAttributesSection({ product }: { product: Product }) {
     </Box>
   );
 }
-
-/** The attribute's label in the language of the messages; a key without a label shows as itself. */
-ProductAttributesSection._getTranslatedAttributeKey = (key: string, localizations: AppLocalizations) =>
-  getTranslatedAttributeKey(localizations.localeName, key);

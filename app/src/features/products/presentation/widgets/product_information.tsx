@@ -7,13 +7,14 @@ import { PriceText } from '@core/widgets/price_text';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { listSeparator } from '@l10n/list_text';
 import { deliveryProvinceNames } from '@l10n/provinces';
-import { getLocalizedString } from '@l10n/vocabulary';
+import { useVocabulary } from '@l10n/vocabulary';
 import type { Product } from '../../domain/entities/product';
 
 /** Price with the offer badge, name and brand; then the description, category and delivery cities. */
 export function ProductInformation({ product }: { product: Product }) {
   const messages = useAppLocalizations();
-  const inLanguage = (key: string) => getLocalizedString(messages.localeName, key);
+  const vocabulary = useVocabulary();
+  const inLanguage = (key: string) => vocabulary.nameOf(key);
   const cities = deliveryProvinceNames(product.deliveryCities ?? '', messages.localeName);
   return (
     <Box sx={{ m: 2 }}>

@@ -24,9 +24,12 @@ export function LogoutDialog({
         <DialogContentText>{messages.areYouSureYouWantToLogOut}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>{messages.cancel}</Button>
+        <Button onClick={onClose} sx={{ minHeight: 48 }}>
+          {messages.cancel}
+        </Button>
         <Button
           color="error"
+          sx={{ minHeight: 48 }}
           onClick={() => {
             onClose();
             onLogout();

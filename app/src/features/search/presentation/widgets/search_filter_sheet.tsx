@@ -12,7 +12,7 @@ import {
   FilterByPriceRangeEvent,
 } from '@features/products/presentation/bloc/product_event';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
-import { getLocalizedString } from '@l10n/vocabulary';
+import { useVocabulary } from '@l10n/vocabulary';
 import type { FacetsRequest } from '../../domain/entities/search_request';
 import { SearchFacetsBloc } from '../bloc/search_facets_bloc';
 import { LoadSearchFacetsEvent } from '../bloc/search_facets_event';
@@ -31,6 +31,7 @@ export interface SearchFilterSheetProps {
  */
 export function SearchFilterSheet({ open, request, onClose }: SearchFilterSheetProps) {
   const messages = useAppLocalizations();
+  const vocabulary = useVocabulary();
   const productBloc = useBloc(ProductBloc);
   const facetsBloc = useBloc(SearchFacetsBloc);
   const facets = useBlocState(facetsBloc);
@@ -56,7 +57,7 @@ export function SearchFilterSheet({ open, request, onClose }: SearchFilterSheetP
           <FilterWidgets
             brands={facets.facets.brands}
             maxPrice={facets.facets.highestPrice}
-            brandLabel={(brand) => getLocalizedString(messages.localeName, brand)}
+            brandLabel={(brand) => vocabulary.nameOf(brand)}
             onBrandSelected={(brand) =>
               productBloc.add(new FilterByBrandEvent(brand === undefined ? [] : [brand]))
             }
