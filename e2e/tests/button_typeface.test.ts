@@ -20,15 +20,19 @@ test('buttons draw Dari, Persian digits and the Afghani sign in the app’s face
   await page.goto('/');
   await expect(productCards(page).first()).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  // Toolkit buttons of the top bar: a digit in a badge is drawn in the button's own face.
-  const faces = await page
-    .locator('#root .MuiButtonBase-root')
-    .evaluateAll((buttons) => buttons.map((button) => getComputedStyle(button).fontFamily));
-  expect(faces.length).toBeGreaterThan(0);
-  expect(faces.filter((face) => !face.startsWith('Yekan'))).toEqual([]);
   // A card's price: the sign from its own small face, the Persian digits from the app's.
   expect(await drawnFaces(page, '#root .product-card__action .price-text')).toEqual([
     'Noto Sans Arabic',
     'Vazirmatn',
   ]);
+
+  // The product page's toolkit buttons: a digit or a word set in one is drawn in the button's own face.
+  await productCards(page).first().click();
+  await expect(page.getByRole('button', { name: 'افزودن به سبد خرید' })).toBeVisible();
+  const faces = await page
+    .locator('#root .MuiButtonBase-root')
+    .filter({ visible: true })
+    .evaluateAll((buttons) => buttons.map((button) => getComputedStyle(button).fontFamily));
+  expect(faces.length).toBeGreaterThan(0);
+  expect(faces.filter((face) => !face.startsWith('Yekan'))).toEqual([]);
 });
