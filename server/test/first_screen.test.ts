@@ -82,7 +82,9 @@ describeEngines(
       expect(firstCard).toContain('Chapan &lt;img src=x onerror=alert(1)&gt; &quot;best&quot;');
       expect(firstCard).toContain('only ۲ left-fa');
       expect(firstCard).toContain('<bdi dir="ltr" style="font-size: 24px">۱۲۵۰٫۹۰</bdi>');
-      expect(firstCard).toContain(`srcset="${ctx.baseUrl}/uploads/demo/chapan-0_thumb.webp 480w`);
+      expect(firstCard).toContain(
+        `srcset="${ctx.baseUrl}/uploads/demo/chapan-0_small.webp 192w, ${ctx.baseUrl}/uploads/demo/chapan-0_thumb.webp 480w`,
+      );
       expect(html).not.toContain('<img src=x');
       // Category names from the vocabulary in the language, "All" first and chosen.
       expect(html).toMatch(/aria-pressed="true">.*all-fa</);
