@@ -13,6 +13,11 @@ describe('thumbnailUrl', () => {
       'https://shop.test/uploads/demo/nokia-105-0_thumb.webp',
     ],
     ['https://shop.test/uploads/demo/nokia-105-0_thumb.webp', undefined],
+    [
+      'https://shop.test/uploads/demo/category-mobile_phones.webp',
+      'https://shop.test/uploads/demo/category-mobile_phones_thumb.webp',
+    ],
+    ['https://shop.test/uploads/demo/category-mobile_phones_small.webp', undefined],
     ['https://cdn.example.test/pictures/tea.jpg', undefined],
   ])('%s → %s', (url, expected) => {
     expect(thumbnailUrl(url)).toBe(expected);

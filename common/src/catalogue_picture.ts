@@ -2,7 +2,9 @@
 // thumbnail "<32 hex>_thumb.webp" and the small picture "<32 hex>_small.webp"; the demo catalogue's
 // "demo/<name>.webp" get theirs alike. The client and the first screen the service draws both pick among
 // them by this rule.
-const uploadedPicture = /^(.*\/uploads\/(?:[0-9a-f]{32}|demo\/[a-z0-9-]+))\.(?:jpg|png|webp|gif)$/;
+// A demo name may hold underscores ("category-mobile_phones"), but is never a copy's own name.
+const uploadedPicture =
+  /^(.*\/uploads\/(?:[0-9a-f]{32}|demo\/(?![a-z0-9_-]*_(?:thumb|small)\.)[a-z0-9_-]+))\.(?:jpg|png|webp|gif)$/;
 
 /** The widths the service keeps: the longer side at most of the small picture, the thumbnail, and the picture. */
 export const smallPictureWidth = 192;

@@ -89,6 +89,8 @@ describeEngines(
       // Category names from the vocabulary in the language, "All" first and chosen.
       expect(html).toMatch(/aria-pressed="true">.*all-fa</);
       expect(html).toContain('>مبایل<');
+      // The circles take the small copy of the category's picture.
+      expect(html).toContain(`${ctx.baseUrl}/uploads/demo/category-mobile_phones_small.webp 192w`);
       // The bar's icons take the tab's colour (a mask), so they show on the dark bar; no black pictures.
       const bar = html.slice(html.indexOf('<nav class="first-screen__nav">'));
       expect(bar).not.toContain('<img');

@@ -20,7 +20,7 @@ export function smallPicture(thumbnail: Buffer): Promise<Buffer> {
 }
 
 // "<32 hex>_small.webp" or "demo/<name>_small.webp", below the upload folder.
-const smallName = /^((?:[0-9a-f]{32}|demo\/[a-z0-9-]+))_small\.webp$/;
+const smallName = /^((?:[0-9a-f]{32}|demo\/[a-z0-9_-]+))_small\.webp$/;
 const making = new Map<string, Promise<void>>();
 
 /**
