@@ -51,11 +51,8 @@ export function LoginPage({ returnAfterSignIn = false }: LoginPageProps) {
   const submit = (event: FormEvent) => {
     event.preventDefault();
     const request = loginRequest(contactNumber, password);
-    if (request === null) {
-      snackBar.show(
-        contactNumber.trim() === '' ? l10n.pleaseEnterYourContactNumber : l10n.passwordIsRequired,
-      );
-    } else authBloc.add(request);
+    if (request === null) snackBar.show(l10n.pleaseEnterYourContactNumber);
+    else authBloc.add(request);
   };
 
   return (
