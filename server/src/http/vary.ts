@@ -6,12 +6,5 @@ import type { FastifyReply } from 'fastify';
  */
 export function varyAlso(reply: FastifyReply, header: string): void {
   const named = reply.getHeader('vary');
-  if (named === undefined) {
-    reply.header('vary', header);
-    return;
-  }
-  const list = String(named);
-  const wanted = header.toLowerCase();
-  if (list.split(',').some((name) => name.trim().toLowerCase() === wanted)) return;
-  reply.header('vary', `${list}, ${header}`);
+  reply.header('vary', named === undefined ? header : `${String(named)}, ${header}`);
 }
