@@ -1,7 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { readCatalogueVersion } from '../../db/catalogue_version';
-import { sharedReads } from '../../db/shared_reads';
+import { catalogueVersionOf } from '../../db/catalogue_version';
 import { PreparedJsonCache } from '../../http/prepared_json_cache';
 import { sendPreparedJson, type SerializedJson } from '../../http/prepared_json';
 import type { ProductRow } from '../../db/schema';
@@ -33,11 +32,11 @@ import { findProduct, highestPrice, listCategories, listProducts } from './store
 const listCacheBytes = 32 * 1024 * 1024;
 
 const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  // Each node keeps the lists it has answered, keyed by the catalogue version that every request reads
-  // first: any write on any node raises it, so no list older than the database is ever served.
+  // Each node keeps the lists it has answered, keyed by the catalogue version that every request asks
+  // first: any write on any node raises it, so a list older than the database is served only while the
+  // version's notice is on its way to this node (on PostgreSQL, see `catalogueVersionOf`).
   const lists = new PreparedJsonCache(listCacheBytes);
-  // Requests at once share one version read, each from a read that began after it arrived.
-  const catalogueVersion = sharedReads(() => readCatalogueVersion(app.db));
+  const catalogueVersion = catalogueVersionOf(app);
 
   /** Serves the list that `listKey` names, calling `list` only for a version not yet answered here. */
   async function answerList(
