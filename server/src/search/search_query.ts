@@ -48,18 +48,42 @@ export interface SearchOptions {
   sampleRows?: number;
 }
 
+/** A product as the search hands it over: without the search's own columns, long and of no use after. */
+export type FoundProduct = Omit<ProductRow, SearchColumn>;
+
+const foundProductColumns = [
+  'id',
+  'name',
+  'description',
+  'category',
+  'subcategory',
+  'category_id',
+  'brand',
+  'price',
+  'offer',
+  'image',
+  'image_s1',
+  'image_s2',
+  'image_s3',
+  'seller_user_id',
+  'attributes',
+  'delivery_cities',
+  'stock_count',
+  'created_at',
+  'updated_at',
+] as const satisfies readonly (keyof FoundProduct)[];
+
 /**
  * The products whose name, brand, category (in any of the three languages) or description hold every word
  * of the query: first those whose name holds them all, newest first, then the others, newest first. Only
  * when no product holds them all, the same with one typing mistake allowed in each longer word.
  */
-export async function searchProducts(
+export function searchProducts(
   db: Kysely<Database>,
   search: ProductSearch,
   options: SearchOptions = {},
-): Promise<ProductRow[]> {
-  // Every column was read.
-  return (await searchRows(db, search, sql`*`, options)) as ProductRow[];
+): Promise<FoundProduct[]> {
+  return searchProductColumns(db, search, foundProductColumns, options);
 }
 
 /** The same search reading only `columns` of each product (and its id and listing time): less to carry. */

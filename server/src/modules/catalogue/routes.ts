@@ -9,6 +9,7 @@ import { sendClientPage } from '../../http/client_app';
 import { badRequest, notFound } from '../../http/errors';
 import { errorBody } from '../../http/schemas';
 import { searchFacets } from '../../search/search_facets';
+import type { SearchColumn } from '../../search/search_index';
 import { searchWords } from '../../search/search_key';
 import { searchProducts } from '../../search/search_query';
 import { toCategoryJson, toProductJson } from './product_json';
@@ -79,7 +80,8 @@ const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
       compress: false,
     },
     (request, reply) => {
-      const toJson = (row: ProductRow) => toProductJson(row, (value) => absoluteUrl(request, value));
+      const toJson = (row: Omit<ProductRow, SearchColumn>) =>
+        toProductJson(row, (value) => absoluteUrl(request, value));
       const { q, brand, min_price: minPrice, max_price: maxPrice } = request.query;
       if (q !== undefined) {
         const categoryId = searchCategory(request.query.category_id);
