@@ -98,17 +98,28 @@ describe("a node's kept catalogue version", () => {
     expect(reads()).toBe(6);
   });
 
-  it('keeps no read that a loss overtook', async () => {
+  const unheard = () => undefined;
+  it.each<[string, (trust: NoticeTrust) => void, (trust: NoticeTrust) => void]>([
+    ['begun before the notices were first heard', unheard, (trust) => trust.heard(1)],
+    [
+      'overtaken by a lost connection, heard again',
+      (trust) => trust.heard(1),
+      (trust) => {
+        trust.lost();
+        trust.heard(2);
+      },
+    ],
+  ])('keeps no read %s', async (_, before, meanwhile) => {
     const { kept, trust, waiting, current, reads, write } = keptVersion();
-    trust.heard(1);
-    const before = kept.current();
+    before(trust);
+    const read = kept.current();
     await Promise.resolve();
-    trust.lost();
+    meanwhile(trust);
+    // Committed while the node heard no notices: none tells of it.
+    write(6);
     for (const answer of waiting.splice(0)) answer();
-    await before;
-    trust.heard(2);
-    write(9);
-    expect(await current()).toBe(9);
+    expect(await read).toBe(5);
+    expect(await current()).toBe(6);
     expect(reads()).toBe(2);
   });
 });

@@ -24,8 +24,8 @@ export async function readCatalogueVersion(db: Kysely<Database>): Promise<number
  * The catalogue version as a node keeps it on PostgreSQL: read once, then raised by the notices that
  * every commit raising it sends (migration 0024), so a list request costs no round trip. While the
  * notices are not trusted (not heard lately, or this node's own write not yet heard back) every call
- * reads the database, and only a read begun while they were trusted, with nothing lost since, is kept:
- * a commit after its snapshot is then sure to be heard.
+ * reads the database. A read is kept unless a loss came after it began: the trust forgets at a loss and
+ * again when it first hears after a silence, so what is kept was read while every later commit is heard.
  */
 export class KeptCatalogueVersion {
   private read: number | undefined;
@@ -49,11 +49,11 @@ export class KeptCatalogueVersion {
   }
 
   async current(): Promise<number> {
-    const trusted = this.trust.trusted();
-    if (trusted && this.read !== undefined) return Math.max(this.read, this.heard);
+    if (this.trust.trusted() && this.read !== undefined) return Math.max(this.read, this.heard);
     const losses = this.losses;
     const version = await this.readFromDatabase();
-    if (trusted && losses === this.losses) this.read = Math.max(this.read ?? version, version);
+    // Notices heard since the read began raise it; a loss since may have hidden a commit after it.
+    if (losses === this.losses) this.read = Math.max(this.read ?? version, version);
     return version;
   }
 }
