@@ -41,8 +41,8 @@ function firstScreenBuild(): FirstScreenBuild {
     },
     // The colours do not depend on the language.
     themes: {
-      dark: themeVariables(muiThemeOf(AppTheme.darkTheme, 'fa')),
-      light: themeVariables(muiThemeOf(AppTheme.lightTheme, 'fa')),
+      dark: themeVariables(muiThemeOf(AppTheme.darkTheme, 'fa'), AppTheme.darkTheme),
+      light: themeVariables(muiThemeOf(AppTheme.lightTheme, 'fa'), AppTheme.lightTheme),
     },
   };
 }

@@ -26,7 +26,7 @@ async function signedInPhone(browser: Browser, account: typeof buyer): Promise<P
 }
 
 const messengerBadge = (page: Page, name: string) =>
-  page.getByRole('button', { name }).locator('.MuiBadge-badge:not(.MuiBadge-invisible)');
+  page.getByRole('button', { name }).locator('.count-badge:not([hidden])');
 
 test('a buyer and a seller chat: badge, conversation list, read mark, answers, emoji, right to left, a failed send retried', async ({
   browser,

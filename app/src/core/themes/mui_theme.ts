@@ -87,6 +87,6 @@ function buildMuiTheme(definition: AppThemeDefinition, languageCode: string): Th
   );
   const baseline = theme.components?.MuiCssBaseline;
   if (baseline)
-    baseline.styleOverrides = `${String(baseline.styleOverrides)}\n:root { ${cssDeclarations(themeVariables(theme))} }`;
+    baseline.styleOverrides = `${String(baseline.styleOverrides)}\n:root { ${cssDeclarations(themeVariables(theme, definition))} }`;
   return theme;
 }

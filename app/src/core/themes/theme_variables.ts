@@ -1,12 +1,13 @@
-import { deepPurple, green, red } from '@mui/material/colors';
+import { deepPurple, green, grey, red } from '@mui/material/colors';
 import { alpha, type Theme } from '@mui/material/styles';
+import type { AppThemeDefinition } from './app_theme';
 
 /**
  * The theme's colours as CSS variables, for what is drawn from plain style sheets (no styles computed while
- * rendering): the product cards, the category strip, the stock badges, the bottom navigation and the first
- * screen the service draws before the script has run.
+ * rendering): the product cards, the category strip, the stock badges, the home's top bar, the bottom
+ * navigation and the first screen the service draws before the script has run.
  */
-export function themeVariables(theme: Theme): Record<string, string> {
+export function themeVariables(theme: Theme, definition: AppThemeDefinition): Record<string, string> {
   const { palette } = theme;
   // Dark enough for white text (4.5:1 and more) over any picture, in both themes.
   const fewLeft = palette.mode === 'light' ? palette.primary.main : deepPurple[700];
@@ -25,6 +26,13 @@ export function themeVariables(theme: Theme): Record<string, string> {
     '--bz-on-error': palette.error.contrastText,
     '--bz-nav-item': alpha(palette.text.primary, 0.7),
     '--bz-nav-marked': alpha(palette.primary.main, 0.1),
+    '--bz-app-bar': definition.appBarBackground,
+    '--bz-on-app-bar': definition.appBarForeground,
+    // The secondary text keeps the search hint at 4.5:1 on either box.
+    '--bz-search-box': palette.mode === 'light' ? grey[200] : grey[800],
+    '--bz-avatar-ring': grey[300],
+    '--bz-avatar-fill': grey[200],
+    '--bz-avatar-person': grey[500],
     '--bz-badge-out-of-stock': alpha(red[900], 0.92),
     '--bz-badge-few-left': alpha(fewLeft, 0.92),
     '--bz-badge-in-stock': alpha(green[900], 0.92),

@@ -7,6 +7,7 @@ import { useCartLineCount } from './cart_line_count';
 import { localDigits } from '@l10n/local_digits';
 import { useHomeReload } from './home_reload';
 import './bottom_navi_bar.css';
+import './count_badge.css';
 
 interface BarItem {
   readonly route: string;
@@ -81,12 +82,7 @@ export function BottomNaviBar({ route }: { route: string }) {
                   }}
                 />
                 {/* The count is a glance aid; the item keeps its name for screen readers and tests. */}
-                <span
-                  aria-hidden
-                  className="bottom-nav__badge"
-                  data-testid={`${item.route}-count`}
-                  hidden={!badge}
-                >
+                <span aria-hidden className="count-badge" data-testid={`${item.route}-count`} hidden={!badge}>
                   {badge}
                 </span>
               </span>

@@ -1,11 +1,3 @@
-import SearchIcon from '@mui/icons-material/Search';
-import AppBar from '@mui/material/AppBar';
-import Badge from '@mui/material/Badge';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useBloc } from '@core/bloc/bloc_provider';
 import { useBlocSelector } from '@core/bloc/bloc_hooks';
 import { useNavigator } from '@core/navigation/navigator';
@@ -20,6 +12,8 @@ import { unreadBadgeCount } from '@features/messenger/presentation/bloc/messenge
 import { LazyAdminPanelButton } from '../widgets/lazy_seller_entries';
 import { ProfileAvatar } from '../widgets/profile_avatar';
 import { sellerRole, signedInRole } from './home_page_views';
+import './home_app_bar.css';
+import '@core/widgets/count_badge.css';
 
 /** Opens the seller's dashboard for the signed-in user; does nothing while nobody is signed in. */
 export function useOpenAdminPanel(): () => void {
@@ -39,46 +33,36 @@ export function HomeAppBar() {
   const messages = useAppLocalizations();
 
   return (
-    <AppBar position="sticky" elevation={0}>
-      <Toolbar disableGutters sx={{ paddingInlineStart: '16px' }}>
+    <header className="home-bar">
+      <div className="home-bar__row">
         <SearchEntry hint={messages.searchProducts} onTap={() => navigator.pushNamed('/search')} />
         <MessengerButton label={messages.messenger} onTap={() => navigator.pushNamed('/messenger')} />
         {isSeller && <LazyAdminPanelButton />}
-        <Box sx={{ marginInlineStart: '10px', marginInlineEnd: '16px' }}>
+        <span className="home-bar__avatar-slot">
           <ProfileAvatar
             photoUrl={photoUrl}
             label={messages.myProfile}
             onTap={() => navigator.pushNamed('/profile')}
           />
-        </Box>
-      </Toolbar>
-    </AppBar>
+        </span>
+      </div>
+    </header>
   );
 }
+
+// The toolkit's search icon, drawn as a plain picture.
+const searchPath =
+  'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
 
 /** Looks like a search field but only opens the search screen. */
 function SearchEntry({ hint, onTap }: { hint: string; onTap: () => void }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={(theme) => ({
-        flex: 1,
-        minWidth: 0,
-        height: 44,
-        justifyContent: 'flex-start',
-        gap: 1,
-        paddingInline: '12px',
-        borderRadius: '24px',
-        bgcolor: theme.palette.mode === 'light' ? 'grey.200' : 'grey.800',
-        // The theme's secondary text keeps the hint at 4.5:1 on either box.
-        color: 'text.secondary',
-      })}
-    >
-      <SearchIcon fontSize="small" />
-      <Typography component="span" noWrap sx={{ fontSize: 15 }}>
-        {hint}
-      </Typography>
-    </ButtonBase>
+    <button type="button" className="home-bar__button home-bar__search" onClick={onTap}>
+      <svg className="home-bar__search-icon" viewBox="0 0 24 24" aria-hidden focusable="false">
+        <path d={searchPath} />
+      </svg>
+      <span className="home-bar__hint">{hint}</span>
+    </button>
   );
 }
 
@@ -86,24 +70,16 @@ function SearchEntry({ hint, onTap }: { hint: string; onTap: () => void }) {
 function MessengerButton({ label, onTap }: { label: string; onTap: () => void }) {
   const unread = useBlocSelector(useBloc(MessengerBloc), unreadBadgeCount);
   const language = resolveSupportedLanguage(useAppLocalizations().localeName);
+  const icon = `url(${assetUrl('assets/icons/messenger.png')}) center / contain no-repeat`;
   return (
-    <IconButton aria-label={label} onClick={onTap} sx={{ width: 48, height: 48 }}>
-      <Badge
-        badgeContent={localDigits(unread > 99 ? '99+' : String(unread), language)}
-        invisible={unread === 0}
-        color="error"
-      >
-        <Box
-          component="span"
-          aria-hidden
-          sx={{
-            width: 24,
-            height: 24,
-            mask: `url(${assetUrl('assets/icons/messenger.png')}) center / contain no-repeat`,
-            bgcolor: 'text.secondary',
-          }}
-        />
-      </Badge>
-    </IconButton>
+    <button type="button" className="home-bar__button home-bar__round" aria-label={label} onClick={onTap}>
+      <span className="home-bar__icon-box">
+        {/* Older web views know only the prefixed mask. */}
+        <span aria-hidden className="home-bar__messenger" style={{ WebkitMask: icon, mask: icon }} />
+        <span className="count-badge" hidden={unread === 0}>
+          {unread === 0 ? '' : localDigits(unread > 99 ? '99+' : String(unread), language)}
+        </span>
+      </span>
+    </button>
   );
 }

@@ -305,7 +305,7 @@ describe('HomePage messenger badge', () => {
     const messengerBloc = new FakeMessengerBloc();
     renderHome({ messengerBloc });
     const button = await screen.findByRole('button', { name: 'Messenger' });
-    const badgeText = () => button.querySelector('.MuiBadge-badge:not(.MuiBadge-invisible)')?.textContent;
+    const badgeText = () => button.querySelector('.count-badge:not([hidden])')?.textContent;
     expect(badgeText()).toBeUndefined();
     const unread = new Message({ id: 'm', senderId: 'seller', receiverId: 'me' });
     act(() => messengerBloc.show(new MessengerLoaded([unread], 1)));

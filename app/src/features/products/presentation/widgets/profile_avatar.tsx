@@ -1,9 +1,9 @@
-import PersonIcon from '@mui/icons-material/Person';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { CatalogueImage } from '@core/widgets/catalogue_image';
+import './profile_avatar.css';
 
-const size = 36;
+// The toolkit's person icon, drawn as a plain picture: the avatar is on the home's bar at the start.
+const personPath =
+  'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
 
 /** The signed-in user's picture in a small circle, a person icon without one; opens the profile. */
 export function ProfileAvatar({
@@ -15,26 +15,16 @@ export function ProfileAvatar({
   label: string;
   onTap: () => void;
 }) {
-  const person = <PersonIcon sx={{ color: 'grey.500' }} />;
+  const person = (
+    <svg className="profile-avatar__person" viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path d={personPath} />
+    </svg>
+  );
   return (
-    <IconButton aria-label={label} onClick={onTap} sx={{ p: '4px' }}>
-      <Box
-        component="span"
-        sx={{
-          width: size,
-          height: size,
-          borderRadius: '50%',
-          border: 2,
-          borderColor: 'grey.300',
-          bgcolor: 'grey.200',
-          overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <button type="button" className="home-bar__button home-bar__avatar" aria-label={label} onClick={onTap}>
+      <span className="profile-avatar">
         {photoUrl ? <CatalogueImage src={photoUrl} fallback={person} /> : person}
-      </Box>
-    </IconButton>
+      </span>
+    </button>
   );
 }
