@@ -4,7 +4,7 @@ import { catalogueVersionOf } from '../../db/catalogue_version';
 import { PreparedJsonCache } from '../../http/prepared_json_cache';
 import { sendPreparedJson, type SerializedJson } from '../../http/prepared_json';
 import type { ProductRow } from '../../db/schema';
-import { absoluteUrl, publicOrigin } from '../../http/public_url';
+import { absoluteUrl, publicOrigin, urlResolverOf } from '../../http/public_url';
 import { sendClientPage } from '../../http/client_app';
 import { badRequest, notFound } from '../../http/errors';
 import { errorBody } from '../../http/schemas';
@@ -80,8 +80,9 @@ const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
       compress: false,
     },
     (request, reply) => {
-      const toJson = (row: Omit<ProductRow, SearchColumn>) =>
-        toProductJson(row, (value) => absoluteUrl(request, value));
+      // A list resolves hundreds of picture addresses against one origin.
+      const resolveUrl = urlResolverOf(request);
+      const toJson = (row: Omit<ProductRow, SearchColumn>) => toProductJson(row, resolveUrl);
       const { q, brand, min_price: minPrice, max_price: maxPrice } = request.query;
       if (q !== undefined) {
         const categoryId = searchCategory(request.query.category_id);
