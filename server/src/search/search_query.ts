@@ -48,9 +48,10 @@ export interface SearchOptions {
   sampleRows?: number;
 }
 
-/** A product as the search hands it over: without the search's own columns, long and of no use after. */
-export type FoundProduct = Omit<ProductRow, SearchColumn>;
-
+/**
+ * What the search hands over of a product: every column but the search's own, long and of no use after.
+ * A column added to products and read from a found one fails to compile until it is named here.
+ */
 const foundProductColumns = [
   'id',
   'name',
@@ -71,7 +72,9 @@ const foundProductColumns = [
   'stock_count',
   'created_at',
   'updated_at',
-] as const satisfies readonly (keyof FoundProduct)[];
+] as const satisfies readonly Exclude<keyof ProductRow, SearchColumn>[];
+
+export type FoundProduct = Pick<ProductRow, (typeof foundProductColumns)[number]>;
 
 /**
  * The products whose name, brand, category (in any of the three languages) or description hold every word
