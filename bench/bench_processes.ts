@@ -1,6 +1,7 @@
 // The service and the bare route each in a Node process of its own, as in production: the load generator
 // shares the event loop of neither. The service runs as built, on plain Node.
 import { execFileSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -16,6 +17,8 @@ export interface Figures {
   p50: number;
   p99: number;
   max: number;
+  /** Answers of the status asked. */
+  answers: number;
   /** Timeouts, refused connections and answers of another status than asked. */
   failures: number;
 }
@@ -27,6 +30,7 @@ export function figuresOf(result: autocannon.Result, expectedStatus = 200): Figu
     p50: result.latency.p50,
     p99: result.latency.p99,
     max: result.latency.max,
+    answers: result.requests.total - unexpected,
     failures: result.errors + result.timeouts + unexpected,
   };
 }
@@ -41,27 +45,98 @@ export function ratio(label: string, service: Figures, bare: Figures): string {
   return `  ratio ${label} / bare:  ${(service.requestsPerSecond / bare.requestsPerSecond).toFixed(2)}`;
 }
 
+/** The two ratios of an alternation, and what each one weighs. */
+export function alternationRatios(label: string, { rateRatio, costRatio }: Alternation): string {
+  return [
+    `  ratio ${label} / bare:  ${rateRatio.toFixed(2)} (requests a second)`,
+    `  ratio ${label} / bare:  ${costRatio.toFixed(2)} (answers per CPU second)`,
+    `  (each the median of ${alternations} rounds, the service and the bare route back to back in each)`,
+  ].join('\n');
+}
+
 export async function load(url: string, headers: Record<string, string> = {}, expectedStatus = 200) {
   const result = await autocannon({ url, headers, connections, duration: durationSeconds });
   return figuresOf(result, expectedStatus);
 }
 
-/**
- * The service's load and the bare route's, alternated three times on a machine that others share too: the
- * median of each, so that a busy moment weighs on both alike.
- */
-export async function alternated(service: () => Promise<Figures>, bare: () => Promise<Figures>) {
-  const services: Figures[] = [];
-  const bares: Figures[] = [];
-  for (let round = 0; round < 3; round += 1) {
-    services.push(await service());
-    bares.push(await bare());
-  }
-  return { service: median(services), bare: median(bares) };
+/** A load on one of the processes below, and that process's CPU time so far. */
+export interface Contender {
+  load(): Promise<Figures>;
+  cpuSeconds(): number;
 }
 
-function median(runs: Figures[]): Figures {
-  return [...runs].sort((a, b) => a.requestsPerSecond - b.requestsPerSecond)[Math.floor(runs.length / 2)];
+export interface Alternation {
+  service: Figures;
+  bare: Figures;
+  /** The service's rate over the bare route's, the median of the rounds' pairs. */
+  rateRatio: number;
+  /** The service's answers per CPU second over the bare route's, the median of the rounds' pairs. */
+  costRatio: number;
+}
+
+const alternations = 5;
+
+/**
+ * The service's load and the bare route's, alternated five times on a machine that others share too, each
+ * round in the other order than the one before. Each ratio is the median of the rounds' own, as the two
+ * runs of a round saw nearly the same machine. The rate follows the CPU the scheduler hands each process and
+ * swings with the others' load; the answers per CPU second (all of a process's threads, user and system)
+ * follow what an answer costs, however busy the machine.
+ */
+export async function alternated(service: Contender, bare: Contender): Promise<Alternation> {
+  const rounds: { service: Measured; bare: Measured }[] = [];
+  for (let round = 0; round < alternations; round += 1) {
+    if (round % 2 === 0) {
+      const first = await measured(service);
+      rounds.push({ service: first, bare: await measured(bare) });
+    } else {
+      const first = await measured(bare);
+      rounds.push({ service: await measured(service), bare: first });
+    }
+  }
+  const byRate = (runs: Measured[]) =>
+    median(
+      runs.map((run) => run.figures.requestsPerSecond),
+      runs,
+    );
+  return {
+    service: byRate(rounds.map((pair) => pair.service)).figures,
+    bare: byRate(rounds.map((pair) => pair.bare)).figures,
+    rateRatio: medianOf(
+      rounds.map((pair) => pair.service.figures.requestsPerSecond / pair.bare.figures.requestsPerSecond),
+    ),
+    costRatio: medianOf(
+      rounds.map((pair) => pair.service.answersPerCpuSecond / pair.bare.answersPerCpuSecond),
+    ),
+  };
+}
+
+interface Measured {
+  figures: Figures;
+  answersPerCpuSecond: number;
+}
+
+async function measured(contender: Contender): Promise<Measured> {
+  const before = contender.cpuSeconds();
+  const figures = await contender.load();
+  return { figures, answersPerCpuSecond: figures.answers / (contender.cpuSeconds() - before) };
+}
+
+function median<T>(keys: number[], items: T[]): T {
+  const order = keys.map((key, index) => ({ key, index })).sort((a, b) => a.key - b.key);
+  return items[order[Math.floor(order.length / 2)].index];
+}
+
+const medianOf = (values: number[]) => median(values, values);
+
+let clockTicks: number | undefined;
+
+/** The CPU seconds a process has used, all its threads, user and system (Linux). */
+function cpuSecondsOf(pid: number): number {
+  clockTicks ??= Number(execFileSync('getconf', ['CLK_TCK'], { encoding: 'utf8' }));
+  // The fields after the command's name in parentheses; utime and stime are the 12th and 13th of them.
+  const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+  return (Number(fields[11]) + Number(fields[12])) / clockTicks;
 }
 
 let built = false;
@@ -74,12 +149,12 @@ export async function serviceProcess(env: Record<string, string>) {
   }
   const port = await freePort();
   const address = `http://127.0.0.1:${port}`;
-  const stop = await nodeProcess(
+  const child = await nodeProcess(
     [path.join('server', 'dist', 'main.js'), 'serve'],
     { LOG_LEVEL: 'silent', ...env, PORT: String(port), HOST: '127.0.0.1' },
     `${address}/api/categories`,
   );
-  return { address, stop };
+  return { address, ...child };
 }
 
 const bareRoute = `
@@ -95,12 +170,12 @@ export async function bareProcess(body: string | Buffer) {
   const bodyFile = path.join(tmpdir(), `bazarino-bench-body-${port}.json`);
   await writeFile(bodyFile, body);
   const url = `http://127.0.0.1:${port}/fixed`;
-  const stop = await nodeProcess(
+  const child = await nodeProcess(
     ['--input-type=module', '-e', bareRoute],
     { PORT: String(port), BODY_FILE: bodyFile },
     url,
   );
-  return { url, stop };
+  return { url, ...child };
 }
 
 async function nodeProcess(args: string[], env: Record<string, string>, readyUrl: string) {
@@ -120,9 +195,13 @@ async function nodeProcess(args: string[], env: Record<string, string>, readyUrl
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
   }
-  return async () => {
-    const exited = new Promise((resolve) => child.once('exit', resolve));
-    child.kill('SIGTERM');
-    await exited;
+  const pid = child.pid as number;
+  return {
+    cpuSeconds: () => cpuSecondsOf(pid),
+    stop: async () => {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await exited;
+    },
   };
 }

@@ -13,6 +13,7 @@ import { createSession } from '../server/src/auth/sessions';
 import { loadConfig } from '../server/src/config';
 import {
   alternated,
+  alternationRatios,
   bareProcess,
   connections,
   durationSeconds,
@@ -119,6 +120,8 @@ async function pollDatabase(engine: BenchEngine, postgresUrl: string | undefined
 /** The 304 poll's rate beside the bare route's, and the polling users one node holds. */
 export interface MessagePollFigures {
   unchangedRatio: number;
+  /** The same in answers per CPU second. */
+  unchangedCostRatio: number;
   pollersHeld: number;
 }
 
@@ -162,15 +165,19 @@ export async function measureMessagePoll(
     const changed = await pollOnce(address, busy, whole.version);
     const current = await pollOnce(address, busy, changed.version);
 
-    const { service: unchangedLoad, bare: fixed } = await alternated(
-      () =>
-        load(
-          address + changesPath(busy.id, current.version),
-          { ...auth(busy), 'if-none-match': current.tag },
-          304,
-        ),
-      () => load(bare.url),
+    const unchanged = await alternated(
+      {
+        load: () =>
+          load(
+            address + changesPath(busy.id, current.version),
+            { ...auth(busy), 'if-none-match': current.tag },
+            304,
+          ),
+        cpuSeconds: service.cpuSeconds,
+      },
+      { load: () => load(bare.url), cpuSeconds: bare.cpuSeconds },
     );
+    const { service: unchangedLoad, bare: fixed } = unchanged;
     const changedLoad = await load(address + changesPath(busy.id, whole.version), auth(busy));
     const wholeLoad = await load(address + changesPath(busy.id), auth(busy));
     console.log(
@@ -182,12 +189,13 @@ export async function measureMessagePoll(
       row(`no list held: 200, ${whole.count} messages, ${(whole.bytes / 1024).toFixed(0)} KB`, wholeLoad),
     );
     console.log(row('bare Fastify, fixed []', fixed));
-    console.log('  (the 304 poll and the bare route each the median of three runs, alternated)');
-    console.log(ratio('304 poll', unchangedLoad, fixed));
+    console.log('  (the 304 poll and the bare route each the median of the rounds below)');
+    console.log(alternationRatios('304 poll', unchanged));
     console.log(ratio('one-message poll', changedLoad, fixed));
 
     return {
-      unchangedRatio: unchangedLoad.requestsPerSecond / fixed.requestsPerSecond,
+      unchangedRatio: unchanged.rateRatio,
+      unchangedCostRatio: unchanged.costRatio,
       pollersHeld: await measurePollingUsers(engine, address, others),
     };
   } finally {

@@ -66,6 +66,7 @@ export async function pacedLoad(
     p50: rounded(percentile(sorted, 0.5)),
     p99: rounded(percentile(sorted, 0.99)),
     max: rounded(sorted.at(-1) ?? NaN),
+    answers: times.length,
     failures,
   };
 }

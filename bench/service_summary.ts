@@ -10,7 +10,9 @@ export function printServiceSummary(
   poll: MessagePollFigures,
 ): void {
   console.log(`[${engine}] the service beside the bare route, against its goals`);
-  console.log(`  304 poll / bare: ${ratioText(poll.unchangedRatio)} (goal ≥ 0.8)`);
+  console.log(
+    `  304 poll / bare: ${ratioText(poll.unchangedRatio)} in requests a second, ${ratioText(poll.unchangedCostRatio)} in answers per CPU second (goal ≥ 0.8)`,
+  );
   console.log(`  polling users one node holds at p99 < 100 ms: ${poll.pollersHeld} (goal ≥ 5000)`);
   for (const { count, first, deep } of list.pages.filter((page) => page.count >= 100_000)) {
     console.log(

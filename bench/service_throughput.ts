@@ -6,11 +6,11 @@ import autocannon from 'autocannon';
 import { productPageSize } from '../app/src/features/products/data/product_list_urls';
 import {
   alternated,
+  alternationRatios,
   bareProcess,
   durationSeconds,
   figuresOf,
   load,
-  ratio,
   row,
   serviceProcess,
   connections,
@@ -22,14 +22,15 @@ const catalogueSizes = (process.env.BENCH_SIZES ?? 'demo,1000,10000,100000,10000
   .map((size) => (size === 'demo' ? 'demo' : Number(size)));
 
 /** Prints the service beside a bare route answering its body; hands back the ratio of their rates. */
-async function compare(label: string, url: string): Promise<number> {
+async function compare(label: string, url: string, serviceCpuSeconds: () => number): Promise<number> {
   const body = Buffer.from(await (await fetch(url)).arrayBuffer());
   const bare = await bareProcess(body);
   try {
-    const { service, bare: fixed } = await alternated(
-      () => load(url),
-      () => load(bare.url),
+    const alternation = await alternated(
+      { load: () => load(url), cpuSeconds: serviceCpuSeconds },
+      { load: () => load(bare.url), cpuSeconds: bare.cpuSeconds },
     );
+    const { service, bare: fixed } = alternation;
     // What phones get: the service keeps each list's brotli form beside it.
     const compressed = await load(url, { 'accept-encoding': 'br, gzip' });
     console.log(
@@ -37,10 +38,9 @@ async function compare(label: string, url: string): Promise<number> {
     );
     console.log(row('service', service));
     console.log(row('bare Fastify, same body', fixed));
-    console.log('  (each the median of three runs, alternated)');
-    console.log(ratio('service', service, fixed));
+    console.log(alternationRatios('service', alternation));
     console.log(row('service, brotli accepted', compressed));
-    return service.requestsPerSecond / fixed.requestsPerSecond;
+    return alternation.rateRatio;
   } finally {
     await bare.stop();
   }
@@ -69,10 +69,15 @@ export async function measureProductList(
       // The whole list in one answer is what the client asked for before paging; past 10 000 products it
       // is no longer a request a phone makes, so only the pages the home screen asks for are measured.
       if (count <= 10_000)
-        await compare(`[${engine}] GET /api/products, ${count} products`, `${address}/api/products`);
+        await compare(
+          `[${engine}] GET /api/products, ${count} products`,
+          `${address}/api/products`,
+          service.cpuSeconds,
+        );
       const firstRatio = await compare(
         `[${engine}] GET /api/products?limit=${productPageSize} (first page), ${count} products`,
         first,
+        service.cpuSeconds,
       );
       const deep = await cursorOfPage(first, 50);
       let deepRatio: number | undefined;
@@ -80,6 +85,7 @@ export async function measureProductList(
         deepRatio = await compare(
           `[${engine}] GET /api/products?limit=${productPageSize}&cursor=… (page 50), ${count} products`,
           `${first}&cursor=${deep}`,
+          service.cpuSeconds,
         );
       }
       figures.pages.push({ count, first: firstRatio, deep: deepRatio });

@@ -13,6 +13,8 @@ const buyerScreens = [
   /\/features\/cart\/presentation\/pages\/cart_page\.tsx$/,
   // The note a buyer's taps answer with (added to the cart, no connection).
   /\/core\/utils\/snack_bar_view\.tsx$/,
+  // The page a link to a screen not built yet opens (the profile's addresses and payments): offline too.
+  /\/core\/navigation\/route_fallback_page\.tsx$/,
 ];
 
 /**

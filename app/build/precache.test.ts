@@ -123,7 +123,15 @@ describe('a production build', () => {
     const precachedScript = (name: string) =>
       precached.some((url) => new RegExp(`^assets/${name}-[\\w-]+\\.js$`).test(url));
     // The catalogue's names in Farsi, the start's language, with the screens that name things.
-    const buyers = ['app_start', 'product_detail_page', 'search_page', 'cart_page', 'vocabulary_fa'];
+    // The page for a link to a screen not built yet, so the profile's addresses open offline too.
+    const buyers = [
+      'app_start',
+      'product_detail_page',
+      'search_page',
+      'cart_page',
+      'vocabulary_fa',
+      'route_fallback_page',
+    ];
     const later = [
       'product_admin_panel_page',
       'emoji_panel',

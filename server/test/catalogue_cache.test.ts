@@ -159,10 +159,25 @@ describeEngines(
       for (let round = 0; round < 2; round += 1) {
         const compressed = await get(ctx.app, url, { 'accept-encoding': encoding });
         expect(compressed.headers['content-encoding']).toBe(encoding);
-        expect(compressed.headers.vary).toBe('accept-encoding');
+        expect(compressed.headers.vary).toBe('Origin, accept-encoding');
         expect(compressed.headers['content-type']).toBe('application/json; charset=utf-8');
         expect(compressed.headers.etag).toBe(plain.headers.etag);
         expect(decoders[encoding](compressed.rawPayload).equals(plain.rawPayload)).toBe(true);
+      }
+    });
+
+    it("keeps the Origin that CORS named in Vary, for the phone app's origin too", async () => {
+      const origin = { origin: 'capacitor://localhost' };
+      const plain = await get(ctx.app, '/api/products', origin);
+      const compressed = await get(ctx.app, '/api/products', { ...origin, 'accept-encoding': 'br' });
+      const unchanged = await get(ctx.app, '/api/products', {
+        ...origin,
+        'if-none-match': plain.headers.etag as string,
+      });
+      expect(unchanged.statusCode).toBe(304);
+      for (const answer of [plain, compressed, unchanged]) {
+        expect(answer.headers.vary).toBe('Origin, accept-encoding');
+        expect(answer.headers['access-control-allow-origin']).toBe('capacitor://localhost');
       }
     });
 

@@ -82,11 +82,15 @@ describeEngines(
       expect(firstCard).toContain('Chapan &lt;img src=x onerror=alert(1)&gt; &quot;best&quot;');
       expect(firstCard).toContain('only ۲ left-fa');
       expect(firstCard).toContain('<bdi dir="ltr" style="font-size: 24px">۱۲۵۰٫۹۰</bdi>');
-      expect(firstCard).toContain(`srcset="${ctx.baseUrl}/uploads/demo/chapan-0_thumb.webp 480w`);
+      expect(firstCard).toContain(
+        `srcset="${ctx.baseUrl}/uploads/demo/chapan-0_small.webp 192w, ${ctx.baseUrl}/uploads/demo/chapan-0_thumb.webp 480w`,
+      );
       expect(html).not.toContain('<img src=x');
       // Category names from the vocabulary in the language, "All" first and chosen.
       expect(html).toMatch(/aria-pressed="true">.*all-fa</);
       expect(html).toContain('>مبایل<');
+      // The circles take the small copy of the category's picture.
+      expect(html).toContain(`${ctx.baseUrl}/uploads/demo/category-mobile_phones_small.webp 192w`);
       // The bar's icons take the tab's colour (a mask), so they show on the dark bar; no black pictures.
       const bar = html.slice(html.indexOf('<nav class="first-screen__nav">'));
       expect(bar).not.toContain('<img');

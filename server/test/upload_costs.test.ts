@@ -90,8 +90,10 @@ describeEngines(
       const day = orphanAgeMs;
       await plant(`${name('a')}.webp`, day + 60_000);
       await plant(`${name('a')}_thumb.webp`, day + 60_000);
+      await plant(`${name('a')}_small.webp`, day + 60_000);
       await plant(`${name('b')}.jpg`, day + 60_000);
       await plant(`${name('b')}_thumb.webp`, day + 60_000);
+      await plant(`${name('b')}_small.webp`, day + 60_000);
       await plant(`${name('c')}.png`, day - 60_000);
       await plant(`${name('d')}.png`, day + 60_000);
       await plant(`${name('e')}.gif`, day + 60_000);
@@ -108,13 +110,19 @@ describeEngines(
         .execute();
 
       const removed = await removeOrphanUploads(ctx.db, ctx.config.uploadDir);
-      expect(removed.sort()).toEqual([`${name('a')}.webp`, `${name('a')}_thumb.webp`, `${name('e')}.gif`]);
+      expect(removed.sort()).toEqual([
+        `${name('a')}.webp`,
+        `${name('a')}_small.webp`,
+        `${name('a')}_thumb.webp`,
+        `${name('e')}.gif`,
+      ]);
       const left = await readdir(ctx.config.uploadDir);
       expect(left).toEqual(
         expect.arrayContaining([
           'demo',
           `${name('b')}.jpg`,
           `${name('b')}_thumb.webp`,
+          `${name('b')}_small.webp`,
           `${name('c')}.png`,
           `${name('d')}.png`,
         ]),

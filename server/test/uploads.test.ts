@@ -1,4 +1,4 @@
-import { readdir } from 'node:fs/promises';
+import { readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { crc32 } from 'node:zlib';
 import sharp from 'sharp';
@@ -70,8 +70,44 @@ describeEngines('picture upload', (ctx) => {
 
       const thumbnail = await sharp(path.join(ctx.config.uploadDir, path.basename(thumbnailUrl))).metadata();
       expect(thumbnail).toMatchObject({ format: 'webp', width: 480, height: 320 });
+      const small = await fetch(url.replace(/\.\w+$/, '_small.webp'));
+      expect(small.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      expect(await sharp(Buffer.from(await small.arrayBuffer())).metadata()).toMatchObject({
+        format: 'webp',
+        width: 192,
+        height: 128,
+      });
     },
   );
+
+  it('never enlarges a picture smaller than its copies', async () => {
+    const tiny = await sharp({ create: { width: 90, height: 60, channels: 3, background: '#e0a030' } })
+      .png()
+      .toBuffer();
+    const { url } = (await (await upload(form(tiny))).json()) as { url: string };
+    for (const copy of ['_thumb.webp', '_small.webp']) {
+      const file = path.join(ctx.config.uploadDir, path.basename(url).replace(/\.\w+$/, copy));
+      expect(await sharp(file).metadata()).toMatchObject({ width: 90, height: 60 });
+    }
+  });
+
+  it('makes the small copy of a picture stored without one on the first ask, and keeps it', async () => {
+    const { url } = (await (await upload(form(await picture('jpeg')))).json()) as { url: string };
+    const smallFile = path.join(ctx.config.uploadDir, path.basename(url).replace(/\.\w+$/, '_small.webp'));
+    await rm(smallFile);
+
+    const asks = await Promise.all([1, 2].map(() => fetch(url.replace(/\.\w+$/, '_small.webp'))));
+    for (const answer of asks) {
+      expect(answer.status).toBe(200);
+      expect(await sharp(Buffer.from(await answer.arrayBuffer())).metadata()).toMatchObject({ width: 192 });
+    }
+    expect(await sharp(smallFile).metadata()).toMatchObject({ format: 'webp', width: 192, height: 128 });
+    expect((await storedFiles()).filter((name) => name.endsWith('.part'))).toEqual([]);
+
+    await rm(smallFile.replace('_small', '_thumb'));
+    await rm(smallFile);
+    expect((await fetch(url.replace(/\.\w+$/, '_small.webp'))).status).toBe(404);
+  });
 
   it('takes a picture of exactly 10 MB', async () => {
     const response = await upload(form(await pngOfSize(10 * 1024 * 1024)));

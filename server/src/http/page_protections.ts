@@ -85,10 +85,12 @@ export const pageProtections = fp<PageProtectionOptions>(
       if (key !== built.scripts) built = { scripts: key, headers: pageHeaders(publicUrl, scripts) };
       return built.headers;
     };
-    app.addHook('onSend', async (request, reply) => {
+    // Called back, not awaited: every answer passes here, and most (JSON) take nothing.
+    app.addHook('onSend', (request, reply, payload, done) => {
       const kind = headersFor(request, reply);
       if (kind === 'page') reply.headers(headersNow());
       else if (kind === 'resource') reply.headers(resourceHeaders);
+      done(null, payload);
     });
   },
   { name: 'page-protections' },

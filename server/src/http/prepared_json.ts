@@ -3,6 +3,7 @@ import zlib from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { compressionThreshold, preferredEncoding, type AnswerEncoding } from './content_encoding';
 import { clientHolds, strongEtag } from './etag';
+import { varyAlso } from './vary';
 
 const brotliCompress = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -77,7 +78,8 @@ export async function sendPreparedJson(
   reply: FastifyReply,
   answer: PreparedJson,
 ): Promise<FastifyReply> {
-  reply.header('etag', answer.etag).header('vary', 'accept-encoding');
+  reply.header('etag', answer.etag);
+  varyAlso(reply, 'accept-encoding');
   if (clientHolds(request, answer.etag)) return reply.code(304).send();
   // A string or buffer with a JSON type goes out unserialized.
   reply.type('application/json; charset=utf-8');

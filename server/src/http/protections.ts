@@ -49,7 +49,8 @@ export const serviceProtections = fp<{ config: Config }>(
       origin: config.corsOrigins,
       methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
       allowedHeaders: ['authorization', 'content-type', 'if-none-match'],
-      exposedHeaders: ['etag', 'retry-after'],
+      // Joined once here rather than for every answer.
+      exposedHeaders: 'etag, retry-after',
       credentials: false,
       maxAge: 600,
     });

@@ -103,7 +103,7 @@ describe('AppRoutes.generateRoute', () => {
     ['/nowhere', undefined, 'Route not found'],
     ['/Home', undefined, 'Route not found'],
   ])('%s with %j shows the fixed text %j and a way back', async (name, args, text) => {
-    expect(pageOf(name, args).type).toBe(RouteFallbackPage);
+    expect(await componentOf(pageOf(name, args))).toBe(RouteFallbackPage);
     await showFallback(name, args);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Bazarino Vude' })).toBeTruthy();

@@ -6,11 +6,14 @@ import { ProductAdminRoute } from './product_admin_route';
 import { ProductDetailRoute } from './product_detail_route';
 import { argumentMap } from '@core/navigation/argument_map';
 import { chatArguments, sellerOrderArguments } from './route_arguments';
-import { RouteFallbackPage } from '@core/navigation/route_fallback_page';
 import type { PageRoute, RouteSettings } from '@core/navigation/route_settings';
 import { SellerOrderRoute } from './seller_order_route';
 import { returnsAfterSignIn } from '@core/navigation/sign_in_return';
 
+// A page that only a mistyped or broken link opens: its title bar has no place in the start.
+const RouteFallbackPage = lazyPage(() =>
+  import('@core/navigation/route_fallback_page').then((m) => m.RouteFallbackPage),
+);
 // The two pages that come with a container of their own bring it along in their download.
 const SearchRoute = lazyPage(() => import('./search_route').then((m) => m.SearchRoute));
 const SettingsRoute = lazyPage(() => import('./settings_route').then((m) => m.SettingsRoute));

@@ -17,6 +17,8 @@ export function themeVariables(theme: Theme, definition: AppThemeDefinition): Re
     '--bz-hover': palette.action.hover,
     '--bz-pressed': palette.action.selected,
     '--bz-primary': palette.primary.main,
+    '--bz-primary-dark': palette.primary.dark,
+    '--bz-on-primary': palette.primary.contrastText,
     '--bz-divider': palette.divider,
     '--bz-text': palette.text.primary,
     '--bz-text-secondary': palette.text.secondary,

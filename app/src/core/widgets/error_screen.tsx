@@ -1,5 +1,5 @@
-import Button from '@mui/material/Button';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
+import { PlainButton } from './plain_button';
 import { SlothNotice } from './sloth_notice';
 
 /** Shown in place of a page that failed to build. */
@@ -10,7 +10,7 @@ export function ErrorScreen() {
       heading={messages.oopsSomethingWentWrong}
       text={messages.checkYourNetworkConnectionOrTryAgain}
       // The button has no action of its own: there is nothing safe to retry from here.
-      action={<Button variant="contained">{messages.tryAgain}</Button>}
+      action={<PlainButton contained>{messages.tryAgain}</PlainButton>}
     />
   );
 }

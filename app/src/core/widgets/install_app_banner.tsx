@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
 import { installPrompt, type InstallPrompt } from '@core/platform/install_prompt';
+import { PlainButton } from './plain_button';
 
 /** Offers to install the app where the browser can; nothing elsewhere. */
 export function InstallAppBanner({ prompt = installPrompt }: { prompt?: InstallPrompt }) {
@@ -28,9 +28,7 @@ export function InstallAppBanner({ prompt = installPrompt }: { prompt?: InstallP
       }}
     >
       <Typography sx={{ flex: 1, fontSize: 14 }}>{messages.installAppPrompt}</Typography>
-      <Button onClick={() => void prompt.install()} sx={{ minHeight: 48, fontWeight: 'bold' }}>
-        {messages.install}
-      </Button>
+      <PlainButton onClick={() => void prompt.install()}>{messages.install}</PlainButton>
     </Box>
   );
 }

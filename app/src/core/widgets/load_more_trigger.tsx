@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
+import { PlainButton } from './plain_button';
+import './load_more_trigger.css';
 
 // Asked for this far ahead of the end, so the next cards are there before the user reaches them.
 const ahead = '800px 0px';
@@ -34,14 +33,12 @@ export function LoadMoreTrigger({ shownCount, failed, onLoadMore }: LoadMoreTrig
   }, [shownCount, failed, onLoadMore]);
 
   return (
-    <Box ref={end} sx={{ display: 'flex', justifyContent: 'center', minHeight: 48, pb: 2 }}>
+    <div ref={end} className="load-more">
       {failed ? (
-        <Button onClick={onLoadMore} sx={{ minHeight: 48 }}>
-          {messages.tryAgain}
-        </Button>
+        <PlainButton onClick={onLoadMore}>{messages.tryAgain}</PlainButton>
       ) : (
-        <CircularProgress size={24} aria-hidden />
+        <span className="load-more__spinner" aria-hidden />
       )}
-    </Box>
+    </div>
   );
 }

@@ -5,6 +5,7 @@ import { assertCallerIs, callerHook, callerOf } from '../../auth/plugin';
 import { badRequest, HttpError, notFound } from '../../http/errors';
 import { clientHolds } from '../../http/etag';
 import { absoluteUrl } from '../../http/public_url';
+import { varyAlso } from '../../http/vary';
 import { errorBody } from '../../http/schemas';
 import { notifyNewMessage } from '../../notifications/events';
 import { toMessageJson } from './message_json';
@@ -225,9 +226,7 @@ function cacheable(reply: FastifyReply, tag: string): void {
   // Weak: the compressed forms of one list share it.
   reply.header('etag', `W/${tag}`);
   reply.header('cache-control', 'private, no-cache');
-  // Beside the Origin that CORS has named.
-  const vary = reply.getHeader('vary');
-  reply.header('vary', vary === undefined ? 'Authorization' : `${String(vary)}, Authorization`);
+  varyAlso(reply, 'Authorization');
 }
 
 interface SendChecks {

@@ -17,8 +17,8 @@ const pictureColumns = {
   messages: ['order_data'],
 } as const satisfies { [T in keyof Database]?: readonly (keyof Database[T] & string)[] };
 
-// An upload's name (random hex), whether the picture or its thumbnail.
-const uploadName = /^([0-9a-f]{32})(?:_thumb)?\.[a-z]+$/;
+// An upload's name (random hex), whether the picture or one of its smaller copies.
+const uploadName = /^([0-9a-f]{32})(?:_thumb|_small)?\.[a-z]+$/;
 const uploadAddress = /\/uploads\/([0-9a-f]{32})/g;
 
 async function referencedNames(db: Kysely<Database>): Promise<Set<string>> {

@@ -11,9 +11,11 @@ import {
   AnimationTooLargeError,
   NotAPictureError,
   PictureTooLargeError,
+  imageQueue,
   storePicture,
   type PictureUse,
 } from './store';
+import { makeSmallPictureOnFirstAsk } from './small_picture';
 import { uploadQuota } from './upload_quota';
 
 const uploadAnswer = Type.Object({ url: Type.String(), thumbnailUrl: Type.String() });
@@ -21,6 +23,14 @@ const uploadAnswer = Type.Object({ url: Type.String(), thumbnailUrl: Type.String
 const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const quota = uploadQuota(app.limits);
   removeOrphanUploadsHourly(app);
+
+  // A picture stored before small copies were kept gets its small copy on the first ask for it. Each copy
+  // takes its own turn at the image work (one phone asks for a dozen at once), and is made whoever asked.
+  app.addHook('onRequest', async (request) => {
+    const name = smallCopyAsked(request);
+    if (name === undefined) return;
+    await makeSmallPictureOnFirstAsk(app.config.uploadDir, name, imageQueue, { owner: name });
+  });
 
   // Stored names are random and never reused, so a picture can be cached for good.
   await app.register(fastifyStatic, {
@@ -72,6 +82,15 @@ const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
 };
 
 export default uploadRoutes;
+
+/** The name below the upload folder of a small copy asked for, e.g. "demo/tea-0_small.webp". */
+function smallCopyAsked(request: FastifyRequest): string | undefined {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return undefined;
+  const path = request.url.split(/[?#]/, 1)[0];
+  return path.startsWith('/uploads/') && path.endsWith('_small.webp')
+    ? path.slice('/uploads/'.length)
+    : undefined;
+}
 
 /** The file part "image" and the optional field "type" ("profile" for a profile picture). */
 async function readUpload(request: FastifyRequest): Promise<{ image: Buffer; use: PictureUse }> {

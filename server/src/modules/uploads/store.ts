@@ -3,6 +3,7 @@ import { rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp, { type Sharp } from 'sharp';
 import { WorkQueue, type Admission } from '../../http/work_queue';
+import { smallPicture } from './small_picture';
 
 /** The bytes are not a JPEG, PNG, WebP or GIF picture (whatever the file was called). */
 export class NotAPictureError extends Error {
@@ -33,6 +34,7 @@ export type PictureUse = 'profile' | 'product';
 export interface StoredPicture {
   file: string;
   thumbnail: string;
+  small: string;
 }
 
 const extensions: Record<string, string> = { jpeg: 'jpg', png: 'png', webp: 'webp', gif: 'gif' };
@@ -55,7 +57,7 @@ export const imageQueue = new WorkQueue(1, { maxWaiting: 16, maxWaitingPerOwner:
 
 /**
  * Checks the bytes by their content, re-encodes them without metadata (EXIF, GPS, comments), and stores the
- * picture and a WebP thumbnail under a fresh random name. An animation keeps its first frame only.
+ * picture, a WebP thumbnail and a small WebP copy under a fresh random name. An animation keeps its first frame only.
  * Nothing is written unless both encode.
  */
 export async function storePicture(
@@ -64,19 +66,25 @@ export async function storePicture(
   use: PictureUse,
   admission?: Admission,
 ): Promise<StoredPicture> {
-  const { picture, thumbnail, format } = await imageQueue.run(async () => {
+  const { picture, thumbnail, small, format } = await imageQueue.run(async () => {
     const { format, animated } = await inspect(bytes);
     return { format, ...(await reencode(bytes, format, use, animated)) };
   }, admission);
   const name = randomBytes(16).toString('hex');
-  const stored = { file: `${name}.${extensions[format]}`, thumbnail: `${name}_thumb.webp` };
+  const stored = {
+    file: `${name}.${extensions[format]}`,
+    thumbnail: `${name}_thumb.webp`,
+    small: `${name}_small.webp`,
+  };
+  const files: Array<[string, Buffer]> = [
+    [stored.file, picture],
+    [stored.thumbnail, thumbnail],
+    [stored.small, small],
+  ];
   try {
-    await writeFile(path.join(uploadDir, stored.file), picture, { flag: 'wx' });
-    await writeFile(path.join(uploadDir, stored.thumbnail), thumbnail, { flag: 'wx' });
+    for (const [file, content] of files) await writeFile(path.join(uploadDir, file), content, { flag: 'wx' });
   } catch (error) {
-    await Promise.all(
-      [stored.file, stored.thumbnail].map((file) => rm(path.join(uploadDir, file), { force: true })),
-    );
+    await Promise.all(files.map(([file]) => rm(path.join(uploadDir, file), { force: true })));
     throw error;
   }
   return stored;
@@ -108,7 +116,7 @@ async function reencode(bytes: Buffer, format: string, use: PictureUse, animated
       .resize(thumbnailBox)
       .webp({ quality: 75 })
       .toBuffer();
-    return { picture, thumbnail };
+    return { picture, thumbnail, small: await smallPicture(thumbnail) };
   } catch {
     // A picture header over broken or truncated data.
     throw new NotAPictureError();

@@ -1,6 +1,8 @@
-import { access, mkdir, mkdtemp, rename, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import sharp, { type Sharp } from 'sharp';
+import sharp from 'sharp';
+import { fileExists } from '../../modules/uploads/file_exists';
+import { smallPicture } from '../../modules/uploads/small_picture';
 import { productThumbnailBox } from '../../modules/uploads/store';
 
 export interface PictureJob {
@@ -11,9 +13,9 @@ export interface PictureJob {
 
 const parallel = 8;
 
-/** "demo/tea-0.webp" → "demo/tea-0_thumb.webp", beside the picture as uploads keep theirs. */
-function thumbnailOf(file: string): string {
-  return file.replace(/\.webp$/, '_thumb.webp');
+/** "demo/tea-0.webp" → "demo/tea-0_thumb.webp" (or "_small"), beside the picture as uploads keep theirs. */
+function copyOf(file: string, suffix: '_thumb' | '_small'): string {
+  return file.replace(/\.webp$/, `${suffix}.webp`);
 }
 
 /**
@@ -25,25 +27,30 @@ export async function renderMissing(uploadDir: string, jobs: PictureJob[]): Prom
   await mkdir(path.dirname(uploadDir), { recursive: true });
   const drawing = await mkdtemp(`${uploadDir}-drawing-`);
   const queue = [...jobs];
-  const draw = async (svg: Buffer, file: string, output: (picture: Sharp) => Sharp) => {
+  const place = async (file: string, write: (scratch: string) => Promise<unknown>) => {
     const scratch = path.join(drawing, file.replaceAll('/', '_'));
-    await output(sharp(svg)).toFile(scratch);
+    await write(scratch);
     await rename(scratch, path.join(uploadDir, file));
   };
   const worker = async () => {
     for (let job = queue.shift(); job; job = queue.shift()) {
-      const thumbnail = thumbnailOf(job.file);
-      const missing = [
-        !(await exists(path.join(uploadDir, job.file))),
-        !(await exists(path.join(uploadDir, thumbnail))),
-      ];
+      const [file, thumbnail, small] = [job.file, copyOf(job.file, '_thumb'), copyOf(job.file, '_small')];
+      const missing = await Promise.all(
+        [file, thumbnail, small].map(async (name) => !(await fileExists(path.join(uploadDir, name)))),
+      );
       if (!missing.includes(true)) continue;
-      await mkdir(path.dirname(path.join(uploadDir, job.file)), { recursive: true });
+      await mkdir(path.dirname(path.join(uploadDir, file)), { recursive: true });
       const svg = Buffer.from(job.svg());
-      if (missing[0]) await draw(svg, job.file, (picture) => picture.webp({ quality: 82 }));
-      // The cards' small picture, as an upload gets one.
+      if (missing[0]) await place(file, (to) => sharp(svg).webp({ quality: 82 }).toFile(to));
+      // The cards' and the circles' smaller pictures, as an upload gets them.
       if (missing[1]) {
-        await draw(svg, thumbnail, (picture) => picture.resize(productThumbnailBox).webp({ quality: 75 }));
+        await place(thumbnail, (to) =>
+          sharp(svg).resize(productThumbnailBox).webp({ quality: 75 }).toFile(to),
+        );
+      }
+      if (missing[2]) {
+        const fromThumbnail = await readFile(path.join(uploadDir, thumbnail));
+        await place(small, async (to) => writeFile(to, await smallPicture(fromThumbnail)));
       }
     }
   };
@@ -52,11 +59,4 @@ export async function renderMissing(uploadDir: string, jobs: PictureJob[]): Prom
   } finally {
     await rm(drawing, { recursive: true, force: true });
   }
-}
-
-function exists(file: string): Promise<boolean> {
-  return access(file).then(
-    () => true,
-    () => false,
-  );
 }

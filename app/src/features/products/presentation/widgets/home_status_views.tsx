@@ -1,7 +1,7 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { PlainButton } from '@core/widgets/plain_button';
 import { SlothMessage } from '@core/widgets/sloth_notice';
 import { useAppLocalizations } from '@l10n/app_localizations_context';
 
@@ -21,9 +21,11 @@ export function ProductErrorView({ onRetry }: { onRetry: () => void }) {
     <Box role="alert" sx={{ ...centredColumn, paddingInline: '16px' }}>
       <ErrorOutlineIcon sx={{ fontSize: 48, color: 'error.main' }} />
       <Typography sx={{ mt: '16px' }}>{messages.failedToLoadProducts}</Typography>
-      <Button variant="contained" onClick={onRetry} sx={{ mt: '16px', minHeight: 44, borderRadius: '24px' }}>
-        {messages.tryAgain}
-      </Button>
+      <Box sx={{ mt: '16px' }}>
+        <PlainButton contained onClick={onRetry}>
+          {messages.tryAgain}
+        </PlainButton>
+      </Box>
     </Box>
   );
 }
@@ -38,14 +40,9 @@ export function NoInternetView({ onRetry }: { onRetry: () => void }) {
         tone="info"
         secondaryText
         action={
-          <Button
-            variant="contained"
-            fullWidth
-            onClick={onRetry}
-            sx={{ minHeight: 48, fontSize: 16, fontWeight: 'bold' }}
-          >
+          <PlainButton contained fullWidth large onClick={onRetry}>
             {messages.tryAgain}
-          </Button>
+          </PlainButton>
         }
       />
     </Box>
