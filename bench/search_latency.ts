@@ -204,23 +204,22 @@ async function measureSearchOn(engine: Engine, size: number): Promise<void> {
 
     const searchUrl = (query: string, round: number) =>
       `${address}/api/products?q=${encodeURIComponent(query)}&max_price=${100_000 + round}`;
-    const perQuery = new Map<string, number[]>();
-    const all: number[] = [];
+    const perQuery = new Map<string, number[]>(typicalQueries.map((query) => [query, []]));
+    const direct: number[] = [];
     // A first round warms the page cache of the database file; it is not counted.
     await latencies(typicalQueries.map((query) => searchUrl(query, -1)));
-    for (const query of typicalQueries) {
-      const times = await latencies(Array.from({ length: rounds }, (_, round) => searchUrl(query, round)));
-      perQuery.set(query, times);
-      all.push(...times);
-    }
-    const direct: number[] = [];
-    for (const query of typicalQueries) {
-      for (let round = 0; round < rounds; round += 1) {
+    // Each search over HTTP beside the same query run in process, so a swing of the machine's load
+    // weighs on both alike.
+    for (let round = 0; round < rounds; round += 1) {
+      for (const query of typicalQueries) {
+        perQuery.get(query)?.push(...(await latencies([searchUrl(query, round)])));
         const started = performance.now();
-        await searchProducts(app.db, { query, maxPrice: 100_000 + round });
+        await searchProducts(app.db, { query, maxPrice: 200_000 + round });
         direct.push(performance.now() - started);
       }
     }
+    for (const times of perQuery.values()) times.sort((a, b) => a - b);
+    const all = [...perQuery.values()].flat();
     const cached = await latencies(Array.from({ length: rounds }, () => `${address}/api/products?q=galaxy`));
     const bareTimes = await latencies(Array.from({ length: rounds * 4 }, () => `${bareAddress}/fixed`));
 

@@ -4,6 +4,7 @@ import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
 import type { Database, NewProduct } from '../src/db/schema';
+import { noticeTrustMs } from '../src/db/notice_trust';
 import { demoSeller } from '../src/seed/demo_users';
 import { describeEngines } from './harness/engines';
 
@@ -46,23 +47,43 @@ describeEngines(
       node.inject({ url, headers: { host: 'shop.example', ...headers } });
     const products = async (node: FastifyInstance) => (await get(node, '/api/products')).json<Listed[]>();
 
+    /**
+     * `check` of a node that did not write passes: on SQLite at once, on PostgreSQL once the write's notice
+     * reaches it, within the notices' trust time.
+     */
+    async function withinNoticeBound(check: () => Promise<void>) {
+      const deadline = Date.now() + (ctx.config.database.kind === 'postgres' ? noticeTrustMs : 0);
+      for (;;) {
+        try {
+          return await check();
+        } catch (error) {
+          if (Date.now() > deadline) throw error;
+          await new Promise((resolve) => setTimeout(resolve, 10));
+        }
+      }
+    }
+
     it('answers the same list and ETag on both nodes, and a write through either shows on both', async () => {
       const { first, other } = nodes();
       const before = await get(first, '/api/products');
       expect((await get(other, '/api/products')).headers.etag).toBe(before.headers.etag);
 
       await first.db.insertInto('products').values(newProduct('through-first')).execute();
-      const [firstAnswer, otherAnswer] = await Promise.all([
-        get(first, '/api/products'),
-        get(other, '/api/products'),
-      ]);
-      expect(otherAnswer.json<Listed[]>()[0].id).toBe('through-first');
-      expect(otherAnswer.body).toBe(firstAnswer.body);
-      expect(otherAnswer.headers.etag).toBe(firstAnswer.headers.etag);
+      const firstAnswer = await get(first, '/api/products');
+      await withinNoticeBound(async () => {
+        const otherAnswer = await get(other, '/api/products');
+        expect(otherAnswer.json<Listed[]>()[0].id).toBe('through-first');
+        expect(otherAnswer.body).toBe(firstAnswer.body);
+        expect(otherAnswer.headers.etag).toBe(firstAnswer.headers.etag);
+      });
       expect(firstAnswer.headers.etag).not.toBe(before.headers.etag);
 
       await other.db.updateTable('products').set({ price: 95 }).where('id', '=', 'through-first').execute();
-      expect((await products(first))[0]).toMatchObject({ id: 'through-first', price: 95 });
+      // The node that wrote lists it at once; the first within the bound.
+      expect((await products(other))[0]).toMatchObject({ id: 'through-first', price: 95 });
+      await withinNoticeBound(async () => {
+        expect((await products(first))[0]).toMatchObject({ id: 'through-first', price: 95 });
+      });
 
       // A tag handed out by one node is good on the other.
       const etag = String((await get(first, '/api/products')).headers.etag);
@@ -115,7 +136,7 @@ describeEngines(
       const [before] = await Promise.all([products(first), products(other)]);
       await write(ctx.db, before);
       check(await products(first), before);
-      check(await products(other), before);
+      await withinNoticeBound(async () => check(await products(other), before));
     });
 
     it('lists a category change straight from the database', async () => {
@@ -209,7 +230,7 @@ describeEngines(
       expect((await products(other)).length).toBeGreaterThan(0);
       await ctx.db.deleteFrom('users').where('id', '=', demoSeller.id).execute();
       expect(await products(first)).toEqual([]);
-      expect(await products(other)).toEqual([]);
+      await withinNoticeBound(async () => expect(await products(other)).toEqual([]));
     });
   },
   // The origin both nodes answer for, as behind a load balancer without PUBLIC_URL.

@@ -186,7 +186,7 @@ describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL be
     for (const node of nodes) expect((await call(node.baseUrl, 'GET', cart, token)).status).toBe(401);
   });
 
-  it("puts a product written through one node into the other nodes' lists at once", async () => {
+  it("puts a product written through one node into its list at once, and the others' within the trust time", async () => {
     const list = `/api/products?seller_user_id=${testAccounts.seller.id}`;
     // Every node has the list cached before the write.
     for (const node of nodes) expect((await call(node.baseUrl, 'GET', list)).status).toBe(200);
@@ -195,7 +195,13 @@ describe.skipIf(skipped !== undefined)('three service nodes on one PostgreSQL be
     const body = productBody(testAccounts.seller.id, { id: demoSellerProductId, name });
     const write = await call(nodes[0].baseUrl, 'PUT', `/api/products/${demoSellerProductId}`, token, body);
     expect(write.status, write.text).toBe(200);
-    for (const node of nodes.slice(1)) expect((await call(node.baseUrl, 'GET', list)).text).toContain(name);
+    expect((await call(nodes[0].baseUrl, 'GET', list)).text).toContain(name);
+    // The others key their lists by the catalogue version they keep, raised by the write's notice.
+    const deadline = Date.now() + noticeTrustMs;
+    for (const node of nodes.slice(1)) {
+      while (!(await call(node.baseUrl, 'GET', list)).text.includes(name) && Date.now() < deadline);
+      expect((await call(node.baseUrl, 'GET', list)).text).toContain(name);
+    }
   });
 
   it("changes the poll's tag on the other nodes when a message goes through one", async () => {

@@ -1,8 +1,10 @@
-import { sql } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import pg from 'pg';
-import { beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it } from 'vitest';
 import { tokenDigest } from '../src/auth/sessions';
+import { createDatabase } from '../src/db/connection';
 import { noticeTrustMs } from '../src/db/notice_trust';
+import type { Database } from '../src/db/schema';
 import { describeEngines } from './harness/engines';
 import { serviceApi, type SignedIn } from './harness/service_api';
 
@@ -64,9 +66,16 @@ describeEngines(
       );
     });
 
+    // Another node's connection: the node hears of its own writes' commits however they were made.
+    let elsewhere: Kysely<Database>;
+    beforeAll(() => {
+      elsewhere = createDatabase(ctx.config.database);
+    });
+    afterAll(() => elsewhere.destroy());
+
     /** Writes that send no notice, as if the node missed them. */
     const unnoticed = (writes: (trx: typeof ctx.db) => Promise<unknown>) =>
-      ctx.db.transaction().execute(async (trx) => {
+      elsewhere.transaction().execute(async (trx) => {
         await sql`set local session_replication_role = replica`.execute(trx);
         await writes(trx);
       });

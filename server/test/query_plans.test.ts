@@ -115,6 +115,9 @@ describeEngines(
       ];
       for (const [path, token, wholeList] of calls) {
         const statements = await statementsOf(() => api().call('GET', path, { token: token?.() }));
+        // Asked again, the categories come from the node's list cache, and on PostgreSQL the catalogue
+        // version too while the notices are trusted: then nothing at all is asked.
+        if (path.endsWith('?again') && ctx.engine === 'postgres' && statements.length === 0) continue;
         await expectIndexWalks(path, statements, wholeList !== undefined);
       }
     });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import { listenForChangeNotices } from './change_notice_listener';
-import { sqliteConnectionOf } from './connection';
+import { onCommittedWrites, sqliteConnectionOf } from './connection';
 import type { KeptDataTrust } from './kept_data_trust';
 import { NoticeTrust } from './notice_trust';
 import { SqliteChangeWatch } from './sqlite_change_watch';
@@ -47,11 +47,9 @@ export const changeNoticesPlugin = fp(
 function heardNotices(app: FastifyInstance, url: string, hear: (payload: string) => void): NoticeTrust {
   const trust = new NoticeTrust();
   const listener = listenForChangeNotices(url, trust, hear, app.log);
-  // A write's answer leaves after its commit; this node's next reads wait for the write's notices.
-  app.addHook('onSend', (request, _reply, payload, done) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') listener.awaitWrite();
-    done(null, payload);
-  });
+  // After each commit of this node's own, through a request or not, its next reads wait for the write's
+  // notices.
+  onCommittedWrites(app.db, () => listener.awaitWrite());
   app.addHook('onClose', () => listener.close());
   return trust;
 }

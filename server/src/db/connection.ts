@@ -22,7 +22,9 @@ export function createDatabase(
     // The pool drops the broken connection and opens a new one when needed; unheard, the error would end
     // the process.
     pool.on('error', onLostConnection);
-    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    postgresWrites.set(db, watchWrites(pool));
+    return db;
   }
   if (settings.file !== ':memory:') mkdirSync(path.dirname(settings.file), { recursive: true });
   const sqlite = new SqliteDatabase(settings.file);
@@ -35,6 +37,48 @@ export function createDatabase(
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
   sqliteConnections.set(db, sqlite);
   return db;
+}
+
+/** Hears when a write through the pool has committed: its connection went back to the pool. */
+export type WriteListener = () => void;
+
+const postgresWrites = new WeakMap<Kysely<Database>, WriteListener[]>();
+
+/** `listener` hears of every write through `db`'s pool once it has committed (PostgreSQL only). */
+export function onCommittedWrites(db: Kysely<Database>, listener: WriteListener): void {
+  const listeners = postgresWrites.get(db);
+  if (listeners === undefined) throw new Error('Not a PostgreSQL database of createDatabase');
+  listeners.push(listener);
+}
+
+/** A statement that may change rows: the reads a node keeps answers of begin otherwise. */
+const mayWrite = (text: string) =>
+  /^\s*(insert|update|delete|merge|truncate|copy|alter|drop|create)\b/i.test(text) ||
+  (/^\s*with\b/i.test(text) && /\b(insert|update|delete|merge)\b/i.test(text));
+
+/**
+ * A connection goes back to the pool after its statement, or after the commit of its transaction; one
+ * that wrote tells the listeners then, so a node that keeps what the database's notices cover waits for
+ * its own writes' notices, whether they came through a request or not.
+ */
+function watchWrites(pool: pg.Pool): WriteListener[] {
+  const listeners: WriteListener[] = [];
+  const wrote = new WeakSet<pg.PoolClient>();
+  pool.on('connect', (client) => {
+    const query = client.query.bind(client) as (...args: unknown[]) => unknown;
+    const watched = (...args: unknown[]) => {
+      const [text] = args;
+      const source = typeof text === 'string' ? text : (text as { text?: unknown } | null)?.text;
+      if (typeof source === 'string' && mayWrite(source)) wrote.add(client);
+      return query(...args);
+    };
+    client.query = watched as typeof client.query;
+  });
+  pool.on('release', (_error, client) => {
+    if (!wrote.delete(client)) return;
+    for (const listener of listeners) listener();
+  });
+  return listeners;
 }
 
 const sqliteConnections = new WeakMap<Kysely<Database>, SqliteDatabase.Database>();

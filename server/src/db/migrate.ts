@@ -18,6 +18,7 @@ import { listUpkeep } from './migrations/0020_list_upkeep';
 import { messageChanges } from './migrations/0021_message_changes';
 import { brandFacetIndex } from './migrations/0022_brand_facet_index';
 import { changeNotices } from './migrations/0023_change_notices';
+import { catalogueVersionNotices } from './migrations/0024_catalogue_version_notices';
 import type { Database } from './schema';
 
 // Applied in name order; add new ones at the end, never edit one that has been released. Numbers are handed
@@ -42,6 +43,7 @@ const migrations: Record<string, Migration> = {
   '0021_message_changes': messageChanges,
   '0022_brand_facet_index': brandFacetIndex,
   '0023_change_notices': changeNotices,
+  '0024_catalogue_version_notices': catalogueVersionNotices,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

@@ -33,8 +33,12 @@ export class NoticeTrust implements KeptDataTrust {
     this.awaitedMark = Math.max(this.awaitedMark, mark);
   }
 
-  /** Notices may have been missed (a lost connection): everything kept goes. */
+  /**
+   * Notices may have been missed (a lost connection): everything kept goes, and nothing is trusted until
+   * they are heard again, or what is read meanwhile would be kept past the writes missed.
+   */
   lost(): void {
+    this.heardAt = Number.NEGATIVE_INFINITY;
     for (const forget of this.forgets) forget();
   }
 

@@ -12,3 +12,9 @@ export type UrlResolver = (value: string | null) => string | null;
 export function absoluteUrl(request: FastifyRequest, value: string | null): string | null {
   return value?.startsWith('/') ? publicOrigin(request) + value : value;
 }
+
+/** `absoluteUrl` for many values of one request: its origin is worked out once. */
+export function urlResolverOf(request: FastifyRequest): UrlResolver {
+  let origin: string | undefined;
+  return (value) => (value?.startsWith('/') ? (origin ??= publicOrigin(request)) + value : value);
+}

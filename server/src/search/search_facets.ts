@@ -3,7 +3,7 @@ import type { Database } from '../db/schema';
 import { highestPrice } from '../modules/catalogue/store';
 import { searchWords } from './search_key';
 import { shortWordLength } from './search_index';
-import { searchProducts, searchResultLimit, type ProductSearch } from './search_query';
+import { searchProductColumns, searchResultLimit, type ProductSearch } from './search_query';
 
 /** What the filter sheet offers for a list: its brands and its highest price, before brand and price filters. */
 export interface SearchFacets {
@@ -36,7 +36,8 @@ export async function searchFacets(db: Kysely<Database>, request: FacetsRequest)
 
 async function textSearchFacets(db: Kysely<Database>, request: FacetsRequest): Promise<SearchFacets> {
   const limit = windowFor(searchWords(request.query));
-  return facetsOf(await searchProducts(db, request, { limit }));
+  // Only what the facets read: a window of whole rows would carry their descriptions and pictures too.
+  return facetsOf(await searchProductColumns(db, request, ['brand', 'price'], { limit }));
 }
 
 async function sellerFacets(

@@ -1,4 +1,4 @@
-import { SqliteAdapter, sql, type Expression, type Kysely, type SqlBool } from 'kysely';
+import { SqliteAdapter, sql, type Expression, type Kysely, type RawBuilder, type SqlBool } from 'kysely';
 import type { Database, ProductRow } from '../db/schema';
 import { sqliteSearchIndexes, wordPattern, type SearchColumn } from './search_index';
 import { searchWords } from './search_key';
@@ -40,26 +40,88 @@ const productsPerRowRead = 30;
 const postgresSampleRows = 2000;
 const postgresNewestRows = 20_000;
 
+/** How the search walks the catalogue; the defaults serve the service, tests narrow them. */
+export interface SearchOptions {
+  window?: number;
+  limit?: number;
+  sortedLimit?: number;
+  sampleRows?: number;
+}
+
+/**
+ * What the search hands over of a product: every column but the search's own, long and of no use after.
+ * A column added to products and read from a found one fails to compile until it is named here.
+ */
+const foundProductColumns = [
+  'id',
+  'name',
+  'description',
+  'category',
+  'subcategory',
+  'category_id',
+  'brand',
+  'price',
+  'offer',
+  'image',
+  'image_s1',
+  'image_s2',
+  'image_s3',
+  'seller_user_id',
+  'attributes',
+  'delivery_cities',
+  'stock_count',
+  'created_at',
+  'updated_at',
+] as const satisfies readonly Exclude<keyof ProductRow, SearchColumn>[];
+
+export type FoundProduct = Pick<ProductRow, (typeof foundProductColumns)[number]>;
+
 /**
  * The products whose name, brand, category (in any of the three languages) or description hold every word
  * of the query: first those whose name holds them all, newest first, then the others, newest first. Only
  * when no product holds them all, the same with one typing mistake allowed in each longer word.
  */
-export async function searchProducts(
+export function searchProducts(
   db: Kysely<Database>,
   search: ProductSearch,
+  options: SearchOptions = {},
+): Promise<FoundProduct[]> {
+  return searchProductColumns(db, search, foundProductColumns, options);
+}
+
+/** The same search reading only `columns` of each product (and its id and listing time): less to carry. */
+export async function searchProductColumns<Column extends keyof ProductRow>(
+  db: Kysely<Database>,
+  search: ProductSearch,
+  columns: readonly Column[],
+  options: SearchOptions = {},
+): Promise<Pick<ProductRow, Column | keyof Listed>[]> {
+  const named = [...new Set<keyof ProductRow>(['id', 'created_at', ...columns])];
+  const rows = await searchRows(db, search, sql.join(named.map((column) => sql.ref(column))), options);
+  // The columns named were read.
+  return rows as Pick<ProductRow, Column | keyof Listed>[];
+}
+
+/** What the search itself reads of every row it finds. */
+type Listed = Pick<ProductRow, 'id' | 'created_at'>;
+
+async function searchRows(
+  db: Kysely<Database>,
+  search: ProductSearch,
+  columns: RawBuilder<unknown>,
   {
     window = newestWindow,
     limit = searchResultLimit,
     sortedLimit = sortedMatchesLimit,
     sampleRows = postgresSampleRows,
-  }: { window?: number; limit?: number; sortedLimit?: number; sampleRows?: number } = {},
-): Promise<ProductRow[]> {
+  }: SearchOptions,
+): Promise<Listed[]> {
   const words = searchWords(search.query);
   if (words.length === 0) return [];
   const sqlite = db.getExecutor().adapter instanceof SqliteAdapter;
   const exact = {
     search,
+    columns,
     words: words.map((word) => [wordPattern(word)]),
     window,
     limit,
@@ -76,7 +138,7 @@ export async function searchProducts(
 type Unranked = Omit<Matching, 'column' | 'except'>;
 
 /** SQLite: the names, then the others where they leave room (its driver runs one statement at a time). */
-async function namesFirst(db: Kysely<Database>, find: Matcher, matching: Unranked): Promise<ProductRow[]> {
+async function namesFirst(db: Kysely<Database>, find: Matcher, matching: Unranked): Promise<Listed[]> {
   const byName = await find(db, { ...matching, column: 'search_name', except: [] });
   // Fewer than a page of name matches means they are all of them: the rest may follow, without repeats.
   if (byName.length >= matching.limit) return byName;
@@ -91,6 +153,8 @@ async function namesFirst(db: Kysely<Database>, find: Matcher, matching: Unranke
 
 interface Matching {
   search: ProductSearch;
+  /** What is read of each row found: its id and listing time at least. */
+  columns: RawBuilder<unknown>;
   /** Per query word, the patterns of which the column must hold one (see `wordPattern`, `typoPatterns`). */
   words: string[][];
   /** The column that must hold every word. */
@@ -106,7 +170,7 @@ interface Matching {
   sampleRows: number;
 }
 
-type Matcher = (db: Kysely<Database>, matching: Matching) => Promise<ProductRow[]>;
+type Matcher = (db: Kysely<Database>, matching: Matching) => Promise<Listed[]>;
 
 function filtersOf({ search, except }: Pick<Matching, 'search' | 'except'>): Expression<SqlBool>[] {
   return [
@@ -122,10 +186,7 @@ function filtersOf({ search, except }: Pick<Matching, 'search' | 'except'>): Exp
 const allOf = (conditions: Expression<SqlBool>[]) =>
   conditions.length === 0 ? sql<SqlBool>`1 = 1` : sql<SqlBool>`${sql.join(conditions, sql` and `)}`;
 
-async function rowsOf(
-  db: Kysely<Database>,
-  query: ReturnType<typeof sql<ProductRow>>,
-): Promise<ProductRow[]> {
+async function rowsOf(db: Kysely<Database>, query: ReturnType<typeof sql<Listed>>): Promise<Listed[]> {
   return (await query.execute(db)).rows;
 }
 
@@ -149,8 +210,8 @@ const sqliteMatches: Matcher = async (db, matching) => {
     const rowids = JSON.stringify(found.map((row) => row.rowid));
     return rowsOf(
       db,
-      sql<ProductRow>`
-        select * from products where rowid in (select value from json_each(${rowids})) and ${allOf(filters)}
+      sql<Listed>`
+        select ${matching.columns} from products where rowid in (select value from json_each(${rowids})) and ${allOf(filters)}
         order by created_at desc limit ${limit}
       `,
     );
@@ -169,8 +230,8 @@ const sqliteMatches: Matcher = async (db, matching) => {
     const newer = bound === undefined ? [] : [sql<SqlBool>`created_at > ${bound}`];
     const newest = await rowsOf(
       db,
-      sql<ProductRow>`
-        select * from products indexed by products_created_at_id_idx
+      sql<Listed>`
+        select ${matching.columns} from products indexed by products_created_at_id_idx
         where ${allOf([...newer, ...holds, ...filters])} order by created_at desc limit ${limit}
       `,
     );
@@ -178,8 +239,8 @@ const sqliteMatches: Matcher = async (db, matching) => {
   }
   return rowsOf(
     db,
-    sql<ProductRow>`
-      select * from products indexed by products_created_at_id_idx
+    sql<Listed>`
+      select ${matching.columns} from products indexed by products_created_at_id_idx
       where rowid in (select rowid from ${table} where ${table} match ${match}) and ${allOf(filters)}
       order by created_at desc limit ${limit}
     `,
@@ -198,8 +259,8 @@ const sqliteFuzzyMatches: Matcher = async (db, matching) => {
   });
   return rowsOf(
     db,
-    sql<ProductRow>`
-      select * from products where ${allOf([...holds, ...filtersOf(matching)])}
+    sql<Listed>`
+      select ${matching.columns} from products where ${allOf([...holds, ...filtersOf(matching)])}
       order by created_at desc limit ${limit}
     `,
   );
@@ -253,13 +314,13 @@ function postgresNewest(
   matching: Matching,
   rows: number,
   from?: string,
-): Promise<ProductRow[]> {
+): Promise<Listed[]> {
   const conditions = [...postgresRowHolds(matching), ...filtersOf(matching)];
   const listed = from === undefined ? sql`1 = 1` : sql`created_at <= ${from}`;
   return rowsOf(
     db,
-    sql<ProductRow>`
-      select * from (select * from products where ${listed} order by created_at desc limit ${rows}) as newest
+    sql<Listed>`
+      select ${matching.columns} from (select * from products where ${listed} order by created_at desc limit ${rows}) as newest
       where ${allOf(conditions)} order by created_at desc limit ${matching.limit}
     `,
   );
@@ -270,7 +331,7 @@ function postgresNewest(
  * need both; each goes on only as far as the page needs. The whole key holds the name's key, so a name
  * match is a key match too, and the newest page of key matches less the names fills what the names leave.
  */
-async function postgresNamesFirst(db: Kysely<Database>, matching: Unranked): Promise<ProductRow[]> {
+async function postgresNamesFirst(db: Kysely<Database>, matching: Unranked): Promise<Listed[]> {
   const { limit } = matching;
   const byName: Matching = { ...matching, column: 'search_name', except: [] };
   const byKey: Matching = { ...matching, column: 'search_key', except: [] };
@@ -296,7 +357,7 @@ async function postgresNamesFirst(db: Kysely<Database>, matching: Unranked): Pro
 }
 
 /** A page of the name matches (all of them, when fewer) and then the newest key matches not among them. */
-function namesThenOthers(names: ProductRow[], keys: ProductRow[], limit: number): ProductRow[] {
+function namesThenOthers(names: Listed[], keys: Listed[], limit: number): Listed[] {
   if (names.length >= limit) return names.slice(0, limit);
   const named = new Set(names.map((row) => row.id));
   return [...names, ...keys.filter((row) => !named.has(row.id)).slice(0, limit - names.length)];
@@ -304,7 +365,7 @@ function namesThenOthers(names: ProductRow[], keys: ProductRow[], limit: number)
 
 /** The matches among the newest products that PostgreSQL reads first, and how many products it read. */
 interface FirstRead {
-  found: ProductRow[];
+  found: Listed[];
   read: number;
 }
 
@@ -328,7 +389,7 @@ async function postgresRest(
   db: Kysely<Database>,
   matching: Matching,
   { found: first, read: sampled }: FirstRead,
-): Promise<ProductRow[]> {
+): Promise<Listed[]> {
   const { limit, window } = matching;
   if (first.length >= limit) return first.slice(0, limit);
   const found = [...first];
@@ -353,8 +414,8 @@ async function postgresRest(
   const except = [...matching.except, ...found.map((row) => row.id)];
   const older = await rowsOf(
     db,
-    sql<ProductRow>`
-      select * from products where ${allOf([...postgresHolds(matching), ...filtersOf({ ...matching, except })])}
+    sql<Listed>`
+      select ${matching.columns} from products where ${allOf([...postgresHolds(matching), ...filtersOf({ ...matching, except })])}
       order by created_at || '' desc limit ${limit - found.length}
     `,
   );

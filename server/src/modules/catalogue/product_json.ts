@@ -1,8 +1,9 @@
 import type { CategoryRow, ProductRow } from '../../db/schema';
 import type { UrlResolver } from '../../http/public_url';
+import type { SearchColumn } from '../../search/search_index';
 
 /** The product as the client's reader takes it: id texts, number price, boolean offer, object attributes. */
-export function toProductJson(row: ProductRow, resolveUrl: UrlResolver) {
+export function toProductJson(row: Omit<ProductRow, SearchColumn>, resolveUrl: UrlResolver) {
   return {
     id: row.id,
     name: row.name,

@@ -1,15 +1,15 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { readCatalogueVersion } from '../../db/catalogue_version';
-import { sharedReads } from '../../db/shared_reads';
+import { catalogueVersionOf } from '../../db/catalogue_version';
 import { PreparedJsonCache } from '../../http/prepared_json_cache';
 import { sendPreparedJson, type SerializedJson } from '../../http/prepared_json';
 import type { ProductRow } from '../../db/schema';
-import { absoluteUrl, publicOrigin } from '../../http/public_url';
+import { absoluteUrl, publicOrigin, urlResolverOf } from '../../http/public_url';
 import { sendClientPage } from '../../http/client_app';
 import { badRequest, notFound } from '../../http/errors';
 import { errorBody } from '../../http/schemas';
 import { searchFacets } from '../../search/search_facets';
+import type { SearchColumn } from '../../search/search_index';
 import { searchWords } from '../../search/search_key';
 import { searchProducts } from '../../search/search_query';
 import { toCategoryJson, toProductJson } from './product_json';
@@ -33,11 +33,11 @@ import { findProduct, highestPrice, listCategories, listProducts } from './store
 const listCacheBytes = 32 * 1024 * 1024;
 
 const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  // Each node keeps the lists it has answered, keyed by the catalogue version that every request reads
-  // first: any write on any node raises it, so no list older than the database is ever served.
+  // Each node keeps the lists it has answered, keyed by the catalogue version that every request asks
+  // first: any write on any node raises it, so a list older than the database is served only while the
+  // version's notice is on its way to this node (on PostgreSQL, see `catalogueVersionOf`).
   const lists = new PreparedJsonCache(listCacheBytes);
-  // Requests at once share one version read, each from a read that began after it arrived.
-  const catalogueVersion = sharedReads(() => readCatalogueVersion(app.db));
+  const catalogueVersion = catalogueVersionOf(app);
 
   /** Serves the list that `listKey` names, calling `list` only for a version not yet answered here. */
   async function answerList(
@@ -80,7 +80,9 @@ const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
       compress: false,
     },
     (request, reply) => {
-      const toJson = (row: ProductRow) => toProductJson(row, (value) => absoluteUrl(request, value));
+      // A list resolves hundreds of picture addresses against one origin.
+      const resolveUrl = urlResolverOf(request);
+      const toJson = (row: Omit<ProductRow, SearchColumn>) => toProductJson(row, resolveUrl);
       const { q, brand, min_price: minPrice, max_price: maxPrice } = request.query;
       if (q !== undefined) {
         const categoryId = searchCategory(request.query.category_id);
