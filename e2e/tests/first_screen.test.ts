@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { AppLocalizationsFa } from '../../app/src/l10n/app_localizations_fa';
 import { expect, test } from '../fixtures/test';
-import { productCards, skipIntroduction, switchLanguage } from '../fixtures/app_pages';
+import { freshPhoneContext, productCards, skipIntroduction, switchLanguage } from '../fixtures/app_pages';
 
 const fa = new AppLocalizationsFa();
 const drawnCards = '#first-screen .product-card';
@@ -80,11 +80,7 @@ test('a start page opened drawn is kept from the browser’s copy, not downloade
   baseURL,
 }) => {
   // A context of its own: one that routes any request has the browser's cache switched off.
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
+  const context = await freshPhoneContext(browser, baseURL);
   const page = await context.newPage();
   await skipIntroduction(page);
   await context.addCookies([{ name: 'first_screen', value: 'fa-dark', url: baseURL ?? '' }]);
@@ -117,11 +113,7 @@ test("a shared product's link shows a first-time visitor the product, drawn befo
     name: string;
   }>;
   const introduction = (page: Page) => page.getByRole('heading', { name: 'بازارینو؛ بازار نوین افغانستان' });
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
+  const context = await freshPhoneContext(browser, baseURL);
   const page = await context.newPage();
 
   // The script never arrives: what shows is the service's drawing alone.

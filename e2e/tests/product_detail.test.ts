@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
 import { toPersianDigits } from '@bazarino/common/digits';
-import { productCards, skipIntroduction } from '../fixtures/app_pages';
+import { freshPhoneContext, productCards, skipIntroduction } from '../fixtures/app_pages';
 
 const buyer = { contact_number: '0700000002', password: 'Buyer#2026' };
 
@@ -110,11 +110,7 @@ test("a product's address opens it in a new browser, with the home screen below 
   expect(preview).toContain(`<meta property="og:title" content="${teapot.name}">`);
   expect(preview).toMatch(/<meta property="og:image" content="http[^"]+\/uploads\//);
 
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
+  const context = await freshPhoneContext(browser, baseURL);
   const page = await context.newPage();
   await skipIntroduction(page);
   await page.goto(`/product/${teapot.id}`);

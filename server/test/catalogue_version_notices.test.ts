@@ -5,22 +5,11 @@ import { readCatalogueVersion } from '../src/db/catalogue_version';
 import { createDatabase } from '../src/db/connection';
 import { noticeTrustMs } from '../src/db/notice_trust';
 import type { Database, NewProduct } from '../src/db/schema';
-import { productSearchColumns } from '../src/search/search_index';
-import { demoSeller } from '../src/seed/demo_users';
 import { describeEngines } from './harness/engines';
+import { searchableProduct } from './harness/searchable_product';
 
-const newProduct = (id: string): NewProduct => {
-  const texts = { name: `Noticed ${id}`, description: null, brand: null, category: null, subcategory: null };
-  return {
-    id,
-    ...texts,
-    ...productSearchColumns(texts),
-    price: 10,
-    seller_user_id: demoSeller.id,
-    created_at: '2099-02-01T00:00:00.000Z',
-    updated_at: '2099-02-01T00:00:00.000Z',
-  };
-};
+const newProduct = (id: string): NewProduct =>
+  searchableProduct(id, { name: `Noticed ${id}` }, '2099-02-01T00:00:00.000Z', { price: 10 });
 
 // On PostgreSQL a node keeps the catalogue version its lists are keyed by, raised by the notices of the
 // commits that raise it; its own commits make it ask the database until their notices are back.

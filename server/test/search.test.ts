@@ -3,6 +3,7 @@ import { productSearchColumns, refreshProductSearch } from '../src/search/search
 import { searchProducts } from '../src/search/search_query';
 import { demoSeller } from '../src/seed/demo_users';
 import { describeEngines } from './harness/engines';
+import { searchableProduct } from './harness/searchable_product';
 import type { TestContext } from './harness/test_app';
 
 interface FoundProduct {
@@ -17,17 +18,9 @@ type ProductTexts = Parameters<typeof productSearchColumns>[0];
 
 /** A product of the demo seller written straight to the table, its search columns filled as the service fills them. */
 async function insertSearchableProduct(ctx: TestContext, id: string, texts: ProductTexts) {
-  const now = new Date().toISOString();
   await ctx.db
     .insertInto('products')
-    .values({
-      id,
-      ...texts,
-      ...productSearchColumns(texts),
-      seller_user_id: demoSeller.id,
-      created_at: now,
-      updated_at: now,
-    })
+    .values(searchableProduct(id, texts, new Date().toISOString()))
     .execute();
 }
 
@@ -177,24 +170,13 @@ describeEngines('product search inside the service', (ctx) => {
       // Enough to make a large catalogue's newest rows worth reading again, fewer than a page.
       const ids = Array.from({ length: 20 }, (_, index) => `many0matches${String(index).padStart(20, '0')}`);
       if (!(await ctx.db.selectFrom('products').select('id').where('id', '=', ids[0]).executeTakeFirst())) {
-        const rows = ids.map((id, index) => {
-          const texts = {
-            name: `Qzmany lamp ${index}`,
-            description: null,
-            brand: null,
-            category: null,
-            subcategory: null,
-          };
-          const at = new Date(Date.UTC(2025, 0, 1) + index * 1000).toISOString();
-          return {
+        const rows = ids.map((id, index) =>
+          searchableProduct(
             id,
-            ...texts,
-            ...productSearchColumns(texts),
-            seller_user_id: demoSeller.id,
-            created_at: at,
-            updated_at: at,
-          };
-        });
+            { name: `Qzmany lamp ${index}` },
+            new Date(Date.UTC(2025, 0, 1) + index * 1000).toISOString(),
+          ),
+        );
         await ctx.db.insertInto('products').values(rows).execute();
       }
       const found = await searchProducts(ctx.db, { query: 'qzmany' }, ways);
@@ -319,25 +301,13 @@ describeEngines('search facets', (ctx) => {
   it('reads the facets of a search of short words from the page it shows, of longer words from more', async () => {
     // 101 products with one short and one long made-up word; only the oldest has another brand.
     const listed = Date.UTC(2026, 0, 1);
-    const rows = Array.from({ length: 101 }, (_, index) => {
-      const texts = {
-        name: `Qz qzlampx ${index}`,
-        description: null,
-        brand: index === 0 ? 'brand_lenovo' : 'brand_hp',
-        category: null,
-        subcategory: null,
-      };
-      const at = new Date(listed + index * 1000).toISOString();
-      const id = `short0facets${String(index).padStart(20, '0')}`;
-      return {
-        id,
-        ...texts,
-        ...productSearchColumns(texts),
-        seller_user_id: demoSeller.id,
-        created_at: at,
-        updated_at: at,
-      };
-    });
+    const rows = Array.from({ length: 101 }, (_, index) =>
+      searchableProduct(
+        `short0facets${String(index).padStart(20, '0')}`,
+        { name: `Qz qzlampx ${index}`, brand: index === 0 ? 'brand_lenovo' : 'brand_hp' },
+        new Date(listed + index * 1000).toISOString(),
+      ),
+    );
     await ctx.db.insertInto('products').values(rows).execute();
     try {
       const facets = (q: string) => get<{ brands: string[] }>(`/api/products/facets?q=${q}`);

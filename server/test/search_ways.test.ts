@@ -1,10 +1,10 @@
 import { beforeAll, expect, it } from 'vitest';
 import type { NewProduct } from '../src/db/schema';
-import { productSearchColumns, wordPattern } from '../src/search/search_index';
+import { wordPattern } from '../src/search/search_index';
 import { searchWords } from '../src/search/search_key';
 import { searchProducts } from '../src/search/search_query';
-import { demoSeller } from '../src/seed/demo_users';
 import { describeEngines } from './harness/engines';
+import { searchableProduct } from './harness/searchable_product';
 
 // Made-up words, each as common as one way through the search needs: in most names, in a few names but
 // many descriptions, two that meet rarely, one in a handful of products. No demo product holds them, so the
@@ -34,24 +34,17 @@ function fixture(): NewProduct[] {
       ...(random() < 0.3 ? [pairB] : []),
       ...(random() < 0.1 ? [often] : []),
     ];
-    const texts = {
-      name: `Qv ${nameWords.join(' ')}`,
-      description: descriptionWords.join(' ') || null,
-      brand: index % 7 === 0 ? 'brand_samsung' : null,
-      category: null,
-      subcategory: null,
-    };
-    // One second apart, so that newest first is one order.
-    const at = new Date(listed + index * 1000).toISOString();
-    return {
-      id: `ways0fixture${String(index).padStart(20, '0')}`,
-      ...texts,
-      ...productSearchColumns(texts),
-      price: index * 10,
-      seller_user_id: demoSeller.id,
-      created_at: at,
-      updated_at: at,
-    };
+    return searchableProduct(
+      `ways0fixture${String(index).padStart(20, '0')}`,
+      {
+        name: `Qv ${nameWords.join(' ')}`,
+        description: descriptionWords.join(' ') || null,
+        brand: index % 7 === 0 ? 'brand_samsung' : null,
+      },
+      // One second apart, so that newest first is one order.
+      new Date(listed + index * 1000).toISOString(),
+      { price: index * 10 },
+    );
   });
 }
 
